@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { settings } from '../app/settings';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+
+/** What the seed made (demo fans with passwords, rooms, codes); see local-cloud/seed. */
+export function world(): any {
+  return JSON.parse(readFileSync(process.env.E2E_WORLD_FILE ?? '', 'utf8'));
+}
+
+function chromiumPath() {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export interface OpenedApp {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A stored session: Amplify's own token entries plus the app's "authToken" and "sub". */
+export interface StoredSession {
+  username: string;
+  sub: string;
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Signs a user in against the user-pool stand-in, as a returning device would have done. */
+export async function signInForSession(email: string, password: string): Promise<StoredSession> {
+  const response = await fetch(settings.AWS_USER_POOLS_ENDPOINT, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    }),
+  });
+  const body = (await response.json()) as any;
+  if (!response.ok) throw new Error(`sign-in failed: ${body.__type} ${body.message}`);
+  const result = body.AuthenticationResult;
+  const claims = JSON.parse(Buffer.from(result.IdToken.split('.')[1], 'base64url').toString());
+  return {
+    username: claims['cognito:username'] ?? claims.sub,
+    sub: claims.sub,
+    idToken: result.IdToken,
+    accessToken: result.AccessToken,
+    refreshToken: result.RefreshToken,
+  };
+}
+
+export async function openApp(path = '/', session?: StoredSession): Promise<OpenedApp> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (session) {
+    const clientId = settings.AWS_USER_POOLS_WEB_CLIENT_ID;
+    await context.addInitScript(
+      ({ session, clientId }) => {
+        if (sessionStorage.getItem('e2e-session-planted')) return;
+        sessionStorage.setItem('e2e-session-planted', '1');
+        const prefix = `CognitoIdentityServiceProvider.${clientId}`;
+        localStorage.setItem(`${prefix}.LastAuthUser`, session.username);
+        localStorage.setItem(`${prefix}.${session.username}.idToken`, session.idToken);
+        localStorage.setItem(`${prefix}.${session.username}.accessToken`, session.accessToken);
+        localStorage.setItem(`${prefix}.${session.username}.refreshToken`, session.refreshToken);
+        localStorage.setItem(`${prefix}.${session.username}.clockDrift`, '0');
+        localStorage.setItem('authToken', session.idToken);
+        localStorage.setItem('sub', session.sub);
+      },
+      { session, clientId },
+    );
+  }
+  const page = await context.newPage();
+  await page.goto(new URL(path, baseUrl).toString());
+  return {
+    browser,
+    context,
+    page,
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+/** Runs a GraphQL document against the stand-in with the API key. */
+export async function graphql<T = any>(query: string, variables?: object): Promise<T> {
+  const response = await fetch(settings.AWS_APPSYNC_GRAPHQL_ENDPOINT, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': settings.AWS_APPSYNC_API_KEY },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data: T; errors?: unknown[] };
+  if (body.errors?.length) throw new Error(JSON.stringify(body.errors));
+  return body.data;
+}
+
+/** What the recorder holds of one kind, newest first. */
+export async function recorded(kind: 'pushes' | 'analytics' | 'crashes' | 'support'): Promise<any[]> {
+  const response = await fetch(`${settings.RECORDER_URL}/${kind}.json`);
+  return (await response.json()) as any[];
+}

@@ -1,0 +1,37 @@
+const aliases = { '^@/(.*)$': '<rootDir>/$1' };
+const appDirs = '{app,state,navigation,api,components,screens,platform}';
+const nodeProject = {
+  testEnvironment: 'node',
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  moduleNameMapper: aliases,
+  setupFiles: ['<rootDir>/jest.integration.setup.ts'],
+};
+
+module.exports = {
+  projects: [
+    {
+      // Components, screens and state on the React Native test renderer.
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: aliases,
+      testMatch: [`<rootDir>/${appDirs}/**/*.test.{ts,tsx}`],
+      testPathIgnorePatterns: ['\\.int\\.test\\.'],
+    },
+    {
+      // Each stand-in on its own, started by its tests.
+      displayName: 'cloud',
+      ...nodeProject,
+      testMatch: ['<rootDir>/local-cloud/**/*.test.ts'],
+    },
+    {
+      // The app's real service clients against one started local cloud. Runs on its own
+      // (npm run test:api), since the object store's port is fixed.
+      displayName: 'api',
+      ...nodeProject,
+      testMatch: [`<rootDir>/${appDirs}/**/*.int.test.ts`],
+      globalSetup: '<rootDir>/jest.integration.globalSetup.ts',
+      globalTeardown: '<rootDir>/jest.integration.globalTeardown.ts',
+    },
+  ],
+};

@@ -1,0 +1,51 @@
+import { existsSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startCloud } from './cloud';
+import { seedWorld } from './seed/seedWorld';
+
+/**
+ * `npm run cloud [-- --seed] [--data DIR]`: starts every stand-in on its default port and keeps
+ * running until SIGINT/SIGTERM. With --seed, a data folder that holds no world yet gets one.
+ */
+async function main() {
+  const args = process.argv.slice(2);
+  const dataFlag = args.indexOf('--data');
+  const dataDir = resolve(dataFlag >= 0 ? args[dataFlag + 1] : '.local-cloud');
+  const log = (line: string) => console.log(`[local-cloud] ${line}`);
+
+  const cloud = await startCloud({ dataDir, log });
+  log(`data folder ${dataDir}`);
+
+  if (args.includes('--seed')) {
+    const marker = join(dataDir, 'seeded.json');
+    if (existsSync(marker)) {
+      log('the seeded world is already there');
+    } else {
+      const world = await seedWorld(cloud);
+      writeFileSync(marker, JSON.stringify(world, null, 2));
+    }
+    const world = JSON.parse(await import('node:fs').then((fs) => fs.readFileSync(marker, 'utf8')));
+    log('demo sign-ins:');
+    for (const fan of world.demoFans as { email: string; password: string }[]) {
+      log(`  ${fan.email} / ${fan.password}`);
+    }
+  }
+  log('ready');
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    log('stopping');
+    await cloud.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error('[local-cloud] failed to start:', error);
+  process.exit(1);
+});

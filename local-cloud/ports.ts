@@ -1,0 +1,11 @@
+/** Loopback ports of the local stand-ins. The object store's is fixed by the storage client's test switch. */
+export const defaultPorts = {
+  userPool: 20001,
+  graphql: 20002,
+  identityPool: 20003,
+  messaging: 20004,
+  objectStore: 20005,
+  recorder: 20006,
+} as const;
+
+export type Ports = { -readonly [K in keyof typeof defaultPorts]: number };
