@@ -61,7 +61,14 @@ export async function signInForSession(email: string, password: string): Promise
 export async function openApp(path = '/', session?: StoredSession): Promise<OpenedApp> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (session) {
@@ -107,7 +114,9 @@ export async function graphql<T = any>(query: string, variables?: object): Promi
 }
 
 /** What the recorder holds of one kind, newest first. */
-export async function recorded(kind: 'pushes' | 'analytics' | 'crashes' | 'support'): Promise<any[]> {
+export async function recorded(
+  kind: 'pushes' | 'analytics' | 'crashes' | 'support',
+): Promise<any[]> {
   const response = await fetch(`${settings.RECORDER_URL}/${kind}.json`);
   return (await response.json()) as any[];
 }

@@ -19,11 +19,15 @@ async function main() {
   try {
     const world = await seedWorld(cloud);
     const outDir = join(root, 'dist-e2e');
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...cloud.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, ...cloud.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+      },
+    );
     if (build.status !== 0) throw new Error('web export failed');
     const site = await serveStatic(outDir);
     const worldFile = join(cloud.dataDir, 'world.json');

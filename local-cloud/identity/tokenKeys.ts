@@ -1,4 +1,11 @@
-import { createPrivateKey, createPublicKey, generateKeyPairSync, KeyObject, sign, verify } from 'node:crypto';
+import {
+  createPrivateKey,
+  createPublicKey,
+  generateKeyPairSync,
+  KeyObject,
+  sign,
+  verify,
+} from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -56,7 +63,9 @@ export function loadOrCreateTokenKeys(dataDir: string): TokenKeys {
           publicKey,
           Buffer.from(signature, 'base64url'),
         );
-        return ok ? (JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as TokenClaims) : null;
+        return ok
+          ? (JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as TokenClaims)
+          : null;
       } catch {
         return null;
       }

@@ -1,0 +1,367 @@
+import { Amplify } from 'aws-amplify';
+import {
+  confirmResetPassword,
+  deleteUser,
+  fetchAuthSession,
+  fetchUserAttributes,
+  getCurrentUser,
+  resetPassword,
+  signIn,
+  signOut,
+  signUp,
+  updatePassword,
+} from 'aws-amplify/auth';
+import { createPublicKey, verify } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { loadOrCreateTokenKeys } from './tokenKeys';
+import { type RunningUserPool, startUserPool } from './userPool';
+
+const poolId = 'us-east-1_localfans';
+const clientId = 'localfansclient0000000000';
+
+let dataDir: string;
+let pool: RunningUserPool;
+const lines: string[] = [];
+
+async function call(action: string, body: unknown) {
+  const res = await fetch(pool.url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
+    },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function errorOf(promise: Promise<unknown>) {
+  try {
+    await promise;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected a refusal');
+}
+
+interface Tokens {
+  AccessToken: string;
+  RefreshToken: string;
+}
+
+const decode = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'user-pool-'));
+  pool = await startUserPool({
+    port: 0,
+    dataDir,
+    log: (line) => lines.push(line),
+    tokenKeys: loadOrCreateTokenKeys(dataDir),
+    poolId,
+    clientId,
+    region: 'us-east-1',
+  });
+  Amplify.configure({
+    Auth: {
+      Cognito: { userPoolId: poolId, userPoolClientId: clientId, userPoolEndpoint: pool.url },
+    },
+  });
+});
+
+afterAll(async () => {
+  await pool.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await signOut();
+});
+
+describe('user pool through the Amplify client', () => {
+  it('signs up with the e-mail as user name, confirmed at once', async () => {
+    const result = await signUp({
+      username: 'Ann@Example.com',
+      password: 'long enough',
+      options: { userAttributes: { email: 'Ann@Example.com', 'custom:handle': 'ann' } },
+    });
+    expect(result.isSignUpComplete).toBe(true);
+    expect(result.userId).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('signs in with SRP, case-insensitively, and issues the expected tokens', async () => {
+    const result = await signIn({ username: 'ann@example.com', password: 'long enough' });
+    expect(result.isSignedIn).toBe(true);
+    const { tokens } = await fetchAuthSession();
+    const access = tokens!.accessToken.payload;
+    const id = tokens!.idToken!.payload;
+    expect(access).toMatchObject({
+      iss: pool.issuer,
+      client_id: clientId,
+      token_use: 'access',
+      scope: 'aws.cognito.signin.user.admin',
+    });
+    expect(access.aud).toBeUndefined();
+    expect(id).toMatchObject({
+      aud: clientId,
+      iss: pool.issuer,
+      email: 'Ann@Example.com',
+      email_verified: true,
+      token_use: 'id',
+      'cognito:username': access.sub,
+      'custom:handle': 'ann',
+    });
+    expect(await fetchUserAttributes()).toMatchObject({
+      email: 'Ann@Example.com',
+      sub: access.sub,
+    });
+    expect((await getCurrentUser()).userId).toBe(access.sub);
+  });
+
+  it('refuses a wrong password and an unknown user', async () => {
+    const wrong = await errorOf(signIn({ username: 'ann@example.com', password: 'not the one' }));
+    expect(wrong).toMatchObject({
+      name: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    });
+    const unknown = await errorOf(
+      signIn({ username: 'nobody@example.com', password: 'whatever1' }),
+    );
+    expect(unknown).toMatchObject({
+      name: 'UserNotFoundException',
+      message: 'User does not exist.',
+    });
+  });
+
+  it('refreshes the tokens on a forced refresh', async () => {
+    await signIn({ username: 'ann@example.com', password: 'long enough' });
+    const before = (await fetchAuthSession()).tokens!.accessToken.toString();
+    const after = (await fetchAuthSession({ forceRefresh: true })).tokens!.accessToken.toString();
+    expect(after).not.toBe(before);
+    expect(decode(after).origin_jti).toBe(decode(before).origin_jti);
+  });
+
+  it('resets the password with the code from the codes list and page', async () => {
+    await resetPassword({ username: 'ann@example.com' });
+    const [latest] = pool.resetCodes();
+    expect(latest).toMatchObject({
+      email: 'Ann@Example.com',
+      code: expect.stringMatching(/^\d{6}$/),
+    });
+    expect(lines.some((line) => line.includes(latest.code))).toBe(true);
+    const page = await (await fetch(`${pool.url}/codes`)).text();
+    expect(page).toContain(latest.code);
+    expect(await (await fetch(`${pool.url}/codes.json`)).json()).toEqual(pool.resetCodes());
+
+    const mismatch = await errorOf(
+      confirmResetPassword({
+        username: 'ann@example.com',
+        confirmationCode: latest.code === '000000' ? '111111' : '000000',
+        newPassword: 'brand new pass',
+      }),
+    );
+    expect(mismatch.name).toBe('CodeMismatchException');
+    await confirmResetPassword({
+      username: 'ann@example.com',
+      confirmationCode: latest.code,
+      newPassword: 'brand new pass',
+    });
+    const reused = await errorOf(
+      confirmResetPassword({
+        username: 'ann@example.com',
+        confirmationCode: latest.code,
+        newPassword: 'another pass',
+      }),
+    );
+    expect(reused.name).toBe('ExpiredCodeException');
+    expect(
+      (await signIn({ username: 'ann@example.com', password: 'brand new pass' })).isSignedIn,
+    ).toBe(true);
+  });
+
+  it('changes the password, then deletes the user', async () => {
+    await signIn({ username: 'ann@example.com', password: 'brand new pass' });
+    const wrongOld = await errorOf(
+      updatePassword({ oldPassword: 'not it at all', newPassword: 'third password' }),
+    );
+    expect(wrongOld.name).toBe('NotAuthorizedException');
+    await updatePassword({ oldPassword: 'brand new pass', newPassword: 'third password' });
+    await signOut();
+    await signIn({ username: 'ann@example.com', password: 'third password' });
+    await deleteUser();
+    const gone = await errorOf(signIn({ username: 'ann@example.com', password: 'third password' }));
+    expect(gone.name).toBe('UserNotFoundException');
+  });
+});
+
+describe('user pool protocol', () => {
+  const passwordAuth = (username: string, password: string) =>
+    call('InitiateAuth', {
+      ClientId: clientId,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: username, PASSWORD: password },
+    });
+
+  beforeAll(async () => {
+    await pool.createUser('dan@example.com', 'dan password', { 'custom:team': 'blue' });
+  });
+
+  it.each([
+    [
+      'a short password',
+      { Username: 'eve@example.com', Password: 'short' },
+      'InvalidPasswordException',
+      'Password did not conform with policy: Password not long enough',
+    ],
+    [
+      'a taken e-mail in other case',
+      { Username: 'DAN@example.com', Password: 'long enough' },
+      'UsernameExistsException',
+      'An account with the given email already exists.',
+    ],
+    [
+      'a user name that is no e-mail',
+      { Username: 'dan', Password: 'long enough' },
+      'InvalidParameterException',
+      'Username should be an email.',
+    ],
+  ])('refuses sign-up with %s', async (_case, fields, type, message) => {
+    const { status, body } = await call('SignUp', { ClientId: clientId, ...fields });
+    expect(status).toBe(400);
+    expect(body).toEqual({ __type: type, message });
+  });
+
+  it.each([
+    ['bad JSON', 'InitiateAuth', '{"ClientId":', 'SerializationException'],
+    ['an unknown action', 'DescribeUserPool', {}, 'UnknownOperationException'],
+    ['another client id', 'SignUp', { ClientId: 'other' }, 'ResourceNotFoundException'],
+    [
+      'a missing user name',
+      'InitiateAuth',
+      { ClientId: clientId, AuthFlow: 'USER_SRP_AUTH', AuthParameters: { SRP_A: 'ab' } },
+      'InvalidParameterException',
+    ],
+    [
+      'an unknown refresh token',
+      'GetTokensFromRefreshToken',
+      { ClientId: clientId, RefreshToken: 'made-up' },
+      'NotAuthorizedException',
+    ],
+    ['a forged access token', 'GetUser', { AccessToken: 'a.b.c' }, 'NotAuthorizedException'],
+  ])('answers 400 for %s', async (_case, action, body, type) => {
+    const res = await call(action, body);
+    expect(res.status).toBe(400);
+    expect(res.body.__type).toBe(type);
+  });
+
+  it('answers the browser preflight', async () => {
+    const res = await fetch(pool.url, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'x-amz-target, x-amz-user-agent, content-type, cache-control',
+    );
+  });
+
+  it('signs in with a password and serves keys that verify the tokens', async () => {
+    expect((await passwordAuth('dan@example.com', 'wrong password')).body.__type).toBe(
+      'NotAuthorizedException',
+    );
+    const { body } = await passwordAuth('Dan@Example.com', 'dan password');
+    const { AccessToken, IdToken, RefreshToken } = body.AuthenticationResult;
+    expect(RefreshToken).toBeTruthy();
+    const jwks = await (await fetch(`${pool.url}/${poolId}/.well-known/jwks.json`)).json();
+    const [header, payload, signature] = IdToken.split('.');
+    const key = createPublicKey({ key: jwks.keys[0], format: 'jwk' });
+    expect(
+      verify(
+        'sha256',
+        Buffer.from(`${header}.${payload}`),
+        key,
+        Buffer.from(signature, 'base64url'),
+      ),
+    ).toBe(true);
+    expect(decode(IdToken)['custom:team']).toBe('blue');
+    expect(decode(AccessToken)).toMatchObject({ token_use: 'access', jti: expect.any(String) });
+  });
+
+  it.each([
+    [
+      'global sign-out',
+      (tokens: Tokens) => call('GlobalSignOut', { AccessToken: tokens.AccessToken }),
+    ],
+    [
+      'revoking the refresh token',
+      (tokens: Tokens) => call('RevokeToken', { ClientId: clientId, Token: tokens.RefreshToken }),
+    ],
+  ])('ends the session on %s', async (_case, end) => {
+    const tokens: Tokens = (await passwordAuth('dan@example.com', 'dan password')).body
+      .AuthenticationResult;
+    expect((await end(tokens)).status).toBe(200);
+    const user = await call('GetUser', { AccessToken: tokens.AccessToken });
+    expect(user.body).toEqual({
+      __type: 'NotAuthorizedException',
+      message: 'Access Token has been revoked',
+    });
+    const refreshed = await call('GetTokensFromRefreshToken', {
+      ClientId: clientId,
+      RefreshToken: tokens.RefreshToken,
+    });
+    expect(refreshed.body.message).toBe('Refresh Token has been revoked');
+  });
+
+  it('stops accepting reset codes after five wrong attempts', async () => {
+    await call('ForgotPassword', { ClientId: clientId, Username: 'dan@example.com' });
+    const { code } = pool.resetCodes()[0];
+    const wrong = code === '999999' ? '000000' : '999999';
+    const confirm = (confirmationCode: string) =>
+      call('ConfirmForgotPassword', {
+        ClientId: clientId,
+        Username: 'dan@example.com',
+        ConfirmationCode: confirmationCode,
+        Password: 'new dan password',
+      });
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await confirm(wrong)).body.__type).toBe('CodeMismatchException');
+    }
+    expect((await confirm(code)).body).toEqual({
+      __type: 'LimitExceededException',
+      message: 'Attempt limit exceeded, please try after some time.',
+    });
+    expect((await passwordAuth('dan@example.com', 'dan password')).status).toBe(200);
+  });
+
+  it('keeps users across restarts without keeping their passwords', async () => {
+    const again = await startUserPool({
+      port: 0,
+      dataDir,
+      log: () => undefined,
+      tokenKeys: loadOrCreateTokenKeys(dataDir),
+      poolId,
+      clientId,
+      region: 'us-east-1',
+    });
+    try {
+      const res = await fetch(again.url, {
+        method: 'POST',
+        headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+        body: JSON.stringify({
+          ClientId: clientId,
+          AuthFlow: 'USER_PASSWORD_AUTH',
+          AuthParameters: { USERNAME: 'dan@example.com', PASSWORD: 'dan password' },
+        }),
+      });
+      expect(res.status).toBe(200);
+    } finally {
+      await again.close();
+    }
+    const files = readdirSync(dataDir).map((name) => readFileSync(join(dataDir, name)));
+    expect(files.some((content) => content.includes('dan password'))).toBe(false);
+  });
+});

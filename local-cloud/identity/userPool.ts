@@ -1,0 +1,386 @@
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { RunningService, ServiceOptions } from '../service';
+import { type JsonInput, requireString, ServiceError, startAwsJsonService } from './awsJsonService';
+import { createResetCodes, type ResetCodeEntry, resetCodesPage } from './resetCodes';
+import { claimSignature, createSrpSecret, passwordMatches, startSrpSession } from './srp';
+import type { TokenKeys } from './tokenKeys';
+import { createTokenIssuer } from './userPoolTokens';
+import { openUserStore, type StoredUser } from './userStore';
+
+export interface UserPoolOptions extends ServiceOptions {
+  tokenKeys: TokenKeys;
+  poolId: string;
+  clientId: string;
+  region: string;
+}
+
+export interface RunningUserPool extends RunningService {
+  issuer: string;
+  createUser(
+    email: string,
+    password: string,
+    attributes?: Record<string, string>,
+  ): Promise<{ sub: string }>;
+  resetCodes(): ResetCodeEntry[];
+}
+
+const MIN_PASSWORD_LENGTH = 8;
+const SRP_SESSION_MS = 3 * 60 * 1000;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
+
+const incorrectCredentials = () =>
+  new ServiceError('NotAuthorizedException', 'Incorrect username or password.');
+const userNotFound = () => new ServiceError('UserNotFoundException', 'User does not exist.');
+
+function checkPasswordPolicy(password: string) {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw new ServiceError(
+      'InvalidPasswordException',
+      'Password did not conform with policy: Password not long enough',
+    );
+  }
+}
+
+function readAttributes(input: JsonInput): Record<string, string> {
+  const list = input.UserAttributes ?? [];
+  if (!Array.isArray(list)) {
+    throw new ServiceError('InvalidParameterException', 'UserAttributes must be a list.');
+  }
+  const attributes: Record<string, string> = {};
+  for (const item of list) {
+    const { Name, Value } = (item ?? {}) as { Name?: unknown; Value?: unknown };
+    if (typeof Name !== 'string' || typeof Value !== 'string' || Name === 'sub') {
+      throw new ServiceError(
+        'InvalidParameterException',
+        'Attribute does not exist in the schema.',
+      );
+    }
+    attributes[Name] = Value;
+  }
+  return attributes;
+}
+
+const maskEmail = (email: string) => {
+  const [local, domain = ''] = email.split('@');
+  return `${local.charAt(0)}***@${domain.charAt(0)}***`;
+};
+
+interface PendingSrp {
+  sub: string;
+  secretBlock: string;
+  key: Buffer;
+  expiresAt: number;
+}
+
+/** The user pool: sign-up, SRP and password sign-in, refresh, password reset and change. */
+export async function startUserPool(opts: UserPoolOptions): Promise<RunningUserPool> {
+  const { poolId, clientId, tokenKeys, log } = opts;
+  const poolName = poolId.split('_')[1] ?? '';
+  const store = openUserStore(opts.dataDir);
+  const codes = createResetCodes(log);
+  const pendingSrp = new Map<string, PendingSrp>();
+  // The issuer holds the port, known only once listening; no call is answered before that.
+  let tokens: ReturnType<typeof createTokenIssuer>;
+
+  function checkClient(input: JsonInput) {
+    const given = input.ClientId;
+    if (given !== clientId) {
+      throw new ServiceError(
+        'ResourceNotFoundException',
+        `User pool client ${String(given)} does not exist.`,
+      );
+    }
+  }
+
+  function userNamed(input: JsonInput, field = 'Username'): StoredUser {
+    const user = store.findByUsername(requireString(input, field));
+    if (!user) throw userNotFound();
+    return user;
+  }
+
+  function createStoredUser(
+    email: string,
+    password: string,
+    attributes: Record<string, string>,
+  ): StoredUser {
+    if (!EMAIL_PATTERN.test(email)) {
+      throw new ServiceError('InvalidParameterException', 'Username should be an email.');
+    }
+    checkPasswordPolicy(password);
+    const sub = randomUUID();
+    const user: StoredUser = {
+      sub,
+      email,
+      attributes: { ...attributes, email, email_verified: 'true' },
+      secret: createSrpSecret(poolName, sub, password),
+      createdAt: Date.now(),
+    };
+    if (!store.insert(user)) {
+      throw new ServiceError(
+        'UsernameExistsException',
+        'An account with the given email already exists.',
+      );
+    }
+    log(`user pool: signed up ${email}`);
+    return user;
+  }
+
+  function startSrp(input: JsonInput) {
+    const params = (input.AuthParameters ?? {}) as JsonInput;
+    const user = userNamed(params, 'USERNAME');
+    const session = startSrpSession(requireString(params, 'SRP_A'), user.secret);
+    if (!session) throw new ServiceError('InvalidParameterException', 'Invalid SRP_A value.');
+    const now = Date.now();
+    for (const [id, pending] of pendingSrp) if (pending.expiresAt <= now) pendingSrp.delete(id);
+    const secretBlock = randomBytes(64).toString('base64');
+    const sessionId = randomBytes(48).toString('base64url');
+    pendingSrp.set(sessionId, {
+      sub: user.sub,
+      secretBlock,
+      key: session.key,
+      expiresAt: now + SRP_SESSION_MS,
+    });
+    return {
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ChallengeParameters: {
+        SALT: user.secret.salt,
+        SRP_B: session.B,
+        SECRET_BLOCK: secretBlock,
+        USER_ID_FOR_SRP: user.sub,
+        USERNAME: user.sub,
+      },
+      Session: sessionId,
+    };
+  }
+
+  function answerPasswordVerifier(input: JsonInput) {
+    const sessionId = requireString(input, 'Session');
+    const pending = pendingSrp.get(sessionId);
+    pendingSrp.delete(sessionId);
+    if (!pending || pending.expiresAt <= Date.now()) {
+      throw new ServiceError(
+        'NotAuthorizedException',
+        'Invalid session for the user, session is expired.',
+      );
+    }
+    const responses = (input.ChallengeResponses ?? {}) as JsonInput;
+    const username = requireString(responses, 'USERNAME');
+    const timestamp = requireString(responses, 'TIMESTAMP');
+    const signature = Buffer.from(requireString(responses, 'PASSWORD_CLAIM_SIGNATURE'), 'base64');
+    const user = store.findBySub(pending.sub);
+    if (!user || (username !== user.sub && store.findByUsername(username)?.sub !== user.sub)) {
+      throw incorrectCredentials();
+    }
+    if (requireString(responses, 'PASSWORD_CLAIM_SECRET_BLOCK') !== pending.secretBlock) {
+      throw incorrectCredentials();
+    }
+    const expected = claimSignature(
+      pending.key,
+      poolName,
+      user.sub,
+      pending.secretBlock,
+      timestamp,
+    );
+    if (signature.length !== expected.length || !timingSafeEqual(signature, expected)) {
+      throw incorrectCredentials();
+    }
+    log(`user pool: signed in ${user.email}`);
+    return { AuthenticationResult: tokens.signIn(user), ChallengeParameters: {} };
+  }
+
+  function refresh(refreshToken: string) {
+    return {
+      AuthenticationResult: tokens.refresh(refreshToken, clientId),
+      ChallengeParameters: {},
+    };
+  }
+
+  const actions = {
+    SignUp(input: JsonInput) {
+      checkClient(input);
+      const user = createStoredUser(
+        requireString(input, 'Username'),
+        requireString(input, 'Password'),
+        readAttributes(input),
+      );
+      return { UserConfirmed: true, UserSub: user.sub };
+    },
+
+    ConfirmSignUp(input: JsonInput) {
+      checkClient(input);
+      userNamed(input);
+      throw new ServiceError(
+        'NotAuthorizedException',
+        'User cannot be confirmed. Current status is CONFIRMED',
+      );
+    },
+
+    ResendConfirmationCode(input: JsonInput) {
+      checkClient(input);
+      userNamed(input);
+      throw new ServiceError('InvalidParameterException', 'User is already confirmed.');
+    },
+
+    InitiateAuth(input: JsonInput) {
+      checkClient(input);
+      const flow = input.AuthFlow;
+      const params = (input.AuthParameters ?? {}) as JsonInput;
+      switch (flow) {
+        case 'USER_SRP_AUTH':
+          return startSrp(input);
+        case 'USER_PASSWORD_AUTH': {
+          const user = userNamed(params, 'USERNAME');
+          if (
+            !passwordMatches(poolName, user.sub, requireString(params, 'PASSWORD'), user.secret)
+          ) {
+            throw incorrectCredentials();
+          }
+          log(`user pool: signed in ${user.email}`);
+          return { AuthenticationResult: tokens.signIn(user), ChallengeParameters: {} };
+        }
+        case 'REFRESH_TOKEN_AUTH':
+        case 'REFRESH_TOKEN':
+          return refresh(requireString(params, 'REFRESH_TOKEN'));
+        default:
+          throw new ServiceError(
+            'InvalidParameterException',
+            `${String(flow)} flow not enabled for this client`,
+          );
+      }
+    },
+
+    RespondToAuthChallenge(input: JsonInput) {
+      checkClient(input);
+      if (input.ChallengeName !== 'PASSWORD_VERIFIER') {
+        throw new ServiceError(
+          'InvalidParameterException',
+          `${String(input.ChallengeName)} challenge is not supported.`,
+        );
+      }
+      return answerPasswordVerifier(input);
+    },
+
+    GetTokensFromRefreshToken(input: JsonInput) {
+      checkClient(input);
+      return {
+        AuthenticationResult: tokens.refresh(requireString(input, 'RefreshToken'), clientId),
+      };
+    },
+
+    GetUser(input: JsonInput) {
+      const user = tokens.userOf(input.AccessToken);
+      return {
+        Username: user.sub,
+        UserAttributes: [
+          { Name: 'sub', Value: user.sub },
+          ...Object.entries(user.attributes).map(([Name, Value]) => ({ Name, Value })),
+        ],
+      };
+    },
+
+    ChangePassword(input: JsonInput) {
+      const user = tokens.userOf(input.AccessToken);
+      const previous = requireString(input, 'PreviousPassword');
+      const proposed = requireString(input, 'ProposedPassword');
+      if (!passwordMatches(poolName, user.sub, previous, user.secret)) throw incorrectCredentials();
+      checkPasswordPolicy(proposed);
+      store.setSecret(user.sub, createSrpSecret(poolName, user.sub, proposed));
+      return {};
+    },
+
+    ForgotPassword(input: JsonInput) {
+      checkClient(input);
+      const user = userNamed(input);
+      codes.issue(user.sub, user.email);
+      return {
+        CodeDeliveryDetails: {
+          AttributeName: 'email',
+          DeliveryMedium: 'EMAIL',
+          Destination: maskEmail(user.email),
+        },
+      };
+    },
+
+    ConfirmForgotPassword(input: JsonInput) {
+      checkClient(input);
+      const user = userNamed(input);
+      const code = requireString(input, 'ConfirmationCode');
+      const password = requireString(input, 'Password');
+      checkPasswordPolicy(password);
+      codes.consume(user.sub, code);
+      store.setSecret(user.sub, createSrpSecret(poolName, user.sub, password));
+      log(`user pool: password reset for ${user.email}`);
+      return {};
+    },
+
+    DeleteUser(input: JsonInput) {
+      const user = tokens.userOf(input.AccessToken);
+      store.delete(user.sub);
+      codes.forget(user.sub);
+      log(`user pool: deleted ${user.email}`);
+      return {};
+    },
+
+    GlobalSignOut(input: JsonInput) {
+      const user = tokens.userOf(input.AccessToken);
+      store.revokeAllSessions(user.sub);
+      return {};
+    },
+
+    RevokeToken(input: JsonInput) {
+      checkClient(input);
+      tokens.revoke(requireString(input, 'Token'));
+      return {};
+    },
+  };
+
+  const jwksPath = `/${poolId}/.well-known/jwks.json`;
+  function getRoutes(path: string, res: ServerResponse): boolean {
+    const answer = (type: string, body: string) => {
+      res.writeHead(200, {
+        'content-type': type,
+        'access-control-allow-origin': '*',
+        'cache-control': 'no-store',
+      });
+      res.end(body);
+      return true;
+    };
+    if (path === jwksPath) return answer('application/json', JSON.stringify(tokenKeys.jwks()));
+    if (path === '/codes.json') return answer('application/json', JSON.stringify(codes.list()));
+    if (path === '/codes') return answer('text/html; charset=utf-8', resetCodesPage(codes.list()));
+    return false;
+  }
+
+  let service: RunningService;
+  try {
+    service = await startAwsJsonService({
+      name: 'user pool',
+      port: opts.port,
+      log,
+      targetPrefix: 'AWSCognitoIdentityProviderService',
+      actions,
+      getRoutes,
+    });
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const issuer = `${service.url}/${poolId}`;
+  tokens = createTokenIssuer({ tokenKeys, issuer, clientId, store });
+  log(`user pool: issuer ${issuer}, reset codes at ${service.url}/codes`);
+
+  return {
+    ...service,
+    issuer,
+    async createUser(email, password, attributes = {}) {
+      return { sub: createStoredUser(email, password, attributes).sub };
+    },
+    resetCodes: () => codes.list(),
+    async close() {
+      await service.close();
+      store.close();
+    },
+  };
+}

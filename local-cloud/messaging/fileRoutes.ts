@@ -1,0 +1,202 @@
+import { randomUUID } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import { deliver, type MessagingContext } from './messagingContext';
+import { parseMultipart } from './multipart';
+import { storeMessage } from './publishRoutes';
+import { route, type Call, type Route } from './router';
+import { parseJson, publishError, sourceError } from './wire';
+
+const FILE_LIMIT = 5 * 1024 * 1024;
+const UPLOAD_WINDOW_MS = 60_000;
+
+const refusal = (status: number, message: string) => sourceError(status, 'files', message);
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain',
+  '.json': 'application/json',
+  '.pdf': 'application/pdf',
+};
+
+const typeOfName = (name: string) =>
+  TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
+
+/** An S3-style refusal, which the client reads from its `<Message>` element. */
+function sendUploadError(call: Call, status: number, code: string, message: string) {
+  const text = `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  call.res.writeHead(status, { 'Content-Type': 'application/xml' });
+  call.res.end(text);
+}
+
+async function upload(ctx: MessagingContext, call: Call) {
+  const record = ctx.store.data.files[call.params.id];
+  if (!record || record.uploaded) {
+    sendUploadError(call, 403, 'AccessDenied', 'Upload is not expected');
+    return;
+  }
+  if (Date.now() - Date.parse(record.created) > UPLOAD_WINDOW_MS) {
+    sendUploadError(call, 403, 'AccessDenied', 'Request has expired');
+    return;
+  }
+  const parts = parseMultipart(await call.body(), call.req.headers['content-type']);
+  const file = parts?.find((part) => part.name === 'file');
+  if (!parts || !file) {
+    sendUploadError(
+      call,
+      400,
+      'MalformedPOSTRequest',
+      'The body of your POST request is not well-formed multipart/form-data.',
+    );
+    return;
+  }
+  if (file.data.length > FILE_LIMIT) {
+    sendUploadError(
+      call,
+      400,
+      'EntityTooLarge',
+      'Your proposed upload exceeds the maximum allowed size',
+    );
+    return;
+  }
+  const declared = parts.find((part) => part.name === 'Content-Type')?.data.toString('utf8');
+  writeFileSync(join(ctx.store.filesDir, record.id), file.data);
+  record.uploaded = true;
+  record.size = file.data.length;
+  record.contentType = declared || file.contentType || record.contentType;
+  ctx.store.changed();
+  call.res.writeHead(204);
+  call.res.end();
+}
+
+function findFile(ctx: MessagingContext, call: Call) {
+  const { channel, id, name } = call.params;
+  const record = ctx.store.data.files[id];
+  if (!record?.uploaded || record.channel !== channel || record.name !== name) {
+    throw refusal(404, 'File not found');
+  }
+  return record;
+}
+
+export const fileRoutes = (ctx: MessagingContext): Route[] => [
+  route('POST', '/v1/files/:sub/channels/:channel/generate-upload-url', async (call) => {
+    const body = parseJson((await call.body()).toString('utf8'), () =>
+      refusal(400, 'Invalid request body'),
+    ) as { name?: unknown } | null;
+    const name = body?.name;
+    if (typeof name !== 'string' || !name || name.includes('/'))
+      throw refusal(400, 'Invalid file name');
+    const id = randomUUID();
+    const created = new Date();
+    for (const stale of Object.values(ctx.store.data.files)) {
+      const expired = created.getTime() - Date.parse(stale.created) > UPLOAD_WINDOW_MS;
+      if (!stale.uploaded && expired) delete ctx.store.data.files[stale.id];
+    }
+    const contentType = typeOfName(name);
+    ctx.store.data.files[id] = {
+      id,
+      name,
+      channel: call.params.channel,
+      size: 0,
+      contentType,
+      created: created.toISOString(),
+      uploaded: false,
+    };
+    ctx.store.changed();
+    return {
+      body: {
+        status: 200,
+        data: { id, name },
+        file_upload_request: {
+          url: `${ctx.baseUrl()}/upload/${encodeURIComponent(ctx.subscribeKey)}/${id}`,
+          method: 'POST',
+          expiration_date: new Date(created.getTime() + UPLOAD_WINDOW_MS).toISOString(),
+          form_fields: [
+            { key: 'key', value: `${ctx.subscribeKey}/${id}/${name}` },
+            { key: 'Content-Type', value: contentType },
+          ],
+        },
+      },
+    };
+  }),
+  route('POST', '/upload/:sub/:id', (call) => upload(ctx, call)),
+  route('GET', '/v1/files/publish-file/:pub/:sub/0/:channel/0/:message', (call) => {
+    const { channel } = call.params;
+    const timetoken = ctx.clock();
+    const message = parseJson(call.params.message, () =>
+      publishError('Invalid JSON', timetoken),
+    ) as {
+      file?: { id?: unknown; name?: unknown };
+    } | null;
+    const id = message?.file?.id;
+    if (typeof id !== 'string' || typeof message?.file?.name !== 'string') {
+      throw publishError('Invalid file message', timetoken);
+    }
+    const metaText = call.query.get('meta');
+    const meta =
+      metaText === null
+        ? undefined
+        : parseJson(metaText, () => publishError('Invalid JSON', timetoken));
+    const uuid = call.query.get('uuid') ?? '';
+    if (call.query.get('store') !== '0') {
+      storeMessage(ctx, channel, {
+        timetoken,
+        message,
+        uuid,
+        messageType: 4,
+        ...(meta !== undefined ? { meta } : {}),
+      });
+    }
+    deliver(ctx, { channel, uuid, payload: message, meta, kind: 4, timetoken });
+    return { body: [1, 'Sent', timetoken] };
+  }),
+  route('GET', '/v1/files/:sub/channels/:channel/files', (call) => {
+    const files = Object.values(ctx.store.data.files).filter(
+      (file) => file.uploaded && file.channel === call.params.channel,
+    );
+    const asked = Number(call.query.get('limit'));
+    const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 100;
+    const next = call.query.get('next');
+    const from = next ? Number(Buffer.from(next, 'base64url').toString('utf8')) || 0 : 0;
+    const page = files.slice(from, from + limit);
+    return {
+      body: {
+        status: 200,
+        data: page.map(({ name, id, size, created }) => ({ name, id, size, created })),
+        next:
+          from + limit < files.length
+            ? Buffer.from(String(from + limit)).toString('base64url')
+            : null,
+        count: page.length,
+      },
+    };
+  }),
+  route('GET', '/v1/files/:sub/channels/:channel/files/:id/:name', (call) => {
+    const record = findFile(ctx, call);
+    const path = join(ctx.store.filesDir, record.id);
+    if (!existsSync(path)) throw refusal(404, 'File not found');
+    const data = readFileSync(path);
+    call.res.writeHead(200, {
+      'Content-Type': record.contentType,
+      'Content-Length': data.length,
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    call.res.end(data);
+  }),
+  route('DELETE', '/v1/files/:sub/channels/:channel/files/:id/:name', (call) => {
+    const record = findFile(ctx, call);
+    rmSync(join(ctx.store.filesDir, record.id), { force: true });
+    delete ctx.store.data.files[record.id];
+    ctx.store.changed();
+    return { body: { status: 200 } };
+  }),
+];

@@ -1,0 +1,80 @@
+import { unzipSync } from 'node:zlib';
+
+import { deliver, type MessagingContext } from './messagingContext';
+import type { StoredMessage } from './messagingStore';
+import { route, type Call, type Route } from './router';
+import { parseJson, publishError } from './wire';
+
+const MESSAGE_LIMIT = 32 * 1024;
+const SIGNAL_LIMIT = 64;
+
+/** A POST body as sent: plain JSON text, or deflate/gzip-compressed (whatever the label says). */
+export function decodePublishBody(body: Buffer): string {
+  const text = body.toString('utf8');
+  try {
+    JSON.parse(text);
+    return text;
+  } catch {
+    try {
+      return unzipSync(body).toString('utf8');
+    } catch {
+      return text;
+    }
+  }
+}
+
+/** Stores a message in the channel's history (kept in time-token order). */
+export function storeMessage(ctx: MessagingContext, channel: string, message: StoredMessage): void {
+  const list = (ctx.store.data.messages[channel] ??= []);
+  list.push(message);
+  ctx.store.changed();
+}
+
+function metaOf(query: URLSearchParams, timetoken: string): unknown {
+  const text = query.get('meta');
+  if (text === null) return undefined;
+  const meta = parseJson(text, () => publishError('Invalid JSON', timetoken));
+  return meta && typeof meta === 'object' ? meta : undefined;
+}
+
+async function publish(ctx: MessagingContext, call: Call, text: string) {
+  const { channel } = call.params;
+  const timetoken = ctx.clock();
+  if (Buffer.byteLength(text) > MESSAGE_LIMIT) throw publishError('Message Too Large', timetoken);
+  const message = parseJson(text, () => publishError('Invalid JSON', timetoken));
+  const meta = metaOf(call.query, timetoken);
+  const uuid = call.query.get('uuid') ?? '';
+  const customMessageType = call.query.get('custom_message_type') ?? undefined;
+  if (call.query.get('store') !== '0') {
+    storeMessage(ctx, channel, {
+      timetoken,
+      message,
+      uuid,
+      messageType: null,
+      ...(meta !== undefined ? { meta } : {}),
+      ...(customMessageType ? { customMessageType } : {}),
+    });
+  }
+  deliver(ctx, { channel, uuid, payload: message, meta, customMessageType, timetoken });
+  return { body: [1, 'Sent', timetoken] };
+}
+
+export const publishRoutes = (ctx: MessagingContext): Route[] => [
+  route('GET', '/time/0', () => ({ body: null, text: `[${ctx.clock()}]` })),
+  route('GET', '/publish/:pub/:sub/0/:channel/0/:message', (call) =>
+    publish(ctx, call, call.params.message),
+  ),
+  route('POST', '/publish/:pub/:sub/0/:channel/0', async (call) =>
+    publish(ctx, call, decodePublishBody(await call.body())),
+  ),
+  route('GET', '/signal/:pub/:sub/0/:channel/0/:message', (call) => {
+    const { channel, message: text } = call.params;
+    const timetoken = ctx.clock();
+    if (Buffer.byteLength(text) > SIGNAL_LIMIT) throw publishError('Message Too Large', timetoken);
+    const message = parseJson(text, () => publishError('Invalid JSON', timetoken));
+    const customMessageType = call.query.get('custom_message_type') ?? undefined;
+    const uuid = call.query.get('uuid') ?? '';
+    deliver(ctx, { channel, uuid, payload: message, kind: 1, customMessageType, timetoken });
+    return { body: [1, 'Sent', timetoken] };
+  }),
+];

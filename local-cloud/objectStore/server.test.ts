@@ -1,0 +1,269 @@
+import { Amplify } from 'aws-amplify';
+import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
+import { downloadData, getUrl, list, uploadData } from 'aws-amplify/storage';
+import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type RunningIdentityPool, startIdentityPool } from '../identity/identityPool';
+import { loadOrCreateTokenKeys } from '../identity/tokenKeys';
+import { type RunningUserPool, startUserPool } from '../identity/userPool';
+import type { RunningService } from '../service';
+import { startObjectStore } from './server';
+
+const bucket = 'fans-user-files-local';
+const region = 'us-east-1';
+const poolId = 'us-east-1_localfans';
+const clientId = 'localfansclient0000000000';
+const storeUrl = 'http://localhost:20005';
+
+let dataDir: string;
+let userPool: RunningUserPool;
+let identityPool: RunningIdentityPool;
+let store: RunningService;
+
+async function credentials() {
+  const session = await fetchAuthSession();
+  return { ...session.credentials!, identityId: session.identityId! };
+}
+
+/**
+ * A request signed like the storage client signs it, for the cases the client never sends;
+ * `signedBody` is the body the signature claims, when it differs from the one sent.
+ */
+async function signedFetch(method: string, path: string, body?: string, signedBody = body) {
+  const url = new URL(`${storeUrl}${path}`);
+  const signed = signRequest(
+    {
+      method,
+      url,
+      headers: {
+        'x-amz-content-sha256': createHash('sha256')
+          .update(signedBody ?? '')
+          .digest('hex'),
+      },
+      body: signedBody,
+    },
+    {
+      credentials: await credentials(),
+      signingRegion: region,
+      signingService: 's3',
+      uriEscapePath: false,
+    },
+  );
+  const { host: _host, ...sent } = signed.headers;
+  return fetch(url, { method, headers: sent, body });
+}
+
+/** Node 20 has no FileReader; the storage client's checksum code reads blobs with one. */
+class NodeFileReader {
+  static readonly DONE = 2;
+  readyState = 0;
+  result: ArrayBuffer | null = null;
+  error: Error | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+
+  readAsArrayBuffer(blob: Blob) {
+    blob.arrayBuffer().then(
+      (buffer) => {
+        this.result = buffer;
+        this.readyState = NodeFileReader.DONE;
+        this.onload?.();
+      },
+      (error: Error) => {
+        this.error = error;
+        this.readyState = NodeFileReader.DONE;
+        this.onerror?.();
+      },
+    );
+  }
+}
+
+const errorCode = async (res: Response) => /<Code>(.*?)<\/Code>/.exec(await res.text())?.[1];
+
+beforeAll(async () => {
+  Object.assign(globalThis, { FileReader: globalThis.FileReader ?? NodeFileReader });
+  dataDir = mkdtempSync(join(tmpdir(), 'object-store-'));
+  const tokenKeys = loadOrCreateTokenKeys(dataDir);
+  const log = () => undefined;
+  userPool = await startUserPool({ port: 0, dataDir, log, tokenKeys, poolId, clientId, region });
+  identityPool = await startIdentityPool({
+    port: 0,
+    dataDir,
+    log,
+    identityPoolId: 'us-east-1:00000000-0000-4000-8000-000000000001',
+    userPoolIssuer: userPool.issuer,
+    tokenKeys,
+  });
+  store = await startObjectStore({
+    port: 20005,
+    dataDir: join(dataDir, 'objects'),
+    log,
+    bucket,
+    resolveSecret: (accessKeyId) => identityPool.credentialsFor(accessKeyId),
+  });
+  await userPool.createUser('owner@example.com', 'owner password');
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: poolId,
+        userPoolClientId: clientId,
+        userPoolEndpoint: userPool.url,
+        identityPoolId: 'us-east-1:00000000-0000-4000-8000-000000000001',
+        identityPoolEndpoint: identityPool.url,
+        allowGuestAccess: true,
+      },
+    },
+    Storage: { S3: { bucket, region, dangerouslyConnectToHttpEndpointForTesting: 'true' } },
+  });
+});
+
+afterAll(async () => {
+  await signOut();
+  await store.close();
+  await identityPool.close();
+  await userPool.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('object store through the storage client', () => {
+  it('uploads as a guest and serves a presigned URL to plain fetch', async () => {
+    const uploaded = await uploadData({
+      path: 'public/notes/hello.txt',
+      data: 'hello there',
+      options: { contentType: 'text/plain' },
+    }).result;
+    expect(uploaded.eTag).toBe(`"${createHash('md5').update('hello there').digest('hex')}"`);
+
+    const { url } = await getUrl({ path: 'public/notes/hello.txt' });
+    expect(url.searchParams.get('X-Amz-Security-Token')).toBeTruthy();
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/plain');
+    expect(await res.text()).toBe('hello there');
+
+    const downloaded = await downloadData({ path: 'public/notes/hello.txt' }).result;
+    expect(await downloaded.body.text()).toBe('hello there');
+  });
+
+  it('joins a multipart upload of a large file', async () => {
+    const data = randomBytes(6 * 1024 * 1024 + 123);
+    const uploaded = await uploadData({
+      path: 'public/big.bin',
+      data,
+      options: { contentType: 'application/octet-stream' },
+    }).result;
+    expect(uploaded.eTag).toMatch(/-2"$/);
+    const downloaded = await downloadData({ path: 'public/big.bin' }).result;
+    const body = Buffer.from(await (await downloaded.body.blob()).arrayBuffer());
+    expect(body.equals(data)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a tampered signature',
+      (u: URL) => u.searchParams.set('X-Amz-Signature', '0'.repeat(64)),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'a changed expiry',
+      (u: URL) => u.searchParams.set('X-Amz-Expires', '60'),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'a missing token',
+      (u: URL) => u.searchParams.delete('X-Amz-Security-Token'),
+      400,
+      'InvalidToken',
+    ],
+    [
+      'an unknown key id',
+      (u: URL) =>
+        u.searchParams.set(
+          'X-Amz-Credential',
+          `ASIAUNKNOWN/${u.searchParams.get('X-Amz-Credential')!.split('/').slice(1).join('/')}`,
+        ),
+      403,
+      'InvalidAccessKeyId',
+    ],
+  ])('refuses a presigned URL with %s', async (_case, tamper, status, code) => {
+    const { url } = await getUrl({ path: 'public/notes/hello.txt' });
+    tamper(url);
+    const res = await fetch(url);
+    expect(res.status).toBe(status);
+    expect(await errorCode(res)).toBe(code);
+  });
+
+  it('refuses an expired presigned URL', async () => {
+    const { url } = await getUrl({ path: 'public/notes/hello.txt', options: { expiresIn: 1 } });
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const res = await fetch(url);
+    expect(res.status).toBe(403);
+    expect(await errorCode(res)).toBe('AccessDenied');
+  });
+
+  it('answers NoSuchKey for a missing object and lists what is there', async () => {
+    await expect(downloadData({ path: 'public/none.txt' }).result).rejects.toMatchObject({
+      name: 'NoSuchKey',
+    });
+    const { items } = await list({ path: 'public/' });
+    expect(items.map((item) => item.path)).toEqual(['public/big.bin', 'public/notes/hello.txt']);
+  });
+
+  it('refuses unsigned requests, keys with "..", and a body that does not match its hash', async () => {
+    const unsigned = await fetch(`${storeUrl}/${bucket}/public/notes/hello.txt`);
+    expect([unsigned.status, await errorCode(unsigned)]).toEqual([403, 'AccessDenied']);
+
+    const escape = await signedFetch('PUT', `/${bucket}/public/..%2F..%2F..%2Foutside.txt`, 'x');
+    expect([escape.status, await errorCode(escape)]).toEqual([400, 'InvalidArgument']);
+
+    const mismatch = await signedFetch('PUT', `/${bucket}/public/x.txt`, 'real body', 'other body');
+    expect([mismatch.status, await errorCode(mismatch)]).toEqual([
+      400,
+      'XAmzContentSHA256Mismatch',
+    ]);
+  });
+
+  it.each(['127.0.0.1', '[::1]'])(
+    'answers the browser preflight on %s and exposes the ETag',
+    async (host) => {
+      const res = await fetch(`http://${host}:20005/${bucket}/public/a.txt`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'PUT',
+          'access-control-request-headers': 'authorization,x-amz-date,content-type',
+        },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(res.headers.get('access-control-allow-headers')).toContain('x-amz-date');
+      expect(res.headers.get('access-control-expose-headers')).toContain('ETag');
+    },
+  );
+
+  it('keeps private files to their signed-in owner', async () => {
+    await signIn({ username: 'owner@example.com', password: 'owner password' });
+    const owner = await credentials();
+    await uploadData({
+      path: ({ identityId }) => `private/${identityId}/secret.txt`,
+      data: 'mine',
+    }).result;
+    const mine = await downloadData({ path: `private/${owner.identityId}/secret.txt` }).result;
+    expect(await mine.body.text()).toBe('mine');
+    await signOut();
+
+    const guest = await signedFetch('GET', `/${bucket}/private/${owner.identityId}/secret.txt`);
+    expect([guest.status, await errorCode(guest)]).toEqual([403, 'AccessDenied']);
+
+    await signIn({ username: 'owner@example.com', password: 'owner password' });
+    expect((await credentials()).identityId).toBe(owner.identityId);
+    await signOut();
+  });
+});

@@ -1,0 +1,476 @@
+import dayjs from 'dayjs';
+import PubNub from 'pubnub';
+
+import { settings } from '../../app/settings';
+import type { LocalCloud } from '../cloud';
+import { gradientPng } from './png';
+import { world as plan, type RoomPlan } from './worldPlan';
+
+export interface SeededWorld {
+  adminDashboardId: string;
+  demoFans: { email: string; password: string; id: string; sub: string; nickName: string }[];
+  rooms: Record<string, { id: string; nickName: string; code: string; creatorType: string }>;
+}
+
+const stamp = (minutesAgo = 0) =>
+  dayjs().subtract(minutesAgo, 'minute').format('YYYY-MM-DDTHH:mm:ss.SSSZ');
+
+/**
+ * Fills a fresh local cloud with a small world to walk in. Everything goes through the same
+ * interfaces the app uses: the user pool's sign-up, GraphQL with the API key, the object store and
+ * the messaging service.
+ */
+export async function seedWorld(cloud: LocalCloud, log: (line: string) => void = () => {}) {
+  const gql = graphqlClient(`${cloud.graphql.url}/graphql`, settings.AWS_APPSYNC_API_KEY);
+  const files = objectStore(cloud);
+  const fileRef = (key: string) => ({
+    bucket: settings.AWS_USER_FILES_S3_BUCKET,
+    key,
+    region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
+  });
+  const picture = async (key: string, colours: [number, number, number][], w = 480, h = 480) => {
+    await files.put(key, gradientPng(w, h, colours[0], colours[1]));
+    return fileRef(key);
+  };
+
+  await gql(
+    `mutation ($input: CreateAdminDashboardInput!) { createAdminDashboard(input: $input) { id } }`,
+    {
+      input: {
+        id: settings.ADMIN_DASHBOARD_ID,
+        fansCount: 0,
+        creatorsCount: plan.rooms.filter((r) => r.creatorType === 'creator').length,
+        clubsCount: plan.rooms.filter((r) => r.creatorType === 'club').length,
+        genderCount: { femaleCount: 0, maleCount: 0, othersCount: 0 },
+        ageCount: {
+          under18Count: 0,
+          from18To24Count: 0,
+          from25To34Count: 0,
+          from35To44Count: 0,
+          from45To54Count: 0,
+          above55Count: 0,
+        },
+      },
+    },
+  );
+
+  const rooms: SeededWorld['rooms'] = {};
+  const roomIds: Record<string, string> = {};
+  for (const [index, room] of plan.rooms.entries()) {
+    const id = await createRoom(room, index);
+    roomIds[room.key] = id;
+    rooms[room.key] = {
+      id,
+      nickName: room.nickName,
+      code: room.code,
+      creatorType: room.creatorType,
+    };
+  }
+  log(`seeded ${plan.rooms.length} rooms`);
+
+  async function createRoom(room: RoomPlan, index: number) {
+    const dashboard = await gql(
+      `mutation ($input: CreateDashboardInput!) { createDashboard(input: $input) { id } }`,
+      {
+        input: {
+          quillosCount: room.members ?? 0,
+          heartsCount: 0,
+          commentsCount: 0,
+          eventsCount: 0,
+        },
+      },
+    );
+    const avatar = await picture(`seed/rooms/${room.key}.png`, room.colours);
+    const cover = await picture(
+      `seed/rooms/${room.key}-cover.png`,
+      [room.colours[1], room.colours[0]],
+      800,
+      400,
+    );
+    const created = await gql(
+      `mutation ($input: CreateInfluencerInput!) { createInfluencer(input: $input) { id } }`,
+      {
+        input: {
+          firstName: room.firstName,
+          lastName: room.lastName,
+          nickName: room.nickName,
+          email: `${room.key}@creators.local`,
+          userSub: `creator-${room.key}`,
+          creatorType: room.creatorType,
+          priority: room.priority,
+          isClub: room.creatorType === 'club',
+          position: room.position ?? index,
+          about: room.about,
+          code: { name: room.code, limit: room.codeLimit ?? 500, count: room.codeCount ?? 0 },
+          avatar,
+          coverPhoto: cover,
+          openLoungeThumbnail: room.creatorType === 'open lounge' ? cover : undefined,
+          communityRoomThumbnail: room.creatorType === 'club' ? cover : undefined,
+          influencerDashboardId: dashboard.createDashboard.id,
+          loginCount: 1,
+          device: {
+            androidAppVersion: '1.0.0',
+            iosAppVersion: '1.0.0',
+            hasAndroid: true,
+            hasIOS: true,
+          },
+        },
+      },
+    );
+    return created.createInfluencer.id as string;
+  }
+
+  for (const [position, slide] of plan.carousel.entries()) {
+    await gql(`mutation ($input: CreateCarouselInput!) { createCarousel(input: $input) { id } }`, {
+      input: {
+        title: slide.title,
+        description: slide.title,
+        type: 'banner',
+        url: '',
+        position: position + 1,
+        image: await picture(`seed/carousel/${position + 1}.png`, slide.colours, 900, 420),
+        lastUpdatedAt: stamp(),
+        discarded: false,
+      },
+    });
+  }
+
+  for (const name of plan.interests) {
+    await gql(`mutation ($input: CreateInterestInput!) { createInterest(input: $input) { id } }`, {
+      input: { name, discarded: false, lastUpdatedAt: stamp() },
+    });
+  }
+
+  const demoFans: SeededWorld['demoFans'] = [];
+  for (const fan of plan.fans) {
+    const { sub } = await signUp(cloud.userPool.url, fan.email, fan.password);
+    const created = await gql(
+      `mutation ($input: CreateFanInput!) { createFan(input: $input) { id } }`,
+      {
+        input: {
+          firstName: fan.firstName,
+          lastName: fan.lastName,
+          nickName: fan.nickName,
+          email: fan.email,
+          mobileNumber: fan.mobileNumber,
+          birthday: fan.birthday,
+          gender: fan.gender,
+          age: dayjs().diff(dayjs(fan.birthday), 'year'),
+          about: fan.about,
+          userSub: sub,
+          lastSeen: stamp(),
+          loginCount: 1,
+          stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
+          device: {
+            androidAppVersion: '1.0.0',
+            iosAppVersion: '1.0.0',
+            hasAndroid: true,
+            hasIOS: false,
+          },
+        },
+      },
+    );
+    const id = created.createFan.id as string;
+    demoFans.push({ email: fan.email, password: fan.password, id, sub, nickName: fan.nickName });
+    for (const roomKey of fan.rooms) {
+      await gql(
+        `mutation ($input: CreateInfluencerFanInput!) { createInfluencerFan(input: $input) { id } }`,
+        {
+          input: { influencerID: roomIds[roomKey], fanID: id, pointsCount: 1, discarded: false },
+        },
+      );
+    }
+  }
+  log(`seeded ${demoFans.length} fans`);
+
+  const fanId = (nickName: string) => demoFans.find((f) => f.nickName === nickName)!.id;
+
+  for (const feed of plan.feeds) {
+    const influencerID = roomIds[feed.room];
+    let minutes = 60 * 24 * 3;
+    for (const [n, post] of feed.posts.entries()) {
+      minutes -= 90;
+      let postPollId: string | undefined;
+      if (post.poll) {
+        const poll = await gql(
+          `mutation ($input: CreatePollInput!) { createPoll(input: $input) { id } }`,
+          {
+            input: {
+              question: post.message,
+              options: JSON.stringify(post.poll),
+              influencerID,
+              lastUpdatedAt: stamp(minutes),
+              discarded: false,
+            },
+          },
+        );
+        postPollId = poll.createPoll.id;
+      }
+      const created = await gql(
+        `mutation ($input: CreatePostInput!) { createPost(input: $input) { id } }`,
+        {
+          input: {
+            message: post.message,
+            influencerID,
+            image: post.poll
+              ? undefined
+              : await picture(
+                  `seed/posts/${feed.room}-${n}.png`,
+                  post.colours ?? [
+                    [250, 117, 139],
+                    [10, 1, 111],
+                  ],
+                  720,
+                  540,
+                ),
+            multiplePhotos: false,
+            commentsCount: post.comments?.length ?? 0,
+            reactionsCount: 0,
+            lastUpdatedAt: stamp(minutes),
+            discarded: false,
+            postPollId,
+          },
+        },
+      );
+      const postID = created.createPost.id as string;
+      for (const [c, comment] of (post.comments ?? []).entries()) {
+        const made = await gql(
+          `mutation ($input: CreateCommentInput!) { createComment(input: $input) { id } }`,
+          {
+            input: {
+              message: comment.message,
+              postID,
+              fanID: fanId(comment.by),
+              repliesCount: comment.replies?.length ?? 0,
+              lastUpdatedAt: stamp(minutes - 5 - c),
+              discarded: false,
+            },
+          },
+        );
+        for (const reply of comment.replies ?? []) {
+          await gql(`mutation ($input: CreateReplyInput!) { createReply(input: $input) { id } }`, {
+            input: {
+              message: reply.message,
+              commentID: made.createComment.id,
+              fanID: fanId(reply.by),
+              lastUpdatedAt: stamp(minutes - 10 - c),
+              discarded: false,
+            },
+          });
+        }
+      }
+      if (n === 0) {
+        for (const fan of demoFans) {
+          await gql(
+            `mutation ($input: CreateNotificationInput!) { createNotification(input: $input) { id } }`,
+            {
+              input: {
+                recipientID: fan.id,
+                senderID: influencerID,
+                recipient: { name: fan.nickName, type: 'fan' },
+                sender: {
+                  name: rooms[feed.room].nickName,
+                  type: 'creator',
+                  avatarKey: `seed/rooms/${feed.room}.png`,
+                },
+                title: `${rooms[feed.room].nickName} shared a new post`,
+                message: '',
+                url: `fans://app/post/${postID}/${influencerID}`,
+                isMessageOpened: false,
+                lastUpdatedAt: stamp(minutes),
+              },
+            },
+          );
+        }
+      }
+    }
+
+    for (const [n, favorite] of feed.favorites.entries()) {
+      await gql(
+        `mutation ($input: CreateFavoriteInput!) { createFavorite(input: $input) { id } }`,
+        {
+          input: {
+            ...favorite,
+            influencerID,
+            image: await picture(`seed/favorites/${feed.room}-${n}.png`, [
+              [255, 214, 165],
+              [250, 117, 139],
+            ]),
+            favoriteCount: 0,
+            lastUpdatedAt: stamp(300 - n),
+            discarded: false,
+          },
+        },
+      );
+    }
+    for (const [n, event] of feed.events.entries()) {
+      const start = dayjs().add(event.inDays, 'day');
+      await gql(`mutation ($input: CreateEventInput!) { createEvent(input: $input) { id } }`, {
+        input: {
+          title: event.title,
+          location: event.location,
+          description: event.description,
+          startDate: start.format('YYYY-MM-DD'),
+          endDate: start.add(event.days - 1, 'day').format('YYYY-MM-DD'),
+          startTime: '6:00 PM',
+          endTime: '9:30 PM',
+          influencerID,
+          image: await picture(
+            `seed/events/${feed.room}-${n}.png`,
+            [
+              [165, 214, 255],
+              [10, 1, 111],
+            ],
+            720,
+            400,
+          ),
+          respondsCount: 0,
+          lastUpdatedAt: stamp(200 - n),
+          discarded: false,
+        },
+      });
+    }
+    for (const [n, media] of feed.media.entries()) {
+      await gql(`mutation ($input: CreateMediaInput!) { createMedia(input: $input) { id } }`, {
+        input: {
+          ...media,
+          influencerID,
+          thumbnail: await picture(
+            `seed/media/${feed.room}-${n}.png`,
+            [
+              [30, 30, 30],
+              [250, 117, 139],
+            ],
+            640,
+            360,
+          ),
+          lastUpdatedAt: stamp(100 - n),
+          discarded: false,
+        },
+      });
+    }
+  }
+  log('seeded feeds, favourites, events and media links');
+
+  await seedLobbies(
+    cloud,
+    plan.lobbies.map((lobby) => ({
+      channel: `lobby_${roomIds[lobby.room]}`,
+      name: rooms[lobby.room].nickName,
+      messages: lobby.messages.map((m) => ({ author: fanId(m.by), text: m.text })),
+      members: demoFans.map((fan) => fan.id),
+    })),
+  );
+  log('seeded chat lobbies');
+
+  return { adminDashboardId: settings.ADMIN_DASHBOARD_ID, demoFans, rooms } satisfies SeededWorld;
+}
+
+function graphqlClient(endpoint: string, apiKey: string) {
+  return async function gql(query: string, variables: Record<string, unknown>): Promise<any> {
+    const response = await fetch(endpoint, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': apiKey },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await response.json()) as { data?: any; errors?: { message: string }[] };
+    if (!response.ok || body.errors?.length) {
+      throw new Error(
+        `seed request failed: ${body.errors?.map((e) => e.message).join('; ') ?? response.status}`,
+      );
+    }
+    return body.data;
+  };
+}
+
+async function signUp(userPoolUrl: string, email: string, password: string) {
+  const response = await fetch(userPoolUrl, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+    },
+    body: JSON.stringify({
+      ClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
+      Username: email,
+      Password: password,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    }),
+  });
+  const body = (await response.json()) as { UserSub?: string; message?: string };
+  if (!response.ok || !body.UserSub) throw new Error(`seed sign-up failed: ${body.message}`);
+  return { sub: body.UserSub };
+}
+
+/** Stores seed pictures at the public level through the storage client, as the app does. */
+function objectStore(cloud: LocalCloud) {
+  let configured: Promise<typeof import('aws-amplify/storage')> | undefined;
+  const storage = () =>
+    (configured ??= (async () => {
+      const { Amplify } = await import('aws-amplify');
+      Amplify.configure({
+        Auth: {
+          Cognito: {
+            userPoolId: settings.AWS_USER_POOLS_ID,
+            userPoolClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
+            userPoolEndpoint: cloud.userPool.url,
+            identityPoolId: settings.AWS_COGNITO_IDENTITY_POOL_ID,
+            identityPoolEndpoint: cloud.identityPool.url,
+            allowGuestAccess: true,
+          },
+        },
+        Storage: {
+          S3: {
+            bucket: settings.AWS_USER_FILES_S3_BUCKET,
+            region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
+            dangerouslyConnectToHttpEndpointForTesting: 'true',
+          },
+        },
+      });
+      return import('aws-amplify/storage');
+    })());
+  return {
+    async put(key: string, data: Buffer) {
+      const { uploadData } = await storage();
+      await uploadData({ key, data, options: { accessLevel: 'guest', contentType: 'image/png' } })
+        .result;
+    },
+  };
+}
+
+async function seedLobbies(
+  cloud: LocalCloud,
+  lobbies: {
+    channel: string;
+    name: string;
+    members: string[];
+    messages: { author: string; text: string }[];
+  }[],
+) {
+  const client = (userId: string) =>
+    new PubNub({
+      publishKey: settings.PUBNUB_PUBLISH_KEY,
+      subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
+      userId,
+      origin: new URL(cloud.messaging.url).host,
+      ssl: false,
+    });
+  for (const lobby of lobbies) {
+    const admin = client('seed');
+    await admin.objects.setChannelMetadata({
+      channel: lobby.channel,
+      data: { name: lobby.name, custom: { main: true, group: false, private: false } },
+    });
+    await admin.channelGroups.addChannels({
+      channelGroup: lobby.channel,
+      channels: [lobby.channel],
+    });
+    await admin.objects.setChannelMembers({ channel: lobby.channel, uuids: lobby.members });
+    admin.destroy();
+    for (const message of lobby.messages) {
+      const author = client(message.author);
+      await author.publish({ channel: lobby.channel, message: { text: message.text } });
+      author.destroy();
+    }
+  }
+}
