@@ -13,6 +13,7 @@ module.exports = {
       // Components, screens and state on the React Native test renderer.
       displayName: 'app',
       preset: 'jest-expo/android',
+      clearMocks: true,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: aliases,
       testMatch: [`<rootDir>/${appDirs}/**/*.test.{ts,tsx}`],

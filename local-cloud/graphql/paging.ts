@@ -1,0 +1,83 @@
+import { AppSyncError } from './errors';
+import { matchesFilter, type Doc, type Filter } from './filter';
+
+/** A stored record with its insertion sequence, which breaks ties in every order. */
+export interface Row {
+  seq: number;
+  doc: Doc;
+}
+
+export interface PageRequest {
+  filter?: Filter | null;
+  limit?: number | null;
+  nextToken?: string | null;
+  /** Field to order by (an index's sort key); insertion order when absent. */
+  sortKey?: string;
+  sortDirection?: 'ASC' | 'DESC' | null;
+}
+
+export interface Page {
+  items: Doc[];
+  nextToken: string | null;
+  startedAt: number;
+}
+
+export const defaultPageSize = 100;
+
+type Cursor = { s: unknown; q: number };
+
+const sortValue = (row: Row, sortKey?: string) => (sortKey ? (row.doc[sortKey] ?? '') : 0);
+
+function compareRows(a: Row, b: Row, sortKey?: string): number {
+  const x = sortValue(a, sortKey);
+  const y = sortValue(b, sortKey);
+  if (x !== y) return String(x) < String(y) ? -1 : 1;
+  return a.seq - b.seq;
+}
+
+function readToken(token: string): Cursor {
+  try {
+    const cursor = JSON.parse(Buffer.from(token, 'base64url').toString('utf8'));
+    if (typeof cursor?.q === 'number') return cursor;
+  } catch {
+    // fall through to the refusal below
+  }
+  throw new AppSyncError('Invalid pagination token given.', 'InvalidNextTokenException');
+}
+
+/**
+ * One page of rows: ordered, filtered, then cut after the cursor to `limit` items, so `limit`
+ * counts matching items. The token names the last item given, so writes between pages shift
+ * nothing already seen.
+ */
+export function pageOf(rows: Row[], request: PageRequest): Page {
+  const { sortKey, filter } = request;
+  const limit = request.limit ?? defaultPageSize;
+  if (!Number.isInteger(limit) || limit < 1) {
+    throw new AppSyncError('Limit must be a positive integer.', 'ValidationException');
+  }
+  const direction = request.sortDirection === 'DESC' ? -1 : 1;
+  const ordered = rows
+    .filter((row) => matchesFilter(row.doc, filter))
+    .sort((a, b) => direction * compareRows(a, b, sortKey));
+  let start = 0;
+  if (request.nextToken) {
+    const cursor = readToken(request.nextToken);
+    const marker: Row = { seq: cursor.q, doc: sortKey ? { [sortKey]: cursor.s } : {} };
+    start = ordered.findIndex((row) => direction * compareRows(row, marker, sortKey) > 0);
+    if (start < 0) start = ordered.length;
+  }
+  const slice = ordered.slice(start, start + limit);
+  const last = slice[slice.length - 1];
+  const more = start + limit < ordered.length;
+  return {
+    items: slice.map((row) => row.doc),
+    nextToken:
+      more && last
+        ? Buffer.from(JSON.stringify({ s: sortValue(last, sortKey), q: last.seq })).toString(
+            'base64url',
+          )
+        : null,
+    startedAt: Date.now(),
+  };
+}

@@ -1,0 +1,236 @@
+import { Amplify } from 'aws-amplify';
+import { generateClient } from 'aws-amplify/api';
+import WebSocket from 'ws';
+
+import { startTestGraphql, type TestGraphql } from './testGraphql';
+
+/** The GraphQL client always opens wss://; the stand-in serves plain ws on loopback. */
+class LoopbackWebSocket extends WebSocket {
+  constructor(url: string | URL, protocols?: string | string[]) {
+    super(String(url).replace(/^wss:\/\/127\.0\.0\.1/, 'ws://127.0.0.1'), protocols);
+  }
+}
+
+type Observable = {
+  subscribe(observer: { next(value: any): void; error(error: unknown): void }): {
+    unsubscribe(): void;
+  };
+};
+let client: { graphql(options: { query: string; variables?: object }): unknown };
+let cloud: TestGraphql;
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = LoopbackWebSocket;
+  cloud = await startTestGraphql();
+  Amplify.configure({
+    API: {
+      GraphQL: {
+        endpoint: cloud.endpoint,
+        region: 'us-east-1',
+        defaultAuthMode: 'apiKey',
+        apiKey: cloud.apiKey,
+      },
+    },
+  });
+  client = generateClient() as unknown as typeof client;
+});
+
+afterAll(() => cloud.stop());
+
+const onCreateReaction = `subscription OnCreateReaction($filter: ModelSubscriptionReactionFilterInput) {
+  onCreateReaction(filter: $filter) { id fanID favoriteID discarded _version }
+}`;
+
+/** Opens a subscription and collects its events until `count` arrived. */
+function collect(query: string, variables: object | undefined, count: number) {
+  const events: any[] = [];
+  let done: () => void;
+  const arrived = new Promise<void>((resolve) => (done = resolve));
+  const subscription = (client.graphql({ query, variables }) as Observable).subscribe({
+    next: (value) => {
+      events.push(value.data);
+      if (events.length >= count) done();
+    },
+    error: (error) => events.push({ error }),
+  });
+  return { events, arrived, close: () => subscription.unsubscribe() };
+}
+
+/**
+ * The client reports no per-subscription acknowledgement, so the write repeats until its event
+ * arrives; each test then checks the first event.
+ */
+async function writeUntil(arrived: Promise<void>, write: () => Promise<unknown>) {
+  let finished = false;
+  void arrived.then(() => (finished = true));
+  for (let attempt = 0; attempt < 50 && !finished; attempt += 1) {
+    await write();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await arrived;
+}
+
+describe('real-time subscriptions', () => {
+  it('delivers a create made through the server with the subscription’s selection', async () => {
+    const { events, arrived, close } = collect(onCreateReaction, undefined, 1);
+    await writeUntil(arrived, () =>
+      cloud.post(
+        `mutation { createReaction(input: { fanID: "f1", favoriteID: "fav1", discarded: false }) { id } }`,
+      ),
+    );
+    close();
+    expect(events[0].onCreateReaction).toEqual({
+      id: expect.any(String),
+      fanID: 'f1',
+      favoriteID: 'fav1',
+      discarded: false,
+      _version: 1,
+    });
+  });
+
+  it('applies the subscription filter argument', async () => {
+    const { events, arrived, close } = collect(
+      onCreateReaction,
+      { filter: { fanID: { eq: 'wanted' } } },
+      1,
+    );
+    await writeUntil(arrived, async () => {
+      await cloud.post(`mutation { createReaction(input: { fanID: "other" }) { id } }`);
+      await cloud.post(`mutation { createReaction(input: { fanID: "wanted" }) { id } }`);
+    });
+    await cloud.post(`mutation { createReaction(input: { fanID: "other" }) { id } }`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    close();
+    expect(new Set(events.map((e) => e.onCreateReaction.fanID))).toEqual(new Set(['wanted']));
+  });
+
+  it('delivers updates from counters and deletes', async () => {
+    const updates = collect(
+      `subscription { onUpdatePost { reactionsCount _version } }`,
+      undefined,
+      1,
+    );
+    const deletes = collect(`subscription { onDeletePost { _deleted _version } }`, undefined, 1);
+    await writeUntil(Promise.all([updates.arrived, deletes.arrived]).then(), async () => {
+      const created = await cloud.post(
+        `mutation { createPost(input: { reactionsCount: 0 }) { id } }`,
+      );
+      const { id } = created.body.data.createPost;
+      await cloud.post(
+        `mutation ($input: UpdatePostReactionsCountInput!) { updatePostReactionsCount(input: $input) { id } }`,
+        { input: { id, count: 1, _version: 1 } },
+      );
+      await cloud.post(`mutation ($input: DeletePostInput!) { deletePost(input: $input) { id } }`, {
+        input: { id },
+      });
+    });
+    updates.close();
+    deletes.close();
+    expect(updates.events[0].onUpdatePost).toEqual({ reactionsCount: 1, _version: 2 });
+    expect(deletes.events[0].onDeletePost).toEqual({ _deleted: true, _version: 3 });
+  });
+});
+
+describe('real-time protocol', () => {
+  const endpoint = () => `${cloud.endpoint.replace('http', 'ws')}/realtime`;
+  const header = (auth: object) =>
+    `header-${Buffer.from(JSON.stringify({ host: '127.0.0.1', ...auth })).toString('base64url')}`;
+
+  function open(auth: object) {
+    const socket = new WebSocket(endpoint(), ['graphql-ws', header(auth)]);
+    const messages: any[] = [];
+    const next = () =>
+      new Promise<any>((resolve) => {
+        const take = () => (messages.length ? resolve(messages.shift()) : setTimeout(take, 5));
+        take();
+      });
+    socket.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
+    return { socket, next, ready: new Promise((resolve) => socket.once('open', resolve)) };
+  }
+
+  it('chooses graphql-ws, acknowledges, starts and stops with a user-pool token', async () => {
+    const { socket, next, ready } = open({ Authorization: cloud.accessToken('sub-rt') });
+    await ready;
+    expect(socket.protocol).toBe('graphql-ws');
+    socket.send(JSON.stringify({ type: 'connection_init' }));
+    expect(await next()).toEqual({
+      type: 'connection_ack',
+      payload: { connectionTimeoutMs: 300000 },
+    });
+    expect(await next()).toEqual({ type: 'ka' });
+    socket.send(
+      JSON.stringify({
+        id: 's1',
+        type: 'start',
+        payload: {
+          data: JSON.stringify({ query: `subscription { onCreateSetting { maintenance } }` }),
+          extensions: {
+            authorization: { Authorization: cloud.accessToken('sub-rt'), host: '127.0.0.1' },
+          },
+        },
+      }),
+    );
+    expect(await next()).toEqual({ id: 's1', type: 'start_ack' });
+    await cloud.post(`mutation { createSetting(input: { maintenance: true }) { id } }`);
+    expect(await next()).toEqual({
+      id: 's1',
+      type: 'data',
+      payload: { data: { onCreateSetting: { maintenance: true } } },
+    });
+    socket.send(JSON.stringify({ id: 's1', type: 'stop' }));
+    expect(await next()).toEqual({ id: 's1', type: 'complete' });
+    socket.close();
+  });
+
+  it('refuses a connection without valid credentials', async () => {
+    const { socket, next, ready } = open({ 'x-api-key': 'da2-wrong' });
+    await ready;
+    socket.send(JSON.stringify({ type: 'connection_init' }));
+    expect(await next()).toEqual({
+      type: 'connection_error',
+      payload: { errors: [expect.objectContaining({ errorType: 'UnauthorizedException' })] },
+    });
+  });
+
+  it.each(['null', '"text"', '{not json', '{"type":"start","id":"x","payload":{"data":"{}"}}'])(
+    'answers the malformed message %s with an error and keeps the connection',
+    async (raw) => {
+      const { socket, next, ready } = open({ 'x-api-key': cloud.apiKey });
+      await ready;
+      socket.send(raw);
+      expect(await next()).toMatchObject({ type: 'error' });
+      socket.send(JSON.stringify({ type: 'connection_init' }));
+      expect(await next()).toMatchObject({ type: 'connection_ack' });
+      socket.close();
+    },
+  );
+
+  it('refuses a start whose own authorisation fails and reports bad documents', async () => {
+    const { socket, next, ready } = open({ 'x-api-key': cloud.apiKey });
+    await ready;
+    socket.send(JSON.stringify({ type: 'connection_init' }));
+    await next();
+    await next();
+    const start = (id: string, query: string, authorization: object) =>
+      socket.send(
+        JSON.stringify({
+          id,
+          type: 'start',
+          payload: { data: JSON.stringify({ query }), extensions: { authorization } },
+        }),
+      );
+    start('a', `subscription { onCreateSetting { id } }`, { 'x-api-key': 'da2-wrong' });
+    expect(await next()).toMatchObject({
+      id: 'a',
+      type: 'error',
+      payload: { errors: [{ errorType: 'UnauthorizedException' }] },
+    });
+    start('b', `subscription { onCreateNothing { id } }`, { 'x-api-key': cloud.apiKey });
+    expect(await next()).toMatchObject({
+      id: 'b',
+      type: 'error',
+      payload: { errors: [{ errorType: 'ValidationError' }] },
+    });
+    socket.close();
+  });
+});

@@ -1,0 +1,241 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { Kind, valueFromASTUntyped, type FieldNode } from 'graphql';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import { unauthorizedBody } from './errors';
+import type { RequestContext } from './executableSchema';
+import { matchesFilter, type Filter } from './filter';
+import type { OperationCache, Prepared } from './operations';
+import type { Change, RecordStore } from './recordStore';
+
+export interface RealtimeOptions {
+  path: string;
+  operations: OperationCache;
+  store: RecordStore;
+  authorize: (headers: Record<string, string>) => RequestContext['auth'] | null;
+  log: (line: string) => void;
+}
+
+interface Subscription {
+  prepared: Prepared;
+  variables: Record<string, unknown> | undefined;
+  rootField: string;
+  filter: Filter | null;
+  context: RequestContext;
+}
+
+const connectionTimeoutMs = 300_000;
+const keepAliveMs = 60_000;
+
+function decodeHeader(text: string | undefined): Record<string, string> | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+    return value && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The auth header a client sent: in the `header-` subprotocol, or the `header` query parameter. */
+function handshakeHeader(request: IncomingMessage): Record<string, string> | null {
+  const protocols = String(request.headers['sec-websocket-protocol'] ?? '')
+    .split(',')
+    .map((p) => p.trim());
+  const fromProtocol = protocols.find((p) => p.startsWith('header-'))?.slice('header-'.length);
+  const query = new URL(request.url ?? '/', 'http://local').searchParams.get('header') ?? undefined;
+  return decodeHeader(fromProtocol ?? query);
+}
+
+/**
+ * The real-time endpoint in the hosted service's WebSocket protocol (subprotocol `graphql-ws`):
+ * connection_init/ack, ka, start/start_ack/data, stop/complete. Writes made through the server
+ * reach every open subscription of the matching root field whose `filter` argument they pass.
+ */
+export function attachRealtime(server: Server, options: RealtimeOptions) {
+  const { operations, store, log } = options;
+  const wss = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has('graphql-ws') ? 'graphql-ws' : false),
+  });
+  const open = new Map<WebSocket, Map<string, Subscription>>();
+
+  const send = (socket: WebSocket, message: object) => {
+    if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message));
+  };
+
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://local');
+    if (pathname !== options.path) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) => serve(ws, handshakeHeader(request)));
+  };
+  server.on('upgrade', onUpgrade);
+
+  function serve(ws: WebSocket, header: Record<string, string> | null) {
+    const subscriptions = new Map<string, Subscription>();
+    let keepAlive: ReturnType<typeof setInterval> | undefined;
+    ws.on('error', () => ws.terminate());
+    ws.on('close', () => {
+      clearInterval(keepAlive);
+      open.delete(ws);
+    });
+    const receive = (message: {
+      type?: string;
+      id?: string;
+      payload?: Record<string, unknown>;
+    }) => {
+      switch (message.type) {
+        case 'connection_init': {
+          if (!header || !options.authorize(header)) {
+            send(ws, { type: 'connection_error', payload: { errors: unauthorizedBody.errors } });
+            ws.close(1008);
+            return;
+          }
+          open.set(ws, subscriptions);
+          send(ws, { type: 'connection_ack', payload: { connectionTimeoutMs } });
+          send(ws, { type: 'ka' });
+          clearInterval(keepAlive);
+          keepAlive = setInterval(() => send(ws, { type: 'ka' }), keepAliveMs);
+          return;
+        }
+        case 'start':
+          start(ws, subscriptions, message.id, message.payload, header);
+          return;
+        case 'stop':
+          if (message.id) subscriptions.delete(message.id);
+          send(ws, { id: message.id, type: 'complete' });
+          return;
+        default:
+          send(ws, {
+            id: message.id,
+            type: 'error',
+            payload: {
+              errors: [
+                {
+                  errorType: 'UnsupportedOperation',
+                  message: `Unknown message type ${message.type}`,
+                },
+              ],
+            },
+          });
+      }
+    };
+    ws.on('message', (raw: RawData) => {
+      try {
+        const message = JSON.parse(raw.toString());
+        if (!message || typeof message !== 'object') throw new Error('not a message');
+        receive(message);
+      } catch {
+        send(ws, {
+          type: 'error',
+          payload: {
+            errors: [{ errorType: 'BadRequestException', message: 'Malformed message.' }],
+          },
+        });
+      }
+    });
+  }
+
+  function start(
+    ws: WebSocket,
+    subscriptions: Map<string, Subscription>,
+    id: string | undefined,
+    payload: Record<string, unknown> | undefined,
+    header: Record<string, string> | null,
+  ) {
+    const fail = (errors: object[]) => send(ws, { id, type: 'error', payload: { errors } });
+    if (!id || !open.has(ws))
+      return fail([
+        {
+          errorType: 'BadRequestException',
+          message: 'Start needs an id on an acknowledged connection.',
+        },
+      ]);
+    const extensions = payload?.extensions as
+      { authorization?: Record<string, string> } | undefined;
+    const auth = options.authorize(extensions?.authorization ?? header ?? {});
+    if (!auth) return fail(unauthorizedBody.errors);
+    let request: { query?: unknown; variables?: Record<string, unknown> };
+    try {
+      request = JSON.parse(String(payload?.data ?? ''));
+    } catch {
+      return fail([
+        { errorType: 'BadRequestException', message: 'payload.data must be JSON text.' },
+      ]);
+    }
+    if (typeof request.query !== 'string') {
+      return fail([{ errorType: 'BadRequestException', message: 'payload.data needs a query.' }]);
+    }
+    const prepared = operations.prepare(request.query);
+    if (Array.isArray(prepared)) return fail(prepared);
+    if (prepared.operation.operation !== 'subscription') {
+      return fail([
+        { errorType: 'BadRequestException', message: 'Only subscriptions start here.' },
+      ]);
+    }
+    const field = prepared.operation.selectionSet.selections.find(
+      (s): s is FieldNode => s.kind === Kind.FIELD,
+    )!;
+    const filterArg = field.arguments?.find((a) => a.name.value === 'filter');
+    subscriptions.set(id, {
+      prepared,
+      variables: request.variables,
+      rootField: field.name.value,
+      filter: filterArg
+        ? (valueFromASTUntyped(filterArg.value, request.variables) as Filter)
+        : null,
+      context: { auth },
+    });
+    send(ws, { id, type: 'start_ack' });
+  }
+
+  const unsubscribe = store.subscribe((change: Change) => {
+    const rootField = `on${change.event}${change.type}`;
+    for (const [ws, subscriptions] of open) {
+      for (const [id, subscription] of subscriptions) {
+        if (subscription.rootField !== rootField) continue;
+        if (!matchesFilter(change.doc, subscription.filter)) continue;
+        try {
+          const result = operations.run(
+            subscription.prepared,
+            subscription.variables,
+            subscription.context,
+            {
+              [rootField]: change.doc,
+            },
+          );
+          send(ws, {
+            id,
+            type: 'data',
+            payload: {
+              data: result.data ?? null,
+              ...(result.errors
+                ? {
+                    errors: result.errors.map((e) => ({
+                      message: e.message,
+                      errorType: 'SubscriptionError',
+                    })),
+                  }
+                : {}),
+            },
+          });
+        } catch (error) {
+          log(`realtime: ${(error as Error).message}`);
+        }
+      }
+    }
+  });
+
+  return {
+    close() {
+      unsubscribe();
+      server.off('upgrade', onUpgrade);
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+    },
+  };
+}
