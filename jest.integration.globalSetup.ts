@@ -5,12 +5,12 @@ declare global {
 }
 
 /**
- * One local cloud for the whole integration run (the object store's port is fixed, so only one
- * can run at a time). Workers inherit the settings through EXPO_PUBLIC_ variables.
+ * One local cloud on free ports for the whole API run. Workers inherit its settings through
+ * EXPO_PUBLIC_ variables.
  */
 export default async function globalSetup() {
   const cloud = await startCloud({
-    ports: { userPool: 0, graphql: 0, identityPool: 0, messaging: 0, recorder: 0 },
+    ports: { userPool: 0, graphql: 0, identityPool: 0, messaging: 0, objectStore: 0, recorder: 0 },
   });
   globalThis.__LOCAL_CLOUD__ = cloud;
   Object.assign(process.env, cloud.env, { LOCAL_CLOUD_DATA_DIR: cloud.dataDir });

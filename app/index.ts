@@ -1,5 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { configureServices } from '@/platform/services';
 
 import App from './App';
+import { installPushHandlers } from './pushHandlers';
+import { settings } from './settings';
 
+// Importing App has already made the query cache and read the device id.
+configureServices(settings);
+installPushHandlers();
+
+// Expo's native hosts and the web page start the component registered as "main"; native hosts
+// that name the app start it as "fans".
 registerRootComponent(App);
+AppRegistry.registerComponent('fans', () => App);

@@ -58,8 +58,9 @@ export async function signInForSession(email: string, password: string): Promise
   };
 }
 
-export async function openApp(path = '/', session?: StoredSession): Promise<OpenedApp> {
-  const browser = await chromium.launch({
+/** Headless chromium as the browser tests and the bench drive it. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -70,25 +71,37 @@ export async function openApp(path = '/', session?: StoredSession): Promise<Open
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  if (session) {
-    const clientId = settings.AWS_USER_POOLS_WEB_CLIENT_ID;
-    await context.addInitScript(
-      ({ session, clientId }) => {
-        if (sessionStorage.getItem('e2e-session-planted')) return;
-        sessionStorage.setItem('e2e-session-planted', '1');
-        const prefix = `CognitoIdentityServiceProvider.${clientId}`;
-        localStorage.setItem(`${prefix}.LastAuthUser`, session.username);
-        localStorage.setItem(`${prefix}.${session.username}.idToken`, session.idToken);
-        localStorage.setItem(`${prefix}.${session.username}.accessToken`, session.accessToken);
-        localStorage.setItem(`${prefix}.${session.username}.refreshToken`, session.refreshToken);
-        localStorage.setItem(`${prefix}.${session.username}.clockDrift`, '0');
-        localStorage.setItem('authToken', session.idToken);
-        localStorage.setItem('sub', session.sub);
-      },
-      { session, clientId },
-    );
-  }
+}
+
+/** A fresh browser context with a phone-sized window. */
+export function newAppContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 860 } });
+}
+
+/** Plants a stored session in the context's first page load, as a returning device holds it. */
+export async function plantSession(context: BrowserContext, session: StoredSession) {
+  const clientId = settings.AWS_USER_POOLS_WEB_CLIENT_ID;
+  await context.addInitScript(
+    ({ session, clientId }) => {
+      if (sessionStorage.getItem('e2e-session-planted')) return;
+      sessionStorage.setItem('e2e-session-planted', '1');
+      const prefix = `CognitoIdentityServiceProvider.${clientId}`;
+      localStorage.setItem(`${prefix}.LastAuthUser`, session.username);
+      localStorage.setItem(`${prefix}.${session.username}.idToken`, session.idToken);
+      localStorage.setItem(`${prefix}.${session.username}.accessToken`, session.accessToken);
+      localStorage.setItem(`${prefix}.${session.username}.refreshToken`, session.refreshToken);
+      localStorage.setItem(`${prefix}.${session.username}.clockDrift`, '0');
+      localStorage.setItem('authToken', session.idToken);
+      localStorage.setItem('sub', session.sub);
+    },
+    { session, clientId },
+  );
+}
+
+export async function openApp(path = '/', session?: StoredSession): Promise<OpenedApp> {
+  const browser = await launchBrowser();
+  const context = await newAppContext(browser);
+  if (session) await plantSession(context, session);
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl).toString());
   return {

@@ -16,7 +16,7 @@ import type { RunningService } from './service';
 export interface CloudOptions {
   /** Data folder; a fresh temporary one when absent. */
   dataDir?: string;
-  /** Ports to use; 0 picks a free one. The object store always takes its fixed port. */
+  /** Ports to use; 0 picks a free one. */
   ports?: Partial<Ports>;
   log?: (line: string) => void;
 }
@@ -28,7 +28,7 @@ export async function startCloud(options: CloudOptions = {}) {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'local-cloud-'));
   mkdirSync(dataDir, { recursive: true });
   const log = options.log ?? (() => {});
-  const ports = { ...defaultPorts, ...options.ports, objectStore: defaultPorts.objectStore };
+  const ports = { ...defaultPorts, ...options.ports };
   const started: RunningService[] = [];
   const track = <T extends RunningService>(service: T) => {
     started.push(service);
@@ -96,6 +96,7 @@ export async function startCloud(options: CloudOptions = {}) {
       EXPO_PUBLIC_AWS_USER_POOLS_ENDPOINT: userPool.url,
       EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ENDPOINT: identityPool.url,
       EXPO_PUBLIC_AWS_APPSYNC_GRAPHQL_ENDPOINT: `${graphql.url}/graphql`,
+      EXPO_PUBLIC_AWS_S3_TEST_ENDPOINT: objectStore.url,
       EXPO_PUBLIC_PUBNUB_ORIGIN: new URL(messaging.url).host,
       EXPO_PUBLIC_RECORDER_URL: recorder.url,
       EXPO_PUBLIC_PRODUCT_SITE_URL: `${recorder.url}/site`,

@@ -1,4 +1,4 @@
-/** Loopback ports of the local stand-ins. The object store's is fixed by the storage client's test switch. */
+/** Default loopback ports of the local stand-ins (tests use free ones). */
 export const defaultPorts = {
   userPool: 20001,
   graphql: 20002,

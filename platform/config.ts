@@ -29,7 +29,10 @@ export interface ServiceConfig {
    */
   AWS_USER_POOLS_ENDPOINT: string;
   AWS_COGNITO_IDENTITY_POOL_ENDPOINT: string;
-  /** "true" sends object-store calls to the fixed local test address. */
+  /**
+   * A loopback address (or "true" for the storage client's fixed one) sends object-store calls to
+   * a local stand-in, path-style; empty in production builds.
+   */
   AWS_S3_TEST_ENDPOINT: string;
   /** Host and port of the messaging service; empty means the hosted default. */
   PUBNUB_ORIGIN: string;

@@ -30,7 +30,7 @@ const corsHeaders = {
   'access-control-expose-headers': 'x-amzn-errortype, x-amzn-requestid',
   'access-control-allow-methods': 'POST, OPTIONS',
   'access-control-allow-headers':
-    'authorization, x-api-key, x-amz-date, x-amz-user-agent, x-amz-security-token, content-type',
+    'authorization, x-api-key, x-amz-date, x-amz-user-agent, x-amz-security-token, amz-sdk-request, amz-sdk-invocation-id, content-type',
   'access-control-max-age': '86400',
 };
 

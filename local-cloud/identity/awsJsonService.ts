@@ -35,7 +35,8 @@ const BODY_LIMIT = 1024 * 1024;
 const corsHeaders = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, GET, OPTIONS',
-  'access-control-allow-headers': 'x-amz-target, x-amz-user-agent, content-type, cache-control',
+  'access-control-allow-headers':
+    'x-amz-target, x-amz-user-agent, amz-sdk-request, amz-sdk-invocation-id, content-type, cache-control',
   'access-control-max-age': '600',
 };
 

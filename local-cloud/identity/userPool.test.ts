@@ -265,7 +265,7 @@ describe('user pool protocol', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toBe(
-      'x-amz-target, x-amz-user-agent, content-type, cache-control',
+      'x-amz-target, x-amz-user-agent, amz-sdk-request, amz-sdk-invocation-id, content-type, cache-control',
     );
   });
 

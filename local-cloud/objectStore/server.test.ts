@@ -17,7 +17,7 @@ const bucket = 'fans-user-files-local';
 const region = 'us-east-1';
 const poolId = 'us-east-1_localfans';
 const clientId = 'localfansclient0000000000';
-const storeUrl = 'http://localhost:20005';
+let storeUrl: string;
 
 let dataDir: string;
 let userPool: RunningUserPool;
@@ -100,12 +100,13 @@ beforeAll(async () => {
     tokenKeys,
   });
   store = await startObjectStore({
-    port: 20005,
+    port: 0,
     dataDir: join(dataDir, 'objects'),
     log,
     bucket,
     resolveSecret: (accessKeyId) => identityPool.credentialsFor(accessKeyId),
   });
+  storeUrl = store.url;
   await userPool.createUser('owner@example.com', 'owner password');
   Amplify.configure({
     Auth: {
@@ -118,7 +119,7 @@ beforeAll(async () => {
         allowGuestAccess: true,
       },
     },
-    Storage: { S3: { bucket, region, dangerouslyConnectToHttpEndpointForTesting: 'true' } },
+    Storage: { S3: { bucket, region, dangerouslyConnectToHttpEndpointForTesting: storeUrl } },
   });
 });
 
@@ -233,7 +234,7 @@ describe('object store through the storage client', () => {
   it.each(['127.0.0.1', '[::1]'])(
     'answers the browser preflight on %s and exposes the ETag',
     async (host) => {
-      const res = await fetch(`http://${host}:20005/${bucket}/public/a.txt`, {
+      const res = await fetch(`http://${host}:${store.port}/${bucket}/public/a.txt`, {
         method: 'OPTIONS',
         headers: {
           origin: 'http://localhost:8081',

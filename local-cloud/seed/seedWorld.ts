@@ -423,7 +423,7 @@ function objectStore(cloud: LocalCloud) {
           S3: {
             bucket: settings.AWS_USER_FILES_S3_BUCKET,
             region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
-            dangerouslyConnectToHttpEndpointForTesting: 'true',
+            dangerouslyConnectToHttpEndpointForTesting: cloud.objectStore.url,
           },
         },
       });

@@ -1,0 +1,191 @@
+import {
+  updateAdminDashboardFansAgeCount,
+  updateAdminDashboardFansCount,
+  updateAdminDashboardFansGenderCount,
+  updateDashboardCommentsCount,
+  updateDashboardHeartsCount,
+  updateDashboardQuillosCount,
+  updateEventRespondsCount,
+  updateFanEventClicksCount,
+  updateFanFavoritesCount,
+  updateFanFeedLikesCount,
+  updateFavoriteCount,
+  updateInfluencerFanPointsCount,
+  updatePostCommentsCount,
+  updatePostReactionsCount,
+} from '@/api/graphql/mutations';
+import { getAgeCategory, getGender } from '@/api/ageAndGender';
+import { send, sendAsSession } from '@/api/request';
+import type { Dashboard, Event, Fan, Favorite, Post } from '@/api/types';
+import { settings } from '@/app/settings';
+import type { AuthMode } from '@/platform/graphql';
+
+import { USER_POOL, type RoomContext, type Session } from './context';
+
+/** +1 when the fan adds something, -1 when the fan takes it back. */
+export type Step = 1 | -1;
+
+interface CounterInput {
+  id: string | null | undefined;
+  count: Step;
+  _version: number | undefined;
+  [key: string]: unknown;
+}
+
+const move = <T = unknown>(
+  session: Session,
+  document: string,
+  input: CounterInput,
+  authMode?: AuthMode,
+) => sendAsSession<T>(session.authToken, document, { input }, authMode);
+
+const dashboardOf = (ctx: RoomContext) => ctx.influencer?.Dashboard;
+
+/** A post or poll heart: the post's hearts, the fan's feed likes, the room's hearts, the points. */
+export async function movePostLikeCounters(ctx: RoomContext, post: Post, count: Step) {
+  const dashboard = dashboardOf(ctx);
+  await move(ctx, updatePostReactionsCount, { id: post.id, count, _version: post._version });
+  await move(ctx, updateFanFeedLikesCount, { id: ctx.fan.id, count, _version: 1 });
+  await move(ctx, updateDashboardHeartsCount, {
+    id: dashboard?.id,
+    count,
+    _version: dashboard?._version,
+  });
+  await move(ctx, updateInfluencerFanPointsCount, { id: ctx.influencerFanId, count, _version: 1 });
+}
+
+type FavoriteCountAnswer = { updateFavoriteCount: Favorite };
+
+const moveFavoriteCount = async (ctx: RoomContext, favorite: Favorite, count: Step) => {
+  const answer = await move<FavoriteCountAnswer>(ctx, updateFavoriteCount, {
+    id: favorite.id,
+    count,
+    _version: 1,
+  });
+  return answer.updateFavoriteCount?.favoriteCount ?? null;
+};
+
+/**
+ * A favourite heart in the list card or the picture dialog. Gives the server's new
+ * `favoriteCount` when that counter was moved, else null.
+ */
+export async function moveFavoriteLikeCounters(
+  ctx: RoomContext,
+  favorite: Favorite,
+  count: Step,
+  place: 'list' | 'modal',
+): Promise<number | null> {
+  const dashboard = dashboardOf(ctx);
+  if (count === 1) {
+    await move(ctx, updateDashboardHeartsCount, {
+      id: dashboard?.id,
+      count,
+      _version: dashboard?._version,
+    });
+    await move(ctx, updateInfluencerFanPointsCount, {
+      id: ctx.influencerFanId,
+      count,
+      _version: 1,
+    });
+    await move(ctx, updateFanFavoritesCount, { id: ctx.fan.id, count, _version: 1 });
+    return moveFavoriteCount(ctx, favorite, count);
+  }
+  if (ctx.influencer) {
+    await move(ctx, updateDashboardHeartsCount, {
+      id: dashboard?.id,
+      count,
+      _version: dashboard?._version,
+    });
+    if (ctx.influencerFanId) {
+      await move(ctx, updateInfluencerFanPointsCount, {
+        id: ctx.influencerFanId,
+        count,
+        _version: 1,
+      });
+    }
+  }
+  await move(ctx, updateFanFavoritesCount, { id: ctx.fan.id, count, _version: 1 });
+  if (place === 'list' || favorite.favoriteCount !== 0) {
+    return moveFavoriteCount(ctx, favorite, count);
+  }
+  return null;
+}
+
+/** A favourite heart on the single-favourite screen: the room's hearts and the favourite's count. */
+export async function moveSingleFavoriteLikeCounters(
+  ctx: RoomContext,
+  favorite: Favorite,
+  count: Step,
+): Promise<number | null> {
+  const dashboard = dashboardOf(ctx);
+  if (count === 1 || ctx.influencer) {
+    await move(ctx, updateDashboardHeartsCount, {
+      id: dashboard?.id,
+      count,
+      _version: dashboard?._version,
+    });
+  }
+  if (count === 1 || favorite.favoriteCount !== 0) return moveFavoriteCount(ctx, favorite, count);
+  return null;
+}
+
+/** Attending or withdrawing: the event's attendance, then the fan's event clicks. */
+export async function moveAttendanceCounters(ctx: RoomContext, event: Event, count: Step) {
+  await move(ctx, updateEventRespondsCount, { id: event.id, count, _version: event._version });
+  await move(ctx, updateFanEventClicksCount, { id: ctx.fan.id, count, _version: 1 });
+}
+
+/**
+ * A comment or reply sent (+1, the post and room counters named with the user pool) or deleted
+ * (-1, all by the session rule): the post's comments, the room's comments, the points.
+ */
+export async function moveCommentCounters(ctx: RoomContext, post: Post, count: Step) {
+  const dashboard = dashboardOf(ctx);
+  const named = count === 1 ? USER_POOL : undefined;
+  await move(ctx, updatePostCommentsCount, { id: post.id, count, _version: post._version }, named);
+  await move(
+    ctx,
+    updateDashboardCommentsCount,
+    { id: dashboard?.id, count, _version: dashboard?._version },
+    named,
+  );
+  await move(ctx, updateInfluencerFanPointsCount, { id: ctx.influencerFanId, count, _version: 1 });
+}
+
+/** A room joined (+1) or left (-1): the member count of that room's dashboard. */
+export async function moveMemberCount(
+  session: Session,
+  dashboard: Dashboard | null | undefined,
+  count: Step,
+  authMode?: AuthMode,
+) {
+  await move(
+    session,
+    updateDashboardQuillosCount,
+    { id: dashboard?.id, count, _version: dashboard?._version },
+    authMode,
+  );
+}
+
+const adminCount = (document: string, extra: Record<string, unknown> = {}) =>
+  send(
+    document,
+    { input: { id: settings.ADMIN_DASHBOARD_ID, count: 1, ...extra, _version: 1 } },
+    'API_KEY',
+  );
+
+/** Sign-up: the platform's age bucket, then its gender counter when the new fan has a gender. */
+export async function countNewFanAgeAndGender(fan: Pick<Fan, 'birthday' | 'gender'>) {
+  await adminCount(updateAdminDashboardFansAgeCount, {
+    ageCategory: getAgeCategory(fan.birthday ?? ''),
+  });
+  if (fan.gender !== null && fan.gender !== undefined) {
+    const gender = getGender(fan.gender);
+    await adminCount(updateAdminDashboardFansGenderCount, gender ? { gender } : {});
+  }
+}
+
+/** Sign-up: the platform's number of fans. */
+export async function countNewFan() {
+  await adminCount(updateAdminDashboardFansCount);
+}

@@ -1,0 +1,116 @@
+import { getFanData } from '@/api/graphql/customQueries';
+import { createFanInterest, updateFan, updateFanInterest } from '@/api/graphql/mutations';
+import { send, sendAsSession } from '@/api/request';
+import type { Fan, FanInterest, FileRef, RecordPage } from '@/api/types';
+import { settings } from '@/app/settings';
+import { putFile } from '@/platform/storage';
+
+import { nowStamp, USER_POOL, type Session } from './context';
+
+/** A picked picture, already compressed. */
+export interface PickedPicture {
+  fileName: string;
+  data: Blob | ArrayBuffer | string;
+  contentType?: string;
+}
+
+/**
+ * The storage key of a fan's uploaded picture: the fan's id, "-" and the picked file's name, so
+ * two fans' pictures of the same name never replace each other.
+ */
+export const pictureKey = (fanID: string, fileName: string) => `${fanID}-${fileName}`;
+
+const storedPicture = async (fan: Fan, picture: PickedPicture): Promise<FileRef> => {
+  const { key } = await putFile({
+    key: pictureKey(fan.id, picture.fileName),
+    data: picture.data,
+    contentType: picture.contentType,
+  });
+  return {
+    bucket: settings.AWS_USER_FILES_S3_BUCKET,
+    key,
+    region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
+  };
+};
+
+/** The avatar key of the signed-in fan as the server holds it. */
+export async function getFanDataWithAvatarKey(userSub: string): Promise<string | undefined> {
+  const data = await send<{ getFanData: RecordPage<Fan> }>(getFanData, { userSub }, USER_POOL);
+  return data.getFanData.items?.[0]?.avatar?.key ?? undefined;
+}
+
+/**
+ * Stores a new avatar and sets it on the fan record (default authorisation); gives the updated
+ * record and the avatar key read back, which the chat's user picture takes.
+ */
+export async function saveAvatar(fan: Fan, picture: PickedPicture) {
+  const avatar = await storedPicture(fan, picture);
+  const { updateFan: updated } = await send<{ updateFan: Fan }>(updateFan, {
+    input: { id: fan.id, _version: fan._version, avatar },
+  });
+  const avatarKey = await getFanDataWithAvatarKey(fan.userSub ?? '');
+  return { fan: updated, avatarKey };
+}
+
+/** Stores a new cover photo and sets it on the fan record; gives the updated record. */
+export async function saveCoverPhoto(session: Session, fan: Fan, picture: PickedPicture) {
+  const coverPhoto = await storedPicture(fan, picture);
+  const { updateFan: updated } = await sendAsSession<{ updateFan: Fan }>(
+    session.authToken,
+    updateFan,
+    { input: { id: fan.id, _version: fan._version, coverPhoto } },
+    USER_POOL,
+  );
+  return updated;
+}
+
+export interface PersonalData {
+  firstName: string;
+  lastName: string;
+  nickName: string;
+  mobileNumber: string | undefined;
+  /** "YYYY-MM-DD". */
+  birthday: string | undefined;
+  gender: string | undefined;
+  about: string | undefined;
+}
+
+/** Saves the personal-data form, keeping the held e-mail and identity user id; gives the record. */
+export async function savePersonalData(session: Session, fan: Fan, values: PersonalData) {
+  const { updateFan: updated } = await sendAsSession<{ updateFan: Fan }>(
+    session.authToken,
+    updateFan,
+    {
+      input: {
+        id: fan.id,
+        _version: fan._version,
+        ...values,
+        email: fan.email,
+        userSub: fan.userSub,
+      },
+    },
+    USER_POOL,
+  );
+  return updated;
+}
+
+/** Links the fan to a chosen interest. */
+export async function chooseInterest(session: Session, fanID: string, interestID: string) {
+  await sendAsSession(session.authToken, createFanInterest, {
+    input: { fanID, interestID, discarded: false, _version: 1 },
+  });
+}
+
+/** Discards the fan's link to an interest it no longer chooses. */
+export async function unchooseInterest(session: Session, link: FanInterest) {
+  await sendAsSession(session.authToken, updateFanInterest, {
+    input: {
+      id: link.id,
+      fanID: link.fanID,
+      interestID: link.interestID,
+      discarded: true,
+      discardedAt: nowStamp(),
+      _version: link._version,
+    },
+  });
+}

@@ -1,0 +1,123 @@
+import {
+  createBlacklist,
+  createInfluencerFan,
+  discardBlacklist,
+  discardInfluencerFan,
+  updateInfluencer,
+} from '@/api/graphql/mutations';
+import { send, sendAsSession } from '@/api/request';
+import type { Blacklist, Fan, Influencer, InfluencerFan } from '@/api/types';
+
+import { nowStamp, USER_POOL, type RoomContext, type Session } from './context';
+import { moveMemberCount } from './counters';
+
+const BLOCK_REASON = 'static reason muna';
+
+export type JoinRoad = 'passcode' | 'openLounge' | 'codeModal';
+
+type Created = { createInfluencerFan: InfluencerFan | null } | null;
+
+/**
+ * Joins a room by the passcode box, an open lounge or the code dialog: the membership, the
+ * creator record (the code dialog also counts the code's use), then the room's member count.
+ * Gives the new membership's id, or null when the membership write gave no data.
+ */
+export async function joinRoom(
+  session: Session,
+  fan: Fan,
+  creator: Influencer,
+  road: JoinRoad,
+): Promise<string | null> {
+  const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
+    input: { influencerID: creator.id, fanID: fan.id, discarded: false, pointsCount: 0 },
+  });
+  const membership = created?.createInfluencerFan;
+  if (!membership) return null;
+  const code =
+    road === 'codeModal'
+      ? {
+          code: {
+            name: creator.code?.name,
+            limit: creator.code?.limit,
+            count: (creator.code?.count ?? 0) + 1,
+          },
+        }
+      : {};
+  await sendAsSession(session.authToken, updateInfluencer, {
+    input: { id: creator.id, _version: creator._version, ...code },
+  });
+  await moveMemberCount(session, creator.Dashboard, 1);
+  return membership.id;
+}
+
+/** Joins a room by the secret-room code: the membership alone, with one point. */
+export async function joinSecretRoom(
+  session: Session,
+  fan: Fan,
+  creator: Influencer,
+): Promise<string | null> {
+  const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
+    input: { influencerID: creator.id, fanID: fan.id, discarded: false, pointsCount: 1 },
+  });
+  return created?.createInfluencerFan?.id ?? null;
+}
+
+const leave = async (ctx: RoomContext) => {
+  await send(
+    discardInfluencerFan,
+    { input: { id: ctx.influencerFanId, _version: 1, discarded: true } },
+    USER_POOL,
+  );
+  await moveMemberCount(ctx, ctx.influencer?.Dashboard, -1);
+};
+
+/**
+ * Leaves the room: the lobby's push registration is removed first (by the caller's messaging
+ * step), then the membership is discarded and the member count lowered.
+ */
+export async function unfollowCreator(ctx: RoomContext, removeLobbyPush: () => Promise<unknown>) {
+  await removeLobbyPush();
+  await leave(ctx);
+}
+
+const block = (
+  session: Session,
+  reporterID: string,
+  target: { influencerID?: string; fanID?: string },
+) =>
+  sendAsSession(
+    session.authToken,
+    createBlacklist,
+    {
+      input: {
+        reporterID,
+        influencerID: target.influencerID ?? null,
+        fanID: target.fanID ?? null,
+        reason: BLOCK_REASON,
+        lastUpdatedAt: nowStamp(),
+        discarded: false,
+      },
+    },
+    USER_POOL,
+  );
+
+/** Blocks the room's creator: lobby push removed, the block written, then the room left. */
+export async function blockCreator(ctx: RoomContext, removeLobbyPush: () => Promise<unknown>) {
+  await removeLobbyPush();
+  await block(ctx, ctx.fan.id, { influencerID: ctx.influencer?.id });
+  await leave(ctx);
+}
+
+/** Blocks a comment's author. */
+export async function blockFan(session: Session, reporter: Fan, fanID: string) {
+  await block(session, reporter.id, { fanID });
+}
+
+/** Unblocks a user on the blocked-users page. */
+export async function unblock(block: Pick<Blacklist, 'id' | '_version'>) {
+  await send(
+    discardBlacklist,
+    { input: { id: block.id, _version: block._version, discarded: true } },
+    USER_POOL,
+  );
+}

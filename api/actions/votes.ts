@@ -1,0 +1,22 @@
+import { createPollVote } from '@/api/graphql/mutations';
+import { sendAsSession } from '@/api/request';
+import type { Poll, PollVote } from '@/api/types';
+
+import type { RoomContext } from './context';
+import { startNotificationPair, votePair } from './notificationPair';
+
+/** Votes in a poll with the chosen option's text, then starts the creator's pair. */
+export async function votePoll(
+  ctx: RoomContext,
+  poll: Poll,
+  postId: string,
+  answer: string,
+): Promise<PollVote> {
+  const { createPollVote: vote } = await sendAsSession<{ createPollVote: PollVote }>(
+    ctx.authToken,
+    createPollVote,
+    { input: { fanID: ctx.fan.id, pollID: poll.id, answer } },
+  );
+  if (ctx.influencer) startNotificationPair(ctx, votePair(ctx.fan, ctx.influencer, poll, postId));
+  return vote;
+}

@@ -1,0 +1,230 @@
+import {
+  configureApi,
+  read,
+  recordedPushes,
+  seed,
+  signInNewUser,
+} from '@/api/testSupport/apiCloud';
+import type { Fan, Influencer, Post } from '@/api/types';
+import * as graphql from '@/platform/graphql';
+
+import { sendComment } from './comments';
+import type { RoomContext } from './context';
+import { likePost, unlikePost } from './postHearts';
+
+const stamp = '2024-01-01T10:00:00.000+00:00';
+
+/**
+ * Records the root fields the app sends, in order, with their authorisation; a request that
+ * `refuse` picks fails as the server's refusal.
+ */
+function recordRequests(refuse: (root: string, input: any) => boolean = () => false) {
+  const sent: { root: string; authMode?: string; input?: unknown }[] = [];
+  const real = graphql.graphqlRequest;
+  const spy = jest.spyOn(graphql, 'graphqlRequest').mockImplementation((request) => {
+    const root = /\{\s*(\w+)/.exec(request.query)?.[1] ?? '';
+    sent.push({ root, authMode: request.authMode, input: request.variables?.input });
+    if (refuse(root, request.variables?.input)) {
+      return Promise.reject({ errors: [{ message: 'push refused' }] });
+    }
+    return real(request);
+  });
+  return { sent, stop: () => spy.mockRestore() };
+}
+
+let fan: Fan;
+let creator: Influencer;
+let ctx: RoomContext;
+
+beforeAll(async () => {
+  configureApi();
+  const userSub = await signInNewUser('liker');
+  fan = await seed<Fan>(
+    'Fan',
+    { nickName: 'Sam', userSub, avatar: { key: 'sam.jpg' } },
+    'id _version nickName userSub avatar { key }',
+  );
+  const dashboard = await seed('Dashboard', { quillosCount: 0, heartsCount: 0, commentsCount: 0 });
+  creator = await seed<Influencer>(
+    'Influencer',
+    { nickName: 'Ivy', userSub: 'sub-ivy', influencerDashboardId: dashboard.id },
+    'id nickName userSub avatar { key } Dashboard { id _version }',
+  );
+  const membership = await seed('InfluencerFan', {
+    influencerID: creator.id,
+    fanID: fan.id,
+    pointsCount: 0,
+    discarded: false,
+  });
+  ctx = { fan, influencer: creator, influencerFanId: membership.id, authToken: 'held' };
+});
+
+const newPost = () =>
+  seed<Post>('Post', {
+    influencerID: creator.id,
+    lastUpdatedAt: stamp,
+    discarded: false,
+    reactionsCount: 0,
+    commentsCount: 0,
+  });
+
+const pushesTo = async (userId: string, title: string) =>
+  (await recordedPushes()).filter((push) => push.userId === userId && push.title === title);
+
+describe('liking a post', () => {
+  it('writes the heart, the pair for the creator and the four counters in order', async () => {
+    const post = await newPost();
+    const requests = recordRequests();
+    const reaction = await likePost(ctx, post);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    requests.stop();
+
+    const roots = requests.sent.map((request) => request.root);
+    expect(roots.filter((root) => root.startsWith('update'))).toEqual([
+      'updatePostReactionsCount',
+      'updateFanFeedLikesCount',
+      'updateDashboardHeartsCount',
+      'updateInfluencerFanPointsCount',
+    ]);
+    expect(roots.slice(0, 3)).toEqual(['createReaction', 'createNotification', 'sendMessage']);
+    expect(requests.sent.slice(0, 3).map((request) => request.authMode)).toEqual(
+      Array(3).fill('AMAZON_COGNITO_USER_POOLS'),
+    );
+    expect(requests.sent[3].input).toEqual({ id: post.id, count: 1, _version: post._version });
+    expect(requests.sent[4].input).toEqual({ id: fan.id, count: 1, _version: 1 });
+
+    expect(reaction).toMatchObject({ postID: post.id, fanID: fan.id, isPost: true });
+    expect(await read('Post', post.id, 'reactionsCount')).toEqual({ reactionsCount: 1 });
+    expect(await read('Fan', fan.id, 'stat { feedLikesCount }')).toEqual({
+      stat: expect.objectContaining({ feedLikesCount: 1 }),
+    });
+    expect(await read('InfluencerFan', ctx.influencerFanId!, 'pointsCount')).toEqual({
+      pointsCount: 1,
+    });
+
+    const [push] = await pushesTo('sub-ivy', 'Sam liked your post');
+    const url = `creators://app/post/${post.id}/${creator.id}`;
+    expect(push).toMatchObject({ service: '', userType: 'creator', message: '' });
+    expect(requests.sent[2].input).toMatchObject({ token: '1', userId: 'sub-ivy' });
+    expect(push.data).toBe(
+      JSON.stringify({
+        title: 'Sam liked your post',
+        message: '',
+        id: post.id,
+        fanID: fan.id,
+        influencerID: creator.id,
+        url,
+      }),
+    );
+    const { data } = await graphql.graphqlRequest({
+      query: `query ($id: ID!) { notificationByDate(recipientID: $id, sortDirection: DESC) {
+        items { title url senderID isMessageOpened recipient { name type } sender { name type avatarKey } } } }`,
+      variables: { id: creator.id },
+      authMode: 'API_KEY',
+    });
+    expect(data.notificationByDate.items).toContainEqual({
+      title: 'Sam liked your post',
+      url,
+      senderID: post.id,
+      isMessageOpened: false,
+      recipient: { name: 'Ivy', type: 'creator' },
+      sender: { name: 'Sam', type: 'fan', avatarKey: 'sam.jpg' },
+    });
+  });
+
+  it('takes the heart back with the four counters down, in the same order, and no pair', async () => {
+    const post = await newPost();
+    const reaction = await likePost(ctx, post);
+    const liked = await read<Post>('Post', post.id, 'id _version');
+    const requests = recordRequests();
+    await unlikePost(ctx, { ...post, _version: liked._version }, reaction);
+    requests.stop();
+
+    expect(requests.sent.map((request) => request.root)).toEqual([
+      'discardReaction',
+      'updatePostReactionsCount',
+      'updateFanFeedLikesCount',
+      'updateDashboardHeartsCount',
+      'updateInfluencerFanPointsCount',
+    ]);
+    expect(
+      requests.sent.slice(1).map((request) => (request.input as { count: number }).count),
+    ).toEqual([-1, -1, -1, -1]);
+    expect(await read('Reaction', reaction.id, 'discarded')).toEqual({ discarded: true });
+    expect(await read('Post', post.id, 'reactionsCount')).toEqual({ reactionsCount: 0 });
+  });
+});
+
+describe('commenting with two mentions', () => {
+  it('sends both mention pairs one after the other, awaited, before the counters', async () => {
+    const post = await newPost();
+    const first = await seed('Fan', { nickName: 'Ann', userSub: 'sub-ann' });
+    const second = await seed('Fan', { nickName: 'Bo', userSub: 'sub-bo' });
+    const requests = recordRequests();
+    const comment = await sendComment(
+      { ...ctx, platformOS: 'android' },
+      post,
+      `hi @[Ann](${first.id}) and @[Bo](${second.id})`,
+      [
+        { id: first.id, name: 'Ann' },
+        { id: second.id, name: 'Bo' },
+      ],
+    );
+    requests.stop();
+
+    const roots = requests.sent.map((request) => request.root);
+    const counters = roots.indexOf('updatePostCommentsCount');
+    const mentionSteps = roots.slice(0, counters).filter((root) => root !== 'createNotification');
+    expect(mentionSteps).toEqual([
+      'createComment',
+      'sendMessage',
+      'getFan',
+      'sendMessage',
+      'getFan',
+      'sendMessage',
+    ]);
+    expect(roots.slice(counters)).toEqual([
+      'updatePostCommentsCount',
+      'updateDashboardCommentsCount',
+      'updateInfluencerFanPointsCount',
+    ]);
+    expect(comment).toMatchObject({ postID: post.id, fanID: fan.id });
+
+    const title = "Sam mentioned you in a comment on Ivy's post.";
+    for (const userId of ['sub-ann', 'sub-bo']) {
+      const [push] = await pushesTo(userId, title);
+      expect(push).toMatchObject({ service: 'GCM', userType: 'fan' });
+      expect(Object.keys(JSON.parse(push.data))).toEqual([
+        'title',
+        'message',
+        'id',
+        'influencerID',
+        'fanID',
+        'url',
+      ]);
+      expect(JSON.parse(push.data).url).toBe(`fans://app/comments/${post.id}/${creator.id}`);
+    }
+    expect(await read('Post', post.id, 'commentsCount')).toEqual({ commentsCount: 1 });
+  });
+
+  it('ends the send at a failed mention push: no later pair and no counters', async () => {
+    const post = await newPost();
+    const first = await seed('Fan', { nickName: 'Cy', userSub: 'sub-cy' });
+    const second = await seed('Fan', { nickName: 'Di', userSub: 'sub-di' });
+    const requests = recordRequests(
+      (root, input) => root === 'sendMessage' && input?.userId === 'sub-cy',
+    );
+    await expect(
+      sendComment({ ...ctx, platformOS: 'ios' }, post, 'two mentions', [
+        { id: first.id, name: 'Cy' },
+        { id: second.id, name: 'Di' },
+      ]),
+    ).rejects.toEqual({ errors: [{ message: 'push refused' }] });
+    requests.stop();
+
+    const lookups = requests.sent.filter((request) => request.root === 'getFan');
+    expect(lookups.map((request) => request.input)).toHaveLength(1);
+    expect(requests.sent.map((request) => request.root)).not.toContain('updatePostCommentsCount');
+    expect(await read('Post', post.id, 'commentsCount')).toEqual({ commentsCount: 0 });
+  });
+});

@@ -1,0 +1,40 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { listCarousels } from '@/api/graphql/queries';
+import { send } from '@/api/request';
+import type { Carousel, RecordPage } from '@/api/types';
+
+import { signPicture, type SignedPicture } from './signedPicture';
+
+/** A home carousel slide whose stored image is replaced by its signed form (absent without key). */
+export type CarouselSlide = Omit<Carousel, 'image'> & { image?: SignedPicture };
+
+export const carouselKey = () => ['fetchListCarousels'] as const;
+
+export async function getFormattedCarousel(slide: Carousel): Promise<CarouselSlide> {
+  const { image, ...rest } = slide;
+  const signed = await signPicture(image);
+  return signed ? { ...rest, image: signed } : rest;
+}
+
+export const getCarouselList = (slides: Carousel[]) =>
+  Promise.all(slides.map(getFormattedCarousel));
+export const buildCarouselArray = (slides: Carousel[]) => getCarouselList(slides);
+
+/** The carousel's slides (first page) in their places, without discarded or deleted ones. */
+export async function fetchListCarousels(): Promise<CarouselSlide[]> {
+  const { listCarousels: page } = await send<{ listCarousels: RecordPage<Carousel> }>(
+    listCarousels,
+    { filter: { discarded: { eq: false } } },
+  );
+  const place = (slide: Carousel) => Number(slide.position ?? 0);
+  const slides = (page.items ?? [])
+    .filter((slide) => slide._deleted !== true)
+    .sort((a, b) => place(a) - place(b));
+  return buildCarouselArray(slides);
+}
+
+export const carouselOptions = () =>
+  queryOptions({ queryKey: carouselKey(), queryFn: fetchListCarousels });
+
+export const useCarousel = () => useQuery(carouselOptions());

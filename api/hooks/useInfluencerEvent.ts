@@ -1,0 +1,16 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { getEvent } from '@/api/graphql/queries';
+import { send } from '@/api/request';
+import type { Event } from '@/api/types';
+
+export const influencerEventKey = (id: string) => ['fetchEvent', id] as const;
+
+export async function fetchEvent(id: string): Promise<Event | null> {
+  return (await send<{ getEvent: Event | null }>(getEvent, { id })).getEvent;
+}
+
+export const influencerEventOptions = (id: string) =>
+  queryOptions({ queryKey: influencerEventKey(id), queryFn: () => fetchEvent(id) });
+
+export const useInfluencerEvent = (id: string) => useQuery(influencerEventOptions(id));

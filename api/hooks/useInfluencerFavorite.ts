@@ -1,0 +1,22 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { getFavorite } from '@/api/graphql/customQueries';
+import { send } from '@/api/request';
+import type { Favorite } from '@/api/types';
+
+export const influencerFavoriteKey = (id: string, fanID: string) =>
+  ['fetchFavorite', id, fanID] as const;
+
+/** One favourite with its creator and the fan's own standing hearts, or null. */
+export async function fetchFavorite(id: string, fanID: string): Promise<Favorite | null> {
+  return (await send<{ getFavorite: Favorite | null }>(getFavorite, { id, fanID })).getFavorite;
+}
+
+export const influencerFavoriteOptions = (id: string, fanID: string) =>
+  queryOptions({
+    queryKey: influencerFavoriteKey(id, fanID),
+    queryFn: () => fetchFavorite(id, fanID),
+  });
+
+export const useInfluencerFavorite = (id: string, fanID: string) =>
+  useQuery(influencerFavoriteOptions(id, fanID));

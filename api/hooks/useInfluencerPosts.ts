@@ -1,0 +1,56 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { getInfluencer, postByDate } from '@/api/graphql/queries';
+import { send } from '@/api/request';
+import type { Influencer, LoadedPage, Post, RecordPage } from '@/api/types';
+import { getFileUrl } from '@/platform/storage';
+
+export const FEED_PAGE_SIZE = 5;
+
+/** A feed post with its creator's nickname and avatar (a signed address, or null). */
+export type FeedPost = Post & {
+  influencerNickName: string | null | undefined;
+  influencerAvatar: string | null;
+};
+
+export const influencerPostsKey = (influencerID: string) => ['influencerID', influencerID] as const;
+
+export async function getFormattedPost(post: Post): Promise<FeedPost> {
+  const { getInfluencer: creator } = await send<{ getInfluencer: Influencer | null }>(
+    getInfluencer,
+    { id: post.influencerID },
+  );
+  const avatar = creator?.avatar;
+  return {
+    ...post,
+    influencerNickName: creator?.nickName,
+    influencerAvatar: avatar?.key ? await getFileUrl(avatar.key) : null,
+  };
+}
+
+export const getPostsList = (posts: Post[]) => Promise.all(posts.map(getFormattedPost));
+export const buildPostArray = (posts: Post[]) => getPostsList(posts);
+
+/** One page of the room's feed, newest first, without discarded posts. */
+export async function fetchInfluencerPosts(
+  influencerID: string,
+  nextToken: string | null = null,
+): Promise<LoadedPage<FeedPost>> {
+  const { postByDate: page } = await send<{ postByDate: RecordPage<Post> }>(postByDate, {
+    sortDirection: 'DESC',
+    limit: FEED_PAGE_SIZE,
+    influencerID,
+    filter: { discarded: { eq: false } },
+    nextToken,
+  });
+  return { data: await buildPostArray(page.items ?? []), nextToken: page.nextToken ?? null };
+}
+
+export const influencerPostsOptions = (influencerID: string, nextToken: string | null = null) =>
+  queryOptions({
+    queryKey: influencerPostsKey(influencerID),
+    queryFn: () => fetchInfluencerPosts(influencerID, nextToken),
+  });
+
+export const useInfluencerPosts = (influencerID: string, nextToken: string | null = null) =>
+  useQuery(influencerPostsOptions(influencerID, nextToken));

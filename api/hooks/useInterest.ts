@@ -1,0 +1,24 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { listInterests } from '@/api/graphql/queries';
+import { send } from '@/api/request';
+import type { Interest, RecordPage } from '@/api/types';
+
+/** The page of all interests (first page), or null when it cannot be loaded. */
+export async function fetchInterests(): Promise<RecordPage<Interest> | null> {
+  try {
+    return (
+      await send<{ listInterests: RecordPage<Interest> }>(listInterests, undefined, 'API_KEY')
+    ).listInterests;
+  } catch (error) {
+    console.debug('error', error);
+    return null;
+  }
+}
+
+export const interestOptions = <T>(name: string, fetcher: () => Promise<T>) =>
+  queryOptions({ queryKey: [name] as const, queryFn: fetcher });
+
+/** A cache entry under [name] filled by the given fetch function. */
+export const useInterest = <T>(name: string, fetcher: () => Promise<T>) =>
+  useQuery(interestOptions(name, fetcher));

@@ -1,0 +1,34 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { notificationByDate } from '@/api/graphql/queries';
+import { send } from '@/api/request';
+import type { LoadedPage, Notification, RecordPage } from '@/api/types';
+
+export const NOTIFICATIONS_PAGE_SIZE = 50;
+
+export const notificationsKey = (recipientID: string) => ['fanID', recipientID] as const;
+
+/** One page of the recipient's notifications, newest first. */
+export async function ListNotifications(
+  recipientID: string,
+  nextToken: string | null = null,
+): Promise<LoadedPage<Notification>> {
+  const { notificationByDate: page } = await send<{
+    notificationByDate: RecordPage<Notification>;
+  }>(notificationByDate, {
+    recipientID,
+    limit: NOTIFICATIONS_PAGE_SIZE,
+    sortDirection: 'DESC',
+    nextToken,
+  });
+  return { data: page.items ?? [], nextToken: page.nextToken ?? null };
+}
+
+export const notificationsOptions = (recipientID: string) =>
+  queryOptions({
+    queryKey: notificationsKey(recipientID),
+    queryFn: () => ListNotifications(recipientID),
+  });
+
+export const useNotifications = (recipientID: string) =>
+  useQuery(notificationsOptions(recipientID));

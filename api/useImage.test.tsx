@@ -1,0 +1,59 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import * as storage from '@/platform/doubles/storage';
+
+import { useImage } from './useImage';
+
+describe('useImage', () => {
+  it('shows the signed URL of the stored key', async () => {
+    const { result } = renderHook(() => useImage({ key: 'avatars/fan-1.jpg' }));
+    await waitFor(() =>
+      expect(result.current.photo.uri).toBe(
+        'https://files.test/public/avatars%2Ffan-1.jpg?signed=1',
+      ),
+    );
+  });
+
+  it('given nothing, shows no picture and asks the storage service nothing', async () => {
+    const { result } = renderHook(() => useImage(null));
+    await act(async () => {});
+    expect(result.current.photo).toEqual({ uri: null });
+    expect(storage.getFileUrl).not.toHaveBeenCalled();
+  });
+
+  it('shows a picture given through setPhoto at once, without a call', () => {
+    const { result } = renderHook(() => useImage(undefined));
+    act(() => result.current.setPhoto({ uri: 'file:///picked.jpg' }));
+    expect(result.current.photo.uri).toBe('file:///picked.jpg');
+    expect(storage.getFileUrl).not.toHaveBeenCalled();
+  });
+
+  it('keeps the picture and logs when the URL cannot be made', async () => {
+    storage.getFileUrl.mockRejectedValue(new Error('denied'));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { result } = renderHook(() => useImage({ key: 'k' }));
+    await act(async () => {});
+    expect(result.current.photo.uri).toBeNull();
+    expect(debug).toHaveBeenCalledWith('get image error', expect.any(Error));
+    debug.mockRestore();
+  });
+
+  it('shows the newer picture when an older answer arrives late', async () => {
+    let answerFirst: (uri: string) => void = () => {};
+    storage.getFileUrl.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (answerFirst = resolve)),
+    );
+    const { result, rerender } = renderHook(
+      ({ file }: { file: { key: string } }) => useImage(file),
+      {
+        initialProps: { file: { key: 'old' } },
+      },
+    );
+    rerender({ file: { key: 'new' } });
+    await waitFor(() => expect(result.current.photo.uri).toContain('new'));
+
+    await act(async () => answerFirst('https://files.test/old'));
+
+    expect(result.current.photo.uri).toContain('new');
+  });
+});

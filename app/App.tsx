@@ -1,0 +1,60 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AppRouter } from '@/navigation/AppRouter';
+import { AlertHost } from '@/platform/alert';
+import { startCrashReporter } from '@/platform/crashReporter';
+import { getUniqueId } from '@/platform/deviceId';
+import { FlashMessageHost } from '@/platform/flashMessage';
+import { createMessagingClient, MessagingProvider } from '@/platform/messaging';
+import { StateProviders } from '@/state/StateProviders';
+
+import { queryClient } from './queryClient';
+import { settings } from './settings';
+import { usePushStartup } from './usePushStartup';
+
+LogBox.ignoreLogs([
+  'BadRequestException: Missing Address',
+  'bugsnag',
+  'Error: Validation failed, check status for details',
+  'rendered size is not usable',
+]);
+
+function createChatClient() {
+  return createMessagingClient({
+    publishKey: settings.PUBNUB_PUBLISH_KEY,
+    subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
+    userId: getUniqueId(),
+    origin: settings.PUBNUB_ORIGIN || undefined,
+  });
+}
+
+/** The root component: app-wide services and state around the router. */
+export default function App() {
+  const [ready, setReady] = useState(false);
+  const [chatClient] = useState(createChatClient);
+
+  useEffect(() => {
+    startCrashReporter();
+  }, []);
+  usePushStartup(ready);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StateProviders>
+        <StatusBar barStyle="dark-content" backgroundColor="white" />
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider client={chatClient}>
+            <AppRouter setReady={setReady} />
+          </MessagingProvider>
+        </QueryClientProvider>
+        <FlashMessageHost position="top" />
+        <AlertHost />
+      </StateProviders>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

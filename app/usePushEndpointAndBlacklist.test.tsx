@@ -1,0 +1,129 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import * as graphql from '@/platform/doubles/graphql';
+import * as store from '@/platform/doubles/keyValueStore';
+import * as push from '@/platform/doubles/push';
+import { useAuth } from '@/state/AuthProvider';
+import { useBlacklists } from '@/state/BlackListContextProvider';
+import { StateProviders } from '@/state/StateProviders';
+import { useUser } from '@/state/UserProvider';
+
+import { storePushToken } from './pushToken';
+import { usePushEndpointAndBlacklist } from './usePushEndpointAndBlacklist';
+
+function Header() {
+  usePushEndpointAndBlacklist();
+  return null;
+}
+
+/** Creates a header once the session is restored and, when a fan id is given, the fan is held. */
+function HeaderWhenReady({ fanId, children }: { fanId?: string; children: ReactNode }) {
+  const { getUser } = useUser();
+  const { id } = useUser().state.user;
+  const { isLoading } = useAuth().state;
+  useEffect(() => {
+    if (fanId) getUser({ id: fanId } as any);
+  }, [fanId, getUser]);
+  return (
+    <>
+      {children}
+      {!isLoading && (!fanId || id) && <Header />}
+    </>
+  );
+}
+
+async function renderEndpoint(fanId?: string) {
+  jest.useFakeTimers();
+  const { result } = renderHook(() => useBlacklists().state, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <StateProviders>
+        <HeaderWhenReady fanId={fanId}>{children}</HeaderWhenReady>
+      </StateProviders>
+    ),
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  jest.useRealTimers();
+  await act(async () => {});
+  return {
+    get blacklist() {
+      return result.current.blacklist;
+    },
+  };
+}
+
+const blacklistCalls = () =>
+  graphql.graphqlRequest.mock.calls.filter(([request]) =>
+    request.query.includes('GetReporterBlacklist'),
+  );
+
+beforeEach(() => {
+  store.seedItems({ authToken: 'jwt-1', sub: 'sub-1' });
+  graphql.respondTo('GetReporterBlacklist', {
+    getReporterBlacklist: {
+      items: [
+        { influencer: { id: 'c1' }, fan: null, discarded: false },
+        { influencer: null, fan: { id: 'f1' }, discarded: false },
+        { influencer: { id: 'c2' }, fan: null, discarded: true },
+      ],
+    },
+  });
+});
+
+describe('usePushEndpointAndBlacklist', () => {
+  it('registers the device with the stored push token for the identity user', async () => {
+    store.seedItems({ PNToken: 'device-token-1' });
+    await renderEndpoint('fan-1');
+    expect(push.updateEndpoint).toHaveBeenCalledWith({
+      address: 'device-token-1',
+      userId: 'sub-1',
+      channelType: 'GCM',
+      optOut: 'NONE',
+    });
+  });
+
+  it('waits for a push token before registering', async () => {
+    await renderEndpoint('fan-1');
+    expect(push.updateEndpoint).not.toHaveBeenCalled();
+
+    await act(() => storePushToken('device-token-2'));
+
+    expect(push.updateEndpoint).toHaveBeenCalledTimes(1);
+    expect(push.updateEndpoint.mock.calls[0][0].address).toBe('device-token-2');
+  });
+
+  it("fills the blocked list from the fan's own block records, leaving out taken-back ones", async () => {
+    const seen = await renderEndpoint('fan-1');
+    expect(blacklistCalls()[0][0]).toMatchObject({
+      variables: { reporterID: 'fan-1' },
+      authMode: 'AMAZON_COGNITO_USER_POOLS',
+    });
+    expect(seen.blacklist).toEqual(['c1', 'f1']);
+  });
+
+  it('loads no blocks while the fan record is not held', async () => {
+    store.seedItems({ PNToken: 'device-token-1' });
+    await renderEndpoint();
+    expect(blacklistCalls()).toHaveLength(0);
+    expect(push.updateEndpoint).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while signed out', async () => {
+    store.reset();
+    store.seedItems({ PNToken: 'device-token-1' });
+    await renderEndpoint();
+    expect(push.updateEndpoint).not.toHaveBeenCalled();
+    expect(blacklistCalls()).toHaveLength(0);
+  });
+
+  it('keeps the blocked list when the load fails', async () => {
+    graphql.respondTo('GetReporterBlacklist', { errors: [{ message: 'Unauthorized' }] });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const seen = await renderEndpoint('fan-1');
+    expect(seen.blacklist).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('notification component error', expect.anything());
+    debug.mockRestore();
+  });
+});

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors } from '@/components/theme';
+
+/** A looping loading animation in the middle of the free space: a pink arc turning round. */
+export function AnimatedLoader() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View testID="animatedLoader" style={styles.box}>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Svg width={48} height={48} viewBox="0 0 48 48">
+          <Circle cx={24} cy={24} r={20} stroke={colors.pale} strokeWidth={5} fill="none" />
+          <Circle
+            cx={24}
+            cy={24}
+            r={20}
+            stroke={colors.action}
+            strokeWidth={5}
+            strokeLinecap="round"
+            strokeDasharray="40 86"
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { FileRef } from '@/api/types';
+import { useImage } from '@/api/useImage';
+import { Image, type ImageProps } from '@/components/Image';
+
+export type AvatarViewProps = {
+  userAvatar?: FileRef | null;
+  style?: ImageProps['style'];
+  testID?: string;
+};
+
+/** A stored picture by its file record; without one, the default avatar at once. */
+export function AvatarView({ userAvatar, style, testID }: AvatarViewProps) {
+  const { photo } = useImage(userAvatar ?? undefined);
+  return (
+    <View>
+      <Image
+        testID={testID}
+        uri={userAvatar ? photo.uri : 'default'}
+        priority="normal"
+        style={style ?? styles.avatar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 30, height: 30, borderRadius: 20, marginRight: 10 },
+});

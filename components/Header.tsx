@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ChatMember, Influencer } from '@/api/types';
+import { usePushEndpointAndBlacklist } from '@/app/usePushEndpointAndBlacklist';
+import { HeaderChatPicture } from '@/components/HeaderChatPicture';
+import { InfluencerNav } from '@/components/InfluencerNav';
+import { KitIcon } from '@/components/KitIcon';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { useAppNavigation } from '@/components/useAppNavigation';
+import { useChannelMute } from '@/components/useChannelMute';
+import type { ChatType } from '@/navigation/types';
+import { useAuth } from '@/state/AuthProvider';
+
+const smallLogo = require('../assets/images/icon.png');
+const largeLogo = require('../assets/images/header_img_vertical.png');
+
+export type HeaderProps = {
+  title?: string;
+  influencerNav?: boolean;
+  influencer?: Partial<Influencer> | null;
+  chatRoom?: boolean;
+  user?: string;
+  channel?: string;
+  type?: ChatType;
+  avatar?: ChatMember | null;
+  chatName?: string;
+  members?: ChatMember[];
+};
+
+function isEmptyRecord(record: object | null | undefined): boolean {
+  return !record || Object.keys(record).length === 0;
+}
+
+/**
+ * The app's main header: a logo, a title or the room's back arrow, picture and name on the left;
+ * the settings close icon, the menu or, in a conversation, the mute bell on the right; and the room
+ * tab strip below when asked for. While signed in it also registers the device for pushes.
+ */
+export function Header({
+  title,
+  influencerNav,
+  influencer,
+  chatRoom = false,
+  user,
+  channel,
+  type,
+  avatar,
+  chatName,
+  members,
+}: HeaderProps) {
+  usePushEndpointAndBlacklist();
+  const navigation = useAppNavigation();
+  const signedIn = !!useAuth().state.authToken;
+  const [heldChatName] = useState(chatName);
+  const [heldMembers] = useState(members);
+  const { muted, loading, muteChannel, unmuteChannel } = useChannelMute(channel, chatRoom);
+  const settingsPage = title === 'Settings';
+
+  const left = () => {
+    if (title && title !== 'Settings' && title !== 'Chat Settings') {
+      return (
+        <View style={styles.side}>
+          <Pressable testID="header.logo" onPress={() => navigation.navigate('Home')}>
+            <NativeImage source={smallLogo} style={styles.smallLogo} />
+          </Pressable>
+          <Text testID="header.title" text={title} style={styles.title} />
+        </View>
+      );
+    }
+    if (isEmptyRecord(influencer)) {
+      return (
+        <Pressable
+          testID="header.logo"
+          onPress={() => (signedIn ? navigation.navigate('Home') : navigation.navigate('Landing'))}
+        >
+          <NativeImage source={largeLogo} style={styles.largeLogo} />
+        </Pressable>
+      );
+    }
+    const openChatSettings = () =>
+      navigation.navigate(
+        'Chat Settings',
+        chatRoom
+          ? { user, channel, type, avatar, chatName: heldChatName, members: heldMembers }
+          : {},
+      );
+    return (
+      <View style={styles.side}>
+        <Pressable
+          testID="header.back"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+        >
+          <KitIcon group="material-design" name="left-arrow-key" width={30} height={30} />
+        </Pressable>
+        {title === 'Chat Settings' ? null : (
+          <>
+            <View style={styles.picture}>
+              <HeaderChatPicture
+                type={type}
+                avatar={avatar}
+                creatorAvatar={influencer?.avatar}
+                onCreatorPress={() => navigation.navigate('Influencer Feed')}
+              />
+            </View>
+            <Text
+              testID="header.name"
+              text={heldChatName || influencer?.nickName}
+              style={styles.name}
+              onPress={openChatSettings}
+            />
+          </>
+        )}
+      </View>
+    );
+  };
+
+  const right = () => {
+    if (!chatRoom && settingsPage) {
+      return (
+        <Pressable
+          testID="header.close"
+          accessibilityRole="button"
+          onPress={() => (signedIn ? navigation.goBack() : navigation.navigate('Landing'))}
+        >
+          <KitIcon
+            group="material-design"
+            name="clear-button"
+            color={colors.secondary}
+            width={15}
+            height={15}
+          />
+        </Pressable>
+      );
+    }
+    if (!chatRoom) {
+      return (
+        <Pressable
+          testID="header.menu"
+          accessibilityRole="button"
+          style={styles.menu}
+          onPress={() =>
+            signedIn ? navigation.navigate('SettingsNav') : navigation.navigate('Landing Settings')
+          }
+        >
+          <KitIcon group="basic" name="menu" />
+        </Pressable>
+      );
+    }
+    if (loading) return <ActivityIndicator testID="header.muteLoading" size="small" />;
+    return (
+      <Pressable
+        testID="header.mute"
+        accessibilityRole="button"
+        accessibilityState={{ checked: muted === true }}
+        onPress={muted ? unmuteChannel : muteChannel}
+      >
+        <KitIcon
+          testID={muted ? 'header.mute.off' : 'header.mute.on'}
+          group="material-design"
+          name={muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button'}
+          color={colors.control}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View>
+      <View style={[styles.row, settingsPage ? styles.settingsRow : styles.plainRow]}>
+        {left()}
+        {right()}
+      </View>
+      {influencerNav ? (
+        <View style={styles.strip}>
+          <InfluencerNav />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  settingsRow: {
+    marginHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.05)',
+  },
+  plainRow: { backgroundColor: colors.white, paddingLeft: 15 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  smallLogo: { width: 80, height: 44 },
+  largeLogo: { width: 178, height: 50 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: colors.title,
+    textTransform: 'capitalize',
+  },
+  picture: { marginLeft: 10 },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.title },
+  menu: { paddingVertical: 10, paddingHorizontal: 15 },
+  strip: { alignItems: 'center' },
+});

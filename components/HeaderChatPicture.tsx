@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { ChatMember, FileRef } from '@/api/types';
+import { AvatarView } from '@/components/AvatarView';
+import { Group } from '@/components/icons';
+import { Image } from '@/components/Image';
+import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
+import { S3Avatar } from '@/components/S3Avatar';
+
+export type HeaderChatPictureProps = {
+  type?: string;
+  avatar?: Pick<ChatMember, 'avatar' | 'fullName'> | null;
+  creatorAvatar?: FileRef | null;
+  onCreatorPress: () => void;
+};
+
+/**
+ * The 30 by 30 picture of the room header: the other member of a private chat (stored picture or
+ * initials), the group icon, or else the room creator's picture, which opens the feed.
+ */
+export function HeaderChatPicture({
+  type,
+  avatar,
+  creatorAvatar,
+  onCreatorPress,
+}: HeaderChatPictureProps) {
+  if (type === 'private' && avatar) {
+    return avatar.avatar ? (
+      <S3Avatar testID="header.memberAvatar" avatar={avatar} height={30} width={30} />
+    ) : (
+      <Image
+        testID="header.initialsAvatar"
+        uri={initialsAvatarUrl(avatar.fullName)}
+        style={styles.round}
+      />
+    );
+  }
+  if (type === 'group') {
+    return (
+      <View testID="header.groupAvatar" style={styles.groupBox}>
+        <SvgXml xml={Group} height={30} />
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="header.avatar" accessibilityRole="imagebutton" onPress={onCreatorPress}>
+      <AvatarView userAvatar={creatorAvatar} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { width: 30, height: 30, borderRadius: 15 },
+  groupBox: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

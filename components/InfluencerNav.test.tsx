@@ -1,0 +1,67 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { InfluencerNav } from '@/components/InfluencerNav';
+import * as analytics from '@/platform/doubles/analytics';
+
+const mockNavigation = { navigate: jest.fn() };
+let mockRouteName = 'Influencer Feed';
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ name: mockRouteName }),
+}));
+
+beforeEach(() => {
+  mockNavigation.navigate.mockClear();
+  analytics.reset();
+});
+
+const tabs = [
+  ['Feed', 'Influencer Feed'],
+  ['Chat', 'Influencer Channel'],
+  ['Calendar', 'Influencer Calendar'],
+  ['Favorites', 'Influencer Favorites'],
+  ['Channels', 'Influencer Media'],
+] as const;
+
+describe('room tab strip', () => {
+  it.each(tabs)('selects "%s" on the screen %s and only that tab', (label, route) => {
+    mockRouteName = route;
+    render(<InfluencerNav />);
+    tabs.forEach(([other]) => {
+      const tab = expect(screen.getByTestId(`roomTabs.${other}`));
+      if (other === label) tab.toBeSelected();
+      else tab.not.toBeSelected();
+    });
+  });
+
+  it('selects no tab on a room screen outside the strip', () => {
+    mockRouteName = 'Influencer Activities';
+    render(<InfluencerNav />);
+    tabs.forEach(([label]) => expect(screen.getByTestId(`roomTabs.${label}`)).not.toBeSelected());
+  });
+
+  it.each(tabs)('logs the press on "%s", then opens %s', async (label, route) => {
+    mockRouteName = 'Influencer Feed';
+    render(<InfluencerNav />);
+    fireEvent.press(screen.getByTestId(`roomTabs.${label}`));
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith(route));
+    expect(analytics.logEvent).toHaveBeenCalledWith('screen_navigation', { tab_name: label });
+    expect(analytics.logEvent.mock.invocationCallOrder[0]).toBeLessThan(
+      mockNavigation.navigate.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('still opens the tab when the analytics call fails, and writes the error log', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('analytics down');
+    analytics.logEvent.mockRejectedValueOnce(failure);
+    render(<InfluencerNav />);
+    fireEvent.press(screen.getByTestId('roomTabs.Calendar'));
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('Influencer Calendar'),
+    );
+    expect(error).toHaveBeenCalledWith('Error logging screen navigation: ', failure);
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SimpleHeader } from '@/components/SimpleHeader';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+beforeEach(() => {
+  mockNavigation.navigate.mockClear();
+  mockNavigation.goBack.mockClear();
+});
+
+describe('simple header', () => {
+  it('returns to the previous screen from "Profile"', () => {
+    render(<SimpleHeader title="Profile" />);
+    fireEvent.press(screen.getByTestId('simpleHeader.back'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('always opens "My Profile" from "Edit Profile"', () => {
+    render(<SimpleHeader title="Edit Profile" />);
+    fireEvent.press(screen.getByTestId('simpleHeader.back'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('My Profile');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each(['Change Password', 'Blocking', 'Interests'])(
+    'shows on "%s" the logo opening Home',
+    (title) => {
+      render(<SimpleHeader title={title} />);
+      expect(screen.queryByTestId('simpleHeader.back')).toBeNull();
+      expect(screen.getByTestId('simpleHeader.title')).toHaveTextContent(title);
+      fireEvent.press(screen.getByTestId('simpleHeader.logo'));
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    },
+  );
+
+  it('opens the settings from the menu', () => {
+    render(<SimpleHeader title="Blocking" />);
+    fireEvent.press(screen.getByTestId('simpleHeader.menu'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('SettingsNav');
+  });
+});

@@ -1,0 +1,73 @@
+import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KitIcon } from '@/components/KitIcon';
+import { colors } from '@/components/theme';
+import { useAppNavigation } from '@/components/useAppNavigation';
+
+const smallLogo = require('../assets/images/icon.png');
+
+export type SimpleHeaderProps = { title: string };
+
+/** The profile screens' header: a back arrow or the logo, the title, and the menu. */
+export function SimpleHeader({ title }: SimpleHeaderProps) {
+  const navigation = useAppNavigation();
+  const back =
+    title === 'Edit Profile'
+      ? () => navigation.navigate('My Profile')
+      : title === 'Profile'
+        ? () => navigation.goBack()
+        : undefined;
+  return (
+    <View style={styles.row}>
+      <View style={styles.side}>
+        {back ? (
+          <Pressable testID="simpleHeader.back" style={styles.backBox} onPress={back}>
+            <KitIcon
+              group="material-design"
+              name="go-back-left-arrow"
+              color={colors.control}
+              width={15}
+              height={15}
+            />
+          </Pressable>
+        ) : (
+          <Pressable testID="simpleHeader.logo" onPress={() => navigation.navigate('Home')}>
+            <NativeImage source={smallLogo} style={styles.logo} />
+          </Pressable>
+        )}
+        <Text testID="simpleHeader.title" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <Pressable
+        testID="simpleHeader.menu"
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('SettingsNav')}
+      >
+        <KitIcon group="basic" name="menu" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    paddingVertical: 10,
+  },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  backBox: { width: 60, marginLeft: 20 },
+  logo: { width: 80, height: 44 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 20,
+    color: colors.title,
+    textTransform: 'capitalize',
+  },
+});

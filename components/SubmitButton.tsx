@@ -1,0 +1,64 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+export type SubmitButtonProps = {
+  loading?: boolean;
+  text: string;
+  action: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The primary button: pink with a white capital label, or pale and disabled while loading. */
+export function SubmitButton({ loading, text, action, style, testID }: SubmitButtonProps) {
+  return (
+    <View style={styles.block}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={loading}
+        onPress={() => action()}
+        style={[styles.button, loading ? styles.loading : styles.ready, style]}
+      >
+        {loading ? (
+          <ActivityIndicator testID={testID ? `${testID}.loading` : undefined} />
+        ) : (
+          <Text text={text} style={styles.label} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+  button: {
+    height: 56,
+    borderRadius: 28,
+    marginTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  ready: { backgroundColor: colors.action },
+  loading: { backgroundColor: colors.pale },
+  label: {
+    color: colors.white,
+    fontSize: 17,
+    fontWeight: '800',
+    textTransform: 'uppercase',
+  },
+});

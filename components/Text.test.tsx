@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/components/Text';
+
+jest.mock('expo-font', () => ({ isLoaded: (family: string) => family === 'Nunito' }));
+
+describe('Text', () => {
+  it('lets the style change colour, size and weight but keeps the house font', () => {
+    render(
+      <Text
+        testID="text"
+        text="Hello"
+        size={12}
+        color="#8592A7"
+        weight="400"
+        style={{ color: '#0A016F', fontSize: 20, fontFamily: 'Courier', fontStyle: 'italic' }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toEqual({
+      color: '#0A016F',
+      fontSize: 20,
+      fontWeight: '400',
+      fontFamily: 'Nunito',
+      fontStyle: 'normal',
+    });
+  });
+
+  it('draws only its text, never child content', () => {
+    render(
+      <Text testID="text">
+        <Text text="child" />
+      </Text>,
+    );
+    expect(screen.getByTestId('text')).toHaveTextContent('');
+    expect(screen.queryByText('child')).toBeNull();
+  });
+
+  it('is pressable when given an operation', () => {
+    const press = jest.fn();
+    render(<Text testID="text" text="Open" onPress={press} />);
+    fireEvent.press(screen.getByTestId('text'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});

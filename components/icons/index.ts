@@ -1,0 +1,30 @@
+// Drawing components: each takes SVG attributes that replace its own defaults.
+export { Home } from '@/components/icons/Home';
+export { DashboardIcon } from '@/components/icons/DashboardIcon';
+export { MessageIcon } from '@/components/icons/MessageIcon';
+export { Add } from '@/components/icons/Add';
+export { Person } from '@/components/icons/Person';
+export { Live } from '@/components/icons/Live';
+export { Edit } from '@/components/icons/Edit';
+export { PollIcon } from '@/components/icons/PollIcon';
+export { Heart } from '@/components/icons/Heart';
+export { Bell } from '@/components/icons/Bell';
+export { Star } from '@/components/icons/Star';
+export { Medal } from '@/components/icons/Medal';
+export { ExclamationPoint } from '@/components/icons/ExclamationPoint';
+export { Calendar } from '@/components/icons/Calendar';
+// Markup texts: hand one to the markup view (`SvgXml`) with the attributes wanted on the root.
+export { EditProfile } from '@/components/icons/EditProfile';
+export { MedalProfile } from '@/components/icons/MedalProfile';
+export { HeartReaction } from '@/components/icons/HeartReaction';
+export { Copy } from '@/components/icons/Copy';
+export { Camera } from '@/components/icons/Camera';
+export { Tiktok } from '@/components/icons/Tiktok';
+export { Instagram } from '@/components/icons/Instagram';
+export { Youtube } from '@/components/icons/Youtube';
+export { Dots } from '@/components/icons/Dots';
+export { PlayGray } from '@/components/icons/PlayGray';
+export { NewMessage } from '@/components/icons/NewMessage';
+export { Group } from '@/components/icons/Group';
+export { Logout } from '@/components/icons/Logout';
+export { Crown } from '@/components/icons/Crown';

@@ -1,0 +1,21 @@
+import { isLoaded } from 'expo-font';
+
+/** The app's colours: titles, secondary text, actions and the header's controls. */
+export const colors = {
+  title: '#0A016F',
+  secondary: '#8592A7',
+  action: '#FA758B',
+  control: '#404B5C',
+  pale: '#EAF0FF',
+  white: '#FFFFFF',
+} as const;
+
+export const HOUSE_FONT = 'Nunito';
+
+/**
+ * The house font when the root has loaded it, else the platform's own font (an unloaded family
+ * would make the text renderer complain on some platforms).
+ */
+export function houseFontFamily(): string | undefined {
+  return isLoaded(HOUSE_FONT) ? HOUSE_FONT : undefined;
+}

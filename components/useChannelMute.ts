@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { PUSH_TOKEN_KEY } from '@/app/pushToken';
+import { pushChannelsChange, pushChannelsQuery } from '@/components/pushRegistration';
+import { getItem } from '@/platform/keyValueStore';
+import { useMessagingClient } from '@/platform/messaging';
+
+async function storedPushToken(): Promise<string> {
+  const token = await getItem(PUSH_TOKEN_KEY);
+  if (!token) throw new Error('no push token stored');
+  return token;
+}
+
+export type ChannelMute = {
+  /** Whether the channel is missing from this device's push registrations; unknown until looked up. */
+  muted: boolean | undefined;
+  /** True while the registrations are being looked up. */
+  loading: boolean;
+  muteChannel: () => Promise<void>;
+  unmuteChannel: () => Promise<void>;
+};
+
+/**
+ * The mute state of a conversation on this device, as the messaging service holds it. The bell
+ * changes as soon as a press is made and turns back when the service refuses the change.
+ */
+export function useChannelMute(channel: string | undefined, enabled: boolean): ChannelMute {
+  const client = useMessagingClient();
+  const [muted, setMuted] = useState<boolean | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    if (!enabled) return;
+    let current = true;
+    const getLastMessage = async () => {
+      setLoading(true);
+      try {
+        const token = await storedPushToken();
+        const { channels } = await client.push.listChannels(pushChannelsQuery(token));
+        if (current) setMuted(!channels.includes(channel ?? ''));
+      } catch (error) {
+        console.debug('chat mute lookup error', error);
+      } finally {
+        if (current) setLoading(false);
+      }
+    };
+    getLastMessage();
+    return () => {
+      current = false;
+    };
+  }, [client, channel, enabled]);
+
+  const register = useCallback(
+    async (mute: boolean) => {
+      let changed = false;
+      try {
+        const token = await storedPushToken();
+        setMuted(mute);
+        changed = true;
+        const request = pushChannelsChange(token, [channel ?? '']);
+        await (mute ? client.push.removeChannels(request) : client.push.addChannels(request));
+      } catch (error) {
+        console.debug(mute ? 'chat mute error' : 'chat unmute error', error);
+        if (changed) setMuted(!mute);
+      }
+    },
+    [client, channel],
+  );
+
+  const muteChannel = useCallback(() => register(true), [register]);
+  const unmuteChannel = useCallback(() => register(false), [register]);
+  return { muted, loading, muteChannel, unmuteChannel };
+}

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { settings } from '../app/settings';
+import { graphql, openApp, world, type OpenedApp } from './harness';
+
+const password = 'NewFan#2024';
+
+async function toSignIn(page: Page) {
+  await page.getByTestId('landing.skip').click();
+  await page.getByTestId('landing.getStarted').click();
+  await page.getByTestId('signIn.email').waitFor();
+}
+
+async function fill(page: Page, testID: string, text: string) {
+  await page.getByTestId(testID).fill(text);
+}
+
+/** The fan record of an e-mail with its memberships, once it has its identity user. */
+async function linkedFan(email: string) {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const { listFans } = await graphql(
+      `
+        query ($email: String!) {
+          listFans(filter: { email: { eq: $email } }) {
+            items {
+              id
+              userSub
+              nickName
+              influencers {
+                items {
+                  influencerID
+                  pointsCount
+                }
+              }
+            }
+          }
+        }
+      `,
+      { email },
+    );
+    const fan = listFans.items[0];
+    if (fan?.userSub) return fan;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`no linked fan for ${email}`);
+}
+
+async function roomOfCode(code: string): Promise<string> {
+  const { listInfluencers } = await graphql(`
+    {
+      listInfluencers {
+        items {
+          id
+          code {
+            name
+          }
+        }
+      }
+    }
+  `);
+  return listInfluencers.items.find((room: any) => room.code?.name === code).id;
+}
+
+async function signUp(page: Page, email: string, code: string | null) {
+  await toSignIn(page);
+  await page.getByTestId('signIn.createAccount').click();
+  if (code) {
+    await fill(page, 'invitation.code', code);
+    await page.getByTestId('invitation.enter').click();
+  } else {
+    await page.getByTestId('invitation.noCode').click();
+  }
+  await fill(page, 'signUp.firstName', 'Nova');
+  await fill(page, 'signUp.lastName', 'Reyes');
+  await fill(page, 'signUp.email', `  ${email.toUpperCase()} `);
+  await fill(page, 'signUp.password', password);
+  await fill(page, 'signUp.mobile', '+63 (917) 555-0101');
+  await page.getByTestId('signUp.gender').selectOption('Female');
+  await fill(page, 'signUp.birthday', '04121998');
+  await page.getByTestId('signUp.checkbox').locator('input').check();
+  await page.getByTestId('signUp.submit').click();
+  await page.getByTestId('header.logo').first().waitFor({ timeout: 20000 });
+}
+
+describe('onboarding in the browser', () => {
+  const opened: OpenedApp[] = [];
+  after(async () => {
+    await Promise.all(opened.map((app) => app.close()));
+  });
+
+  async function open() {
+    const app = await openApp('/');
+    opened.push(app);
+    return app.page;
+  }
+
+  it('passes the slides one by one to the sign-in page', async () => {
+    const page = await open();
+    await page.getByTestId('landing.next').click();
+    await page.getByTestId('landing.next').click();
+    await page.getByTestId('landing.getStarted').click();
+    await page.getByTestId('signIn.submit').waitFor();
+    assert.match(await page.getByTestId('signIn.version').innerText(), /^version 1\.8\.6b$/);
+  });
+
+  it('shows "Invalid email or password" for a wrong password', async () => {
+    const page = await open();
+    await toSignIn(page);
+    await fill(page, 'signIn.email', world().demoFans[0].email);
+    await fill(page, 'signIn.password', 'not the password');
+    await page.getByTestId('signIn.submit').click();
+    await page.getByText('Invalid email or password').waitFor();
+  });
+
+  it('signs up with an invitation code into that room', async () => {
+    const email = `code-${Date.now()}@fans.local`;
+    await signUp(await open(), email, 'MIKA2024');
+    const fan = await linkedFan(email);
+    assert.equal(fan.nickName, 'Nova');
+    assert.deepEqual(fan.influencers.items, [
+      { influencerID: await roomOfCode('MIKA2024'), pointsCount: 1 },
+    ]);
+  });
+
+  it('signs up without a code into the house room, and refuses the same e-mail again', async () => {
+    const email = `nocode-${Date.now()}@fans.local`;
+    await signUp(await open(), email, null);
+    const fan = await linkedFan(email);
+    assert.deepEqual(
+      fan.influencers.items.map((item: any) => item.influencerID),
+      [await roomOfCode('ORBELLE')],
+    );
+
+    const page = await open();
+    await toSignIn(page);
+    await page.getByTestId('signIn.createAccount').click();
+    await page.getByTestId('invitation.noCode').click();
+    await fill(page, 'signUp.firstName', 'Nova');
+    await fill(page, 'signUp.lastName', 'Again');
+    await fill(page, 'signUp.email', email);
+    await fill(page, 'signUp.password', password);
+    await page.getByTestId('signUp.checkbox').locator('input').check();
+    await page.getByTestId('signUp.submit').click();
+    await page.getByText('email is already taken').waitFor();
+  });
+
+  it('resets a password with the code the user pool sent, then signs in with it', async () => {
+    const email = `reset-${Date.now()}@fans.local`;
+    await signUp(await open(), email, null);
+
+    const page = await open();
+    await toSignIn(page);
+    await page.getByTestId('signIn.forgotPassword').click();
+    await fill(page, 'forgotPassword.email', email);
+    await page.getByTestId('forgotPassword.submit').click();
+    await page.getByTestId('alert.button.OK').click();
+    const codes = (await (
+      await fetch(`${settings.AWS_USER_POOLS_ENDPOINT}/codes.json`)
+    ).json()) as {
+      email: string;
+      code: string;
+    }[];
+    const sent = codes.find((entry) => entry.email === email);
+    assert.ok(sent, 'the user pool sent a code');
+
+    await fill(page, 'forgotPassword.code', '000000');
+    await fill(page, 'forgotPassword.newPassword', 'Changed#2024');
+    await page.getByTestId('forgotPassword.submit').click();
+    await page.getByText('Invalid verification code provided, please try again.').waitFor();
+
+    await fill(page, 'forgotPassword.code', sent.code);
+    await page.getByTestId('forgotPassword.submit').click();
+    await page.getByText('Your password has been change successfully').waitFor();
+    await page.getByTestId('alert.button.OK').click();
+    await page.getByTestId('signIn.submit').waitFor();
+
+    await fill(page, 'signIn.email', email);
+    await fill(page, 'signIn.password', 'Changed#2024');
+    await page.getByTestId('signIn.submit').click();
+    await page.getByTestId('header.logo').first().waitFor({ timeout: 20000 });
+  });
+
+  for (const [link, title] of [
+    ['signIn.privacyPolicy', 'ORBELLE PRIVACY POLICY'],
+    ['signIn.terms', 'Orbelle Fan Terms and Conditions'],
+  ]) {
+    it(`opens the in-app legal page of ${link} from the sign-in page`, async () => {
+      const page = await open();
+      await toSignIn(page);
+      await page.getByTestId(link).click();
+      await page.getByText(title).waitFor();
+    });
+  }
+});

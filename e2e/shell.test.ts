@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { settings } from '../app/settings';
+import { openApp, signInForSession, world, type OpenedApp } from './harness';
+
+const landing = '[data-testid="placeholder.Landing"], [data-testid^="landing."]';
+const notifications = '[data-testid="placeholder.Notifications"], [data-testid^="notifications."]';
+
+async function signUpWithoutFan(email: string, password: string) {
+  const response = await fetch(settings.AWS_USER_POOLS_ENDPOINT, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+    },
+    body: JSON.stringify({
+      ClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
+      Username: email,
+      Password: password,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    }),
+  });
+  assert.equal(response.status, 200);
+}
+
+describe('the app shell in the browser', () => {
+  const opened: OpenedApp[] = [];
+  after(async () => {
+    await Promise.all(opened.map((app) => app.close()));
+  });
+
+  it('shows the landing route while signed out', async () => {
+    const app = await openApp('/');
+    opened.push(app);
+    await app.page.locator(landing).first().waitFor();
+  });
+
+  it('shows the signed-in branch with the header for a stored session of a seeded fan', async () => {
+    const fan = world().demoFans[0];
+    const app = await openApp('/', await signInForSession(fan.email, fan.password));
+    opened.push(app);
+    await app.page.getByTestId('header.logo').first().waitFor();
+    assert.equal(await app.page.locator(landing).count(), 0);
+  });
+
+  it('opens a notifications link on the Notifications tab once signed in', async () => {
+    const fan = world().demoFans[1];
+    const app = await openApp('/notifications', await signInForSession(fan.email, fan.password));
+    opened.push(app);
+    await app.page.locator(notifications).first().waitFor();
+  });
+
+  it('returns to the landing route when the stored session has no fan record', async () => {
+    const email = `nofan-${Date.now()}@fans.local`;
+    await signUpWithoutFan(email, 'NoFanHere#1');
+    const app = await openApp('/', await signInForSession(email, 'NoFanHere#1'));
+    opened.push(app);
+    await app.page.waitForFunction(() => localStorage.getItem('authToken') === null, null, {
+      timeout: 15000,
+    });
+    await app.page.locator(landing).first().waitFor();
+  });
+});

@@ -1,0 +1,78 @@
+import * as graphql from '@/platform/doubles/graphql';
+import * as identity from '@/platform/doubles/identity';
+
+import { loadSignedInFan } from './loadSignedInFan';
+
+function hooks(current = true) {
+  return {
+    isCurrent: jest.fn(() => current),
+    getUser: jest.fn(),
+    signOutSession: jest.fn(async () => {}),
+  };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('loadSignedInFan', () => {
+  it('looks the fan up by the identity user id with user-pool authorisation and stores the first', async () => {
+    graphql.respondTo('GetFanData', { getFanData: { items: [{ id: 'fan-1' }, { id: 'fan-2' }] } });
+    const given = hooks();
+
+    await loadSignedInFan('sub-1', given);
+
+    expect(graphql.graphqlRequest).toHaveBeenCalledWith(
+      expect.objectContaining({
+        variables: { userSub: 'sub-1' },
+        authMode: 'AMAZON_COGNITO_USER_POOLS',
+      }),
+    );
+    expect(given.getUser).toHaveBeenCalledWith({ id: 'fan-1' });
+    expect(given.signOutSession).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the call fails', { errors: [{ message: 'Unauthorized' }] }],
+    ['the answer has no lookup result', {}],
+    ['the identity has no fan record', { getFanData: { items: [] } }],
+  ])('signs out when %s', async (_case, answer) => {
+    graphql.respondTo('GetFanData', answer);
+    const given = hooks();
+
+    await loadSignedInFan('sub-1', given);
+
+    expect(identity.signOut).toHaveBeenCalled();
+    expect(given.signOutSession).toHaveBeenCalled();
+    expect(given.getUser).not.toHaveBeenCalled();
+    expect(console.debug).toHaveBeenCalledWith('router error', expect.anything());
+  });
+
+  it('clears the session even when the identity sign-out fails', async () => {
+    graphql.respondTo('GetFanData', new Error('network down'));
+    identity.signOut.mockRejectedValue(new Error('offline'));
+    const given = hooks();
+
+    await loadSignedInFan('sub-1', given);
+
+    expect(given.signOutSession).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a found fan', { getFanData: { items: [{ id: 'fan-1' }] } }],
+    ['a failure', new Error('network down')],
+  ])('drops %s for a user who is no longer the current one', async (_case, answer) => {
+    graphql.respondTo('GetFanData', answer);
+    const given = hooks(false);
+
+    await loadSignedInFan('sub-old', given);
+
+    expect(given.getUser).not.toHaveBeenCalled();
+    expect(given.signOutSession).not.toHaveBeenCalled();
+    expect(identity.signOut).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,2 @@
+/** Named product events with their parameters. */
+export * from './analytics.web';

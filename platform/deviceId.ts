@@ -1,0 +1,2 @@
+/** The device's unique identifier, read once when the app loads. */
+export * from './deviceId.web';

@@ -1,0 +1,7 @@
+import { stableId } from './webStableId';
+
+const uniqueId = stableId('fans.deviceId', 'web-');
+
+export function getUniqueId(): string {
+  return uniqueId;
+}

@@ -1,0 +1,29 @@
+import FlashMessage, {
+  hideMessage as libraryHideMessage,
+  showMessage as libraryShowMessage,
+} from 'react-native-flash-message';
+
+export type FlashMessageType = 'success' | 'danger' | 'info' | 'warning' | 'default';
+
+export interface FlashMessageOptions {
+  message: string;
+  description?: string;
+  type: FlashMessageType;
+  position?: 'top' | 'bottom';
+  /** Milliseconds; the library's default when absent. */
+  duration?: number;
+  icon?: 'success' | 'danger' | 'info' | 'warning' | 'auto' | 'none';
+}
+
+export function showMessage(options: FlashMessageOptions): void {
+  libraryShowMessage(options);
+}
+
+export function hideMessage(): void {
+  libraryHideMessage();
+}
+
+/** The banner itself, placed once at the root; messages show at the top unless they ask. */
+export function FlashMessageHost({ position = 'top' }: { position?: 'top' | 'bottom' }) {
+  return <FlashMessage position={position} />;
+}

@@ -1,0 +1,57 @@
+import { generateClient } from 'aws-amplify/api';
+
+import { type AuthMode, toAmplifyAuthMode } from './amplifyConfig';
+
+export type { AuthMode };
+
+export interface GraphQLRequest {
+  query: string;
+  variables?: Record<string, unknown>;
+  /** Absent: the default mode of the settings. */
+  authMode?: AuthMode;
+}
+
+export interface GraphQLObserver<T> {
+  next(value: { data: T }): void;
+  error(error: unknown): void;
+}
+
+/** The untyped surface of the GraphQL client: documents are plain texts here. */
+interface Client {
+  graphql(options: ReturnType<typeof toOptions>): unknown;
+}
+
+let client: Client | undefined;
+
+function getClient(): Client {
+  client ??= generateClient() as unknown as Client;
+  return client;
+}
+
+function toOptions({ query, variables, authMode }: GraphQLRequest) {
+  return {
+    query,
+    variables: variables ?? {},
+    ...(authMode ? { authMode: toAmplifyAuthMode(authMode) } : {}),
+  };
+}
+
+/** Runs a query or mutation; a failure throws the `{ errors: [...] }` answer as it came. */
+export async function graphqlRequest<T = any>(request: GraphQLRequest): Promise<{ data: T }> {
+  const result = (await getClient().graphql(toOptions(request))) as { data: T };
+  return { data: result.data };
+}
+
+/** Opens a subscription; each event carries the changed record under the root field. */
+export function graphqlSubscribe<T = any>(
+  request: GraphQLRequest,
+  observer: GraphQLObserver<T>,
+): { unsubscribe(): void } {
+  const observable = getClient().graphql(toOptions(request)) as unknown as {
+    subscribe(o: GraphQLObserver<T>): { unsubscribe(): void };
+  };
+  return observable.subscribe({
+    next: (value) => observer.next({ data: value.data }),
+    error: (error) => observer.error(error),
+  });
+}

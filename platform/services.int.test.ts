@@ -1,0 +1,117 @@
+import { settings } from '@/app/settings';
+
+import { graphqlRequest, graphqlSubscribe } from './graphql';
+import { currentSession, currentUser, signIn, signOut, signUp } from './identity';
+import { configureServices } from './services';
+import { getFileUrl, putFile } from './storage';
+
+/*
+ * The real service clients, configured by configureServices from the settings (which point at
+ * the started local cloud), against the stand-ins: identity with its SRP sign-in, GraphQL in both
+ * modes and its real-time socket over the loopback wrapper, and stored files through the storage
+ * test switch.
+ */
+
+beforeAll(() => {
+  configureServices({ ...settings, AWS_APPSYNC_AUTHENTICATION_TYPE: 'API_KEY', RECORDER_URL: '' });
+});
+
+afterAll(async () => {
+  await signOut().catch(() => undefined);
+});
+
+const email = `fan-${Date.now()}@example.com`;
+const password = 'secret-pass-1';
+
+const createInterest = /* GraphQL */ `
+  mutation CreateInterest($input: CreateInterestInput!) {
+    createInterest(input: $input) {
+      id
+      name
+    }
+  }
+`;
+
+const onCreateInterest = /* GraphQL */ `
+  subscription OnCreateInterest {
+    onCreateInterest {
+      id
+      name
+    }
+  }
+`;
+
+describe('identity', () => {
+  it('signs a new fan up and in, and answers the session', async () => {
+    const { userId } = await signUp({ username: email, password, attributes: { email } });
+    expect(userId).toBeTruthy();
+    await expect(signIn({ username: email, password })).resolves.toEqual({
+      isSignedIn: true,
+      nextStep: 'DONE',
+    });
+    const session = await currentSession();
+    expect(session.sub).toBe(userId);
+    expect(session.idToken).toMatch(/^ey/);
+    expect(session.accessToken).toMatch(/^ey/);
+    await expect(currentUser()).resolves.toMatchObject({ userId });
+  });
+
+  it('passes a refused sign-in on with the service exception name', async () => {
+    await signOut();
+    await expect(signIn({ username: email, password: 'wrong-pass-1' })).rejects.toMatchObject({
+      name: 'NotAuthorizedException',
+    });
+    await signIn({ username: email, password });
+  });
+});
+
+describe('GraphQL', () => {
+  it.each(['API_KEY', 'AMAZON_COGNITO_USER_POOLS', undefined] as const)(
+    'runs a mutation with auth mode %s',
+    async (authMode) => {
+      const { data } = await graphqlRequest({
+        query: createInterest,
+        variables: { input: { name: `music-${authMode}` } },
+        authMode,
+      });
+      expect(data.createInterest).toMatchObject({ name: `music-${authMode}` });
+    },
+  );
+
+  it('throws the errors answer of a failed call', async () => {
+    await expect(
+      graphqlRequest({ query: 'query Broken { noSuchField }', authMode: 'API_KEY' }),
+    ).rejects.toHaveProperty('errors');
+  });
+
+  it('delivers subscription events over the plain-http loopback socket', async () => {
+    const received = new Promise<unknown>((resolve, reject) => {
+      const subscription = graphqlSubscribe(
+        { query: onCreateInterest, authMode: 'API_KEY' },
+        {
+          next: (value) => {
+            subscription.unsubscribe();
+            resolve(value.data);
+          },
+          error: reject,
+        },
+      );
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await graphqlRequest({ query: createInterest, variables: { input: { name: 'live' } } });
+    await expect(received).resolves.toMatchObject({ onCreateInterest: { name: 'live' } });
+  }, 15_000);
+});
+
+describe('stored files', () => {
+  it('puts a file and reads it back through its signed address', async () => {
+    await expect(
+      putFile({ key: 'fan-1-cover.jpg', data: 'picture bytes', contentType: 'image/jpeg' }),
+    ).resolves.toEqual({ key: 'fan-1-cover.jpg' });
+    const url = await getFileUrl('fan-1-cover.jpg');
+    expect(url).toContain('/public/fan-1-cover.jpg');
+    const answer = await fetch(url);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe('picture bytes');
+  });
+});

@@ -1,0 +1,69 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import { Bell, Heart, Home, Person, Star } from '@/components/icons';
+import type { HomeTabParamList } from '@/navigation/types';
+import { ProfileStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
+import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+import { homeTabPlaceholders } from '@/screens/placeholders/placeholderRoutes';
+
+import { MyRoomScreen } from './myRoom/MyRoomScreen';
+import { NotificationScreen } from './notifications/NotificationScreen';
+import { InfluencersScreen } from './rooms/InfluencersScreen';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const myFavoritesPlaceholder = homeTabPlaceholders.find((route) => route.name === 'My Favorites');
+const MyFavoritesComponent = placeholderScreen(
+  myFavoritesPlaceholder ?? { name: 'My Favorites', header: 'main' },
+);
+
+function tabIcon(Icon: ComponentType<SvgProps>) {
+  function TabIcon({ color }: { color: string }) {
+    return <Icon height={20} stroke={color} />;
+  }
+  return TabIcon;
+}
+
+/** The signed-in home: five bottom tabs without header or labels. */
+export function HomeTabNavigator() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: '#FA758B',
+        tabBarInactiveTintColor: 'gray',
+        tabBarStyle: { paddingVertical: 15 },
+        tabBarIconStyle: { alignSelf: 'center' },
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={MyRoomScreen}
+        options={{ tabBarIcon: tabIcon(Home), tabBarButtonTestID: 'tab.home' }}
+      />
+      <Tab.Screen
+        name="Influencers"
+        component={InfluencersScreen}
+        options={{ tabBarIcon: tabIcon(Star), tabBarButtonTestID: 'tab.influencers' }}
+      />
+      <Tab.Screen
+        name="My Favorites"
+        component={MyFavoritesComponent}
+        options={{ tabBarIcon: tabIcon(Heart), tabBarButtonTestID: 'tab.myFavorites' }}
+      />
+      <Tab.Screen
+        name="Notifications"
+        component={NotificationScreen}
+        options={{ tabBarIcon: tabIcon(Bell), tabBarButtonTestID: 'tab.notifications' }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileStackNavigator}
+        options={{ tabBarIcon: tabIcon(Person), tabBarButtonTestID: 'tab.profile' }}
+      />
+    </Tab.Navigator>
+  );
+}

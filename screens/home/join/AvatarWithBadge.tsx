@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image as NativeImage,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import type { FileRef } from '@/api/types';
+import { useImage } from '@/api/useImage';
+
+import { homeColors } from '../shared/homeColors';
+import { defaultAvatar } from '../shared/images';
+
+type Props = {
+  badge?: FileRef | null;
+  userAvatar?: FileRef | null;
+  style?: StyleProp<ImageStyle>;
+};
+
+/** A creator's avatar (or the default avatar), with the creator's badge drawn over it if any. */
+export function AvatarWithBadge({ badge, userAvatar, style }: Props) {
+  const avatar = useImage(userAvatar ?? undefined).photo.uri;
+  const badgeUri = useImage(badge ?? undefined).photo.uri;
+  const [loading, setLoading] = useState(false);
+  const source = userAvatar ? (avatar ? { uri: avatar } : undefined) : defaultAvatar;
+  return (
+    <View>
+      <NativeImage
+        testID="join.avatar"
+        source={source}
+        style={style ?? styles.avatar}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} size="small" color={homeColors.spinner} />
+      ) : null}
+      {badge && badgeUri ? (
+        <NativeImage
+          testID="join.badge"
+          source={{ uri: badgeUri }}
+          resizeMode="cover"
+          style={styles.badge}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 90, height: 85, borderRadius: 100, borderWidth: 4, borderColor: '#EEF3FB' },
+  spinner: { position: 'absolute', left: 35, top: 32 },
+  badge: { position: 'absolute', width: 130, height: 110, left: -20, top: -10 },
+});

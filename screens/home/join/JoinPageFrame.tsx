@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AnimatedLoader } from '@/components/AnimatedLoader';
+import { Header } from '@/components/Header';
+import { KitIcon } from '@/components/KitIcon';
+
+import { homeColors } from '../shared/homeColors';
+
+type Props = {
+  isLoading: boolean;
+  cover: string | null;
+  goBack: () => void;
+  children: ReactNode;
+};
+
+/** A join page's frame: the header, the cover photo, the back button and the page's panel. */
+export function JoinPageFrame({ isLoading, cover, goBack, children }: Props) {
+  if (isLoading) {
+    return (
+      <SafeAreaView style={styles.loading}>
+        <AnimatedLoader />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View testID="join.screen" style={styles.screen}>
+      <Header />
+      <ImageBackground
+        testID="join.cover"
+        source={cover ? { uri: cover } : undefined}
+        resizeMode="cover"
+        style={styles.cover}
+      >
+        <Pressable
+          testID="join.back"
+          accessibilityRole="button"
+          onPress={goBack}
+          style={styles.back}
+        >
+          <KitIcon group="material-design" name="left-arrow-key" width={18} height={18} />
+        </Pressable>
+        <View style={styles.fill} />
+        {children}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white' },
+  cover: { flex: 1, backgroundColor: homeColors.cover },
+  back: {
+    position: 'absolute',
+    top: 15,
+    left: 15,
+    zIndex: 1,
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import {
+  Image as NativeImage,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { joinRoom } from '@/api/actions/rooms';
+import type { Fan, Influencer } from '@/api/types';
+import { KitIcon } from '@/components/KitIcon';
+import { SubmitButton } from '@/components/SubmitButton';
+import { Text } from '@/components/Text';
+import { useAppNavigation } from '@/components/useAppNavigation';
+import { useAuth } from '@/state/AuthProvider';
+import { useRoom } from '@/state/InfluencerProvider';
+
+import { codeHasJoinsLeft } from '../shared/codeHasJoinsLeft';
+import { homeColors } from '../shared/homeColors';
+import { verticalLogo } from '../shared/images';
+import { useSingleFlight } from '../shared/useSingleFlight';
+
+type Props = {
+  influencer: Influencer;
+  modalVisible: boolean;
+  dismiss: () => void;
+  userID: string;
+};
+
+/** "Enter Code": joins a club or creator room with its code, then enters the room. */
+export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Props) {
+  const { authToken } = useAuth().state;
+  const { getInfluencerFanId } = useRoom();
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const join = useSingleFlight();
+
+  const fail = (line: string) => {
+    setText('');
+    setError(line);
+  };
+
+  const AddInfluencertoFan = () =>
+    join.run(async () => {
+      setLoading(true);
+      try {
+        const fan = { id: userID } as Fan;
+        const membershipId = await joinRoom({ authToken }, fan, influencer, 'codeModal');
+        if (!membershipId) {
+          console.debug('error creating influencer fan');
+          fail('(1) There was an error to your request.');
+          return;
+        }
+        navigation.navigate('Influencers Tab');
+        getInfluencerFanId(membershipId);
+        dismiss();
+      } catch (failure) {
+        console.debug('error creating influencer fan: ', failure);
+        fail('(2) There was an error to your request.');
+      } finally {
+        setLoading(false);
+      }
+    });
+
+  const validateCode = () => {
+    const code = influencer.code;
+    if (code != null && text === code.name && codeHasJoinsLeft(code)) {
+      void AddInfluencertoFan();
+      return;
+    }
+    fail('Invalid Code');
+  };
+
+  return (
+    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={dismiss}>
+      <View testID="join.modal" style={[styles.card, { marginTop: height / 4 }]}>
+        <View style={styles.top}>
+          <Text text="Enter Code" style={styles.title} />
+          <Pressable testID="join.modal.close" accessibilityRole="button" onPress={dismiss}>
+            <KitIcon group="material-design" name="clear-button" width={15} height={15} />
+          </Pressable>
+        </View>
+        <NativeImage source={verticalLogo} style={styles.logo} resizeMode="contain" />
+        <TextInput
+          testID="join.modal.input"
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="ex. TAVREN2021"
+          placeholderTextColor={homeColors.secondary}
+          autoCapitalize="characters"
+          autoCorrect={false}
+        />
+        <Text testID="join.modal.error" text={error} style={styles.error} />
+        <SubmitButton
+          testID="join.modal.submit"
+          loading={loading}
+          text="enter"
+          action={validateCode}
+          style={styles.submit}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 350,
+    height: 370,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  top: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontWeight: 'bold', fontSize: 20, color: homeColors.heading },
+  logo: { width: 250, height: 100 },
+  input: {
+    width: 300,
+    height: 45,
+    borderWidth: 1,
+    borderColor: homeColors.busy,
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    color: homeColors.body,
+  },
+  error: { marginTop: 6, color: 'red' },
+  submit: { width: 300, alignSelf: 'center' },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { joinRoom } from '@/api/actions/rooms';
+import type { Fan } from '@/api/types';
+import { SubmitButton } from '@/components/SubmitButton';
+import { useAuth } from '@/state/AuthProvider';
+
+import { useSingleFlight } from '../shared/useSingleFlight';
+import { JoinPageFrame } from './JoinPageFrame';
+import { RoomPanel } from './RoomPanel';
+import { useJoinPage } from './useJoinPage';
+
+/** "Join Open Lounge": members enter; anyone else joins at once, without a code, and enters. */
+export function OpenLoungeScreen() {
+  const page = useJoinPage({ followRecord: true });
+  const { authToken } = useAuth().state;
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(false);
+  const join = useSingleFlight();
+
+  const addInfluencerToFan = () =>
+    join.run(async () => {
+      setLoading(true);
+      try {
+        const fan = { id: page.user.id ?? '' } as Fan;
+        const membershipId = await joinRoom({ authToken }, fan, page.influencer, 'openLounge');
+        if (!membershipId) {
+          console.debug('error creating influencer fan');
+          setLoading(false);
+          return;
+        }
+        setLoading(false);
+        page.enterRoom(membershipId);
+      } catch (error) {
+        console.debug('error creating influencer fan: ', error);
+        setLoading(false);
+      }
+    });
+
+  const EnterRoom = () => (page.member ? page.enterRoom(page.member.id) : addInfluencerToFan());
+
+  return (
+    <JoinPageFrame isLoading={page.isLoading} cover={page.cover} goBack={page.goBack}>
+      <RoomPanel influencer={page.influencer}>
+        <SubmitButton
+          testID="join.button"
+          loading={loading}
+          text="Enter Room"
+          action={EnterRoom}
+          style={[styles.button, { width: width - 60 }]}
+        />
+      </RoomPanel>
+    </JoinPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({ button: { height: 45, alignSelf: 'center' } });

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { respondTo } from '@/platform/doubles/graphql';
+import * as store from '@/platform/doubles/keyValueStore';
+
+import { renderHome } from '../testing/renderHome';
+import { answerHomeLists, creator, fan, sent } from '../testing/records';
+
+const mika = creator({ id: 'mika', nickName: 'Mika', createdAt: '2023-02-01T00:00:00.000Z' });
+const jun = creator({ id: 'jun', nickName: 'Jun', createdAt: '2023-01-01T00:00:00.000Z' });
+const books = creator({
+  id: 'books',
+  nickName: 'Books',
+  creatorType: 'club',
+  avatar: { key: 'books.png' },
+  Dashboard: { id: 'd-books', quillosCount: 2, _version: 1 },
+});
+const runners = creator({
+  id: 'runners',
+  nickName: 'Runners',
+  creatorType: 'club',
+  avatar: { key: 'runners.png' },
+  Dashboard: { id: 'd-runners', quillosCount: 30, _version: 1 },
+});
+const lounge = creator({
+  id: 'lounge',
+  nickName: 'Lounge',
+  creatorType: 'open lounge',
+  position: 2,
+  avatar: { key: 'lounge.png' },
+});
+const owls = creator({ id: 'owls', nickName: 'Owls', creatorType: 'open lounge', position: 1 });
+const slides = [
+  { id: 's2', position: 2, image: { key: 'two.png' } },
+  { id: 's1', position: 1, image: { key: 'one.png' } },
+  { id: 's3', position: 3, image: null },
+];
+
+function cardIds(section: string) {
+  return within(screen.getByTestId(section))
+    .queryAllByTestId(/^home\.(openLounge|community|creator)\.[^.]+$/)
+    .map((card) => card.props.testID.split('.').pop());
+}
+
+async function openHome(lists: Parameters<typeof answerHomeLists>[0] = {}) {
+  answerHomeLists({
+    creators: [mika, jun],
+    clubs: [books, runners],
+    lounges: [lounge, owls],
+    slides,
+    ...lists,
+  });
+  const rendered = renderHome({ fan: fan() });
+  await screen.findByTestId('home.screen');
+  return rendered;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the home screen', () => {
+  it('shows the three lists in their orders under their headings', async () => {
+    await openHome();
+    expect(cardIds('home.openLounges')).toEqual(['owls', 'lounge']);
+    expect(cardIds('home.communities')).toEqual(['runners', 'books']);
+    expect(cardIds('home.creators')).toEqual(['jun', 'mika']);
+    expect(screen.getByText('Open Lounges')).toBeTruthy();
+    expect(screen.getByText('Geek out with fellow fans here, no passcode required!')).toBeTruthy();
+    expect(screen.getByText('Already have a club? Find them here.')).toBeTruthy();
+    expect(screen.getByText("Be your idol's Quillo! New personalities coming soon.")).toBeTruthy();
+  });
+
+  it('leaves the blocked creators out of every list', async () => {
+    answerHomeLists({ creators: [mika, jun], clubs: [books], lounges: [lounge, owls] });
+    respondTo('GetReporterBlacklist', {
+      getReporterBlacklist: {
+        items: [{ influencer: { id: 'jun' } }, { influencer: { id: 'owls' } }],
+      },
+    });
+    renderHome({ fan: fan() });
+    await waitFor(() => expect(cardIds('home.creators')).toEqual(['mika']));
+    expect(cardIds('home.openLounges')).toEqual(['lounge']);
+  });
+
+  it('shows headings over empty bands when lists are empty or fail', async () => {
+    respondTo('ListInfluencers', new Error('offline'));
+    respondTo('ListCarousels', { listCarousels: { items: [], nextToken: null } });
+    respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
+    renderHome({ fan: fan() });
+    await screen.findByTestId('home.screen');
+    expect(screen.getByText('Community Rooms')).toBeTruthy();
+    expect(screen.queryByTestId('home.openLounges.list')).toBeNull();
+    expect(screen.queryByTestId('home.communities.list')).toBeNull();
+    expect(cardIds('home.creators')).toEqual([]);
+    expect(screen.queryAllByTestId(/^home\.carousel\.slide/)).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an open lounge with an avatar but no thumbnail',
+      'home.openLounges',
+      'openLounge',
+      creator({ id: 'x', creatorType: 'open lounge', avatar: { key: 'a.png' } }),
+    ],
+    [
+      'a club with a thumbnail but no avatar',
+      'home.communities',
+      'community',
+      creator({ id: 'x', creatorType: 'club', communityRoomThumbnail: { key: 't.png' } }),
+    ],
+  ])('draws the placeholder for %s', async (_case, _section, kind, room) => {
+    await openHome({ lounges: [room], clubs: [room] });
+    expect(screen.getByTestId(`home.${kind}.x.placeholder`)).toBeTruthy();
+  });
+
+  it.each([
+    ['home.openLounge.owls', 'Join Open Lounge', 'owls'],
+    ['home.community.books', 'Join Community', 'books'],
+    ['home.creator.mika', 'Join Creator', 'mika'],
+  ])("a press on %s opens %s with the card's creator", async (card, route, id) => {
+    const { navigation } = await openHome();
+    fireEvent.press(screen.getByTestId(card));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id } });
+  });
+
+  it('draws the slides by position and marks the current one, turning every 2000 ms', async () => {
+    jest.useFakeTimers();
+    await openHome();
+    const drawn = screen.getAllByTestId(/^home\.carousel\.slide\./).map((s) => s.props.testID);
+    expect(drawn).toEqual([
+      'home.carousel.slide.s1',
+      'home.carousel.slide.s2',
+      'home.carousel.slide.s3',
+    ]);
+    const indexOf = () =>
+      screen
+        .getAllByTestId(/^home\.carousel\.bar\./)
+        .findIndex((bar) => bar.props.accessibilityState?.selected);
+    expect(indexOf()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(indexOf()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(indexOf()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(indexOf()).toBe(0);
+  });
+
+  it('reloads the four lists on a pull and stops the spinner 2000 ms after it', async () => {
+    await openHome();
+    jest.useFakeTimers();
+    const before = sent('ListInfluencers').length;
+    const scroll = screen.getByTestId('home.scroll');
+    act(() => {
+      void scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(true);
+    expect(sent('ListInfluencers').length - before).toBe(3);
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('the after-sign-up redirect', () => {
+  it.each([
+    ['opens the room joined at sign-up', { nickName: 'Mika' }, 'Influencers Tab'],
+    ['stays home for the house lounge', { nickName: 'Orbelle Lounge' }, 'Home'],
+    ['opens the room stack when no room is held yet', null, 'Influencers Tab'],
+  ])('%s and clears the flag', async (_case, held, route) => {
+    store.seedItems({ after_sign_up: 'true' });
+    if (held) store.seedItems({ '@influencer': JSON.stringify({ id: 'r', ...held }) });
+    answerHomeLists({ creators: [mika] });
+    const { navigation } = renderHome({ fan: fan() });
+    await waitFor(() => expect(store.storedItems.get('after_sign_up')).toBe('false'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+  });
+
+  it('does nothing for any other stored value', async () => {
+    store.seedItems({ after_sign_up: 'false' });
+    const { navigation } = await openHome();
+    await waitFor(() => expect(store.getItem).toHaveBeenCalledWith('after_sign_up'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});

@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { shownMessages } from '@/platform/doubles/flashMessage';
+import { respondTo } from '@/platform/doubles/graphql';
+
+import { renderHome } from '../testing/renderHome';
+import {
+  answerHomeLists,
+  answerJoinWrites,
+  answerMemberships,
+  creator,
+  fan,
+  sent,
+  sentModes,
+} from '../testing/records';
+
+const tavren = creator();
+const tavrenLater = creator({ id: 'creator-later', createdAt: '2024-01-01T00:00:00.000Z' });
+
+async function openHome(all = [tavrenLater, tavren]) {
+  answerHomeLists({ all });
+  const rendered = renderHome({ fan: fan() });
+  await screen.findByTestId('home.passcode.input');
+  return rendered;
+}
+
+const enter = (code: string) => {
+  fireEvent.changeText(screen.getByTestId('home.passcode.input'), code);
+  fireEvent.press(screen.getByTestId('home.passcode.enter'));
+};
+
+describe('the passcode box', () => {
+  it.each([
+    ['a code in other letter case', 'tavren2021', tavren],
+    ['a trailing blank', 'TAVREN2021 ', tavren],
+    ['an empty field', '', tavren],
+    [
+      'a code with no joins left',
+      'TAVREN2021',
+      creator({ code: { name: 'TAVREN2021', limit: 3, count: 3 } }),
+    ],
+    ['a code without a limit', 'TAVREN2021', creator({ code: { name: 'TAVREN2021', count: 0 } })],
+  ])('refuses %s with "Incorrect passcode" and writes nothing', async (_case, code, room) => {
+    await openHome([room]);
+    enter(code);
+    await waitFor(() => expect(shownMessages).toHaveLength(1));
+    expect(shownMessages[0]).toEqual({
+      message: 'Incorrect passcode',
+      type: 'danger',
+      duration: 2000,
+      position: 'bottom',
+    });
+    expect(screen.getByTestId('home.passcode.input').props.value).toBe(code);
+    expect(sent('GetInfluencerFanData')).toEqual([]);
+    expect(sent('CreateInfluencerFan')).toEqual([]);
+  });
+
+  it('joins the oldest room of the code and opens its join page', async () => {
+    answerMemberships([]);
+    answerJoinWrites('membership-9');
+    const { navigation } = await openHome();
+    enter('TAVREN2021');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
+    expect(sent('GetInfluencerFanData')[0]).toEqual({ fanID: 'fan-1', influencerID: 'creator-1' });
+    expect(sentModes('GetInfluencerFanData')[0]).toBe('AMAZON_COGNITO_USER_POOLS');
+    expect(sent('CreateInfluencerFan')).toEqual([
+      { input: { influencerID: 'creator-1', fanID: 'fan-1', discarded: false, pointsCount: 0 } },
+    ]);
+    expect(sent('UpdateInfluencer')).toEqual([{ input: { id: 'creator-1', _version: 3 } }]);
+    expect(sent('UpdateDashboardQuillosCount')).toEqual([
+      { input: { id: 'dashboard-1', count: 1, _version: 7 } },
+    ]);
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id: 'creator-1' } });
+  });
+
+  it.each([
+    ['open lounge', 'Join Open Lounge'],
+    ['club', 'Join Community'],
+  ])('routes a member of a(n) %s room to %s without writing', async (creatorType, route) => {
+    answerMemberships([{ id: 'membership-1', discarded: false }]);
+    const { navigation } = await openHome([creator({ creatorType })]);
+    enter('TAVREN2021');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(sent('CreateInfluencerFan')).toEqual([]);
+  });
+
+  it('empties the field after a failed lookup and stays', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    answerMemberships(new Error('offline'));
+    const { navigation } = await openHome();
+    enter('TAVREN2021');
+    await waitFor(() => expect(screen.getByTestId('home.passcode.input').props.value).toBe(''));
+    expect(debug).toHaveBeenCalledWith('passcode', expect.any(Error));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('stops after a membership write without data', async () => {
+    answerMemberships([]);
+    answerJoinWrites(null);
+    const { navigation } = await openHome();
+    enter('TAVREN2021');
+    await waitFor(() => expect(sent('CreateInfluencerFan')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('home.passcode.joining')).toBeNull());
+    expect(sent('UpdateInfluencer')).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('keeps the membership but opens nothing when the creator update fails', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    answerMemberships([]);
+    answerJoinWrites();
+    respondTo('UpdateInfluencer', new Error('conflict'));
+    const { navigation } = await openHome();
+    enter('TAVREN2021');
+    await waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('error creating influencer fan: ', expect.any(Error)),
+    );
+    expect(sent('UpdateDashboardQuillosCount')).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('ignores presses while a join runs, so one press makes one membership', async () => {
+    answerMemberships([]);
+    answerJoinWrites();
+    let finish: () => void = () => {};
+    respondTo(
+      'CreateInfluencerFan',
+      () =>
+        new Promise((resolve) => {
+          finish = () => resolve({ createInfluencerFan: { id: 'membership-9' } });
+        }),
+    );
+    const { navigation } = await openHome();
+    enter('TAVREN2021');
+    await screen.findByTestId('home.passcode.joining');
+    enter('TAVREN2021');
+    finish();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
+    expect(sent('CreateInfluencerFan')).toHaveLength(1);
+  });
+
+  it('runs the join writes for an unknown room kind but opens no page', async () => {
+    answerMemberships([]);
+    answerJoinWrites();
+    const { navigation } = await openHome([creator({ creatorType: 'brand' })]);
+    enter('TAVREN2021');
+    await waitFor(() => expect(sent('UpdateDashboardQuillosCount')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('home.passcode.joining')).toBeNull());
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});

@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { USER_POOL } from '@/api/actions/context';
+import { joinRoom } from '@/api/actions/rooms';
+import { useInfluencer } from '@/api/hooks';
+import { fetchMemberships } from '@/api/hooks/useFanInfluencer';
+import type { Fan, Influencer } from '@/api/types';
+import { useAppNavigation } from '@/components/useAppNavigation';
+import { showMessage } from '@/platform/flashMessage';
+import { findCreatorByCode } from '@/screens/onboarding/invitation/findCreatorByCode';
+import { useAuth } from '@/state/AuthProvider';
+
+import { codeHasJoinsLeft } from '../shared/codeHasJoinsLeft';
+import { Glyph } from '../shared/Glyph';
+import { homeColors } from '../shared/homeColors';
+import { joinPageOf } from '../shared/joinPageOf';
+import { useSingleFlight } from '../shared/useSingleFlight';
+
+/**
+ * The passcode box of the home screen: finds the room of a typed code, makes the fan a member
+ * when not one yet, and opens the room's join page.
+ */
+export function Passcode({ userID }: { userID: string }) {
+  const { data: creators, isLoading } = useInfluencer();
+  const { authToken } = useAuth().state;
+  const navigation = useAppNavigation();
+  const [text, setText] = useState('');
+  const [animating, setAnimating] = useState(false);
+  const join = useSingleFlight();
+
+  const redirect = (creator: Influencer) => {
+    const route = joinPageOf(creator);
+    if (route) navigation.navigate(route, { influencer: creator });
+  };
+
+  const addInfluencerToFan = (creator: Influencer) =>
+    join.run(async () => {
+      setAnimating(true);
+      try {
+        const membershipId = await joinRoom(
+          { authToken },
+          { id: userID } as Fan,
+          creator,
+          'passcode',
+        );
+        if (!membershipId) {
+          console.debug('error creating influencer fan');
+          return;
+        }
+        setAnimating(false);
+        redirect(creator);
+      } catch (error) {
+        console.debug('error creating influencer fan: ', error);
+      } finally {
+        setAnimating(false);
+      }
+    });
+
+  const submitCode = async () => {
+    if (!creators || join.isRunning()) return;
+    const creator = findCreatorByCode(creators, text);
+    if (!creator || !codeHasJoinsLeft(creator.code)) {
+      showMessage({
+        message: 'Incorrect passcode',
+        type: 'danger',
+        duration: 2000,
+        position: 'bottom',
+      });
+      return;
+    }
+    try {
+      const memberships = await fetchMemberships(userID, creator.id, USER_POOL);
+      if (memberships.length === 0) void addInfluencerToFan(creator);
+      else redirect(creator);
+    } catch (error) {
+      console.debug('passcode', error);
+    }
+    setText('');
+  };
+
+  if (isLoading) {
+    return <ActivityIndicator testID="home.passcode.loading" size="small" color="#0000ff" />;
+  }
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        testID="home.passcode.input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="Have a passcode? Enter it here."
+        placeholderTextColor={homeColors.placeholder}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <Pressable
+        testID="home.passcode.enter"
+        accessibilityRole="button"
+        onPress={submitCode}
+        style={styles.enter}
+      >
+        {animating ? (
+          <ActivityIndicator testID="home.passcode.joining" size="small" color="white" />
+        ) : (
+          <Glyph name="chevron-right" size={30} color="white" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '90%',
+    height: 50,
+    borderRadius: 50,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  input: {
+    width: '80%',
+    height: '100%',
+    paddingHorizontal: 20,
+    fontSize: 14,
+    color: homeColors.body,
+  },
+  enter: {
+    width: 50,
+    height: '100%',
+    backgroundColor: homeColors.accent,
+    borderTopRightRadius: 50,
+    borderBottomRightRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Text as NativeText } from 'react-native';
+
+import { houseFontFamily } from '@/components/theme';
+
+import { homeColors } from '../shared/homeColors';
+import { parseMentions } from './parseMentions';
+
+/** A notification title: mentions as "@nickname" in bold pink, plain stretches after a blank. */
+export function MentionTitle({
+  title,
+  testID,
+}: {
+  title: string | null | undefined;
+  testID?: string;
+}) {
+  return (
+    <NativeText
+      testID={testID}
+      numberOfLines={4}
+      style={[styles.title, { fontFamily: houseFontFamily() }]}
+    >
+      {parseMentions(title).map((part, at) =>
+        part.kind === 'mention' ? (
+          <NativeText
+            key={at}
+            style={styles.mention}
+            onPress={() => console.debug('mention pressed', part)}
+          >
+            {`@${part.nickname}`}
+          </NativeText>
+        ) : (
+          <NativeText key={at}>{` ${part.text}`}</NativeText>
+        ),
+      )}
+    </NativeText>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 13, color: homeColors.body },
+  mention: { fontWeight: 'bold', color: homeColors.accent },
+});

@@ -1,0 +1,83 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EmptyView } from '@/components/EmptyView';
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { useUser } from '@/state/UserProvider';
+
+import { bellPicture, blurBackground } from '../shared/images';
+import { RefreshButton } from '../shared/RefreshButton';
+import { NotificationListItem } from './NotificationListItem';
+import { useNotificationList } from './useNotificationList';
+
+/** The fan's notifications, newest first, 50 at a time. */
+export function NotificationScreen() {
+  const { state, screen } = useUser();
+  const list = useNotificationList(state.user.id ?? '');
+
+  if (list.isLoading) {
+    return (
+      <SafeAreaView style={styles.loading}>
+        <Loader />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View testID="notifications.screen" style={styles.screen}>
+      <Header title="Notifications" />
+      <ImageBackground source={blurBackground} resizeMode="cover" style={styles.background}>
+        <View style={{ height: screen.height, width: screen.width }}>
+          {list.collection.length === 0 ? (
+            <EmptyView
+              text="All your notifications have been read! We'll let you know when a new one comes in."
+              image={bellPicture}
+            />
+          ) : (
+            <>
+              <RefreshButton testID="notifications.refresh" onPress={list.onRefresh} />
+              <FlatList
+                testID="notifications.list"
+                data={list.collection}
+                keyExtractor={(item) => item.id}
+                windowSize={5}
+                refreshControl={
+                  <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />
+                }
+                onEndReached={list.nextToken ? list.loadMore : undefined}
+                ListFooterComponent={
+                  <View style={styles.footer}>
+                    {list.loadingMore ? (
+                      <ActivityIndicator testID="notifications.loadingMore" size="small" />
+                    ) : null}
+                  </View>
+                }
+                renderItem={({ item }) => (
+                  <NotificationListItem
+                    item={item}
+                    collection={list.collection}
+                    setCollection={list.setCollection}
+                  />
+                )}
+              />
+            </>
+          )}
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white' },
+  background: { flex: 1, paddingTop: 10 },
+  footer: { height: 30, marginVertical: 30 },
+});

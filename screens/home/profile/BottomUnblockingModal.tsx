@@ -1,0 +1,84 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { BottomSheet } from './BottomSheet';
+import { ProfileIcon } from './ProfileIcons';
+
+export type BottomUnblockingModalProps = {
+  visible: boolean;
+  snapPoint: string;
+  closeModal: () => void;
+  creatorName: string | null;
+  isLoading: boolean;
+  unblockCreator: () => void;
+};
+
+/** The confirmation sheet of an unblock. */
+export function BottomUnblockingModal({
+  visible,
+  snapPoint,
+  closeModal,
+  creatorName,
+  isLoading,
+  unblockCreator,
+}: BottomUnblockingModalProps) {
+  return (
+    <BottomSheet
+      testID="blacklist.sheet"
+      visible={visible}
+      snapPoint={snapPoint}
+      onClose={closeModal}
+    >
+      <Text testID="blacklist.sheet.question" style={styles.question}>
+        {`Are you sure to Unblock ${creatorName ?? ''} ?`}
+      </Text>
+      <Pressable
+        testID="blacklist.sheet.cancel"
+        accessibilityRole="button"
+        style={[styles.button, styles.ready]}
+        onPress={closeModal}
+      >
+        <Text style={styles.buttonText}>Cancel</Text>
+      </Pressable>
+      {creatorName ? (
+        <Pressable
+          testID="blacklist.sheet.unblock"
+          accessibilityRole="button"
+          disabled={isLoading}
+          style={[styles.button, isLoading ? styles.busy : styles.ready]}
+          onPress={unblockCreator}
+        >
+          {isLoading ? (
+            <ActivityIndicator testID="blacklist.sheet.unblock.loading" />
+          ) : (
+            <>
+              <ProfileIcon name="rounded-block-sign" color="black" width={30} height={20} />
+              <Text style={styles.buttonText}>{`Unblock ${creatorName}`}</Text>
+            </>
+          )}
+        </Pressable>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: {
+    fontFamily: 'Nunito',
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: '#0A016F',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  button: {
+    flexDirection: 'row',
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  ready: { backgroundColor: '#FA758B' },
+  busy: { backgroundColor: '#EAF0FF' },
+  buttonText: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 16, color: '#FFF' },
+});

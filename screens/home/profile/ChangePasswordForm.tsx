@@ -1,0 +1,81 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SubmitButton } from '@/components/SubmitButton';
+import { FormField } from '@/screens/onboarding/fields/FormField';
+import { PasswordInput } from '@/screens/onboarding/fields/PasswordInput';
+
+import { changePassword } from './changePassword';
+import { changePasswordSchema, type ChangePasswordFields } from './changePasswordSchema';
+import type { ProfileStackParamList } from './ProfileStackParamList';
+import { profileStyles } from './profileStyles';
+
+const fields: { name: keyof ChangePasswordFields; label: string }[] = [
+  { name: 'password', label: 'Current Password' },
+  { name: 'newPassword', label: 'New Password' },
+  { name: 'confirmPassword', label: 'Confirm New Password' },
+];
+
+/** The current password and the new one twice; its button changes the identity password. */
+export function ChangePasswordForm() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const [disabled, setDisabled] = useState(false);
+  const { control, handleSubmit, formState } = useForm<ChangePasswordFields>({
+    resolver: zodResolver(changePasswordSchema),
+    mode: 'onBlur',
+    reValidateMode: 'onChange',
+  });
+  const { errors } = formState;
+
+  const submit = () => {
+    if (disabled) return;
+    void handleSubmit(async ({ password, newPassword }) => {
+      setDisabled(true);
+      await changePassword(password ?? '', newPassword ?? '', () => navigation.popTo('My Profile'));
+      setDisabled(false);
+    })();
+  };
+
+  return (
+    <View style={profileStyles.form}>
+      <Text style={styles.lead}>
+        Enter your current password to proceed to changing your password.
+      </Text>
+      {fields.map(({ name, label }) => (
+        <FormField
+          key={name}
+          label={label}
+          error={errors[name]?.message}
+          testID={`changePassword.${name}`}
+        >
+          <Controller
+            control={control}
+            name={name}
+            render={({ field }) => (
+              <PasswordInput
+                testID={`changePassword.${name}`}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+              />
+            )}
+          />
+        </FormField>
+      ))}
+      <SubmitButton
+        testID="changePassword.submit"
+        text="UPDATE PASSWORD"
+        loading={disabled}
+        action={submit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { fontFamily: 'Nunito', fontSize: 15, color: '#404B5C', marginVertical: 10 },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { USER_POOL } from '@/api/actions/context';
+import { getReporterBlacklist } from '@/api/graphql/customQueries';
+import { discardBlacklist } from '@/api/graphql/mutations';
+import type { Blacklist, RecordPage } from '@/api/types';
+import { useMutation } from '@/api/useMutation';
+import { useQuery } from '@/api/useQuery';
+import { SimpleHeader } from '@/components/SimpleHeader';
+import { useRefetchOnReturn } from '@/screens/home/shared/useRefetchOnReturn';
+import { backgroundBlur } from '@/screens/onboarding/images';
+import { useUser } from '@/state/UserProvider';
+
+import { BlacklistColumn } from './BlacklistColumn';
+import { BottomUnblockingModal } from './BottomUnblockingModal';
+import { profileStyles } from './profileStyles';
+
+type BlacklistAnswer = { getReporterBlacklist: RecordPage<Blacklist> };
+
+/** "Blacklisted": the fan's blocks, each with its "Unblock"; blocks taken back are left out. */
+export function CreateBlacklistScreen() {
+  const { user } = useUser().state;
+  const { data, loading, refetchQueries } = useQuery<BlacklistAnswer>(getReporterBlacklist, {
+    variables: { reporterID: user.id },
+  });
+  const [runDiscard] = useMutation(discardBlacklist);
+  const [blacklist, setBlacklist] = useState<Partial<Blacklist>>({});
+  const [id, setId] = useState<string | null>(null);
+  const [creatorName, setNickName] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const latestReload = useRef(refetchQueries);
+  useEffect(() => {
+    latestReload.current = refetchQueries;
+  });
+  useRefetchOnReturn(useCallback(() => latestReload.current(), []));
+
+  const closeModal = () => {
+    setSheetVisible(false);
+    setId(null);
+    setNickName(null);
+  };
+
+  const unblockCreator = async () => {
+    setIsLoading(true);
+    try {
+      await runDiscard({
+        variables: { input: { id, _version: blacklist._version, discarded: true } },
+        authMode: USER_POOL,
+      });
+      void refetchQueries();
+    } catch {
+      // useMutation has logged the failure; the sheet closes all the same.
+    }
+    setIsLoading(false);
+    closeModal();
+  };
+
+  const rows = (data?.getReporterBlacklist.items ?? []).filter((block) => block.discarded !== true);
+
+  return (
+    <SafeAreaView style={profileStyles.page}>
+      <ImageBackground source={backgroundBlur} resizeMode="cover" style={profileStyles.background}>
+        <SimpleHeader title="Blocking" />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>Blacklisted</Text>
+          {loading ? <Text testID="blacklist.loading">Loading ....</Text> : null}
+          {rows.map((block) => (
+            <BlacklistColumn
+              key={block.id}
+              data={block}
+              openModal={() => setSheetVisible(true)}
+              setId={setId}
+              setNickName={setNickName}
+              setBlacklist={setBlacklist}
+            />
+          ))}
+        </ScrollView>
+        <BottomUnblockingModal
+          visible={sheetVisible}
+          snapPoint="40%"
+          closeModal={closeModal}
+          creatorName={creatorName}
+          isLoading={isLoading}
+          unblockCreator={() => void unblockCreator()}
+        />
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: {
+    fontFamily: 'Nunito',
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: '#0A016F',
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#a9a9a9',
+    marginBottom: 4,
+  },
+});

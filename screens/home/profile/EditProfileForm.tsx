@@ -1,0 +1,202 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { savePersonalData } from '@/api/actions/profile';
+import type { Fan } from '@/api/types';
+import { numberOnly } from '@/components/dates';
+import { SubmitButton } from '@/components/SubmitButton';
+import { BirthdayInput } from '@/screens/onboarding/fields/BirthdayInput';
+import { FormField } from '@/screens/onboarding/fields/FormField';
+import { GenderPicker } from '@/screens/onboarding/fields/GenderPicker';
+import { inputStyles } from '@/screens/onboarding/fields/inputStyles';
+import { PlainInput } from '@/screens/onboarding/fields/PlainInput';
+import { useAuth } from '@/state/AuthProvider';
+import { useUser } from '@/state/UserProvider';
+
+import {
+  editProfileSchema,
+  formBirthday,
+  storedBirthday,
+  type EditProfileFields,
+  type EditProfileValues,
+} from './editProfileSchema';
+import type { ProfileStackParamList } from './ProfileStackParamList';
+import { profileStyles } from './profileStyles';
+
+/** The form's first values, from the fan record. */
+export function firstValues(user: Partial<Fan>): Partial<EditProfileFields> {
+  return {
+    nickname: user.nickName ?? undefined,
+    firstName: user.firstName ?? undefined,
+    lastName: user.lastName ?? undefined,
+    mobile: user.mobileNumber ?? null,
+    gender: user.gender ?? null,
+    birthday: formBirthday(user.birthday),
+    about: user.about ?? null,
+  };
+}
+
+type TextFieldName = 'nickname' | 'firstName' | 'lastName';
+
+const textFields: { name: TextFieldName; label: string }[] = [
+  { name: 'nickname', label: 'Nickname' },
+  { name: 'firstName', label: 'First name' },
+  { name: 'lastName', label: 'Last name' },
+];
+
+/** The personal-data form of "Edit Profile"; its save writes the fan record and returns. */
+export function EditProfileForm({ user }: { user: Partial<Fan> }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const { authToken } = useAuth().state;
+  const { getUser } = useUser();
+  const [disabled, setDisabled] = useState(false);
+  const { control, handleSubmit, reset, formState } = useForm<
+    EditProfileFields,
+    unknown,
+    EditProfileValues
+  >({
+    resolver: zodResolver(editProfileSchema),
+    defaultValues: firstValues(user),
+    mode: 'onBlur',
+    reValidateMode: 'onChange',
+  });
+  const { errors } = formState;
+
+  useEffect(() => reset(firstValues(user)), [user, reset]);
+
+  const updateUser = async (values: EditProfileValues) => {
+    setDisabled(true);
+    try {
+      const updated = await savePersonalData({ authToken }, user as Fan, {
+        firstName: values.firstName,
+        lastName: values.lastName,
+        nickName: values.nickname,
+        mobileNumber: values.mobile ?? undefined,
+        birthday: storedBirthday(values.birthday),
+        gender: values.gender ?? undefined,
+        about: values.about ?? undefined,
+      });
+      setDisabled(false);
+      getUser(updated);
+      navigation.popTo('My Profile');
+    } catch (error) {
+      console.debug('error updating profile:', error);
+      setDisabled(false);
+    }
+  };
+
+  const submit = () => {
+    if (disabled) return;
+    void handleSubmit((values) => void updateUser(values))();
+  };
+
+  return (
+    <View style={profileStyles.form}>
+      {textFields.map(({ name, label }) => (
+        <FormField
+          key={name}
+          label={label}
+          error={errors[name]?.message}
+          testID={`editProfile.${name}`}
+        >
+          <Controller
+            control={control}
+            name={name}
+            render={({ field }) => (
+              <PlainInput
+                testID={`editProfile.${name}`}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+              />
+            )}
+          />
+        </FormField>
+      ))}
+      <FormField label="mobile number (optional)" testID="editProfile.mobile">
+        <Controller
+          control={control}
+          name="mobile"
+          render={({ field }) => (
+            <PlainInput
+              testID="editProfile.mobile"
+              value={field.value ?? undefined}
+              onChangeText={(text) => field.onChange(numberOnly(text))}
+              onBlur={field.onBlur}
+              keyboardType="numeric"
+            />
+          )}
+        />
+      </FormField>
+      <View style={profileStyles.row}>
+        <FormField
+          label={'Gender\n(Optional)'}
+          testID="editProfile.gender"
+          style={profileStyles.half}
+        >
+          <Controller
+            control={control}
+            name="gender"
+            render={({ field }) => (
+              <GenderPicker
+                testID="editProfile.gender"
+                value={field.value ?? undefined}
+                onChange={field.onChange}
+              />
+            )}
+          />
+        </FormField>
+        <FormField
+          label={'Birthday(MM/DD/YYYY)\n(Optional)'}
+          error={errors.birthday?.message}
+          testID="editProfile.birthday"
+          style={profileStyles.half}
+        >
+          <Controller
+            control={control}
+            name="birthday"
+            render={({ field }) => (
+              <BirthdayInput
+                testID="editProfile.birthday"
+                value={field.value}
+                onChangeText={field.onChange}
+              />
+            )}
+          />
+        </FormField>
+      </View>
+      <FormField label="about" testID="editProfile.about">
+        <Controller
+          control={control}
+          name="about"
+          render={({ field }) => (
+            <TextInput
+              testID="editProfile.about"
+              style={[inputStyles.box, inputStyles.text, styles.about]}
+              value={field.value ?? undefined}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              multiline
+              numberOfLines={6}
+              scrollEnabled
+            />
+          )}
+        />
+      </FormField>
+      <SubmitButton
+        testID="editProfile.submit"
+        text="UPDATE PROFILE"
+        loading={disabled}
+        action={submit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  about: { height: 130, textAlignVertical: 'top', borderRadius: 16 },
+});

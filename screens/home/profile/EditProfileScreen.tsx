@@ -1,0 +1,64 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SimpleHeader } from '@/components/SimpleHeader';
+import { backgroundBlur } from '@/screens/onboarding/images';
+
+import { Account } from './Account';
+import { EditProfileForm } from './EditProfileForm';
+import type { ProfileStackParamList } from './ProfileStackParamList';
+import { profileStyles } from './profileStyles';
+import { useKeyboardInset } from './useKeyboardInset';
+
+type Side = 'Personal' | 'Account';
+
+/** "Edit Profile": the personal-data form or the Account section, switched by a toggle. */
+export function EditProfileScreen() {
+  const { user } = useRoute<RouteProp<ProfileStackParamList, 'Edit Profile'>>().params;
+  const [side, setSide] = useState<Side>('Personal');
+  const inset = useKeyboardInset();
+
+  return (
+    <SafeAreaView style={profileStyles.page}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: inset }}
+      >
+        <SimpleHeader title="Edit Profile" />
+        <View style={styles.toggle}>
+          {(['Personal', 'Account'] as const).map((name) => (
+            <Pressable
+              key={name}
+              testID={`editProfile.tab.${name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: side === name }}
+              onPress={() => setSide(name)}
+              style={[styles.tab, side === name && styles.chosenTab]}
+            >
+              <Text style={[styles.tabText, side === name && styles.chosenTabText]}>{name}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.background}>
+          {side === 'Personal' ? <EditProfileForm user={user} /> : <Account user={user} />}
+        </ImageBackground>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  tab: {
+    paddingVertical: 8,
+    marginHorizontal: 24,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  chosenTab: { borderBottomColor: '#FA758B' },
+  tabText: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 16, color: '#8592A7' },
+  chosenTabText: { color: '#0A016F' },
+  background: { paddingBottom: 30 },
+});

@@ -1,0 +1,43 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { openURL } from '@/platform/linking';
+
+const webAddress = /(https?:\/\/[^\s]+|www\.[^\s]+)/gi;
+
+/** Splits a text into plain runs and web addresses, in order. */
+export function linkRuns(text: string): { text: string; link: boolean }[] {
+  return text
+    .split(webAddress)
+    .filter((part) => part !== '')
+    .map((part) => ({ text: part, link: /^(https?:\/\/|www\.)/i.test(part) }));
+}
+
+const addressOf = (link: string) => (/^https?:\/\//i.test(link) ? link : `https://${link}`);
+
+export type LinkedTextProps = { text: string; style?: StyleProp<TextStyle>; testID?: string };
+
+/** A text whose web addresses are drawn pink and open outside the app when pressed. */
+export function LinkedText({ text, style, testID }: LinkedTextProps) {
+  return (
+    <Text testID={testID} style={style}>
+      {linkRuns(text).map((run, index) =>
+        run.link ? (
+          <Text
+            key={index}
+            testID={`${testID}.link`}
+            style={{ color: '#fa758b' }}
+            onPress={() => {
+              openURL(addressOf(run.text)).catch((error: unknown) =>
+                console.debug('open link error', error),
+              );
+            }}
+          >
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useFanInterests } from '@/api/hooks/useFanInterests';
+import { SimpleHeader } from '@/components/SimpleHeader';
+import { RefreshButton } from '@/screens/home/shared/RefreshButton';
+import { backgroundBlur } from '@/screens/onboarding/images';
+import { useUser } from '@/state/UserProvider';
+
+import { EditProfileAvatar } from './EditProfileAvatar';
+import { EditProfileCover } from './EditProfileCover';
+import { InterestModal } from './InterestModal';
+import { interestNames } from './interestNames';
+import { LinkedText } from './LinkedText';
+import { ProfileIcon } from './ProfileIcons';
+import type { ProfileStackParamList } from './ProfileStackParamList';
+import { profileStyles } from './profileStyles';
+
+/** How long the pull-to-refresh spinner shows; the page reloads nothing. */
+export const PROFILE_REFRESH_MS = 2000;
+
+/** The signed-in fan's own profile: pictures, names, interests and the about text. */
+export function ProfileScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const {
+    state: { user },
+    getUser,
+  } = useUser();
+  const fanID = user.id ?? '';
+  const { data: interests, refetch } = useFanInterests(fanID);
+  const [refreshing, setRefreshing] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), PROFILE_REFRESH_MS);
+  };
+
+  return (
+    <SafeAreaView style={profileStyles.page}>
+      <SimpleHeader title="Profile" />
+      <RefreshButton testID="profile.refresh" onPress={onRefresh} />
+      <ScrollView
+        testID="profile.scroll"
+        contentContainerStyle={profileStyles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <InterestModal
+          modalVisible={modalVisible}
+          dismiss={() => setModalVisible(false)}
+          fanInterests={interests?.items}
+          refetch={refetch}
+          userId={fanID}
+        />
+        <ImageBackground
+          source={backgroundBlur}
+          resizeMode="cover"
+          style={profileStyles.background}
+        >
+          <EditProfileCover user={user} getUser={getUser} />
+          <View style={{ marginTop: -48 }}>
+            <EditProfileAvatar user={user} getUser={getUser} />
+          </View>
+          <View style={profileStyles.names}>
+            <View style={profileStyles.nameRow}>
+              <Text testID="profile.name" style={profileStyles.fullName}>
+                {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
+              </Text>
+              <Pressable
+                testID="profile.settings"
+                accessibilityRole="button"
+                accessibilityLabel="Edit profile"
+                style={profileStyles.settingsButton}
+                onPress={() => navigation.navigate('Edit Profile', { user })}
+              >
+                <ProfileIcon name="settings" color="#404B5C" />
+              </Pressable>
+            </View>
+            <Text testID="profile.nickname" style={profileStyles.nickName}>
+              {user.nickName ?? ''}
+            </Text>
+          </View>
+          <View style={profileStyles.sectionRow}>
+            <Text style={profileStyles.heading}>Interests</Text>
+            <Text
+              testID="profile.interests.edit"
+              accessibilityRole="button"
+              style={profileStyles.edit}
+              onPress={() => setModalVisible(true)}
+            >
+              edit
+            </Text>
+          </View>
+          <View style={profileStyles.block}>
+            <Text testID="profile.interests" style={profileStyles.blockText}>
+              {interestNames(interests?.items)}
+            </Text>
+          </View>
+          <View style={profileStyles.sectionRow}>
+            <Text style={profileStyles.heading}>About You</Text>
+          </View>
+          <View style={profileStyles.block}>
+            <LinkedText
+              testID="profile.about"
+              style={profileStyles.blockText}
+              text={user.about ? user.about : 'no about details'}
+            />
+          </View>
+        </ImageBackground>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,162 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
+import { compressImage } from '@/platform/doubles/imageCompressor';
+import { pickImage } from '@/platform/doubles/imagePicker';
+import { messagingCalls } from '@/platform/doubles/messaging';
+import { putFile, storedFiles } from '@/platform/doubles/storage';
+
+import { readPictureFile } from './readPictureFile';
+import {
+  fanRecord,
+  heldUser,
+  profileShown,
+  renderProfileStack,
+} from './testing/renderProfileStack';
+
+jest.mock('./readPictureFile', () => ({
+  readPictureFile: jest.fn(async (uri: string) => `bytes of ${uri}`),
+}));
+
+const picked = { uri: 'file:///photos/beach.png', fileName: 'beach.png', mimeType: 'image/png' };
+
+const requestsOf = (operation: string) =>
+  graphqlRequest.mock.calls
+    .map(([request]) => request)
+    .filter((request) => operationName(request.query) === operation);
+
+function answerUpdates() {
+  respondTo('GetFanInterests', { getFanInterests: { items: [] } });
+  respondTo('ListInterests', { listInterests: { items: [] } });
+  respondTo('UpdateFan', ({ variables }: { variables: { input: object } }) => ({
+    updateFan: fanRecord({ ...variables.input, _version: 5 }),
+  }));
+  respondTo('GetFanData', {
+    getFanData: { items: [{ id: 'fan-1', avatar: { key: 'fan-1-beach.png' } }] },
+  });
+}
+
+beforeEach(answerUpdates);
+
+describe.each([
+  ['avatar', 'profile.avatar', 'avatar', undefined],
+  ['cover photo', 'profile.cover', 'coverPhoto', 'AMAZON_COGNITO_USER_POOLS'],
+] as const)('a new %s', (_kind, control, field, authMode) => {
+  it('is compressed, stored under the fan id and file name, and set on the record', async () => {
+    pickImage.mockResolvedValueOnce(picked);
+    renderProfileStack();
+    await profileShown();
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(heldUser.current._version).toBe(5));
+
+    expect(compressImage).toHaveBeenCalledWith('file:///photos/beach.png');
+    expect(readPictureFile).toHaveBeenCalledWith('file:///photos/beach-compressed.jpg');
+    expect(storedFiles.get('fan-1-beach.png')?.data).toBe(
+      'bytes of file:///photos/beach-compressed.jpg',
+    );
+    const [update] = requestsOf('UpdateFan');
+    expect(update.authMode).toBe(authMode);
+    expect(update.variables).toEqual({
+      input: {
+        id: 'fan-1',
+        _version: 4,
+        [field]: {
+          bucket: 'fans-user-files-local',
+          key: 'fan-1-beach.png',
+          region: 'us-east-1',
+        },
+      },
+    });
+    expect(heldUser.current[field]).toEqual(expect.objectContaining({ key: 'fan-1-beach.png' }));
+    expect(await screen.findByTestId(control)).toBeTruthy();
+  });
+
+  it('changes nothing when the picker is cancelled', async () => {
+    renderProfileStack();
+    await profileShown();
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(pickImage).toHaveBeenCalled());
+    expect(compressImage).not.toHaveBeenCalled();
+    expect(putFile).not.toHaveBeenCalled();
+    expect(requestsOf('UpdateFan')).toHaveLength(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('keeps the record and shows the picked picture when the upload fails', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    pickImage.mockResolvedValueOnce(picked);
+    putFile.mockRejectedValueOnce(new Error('storage refused'));
+    renderProfileStack();
+    await profileShown();
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(putFile).toHaveBeenCalled());
+    const picture = await screen.findByTestId(`${control}.image`);
+    expect(picture.props.source).toEqual([
+      expect.objectContaining({ uri: 'file:///photos/beach.png' }),
+    ]);
+    expect(requestsOf('UpdateFan')).toHaveLength(0);
+    expect(heldUser.current._version).toBe(4);
+    expect(debug).toHaveBeenCalledWith(
+      field === 'avatar' ? 'edit profile avatar error' : 'edit profile cover error',
+      'storage refused',
+    );
+    debug.mockRestore();
+  });
+});
+
+describe('the avatar and the chat', () => {
+  it('sets the messaging user to the fan and writes the avatar key read back', async () => {
+    pickImage.mockResolvedValueOnce(picked);
+    renderProfileStack();
+    await profileShown();
+    fireEvent.press(screen.getByTestId('profile.avatar'));
+    await waitFor(() =>
+      expect(messagingCalls.map((call) => call.name)).toContain('objects.setUUIDMetadata'),
+    );
+    expect(requestsOf('GetFanData')[0]).toEqual(
+      expect.objectContaining({
+        variables: { userSub: 'user-sub-1' },
+        authMode: 'AMAZON_COGNITO_USER_POOLS',
+      }),
+    );
+    const names = messagingCalls.map((call) => call.name);
+    expect(names.indexOf('setUserId')).toBeLessThan(names.indexOf('objects.setUUIDMetadata'));
+    expect(messagingCalls.find((call) => call.name === 'setUserId')?.args).toEqual(['fan-1']);
+    expect(messagingCalls.find((call) => call.name === 'objects.setUUIDMetadata')?.args).toEqual([
+      { uuid: 'fan-1', data: { custom: { avatar: 'fan-1-beach.png' } } },
+    ]);
+  });
+
+  it('leaves the messaging user alone when a cover photo changes', async () => {
+    pickImage.mockResolvedValueOnce(picked);
+    renderProfileStack();
+    await profileShown();
+    fireEvent.press(screen.getByTestId('profile.cover'));
+    await waitFor(() => expect(heldUser.current._version).toBe(5));
+    expect(messagingCalls).toEqual([]);
+  });
+});
+
+describe('the shown pictures', () => {
+  it('are the defaults for a record without avatar or cover', async () => {
+    renderProfileStack();
+    await profileShown();
+    expect(screen.getByTestId('profile.cover.default')).toBeTruthy();
+    expect(screen.getByTestId('profile.avatar.image').props.source).toEqual([
+      require('../../../assets/images/default_avatar.png'),
+    ]);
+  });
+
+  it('are the signed addresses of the stored keys', async () => {
+    renderProfileStack(fanRecord({ avatar: { key: 'a.png' }, coverPhoto: { key: 'c.png' } }));
+    await profileShown();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile.cover.image').props.source).toEqual([
+        expect.objectContaining({ uri: 'https://files.test/public/c.png?signed=1' }),
+      ]),
+    );
+    expect(screen.getByTestId('profile.avatar.image').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://files.test/public/a.png?signed=1' }),
+    ]);
+  });
+});

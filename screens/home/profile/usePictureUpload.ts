@@ -1,0 +1,74 @@
+import { useState } from 'react';
+
+import { saveAvatar, saveCoverPhoto, type PickedPicture } from '@/api/actions/profile';
+import type { Fan } from '@/api/types';
+import { useImage } from '@/api/useImage';
+import { compressImage } from '@/platform/imageCompressor';
+import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { useMessagingClient } from '@/platform/messaging';
+import { useAuth } from '@/state/AuthProvider';
+
+import { readPictureFile } from './readPictureFile';
+
+export type PictureKind = 'avatar' | 'coverPhoto';
+
+export type PictureControlProps = {
+  user: Partial<Fan>;
+  getUser: (user: Partial<Fan> | null | undefined) => void;
+};
+
+const failureContext: Record<PictureKind, string> = {
+  avatar: 'edit profile avatar error',
+  coverPhoto: 'edit profile cover error',
+};
+
+/**
+ * One picture of the fan's profile: what it shows, whether an upload runs, and `choose`, which
+ * opens the picture library and runs the upload chain for a picked picture (compress, read, put,
+ * update the fan record, store it; for the avatar also the chat's user picture).
+ */
+export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureControlProps) {
+  const { photo, setPhoto } = useImage(user[kind]);
+  const [busy, setBusy] = useState(false);
+  const { authToken } = useAuth().state;
+  const messaging = useMessagingClient();
+
+  const submit = async (picked: PickedImage) => {
+    setBusy(true);
+    try {
+      const compressed = await compressImage(picked.uri);
+      const picture: PickedPicture = {
+        fileName: picked.fileName,
+        data: await readPictureFile(compressed),
+        contentType: 'image/jpeg',
+      };
+      const fan = user as Fan;
+      if (kind === 'avatar') {
+        const saved = await saveAvatar(fan, picture);
+        getUser(saved.fan);
+        messaging.setUserId(fan.id);
+        messaging.objects
+          .setUUIDMetadata({ uuid: fan.id, data: { custom: { avatar: saved.avatarKey ?? '' } } })
+          .catch((error: unknown) => console.debug('set user metadata error', error));
+      } else {
+        getUser(await saveCoverPhoto({ authToken }, fan, picture));
+      }
+    } catch (error) {
+      console.debug(failureContext[kind], error instanceof Error ? error.message : error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const choose = async () => {
+    const picked = await pickImage().catch((error: unknown) => {
+      console.debug(failureContext[kind], error);
+      return null;
+    });
+    if (!picked) return;
+    setPhoto({ uri: picked.uri });
+    await submit(picked);
+  };
+
+  return { photo, busy, choose };
+}

@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { logEvent, loggedEvents } from '@/platform/doubles/analytics';
+import { respondTo } from '@/platform/doubles/graphql';
+
+import { renderHome } from '../testing/renderHome';
+import { answerHomeLists, creator, fan, sent } from '../testing/records';
+
+const membership = (id: string, room: ReturnType<typeof creator>, discarded?: boolean) => ({
+  id,
+  influencerID: room.id,
+  discarded,
+  influencer: room,
+});
+
+const mika = creator({ id: 'mika', nickName: 'Mika' });
+const books = creator({ id: 'books', nickName: 'Books', creatorType: 'club' });
+const odd = creator({ id: 'odd', nickName: 'Odd', creatorType: 'brand' });
+
+function answerRooms(items: unknown[] | Error) {
+  respondTo(
+    'GetFan',
+    items instanceof Error ? items : { getFan: { id: 'fan-1', influencers: { items } } },
+  );
+}
+
+async function openRooms() {
+  answerHomeLists();
+  const rendered = renderHome({ fan: fan() });
+  await screen.findByTestId('home.screen');
+  fireEvent.press(screen.getByTestId('tab.influencers'));
+  await screen.findByTestId('rooms.screen');
+  return rendered;
+}
+
+const tiles = () =>
+  screen.queryAllByTestId(/^rooms\.card\./).map((tile) => tile.props.testID.split('.').pop());
+
+describe('the rooms tab', () => {
+  it('shows one tile per standing membership, in the server order', async () => {
+    answerRooms([
+      membership('m1', books, false),
+      membership('m2', mika, false),
+      membership('m3', books, false),
+      membership('m4', odd, true),
+      membership('m5', odd),
+    ]);
+    await openRooms();
+    expect(screen.getByText('Rooms')).toBeTruthy();
+    expect(tiles()).toEqual(['books', 'mika']);
+    expect(screen.queryByTestId('emptyView')).toBeNull();
+  });
+
+  it.each([
+    ['no memberships', []],
+    ['a failed load', new Error('offline')],
+  ])('shows the empty view for %s', async (_case, answer) => {
+    answerRooms(answer);
+    await openRooms();
+    expect(screen.getByTestId('emptyView.text')).toHaveTextContent('Empty State');
+    expect(tiles()).toEqual([]);
+  });
+
+  it.each([
+    ['mika', 'Join Creator'],
+    ['books', 'Join Community'],
+  ])('logs "room_enter" and opens the join page of %s', async (id, route) => {
+    answerRooms([membership('m1', books, false), membership('m2', mika, false)]);
+    const { navigation } = await openRooms();
+    fireEvent.press(screen.getByTestId(`rooms.card.${id}`));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    const room = id === 'mika' ? mika : books;
+    expect(loggedEvents).toEqual([
+      {
+        name: 'room_enter',
+        params: { creatorNickname: room.nickName, creatorType: room.creatorType, appType: 'fan' },
+      },
+    ]);
+  });
+
+  it('still opens the page when logging fails, and opens nothing for an unknown kind', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    logEvent.mockRejectedValue(new Error('analytics down'));
+    answerRooms([membership('m1', books, false), membership('m2', odd, false)]);
+    const { navigation } = await openRooms();
+    fireEvent.press(screen.getByTestId('rooms.card.books'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Community'));
+    expect(error).toHaveBeenCalledWith('EnterRoom under analytics ', expect.any(Error));
+    navigation.goBack();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers'));
+    fireEvent.press(screen.getByTestId('rooms.card.odd'));
+    await waitFor(() => expect(logEvent).toHaveBeenCalledTimes(2));
+    expect(navigation.getCurrentRoute()?.name).toBe('Influencers');
+  });
+
+  it('reloads on each return to the tab, not on the first, and drops a left room', async () => {
+    answerRooms([membership('m1', books, false), membership('m2', mika, false)]);
+    await openRooms();
+    expect(sent('GetFan')).toHaveLength(1);
+    answerRooms([membership('m1', books, true), membership('m2', mika, false)]);
+    fireEvent.press(screen.getByTestId('tab.home'));
+    fireEvent.press(screen.getByTestId('tab.influencers'));
+    await waitFor(() => expect(tiles()).toEqual(['mika']));
+    expect(sent('GetFan')).toHaveLength(2);
+  });
+});

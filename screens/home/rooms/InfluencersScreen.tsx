@@ -1,0 +1,64 @@
+import { FlatList, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useFanInfluencers } from '@/api/hooks';
+import { AnimatedLoader } from '@/components/AnimatedLoader';
+import { EmptyView } from '@/components/EmptyView';
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { useUser } from '@/state/UserProvider';
+
+import { homeColors } from '../shared/homeColors';
+import { blurBackground } from '../shared/images';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
+import { InfluencerRooms } from './InfluencerRooms';
+
+/** The "Rooms" tab: a grid of the rooms the fan is a member of. */
+export function InfluencersScreen() {
+  const { width } = useWindowDimensions();
+  const { user } = useUser().state;
+  const { data, isLoading, refetch } = useFanInfluencers(user.id ?? '');
+  useRefetchOnReturn(refetch);
+
+  if (isLoading) {
+    return (
+      <SafeAreaView style={styles.loading}>
+        <AnimatedLoader />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View testID="rooms.screen" style={styles.screen}>
+      <Header />
+      <ImageBackground source={blurBackground} resizeMode="cover" style={styles.background}>
+        <Text testID="rooms.heading" text="Rooms" style={styles.heading} />
+        {!data?.length ? <EmptyView /> : null}
+        <FlatList
+          testID="rooms.grid"
+          style={{ width: width * 0.945, alignSelf: 'center' }}
+          data={data ?? []}
+          numColumns={3}
+          keyExtractor={(membership) => membership.id}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          ListFooterComponent={<View style={styles.footer} />}
+          renderItem={({ item }) => <InfluencerRooms influencers={item} />}
+        />
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white' },
+  background: { flex: 1 },
+  heading: {
+    marginTop: 15,
+    marginHorizontal: 15,
+    fontWeight: 'bold',
+    fontSize: 21,
+    color: homeColors.heading,
+  },
+  footer: { height: 10 },
+});

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { homeColors } from './homeColors';
+import type { RefreshButtonProps } from './RefreshButton';
+
+/** The web's stand-in for pull-to-refresh: a small button a mouse can reach. */
+export function RefreshButton({ onPress, testID }: RefreshButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.label}>Refresh</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-end',
+    marginRight: 15,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderWidth: 1,
+    borderColor: homeColors.accent,
+  },
+  label: { color: homeColors.accent, fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,95 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { Fan } from '@/api/types';
+import type { RootStackParamList } from '@/navigation/types';
+import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
+import { useAuth } from '@/state/AuthProvider';
+import { useRoom, type RoomState } from '@/state/InfluencerProvider';
+import { StateProviders } from '@/state/StateProviders';
+import { useUser } from '@/state/UserProvider';
+
+import { HomeTabNavigator } from '../HomeTabNavigator';
+import { CommunityScreen } from '../join/CommunityScreen';
+import { CreatorScreen } from '../join/CreatorScreen';
+import { OpenLoungeScreen } from '../join/OpenLoungeScreen';
+import { JoinRoomScreen } from '../secretRoom/JoinRoomScreen';
+import { SecretRoomScreen } from '../secretRoom/SecretRoomScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RoomStack() {
+  return <Text testID="room.stack">room</Text>;
+}
+
+/** What the room state held at the latest drawing, for tests to read. */
+export const heldRoom: { current: RoomState | null } = { current: null };
+
+function Session({ fan, children }: { fan: Fan; children: ReactNode }) {
+  const { authContext, state } = useAuth();
+  const { getUser } = useUser();
+  const room = useRoom();
+  heldRoom.current = room.state;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    getUser(fan);
+    void authContext.signIn(fan.userSub ?? 'sub-1').then(() => setReady(true));
+  }, [authContext, fan, getUser]);
+  return ready && state.authToken ? children : <Text>signing in</Text>;
+}
+
+type Options = { fan: Fan; initialRoute?: keyof RootStackParamList; params?: object };
+
+/** Draws the signed-in branch for a signed-in fan, opening on the given route. */
+export function renderHome({ fan, initialRoute = 'Home Tab', params }: Options) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
+  render(
+    <StateProviders>
+      <QueryClientProvider client={queryClient}>
+        <MessagingProvider client={chat}>
+          <Session fan={fan}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen name="Home Tab" component={HomeTabNavigator} />
+                <Stack.Screen
+                  name="Join Open Lounge"
+                  component={OpenLoungeScreen}
+                  initialParams={params as never}
+                />
+                <Stack.Screen
+                  name="Join Community"
+                  component={CommunityScreen}
+                  initialParams={params as never}
+                />
+                <Stack.Screen
+                  name="Join Creator"
+                  component={CreatorScreen}
+                  initialParams={params as never}
+                />
+                <Stack.Screen
+                  name="Join Room"
+                  component={JoinRoomScreen}
+                  initialParams={params as never}
+                />
+                <Stack.Screen name="Secret Room" component={SecretRoomScreen} />
+                <Stack.Screen name="Influencers Tab" component={RoomStack} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Session>
+        </MessagingProvider>
+      </QueryClientProvider>
+    </StateProviders>,
+  );
+  return { navigation, queryClient };
+}

@@ -1,0 +1,34 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { creatorRecord } from '@/screens/onboarding/testing/fixtures';
+import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
+
+describe('the signed-out stack', () => {
+  it('opens on sign-in with the version line of the running platform', () => {
+    const navigation = renderAuthStack();
+    expect(navigation.getCurrentRoute()?.name).toBe('Sign In');
+    expect(screen.getByTestId('signIn.version')).toHaveTextContent(/^version 1\.8\.6b$/);
+  });
+
+  it.each([
+    ['signIn.privacyPolicy', 'Privacy Policy', 'ORBELLE PRIVACY POLICY'],
+    ['signIn.terms', 'Terms and Conditions', 'Orbelle Fan Terms and Conditions'],
+  ])('%s opens the in-app %s page and comes back', async (link, route, title) => {
+    const navigation = renderAuthStack();
+    fireEvent.changeText(screen.getByTestId('signIn.email'), 'kept@example.com');
+    fireEvent.press(screen.getByTestId(link));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Sign In'));
+    expect(screen.getByTestId('signIn.email')).toHaveProp('value', 'kept@example.com');
+  });
+
+  it('returns from sign-up to sign-in with " Log in here."', async () => {
+    const navigation = renderAuthStack();
+    await act(async () => navigation.navigate('Sign Up', { influencer: creatorRecord() }));
+    fireEvent.press(await screen.findByTestId('signUp.logIn'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Sign In'));
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
+  });
+});

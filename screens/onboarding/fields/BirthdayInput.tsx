@@ -1,0 +1,26 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { inputStyles } from '@/screens/onboarding/fields/inputStyles';
+import { maskDate } from '@/screens/onboarding/fields/maskDate';
+
+export type BirthdayInputProps = Pick<TextInputProps, 'value' | 'onBlur'> & {
+  onChangeText: (text: string) => void;
+  testID: string;
+};
+
+/** A date field that takes digits only and inserts the slashes of MM/DD/YYYY as they are typed. */
+export function BirthdayInput({ value, onChangeText, onBlur, testID }: BirthdayInputProps) {
+  return (
+    <TextInput
+      testID={testID}
+      style={[inputStyles.box, inputStyles.text]}
+      value={value}
+      onChangeText={(text) => onChangeText(maskDate(text))}
+      onBlur={onBlur}
+      keyboardType="number-pad"
+      placeholder="MM/DD/YYYY"
+      placeholderTextColor="#90A5C6"
+      maxLength={10}
+    />
+  );
+}

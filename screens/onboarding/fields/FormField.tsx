@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { inputStyles } from '@/screens/onboarding/fields/inputStyles';
+
+export type FormFieldProps = {
+  label: string;
+  /** The message of the field's first failing rule, shown in red under it. */
+  error?: string;
+  testID: string;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A form field: its label above, its input, and its validation line below. */
+export function FormField({ label, error, testID, labelStyle, style, children }: FormFieldProps) {
+  return (
+    <View style={style}>
+      <Text style={[inputStyles.label, labelStyle]}>{label}</Text>
+      {children}
+      <Text testID={`${testID}.error`} style={inputStyles.error}>
+        {error ?? ''}
+      </Text>
+    </View>
+  );
+}

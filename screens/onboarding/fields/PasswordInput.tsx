@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { EyeIcon } from '@/screens/onboarding/fields/EyeIcon';
+import { inputStyles } from '@/screens/onboarding/fields/inputStyles';
+
+export type PasswordInputProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'placeholderTextColor' | 'style'
+> & { testID: string };
+
+/** A password field, hidden at first, with an eye at its right end that shows or hides it. */
+export function PasswordInput({ testID, style, ...input }: PasswordInputProps) {
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  return (
+    <View style={[inputStyles.box, styles.row, style]}>
+      <TextInput
+        {...input}
+        testID={testID}
+        style={[inputStyles.text, styles.input]}
+        secureTextEntry={passwordHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Pressable
+        testID={`${testID}.toggle`}
+        accessibilityRole="button"
+        accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+        onPress={() => setPasswordHidden((hidden) => !hidden)}
+        hitSlop={10}
+      >
+        <EyeIcon name={passwordHidden ? 'eye-slash' : 'eye'} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
+});

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { confirmResetPassword, resetPassword } from '@/platform/identity';
+import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import { FormField } from '@/screens/onboarding/fields/FormField';
+import { inputStyles } from '@/screens/onboarding/fields/inputStyles';
+import { PasswordInput } from '@/screens/onboarding/fields/PasswordInput';
+import { resetFailureMessage } from '@/screens/onboarding/forgotPassword/resetFailureMessage';
+
+/** How long the success alert shows before the sign-in page returns. */
+export const RETURN_DELAY_MS = 1000;
+
+const placeholderColor = '#90A5C6';
+
+/** The two-phase password reset: ask for a code by e-mail, then set a new password with it. */
+export function ForgotPassword() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [message, setMessage] = useState('');
+  const [resetResult, setResetResult] = useState<object>({});
+  const codeSent = Object.keys(resetResult).length > 0;
+  const username = email.trim().toLowerCase();
+
+  const submitEmail = async () => {
+    try {
+      const result = await resetPassword(username);
+      setResetResult(result ?? {});
+      showAlert(`Verification code has been sent to ${email}`);
+    } catch (error) {
+      setMessage(resetFailureMessage(error));
+    }
+  };
+
+  const submitCode = async () => {
+    try {
+      await confirmResetPassword({ username, confirmationCode: code, newPassword });
+      showAlert('Your password has been change successfully');
+      setTimeout(() => navigation.popTo('Sign In'), RETURN_DELAY_MS);
+    } catch (error) {
+      setMessage(resetFailureMessage(error));
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      {codeSent ? (
+        <>
+          <FormField label="Verification Code" testID="forgotPassword.code">
+            <TextInput
+              testID="forgotPassword.code"
+              style={[inputStyles.box, inputStyles.text]}
+              value={code}
+              onChangeText={setCode}
+              placeholder="ex. 111111"
+              placeholderTextColor={placeholderColor}
+            />
+          </FormField>
+          <FormField label="New Password" testID="forgotPassword.newPassword">
+            <PasswordInput
+              testID="forgotPassword.newPassword"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              placeholder="ex. 111111"
+              placeholderTextColor={placeholderColor}
+            />
+          </FormField>
+        </>
+      ) : (
+        <FormField label="email address" testID="forgotPassword.email">
+          <TextInput
+            testID="forgotPassword.email"
+            style={[inputStyles.box, inputStyles.text]}
+            value={email}
+            onChangeText={setEmail}
+            placeholder="ex. fan@example.com"
+            placeholderTextColor={placeholderColor}
+          />
+        </FormField>
+      )}
+      <Text testID="forgotPassword.message" style={styles.message}>
+        {message}
+      </Text>
+      <Pressable
+        testID="forgotPassword.submit"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => void (codeSent ? submitCode() : submitEmail())}
+      >
+        <Text style={styles.buttonText}>Enter</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 20 },
+  message: { color: 'red', fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  button: {
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FA758B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontWeight: '800', fontSize: 17, textTransform: 'uppercase' },
+});

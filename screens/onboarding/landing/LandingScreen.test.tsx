@@ -1,0 +1,76 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, View } from 'react-native';
+
+import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
+
+type Routes = { Landing: undefined; Auth: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function renderLanding() {
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Landing" component={LandingScreen} />
+        <Stack.Screen name="Auth" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+const { width } = Dimensions.get('window');
+
+function swipeTo(offsetX: number) {
+  fireEvent(screen.getByTestId('landing.slides'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: offsetX, y: 0 } },
+  });
+}
+
+const onLastPage = () => expect(screen.getByTestId('landing.getStarted')).toBeTruthy();
+
+function onEarlierPage(index: number) {
+  expect(screen.getByTestId('landing.skip')).toBeTruthy();
+  expect(screen.getByTestId('landing.next')).toBeTruthy();
+  expect(screen.queryByTestId('landing.getStarted')).toBeNull();
+  expect(screen.queryByTestId(`landing.dot.${index}`)).toBeNull();
+}
+
+describe('the landing slides', () => {
+  it('pages on with "NEXT" until "GET STARTED" stands alone', () => {
+    renderLanding();
+    onEarlierPage(0);
+    fireEvent.press(screen.getByTestId('landing.next'));
+    onEarlierPage(1);
+    fireEvent.press(screen.getByTestId('landing.next'));
+    onLastPage();
+    expect(screen.queryByTestId('landing.skip')).toBeNull();
+  });
+
+  it('jumps to the last page with "SKIP"', () => {
+    renderLanding();
+    fireEvent.press(screen.getByTestId('landing.skip'));
+    onLastPage();
+  });
+
+  it.each([
+    [1.4, 1],
+    [1.5, 2],
+    [0.2, 0],
+  ])('a swipe that rests at %s pages shows page %s', (pages, index) => {
+    renderLanding();
+    fireEvent.press(screen.getByTestId('landing.skip'));
+    swipeTo(pages * width);
+    if (index === 2) onLastPage();
+    else onEarlierPage(index);
+  });
+
+  it('opens the sign-in stack from the last page', () => {
+    const navigation = renderLanding();
+    fireEvent.press(screen.getByTestId('landing.skip'));
+    fireEvent.press(screen.getByTestId('landing.getStarted'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Auth');
+  });
+});

@@ -1,0 +1,11 @@
+import { settings } from '@/app/settings';
+import { openURL } from '@/platform/linking';
+
+/** Opens the product site's terms page outside the app; a refusal leaves the form as it was. */
+export async function openTermsPage(): Promise<void> {
+  try {
+    await openURL(`${settings.PRODUCT_SITE_URL}/terms-and-conditions`);
+  } catch (error) {
+    console.log('open terms page error', error);
+  }
+}

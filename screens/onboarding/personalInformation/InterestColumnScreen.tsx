@@ -1,0 +1,150 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { createFanInterest } from '@/api/graphql/mutations';
+import { fetchInterests, useInterest } from '@/api/hooks/useInterest';
+import { useMutation } from '@/api/useMutation';
+import { SimpleHeader } from '@/components/SimpleHeader';
+import { SubmitButton } from '@/components/SubmitButton';
+import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import { backgroundBlur } from '@/screens/onboarding/images';
+import {
+  checkIfClicked,
+  updateIds,
+} from '@/screens/onboarding/personalInformation/interestSelection';
+import { signInAfresh } from '@/screens/onboarding/signInAfresh';
+import { useAuth } from '@/state/AuthProvider';
+
+/** The interest tags of a new fan, then the sign-in that ends onboarding. */
+export function InterestColumnScreen() {
+  const { fan, user } = useRoute<RouteProp<AuthStackParamList, 'Interests'>>().params;
+  const { signIn } = useAuth().authContext;
+  const { width } = useWindowDimensions();
+  const { data } = useInterest('listInterests', fetchInterests);
+  const [runCreateFanInterest] = useMutation(createFanInterest);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [skipping, setSkipping] = useState(false);
+
+  const signInUser = async () => {
+    await signInAfresh({ username: user.email, password: user.password });
+    signIn(user.userSub).catch((error: unknown) => console.debug('session sign in error', error));
+  };
+
+  const update = async () => {
+    setSaving(true);
+    try {
+      for (const interestID of selection) {
+        try {
+          await runCreateFanInterest({
+            variables: { input: { fanID: fan.id, interestID, discarded: false, _version: 1 } },
+          });
+        } catch (error) {
+          console.debug('error', error);
+        }
+      }
+      await signInUser();
+    } catch (error) {
+      console.debug('error', error);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const handleSkip = async () => {
+    setSkipping(true);
+    try {
+      await signInUser();
+    } catch (error) {
+      console.debug('error', error);
+    } finally {
+      setSkipping(false);
+    }
+  };
+
+  return (
+    <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.fill}>
+      <SimpleHeader title="Interests" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{'Tell us about your \ninterests'}</Text>
+        <Text style={styles.text}>
+          {
+            'This will help us suggest content to you in the \nfuture so select as many as you like.'
+          }
+        </Text>
+        <View style={[styles.chips, { width: width * 0.82 }]}>
+          {(data?.items ?? []).map((interest) => {
+            const selected = checkIfClicked(selection, interest.id);
+            return (
+              <Pressable
+                key={interest.id}
+                testID={`interests.chip.${interest.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+                onPress={() => setSelection((current) => updateIds(current, interest.id))}
+              >
+                <Text style={selected ? styles.chipTextSelected : styles.chipTextIdle}>
+                  {interest.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <SubmitButton
+          testID="interests.save"
+          text="SAVE INTERESTS"
+          loading={saving}
+          action={() => void update()}
+        />
+        <Pressable
+          testID="interests.skip"
+          accessibilityRole="button"
+          disabled={skipping}
+          style={styles.skip}
+          onPress={() => void handleSkip()}
+        >
+          {skipping ? (
+            <ActivityIndicator color="#FA758B" />
+          ) : (
+            <Text style={styles.skipText}>skip</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20, alignItems: 'center' },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#0A016F', textAlign: 'center' },
+  text: { fontSize: 15, color: '#8592A7', textAlign: 'center', marginVertical: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 20 },
+  chip: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, margin: 5 },
+  chipSelected: { backgroundColor: '#52BCC9' },
+  chipIdle: { borderWidth: 1, borderColor: '#E4E4E4' },
+  chipTextSelected: { color: '#FFFF' },
+  chipTextIdle: { color: '#8592A7' },
+  skip: {
+    marginTop: 12,
+    width: '100%',
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: '#FA758B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#FA758B', fontWeight: '800', fontSize: 17, textTransform: 'uppercase' },
+});

@@ -1,0 +1,77 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SubmitButton } from '@/components/SubmitButton';
+import { FormField } from '@/screens/onboarding/fields/FormField';
+import { inputStyles } from '@/screens/onboarding/fields/inputStyles';
+import { PasswordInput } from '@/screens/onboarding/fields/PasswordInput';
+import { signInAction } from '@/screens/onboarding/signIn/signInAction';
+import {
+  signInSchema,
+  type SignInFields,
+  type SignInValues,
+} from '@/screens/onboarding/signIn/signInSchema';
+import { useAuth } from '@/state/AuthProvider';
+
+/** The sign-in form: e-mail, password, the "Login" button and the line for a failed attempt. */
+export function SignIn() {
+  const { signIn } = useAuth().authContext;
+  const [failureText, setFailureText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const { control, handleSubmit, formState } = useForm<SignInFields, unknown, SignInValues>({
+    resolver: zodResolver(signInSchema),
+  });
+  const { errors } = formState;
+
+  const submit = handleSubmit((values) =>
+    signInAction(values, { setLoading, setFailureText, signIn }),
+  );
+
+  return (
+    <View style={styles.form}>
+      <FormField label="Email Address" error={errors.email?.message} testID="signIn.email">
+        <Controller
+          control={control}
+          name="email"
+          render={({ field }) => (
+            <TextInput
+              testID="signIn.email"
+              style={[inputStyles.box, inputStyles.text]}
+              value={field.value}
+              onChangeText={(text) => field.onChange(text.trim())}
+              onBlur={field.onBlur}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          )}
+        />
+      </FormField>
+      <FormField label="Password" error={errors.password?.message} testID="signIn.password">
+        <Controller
+          control={control}
+          name="password"
+          render={({ field }) => (
+            <PasswordInput
+              testID="signIn.password"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+            />
+          )}
+        />
+      </FormField>
+      <SubmitButton testID="signIn.submit" text="Login" loading={loading} action={submit} />
+      <Text testID="signIn.failure" style={styles.failure}>
+        {failureText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  failure: { color: 'red', textAlign: 'center', marginTop: 10, fontSize: 14 },
+});

@@ -1,0 +1,78 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import { backgroundBlur, verticalLogo } from '@/screens/onboarding/images';
+import { SignIn } from '@/screens/onboarding/signIn/SignIn';
+import { versionText } from '@/screens/onboarding/signIn/versionText';
+
+/** Where an existing fan signs in and a new one starts the way to an account. */
+export function SignInScreen() {
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const { height } = useWindowDimensions();
+  return (
+    <ImageBackground source={backgroundBlur} resizeMode="cover" style={[styles.fill, { height }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={verticalLogo} style={styles.logo} />
+        <SignIn />
+        <Text
+          testID="signIn.forgotPassword"
+          style={styles.pinkLink}
+          onPress={() => navigation.navigate('Forgot Password')}
+        >
+          Forgot Password?
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.plain}>{"Don't have an account? "}</Text>
+          <Text
+            testID="signIn.createAccount"
+            style={styles.pinkBold}
+            onPress={() => navigation.navigate('Invitation')}
+          >
+            Create one here.
+          </Text>
+        </View>
+        <Text style={[styles.plain, styles.centered]}>By continuing you agree to our</Text>
+        <View style={styles.row}>
+          <Text
+            testID="signIn.privacyPolicy"
+            style={styles.legalLink}
+            onPress={() => navigation.navigate('Privacy Policy')}
+          >
+            Privacy policy
+          </Text>
+          <Text style={styles.plain}> and </Text>
+          <Text
+            testID="signIn.terms"
+            style={styles.legalLink}
+            onPress={() => navigation.navigate('Terms and Conditions')}
+          >
+            Terms of Service
+          </Text>
+        </View>
+        <Text testID="signIn.version" style={styles.version}>{`version ${versionText}`}</Text>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%' },
+  content: { padding: 20, alignItems: 'center' },
+  logo: { width: 290, height: 163, resizeMode: 'contain', alignSelf: 'center' },
+  pinkLink: { color: '#FA758B', fontWeight: 'bold', marginTop: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
+  plain: { color: '#404B5C' },
+  centered: { textAlign: 'center', marginTop: 20 },
+  pinkBold: { color: '#FA758B', fontWeight: 'bold' },
+  legalLink: { color: 'blue', fontWeight: 'bold', textDecorationLine: 'underline' },
+  version: { fontSize: 8, color: 'black', marginTop: 16 },
+});

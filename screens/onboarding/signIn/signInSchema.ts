@@ -1,0 +1,8 @@
+import { z } from 'zod';
+
+import { emailRule, passwordRule } from '@/screens/onboarding/fields/fieldRules';
+
+export const signInSchema = z.object({ email: emailRule, password: passwordRule });
+
+export type SignInFields = z.input<typeof signInSchema>;
+export type SignInValues = z.output<typeof signInSchema>;

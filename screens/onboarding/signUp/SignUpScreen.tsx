@@ -1,0 +1,43 @@
+import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import { backgroundBlur } from '@/screens/onboarding/images';
+import { SignUp } from '@/screens/onboarding/signUp/SignUp';
+
+/** Where a new fan enters the personal data for an account in the chosen room. */
+export function SignUpScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { influencer } = useRoute<RouteProp<AuthStackParamList, 'Sign Up'>>().params;
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.row}>
+            <Text style={styles.question}>Already have an account?</Text>
+            <Text
+              testID="signUp.logIn"
+              style={styles.logIn}
+              onPress={() => navigation.popTo('Sign In')}
+            >
+              {' Log in here.'}
+            </Text>
+          </View>
+          <Text style={styles.title}>Create an Account</Text>
+          <SignUp influencer={influencer} />
+        </ScrollView>
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  question: { color: '#666E7B', fontSize: 15 },
+  logIn: { color: '#FA758B', fontSize: 15, fontWeight: '700' },
+  title: { color: '#0A016F', fontSize: 30, fontWeight: '800', marginVertical: 12 },
+});
