@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', '.local-cloud/*', 'node_modules/*', 'e2e/artifacts/*', 'patches/*'],
+    ignores: ['dist*/**', '.expo/**', '.local-cloud/**', 'node_modules/**', 'e2e/artifacts/**', 'patches/**'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/doubles/**'],

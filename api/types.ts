@@ -431,3 +431,13 @@ export interface MentionCandidate {
   id: string;
   name: string | null | undefined;
 }
+
+/** A member of a room's chat; lists of them travel with the chat screens and the header. */
+export interface ChatMember {
+  /** The fan's id. */
+  uuid: string;
+  fullName: string;
+  /** Storage key of the fan's picture, or null when the fan has none. */
+  avatar: string | null;
+  nickName: string;
+}

@@ -5,6 +5,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settings } from '../app/settings';
+import { gradientPng } from '../local-cloud/seed/png';
 import { graphql, openApp, signInForSession, world, type OpenedApp } from './harness';
 
 const password = 'ProfileFan#2024';
@@ -59,6 +60,29 @@ async function newFan(): Promise<NewFan> {
   return { id: createFan.id, email, sub };
 }
 
+async function fanPictures(id: string) {
+  const { getFan } = await graphql(
+    `
+      query ($id: ID!) {
+        getFan(id: $id) {
+          avatar {
+            bucket
+            key
+            region
+          }
+          coverPhoto {
+            bucket
+            key
+            region
+          }
+        }
+      }
+    `,
+    { id },
+  );
+  return getFan as Record<'avatar' | 'coverPhoto', Record<string, string> | null>;
+}
+
 async function fanOnServer(id: string) {
   const { getFan } = await graphql(
     `
@@ -98,6 +122,13 @@ async function openProfile(fan: NewFan): Promise<Page> {
 async function openAccount(page: Page) {
   await page.getByTestId('profile.settings').click();
   await page.getByTestId('editProfile.tab.Account').click();
+}
+
+/** The signed-out branch shows: the tabs are gone and the session is no longer stored. */
+async function signedOut(page: Page) {
+  await page.getByTestId('tab.profile').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('authToken')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('sub')), null);
 }
 
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -149,6 +180,40 @@ describe('the profile tab', () => {
       .filter({ hasText: 'Date of Birth must be a valid date in the format MM/DD/YYYY' })
       .waitFor();
     assert.equal((await fanOnServer(fan.id)).birthday, '1999-03-04');
+  });
+
+  it('uploads a new avatar and cover photo under the fan id and the file name', async () => {
+    const fan = await newFan();
+    const page = await openProfile(fan);
+    const picture = gradientPng(64, 64, [250, 117, 139], [82, 188, 201]);
+    for (const [control, name, field] of [
+      ['profile.avatar', 'me.png', 'avatar'],
+      ['profile.cover', 'beach.png', 'coverPhoto'],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(control).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+      const saved = await eventually(
+        () => fanPictures(fan.id),
+        (record) => record[field]?.key === `${fan.id}-${name}`,
+      );
+      assert.deepEqual(saved[field], {
+        bucket: settings.AWS_USER_FILES_S3_BUCKET,
+        key: `${fan.id}-${name}`,
+        region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
+      });
+      await page.getByTestId(`${control}.image`).waitFor();
+    }
+    const metadata = await eventually(
+      async () => {
+        const response = await fetch(
+          `http://${settings.PUBNUB_ORIGIN}/v2/objects/${settings.PUBNUB_SUBSCRIBE_KEY}/uuids/${fan.id}?include=custom`,
+        );
+        return response.ok ? ((await response.json()) as any).data : null;
+      },
+      (data) => !!data?.custom?.avatar,
+    );
+    assert.equal(metadata?.custom?.avatar, `${fan.id}-me.png`);
   });
 
   it('chooses and un-chooses an interest', async () => {
@@ -283,7 +348,7 @@ describe('the profile tab', () => {
     await page.getByTestId('account.delete').click();
     await page.getByTestId('account.deleteSheet.confirm').click();
     await page.getByText('Your account has been deleted').waitFor();
-    await page.getByTestId('landing.skip').waitFor();
+    await signedOut(page);
     await assert.rejects(
       signInForSession(fan.email, password),
       /UserNotFoundException|NotAuthorized/,
@@ -295,9 +360,9 @@ describe('the profile tab', () => {
     const page = await openProfile(fan);
     await page.getByTestId('simpleHeader.menu').click();
     await page.getByTestId('settings.signOut').click();
-    await page.getByTestId('landing.skip').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('authToken')), null);
+    await signedOut(page);
     await page.reload();
-    await page.getByTestId('landing.skip').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('tab.profile').count(), 0);
   });
 });

@@ -18,8 +18,11 @@ async function main() {
     const worldFile = join(cloud.dataDir, 'world.json');
     writeFileSync(worldFile, JSON.stringify(world));
 
+    // `npm run test:e2e -- shell world` runs only e2e/shell.test.ts and e2e/world.test.ts.
+    const only = process.argv.slice(2);
     const tests = readdirSync(__dirname)
       .filter((name) => name.endsWith('.test.ts'))
+      .filter((name) => only.length === 0 || only.includes(name.replace(/\.test\.ts$/, '')))
       .map((name) => join(__dirname, name));
     // The runner must not block this process: it serves the site and the stand-ins.
     const run = spawn(

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -21,13 +22,16 @@ async function renderRouter({ signedIn }: { signedIn: boolean }) {
   if (signedIn) store.seedItems({ authToken: 'jwt-1', sub: 'sub-1' });
   const setReady = jest.fn();
   const client = createMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device-1' });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   function WithRouter({ children }: { children: ReactNode }) {
     return (
       <StateProviders>
         {children}
-        <MessagingProvider client={client}>
-          <AppRouter setReady={setReady} />
-        </MessagingProvider>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider client={client}>
+            <AppRouter setReady={setReady} />
+          </MessagingProvider>
+        </QueryClientProvider>
       </StateProviders>
     );
   }

@@ -6,6 +6,7 @@ import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
 import { KitIcon } from '@/components/KitIcon';
 
+import { fillImage } from '../shared/fillImage';
 import { homeColors } from '../shared/homeColors';
 
 type Props = {
@@ -31,6 +32,7 @@ export function JoinPageFrame({ isLoading, cover, goBack, children }: Props) {
         testID="join.cover"
         source={cover ? { uri: cover } : undefined}
         resizeMode="cover"
+        imageStyle={fillImage}
         style={styles.cover}
       >
         <Pressable

@@ -24,6 +24,7 @@ import { useUser } from '@/state/UserProvider';
 
 import { pageBackground } from '../shared/images';
 import { RefreshButton } from '../shared/RefreshButton';
+import { fillImage } from '../shared/fillImage';
 import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
 import { CommunityRoom } from './CommunityRoom';
 import { FeaturedQuillos } from './FeaturedQuillos';
@@ -82,7 +83,8 @@ export function MyRoomScreen() {
         <ImageBackground
           source={pageBackground}
           resizeMode="stretch"
-          style={[styles.background, { marginTop: height * 0.42 }]}
+          imageStyle={fillImage}
+          style={[styles.background, { width, marginTop: height * 0.42 }]}
         >
           <SlideIndicator count={slides.length} index={index} />
           <View style={[styles.passcode, { marginTop: height * 0.15 }]}>

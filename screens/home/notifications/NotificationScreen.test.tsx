@@ -74,9 +74,8 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notifications.row.a.title')).toHaveTextContent(
       '@ana replied to you',
     );
-    expect(screen.getByTestId('notifications.row.b.title')).toHaveTextContent(
+    expect(screen.getByTestId('notifications.row.b.title').props.children[0].props.children).toBe(
       ' Tavren shared a new post',
-      { normalizeWhitespace: false },
     );
     expect(screen.getByTestId('notifications.row.a.age')).toHaveTextContent('3m');
   });

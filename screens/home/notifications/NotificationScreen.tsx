@@ -14,6 +14,7 @@ import { Loader } from '@/components/Loader';
 import { useUser } from '@/state/UserProvider';
 
 import { bellPicture, blurBackground } from '../shared/images';
+import { fillImage } from '../shared/fillImage';
 import { RefreshButton } from '../shared/RefreshButton';
 import { NotificationListItem } from './NotificationListItem';
 import { useNotificationList } from './useNotificationList';
@@ -33,7 +34,12 @@ export function NotificationScreen() {
   return (
     <View testID="notifications.screen" style={styles.screen}>
       <Header title="Notifications" />
-      <ImageBackground source={blurBackground} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={blurBackground}
+        resizeMode="cover"
+        imageStyle={fillImage}
+        style={styles.background}
+      >
         <View style={{ height: screen.height, width: screen.width }}>
           {list.collection.length === 0 ? (
             <EmptyView

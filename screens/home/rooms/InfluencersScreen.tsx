@@ -10,6 +10,7 @@ import { useUser } from '@/state/UserProvider';
 
 import { homeColors } from '../shared/homeColors';
 import { blurBackground } from '../shared/images';
+import { fillImage } from '../shared/fillImage';
 import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { InfluencerRooms } from './InfluencerRooms';
 
@@ -30,7 +31,12 @@ export function InfluencersScreen() {
   return (
     <View testID="rooms.screen" style={styles.screen}>
       <Header />
-      <ImageBackground source={blurBackground} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={blurBackground}
+        resizeMode="cover"
+        imageStyle={fillImage}
+        style={styles.background}
+      >
         <Text testID="rooms.heading" text="Rooms" style={styles.heading} />
         {!data?.length ? <EmptyView /> : null}
         <FlatList

@@ -13,6 +13,7 @@ import { Text } from '@/components/Text';
 import { useAppNavigation } from '@/components/useAppNavigation';
 
 import { homeColors } from '../shared/homeColors';
+import { fillImage } from '../shared/fillImage';
 import { blurBackground, verticalLogo } from '../shared/images';
 import { SecretRoom } from './SecretRoom';
 
@@ -23,7 +24,12 @@ export function SecretRoomScreen() {
   return (
     <View testID="secretRoom.screen" style={styles.screen}>
       <Header />
-      <ImageBackground source={blurBackground} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={blurBackground}
+        resizeMode="cover"
+        imageStyle={fillImage}
+        style={styles.background}
+      >
         <Pressable
           testID="secretRoom.back"
           accessibilityRole="button"

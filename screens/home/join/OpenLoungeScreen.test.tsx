@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { respondTo } from '@/platform/doubles/graphql';
+
+import { heldRoom, renderHome } from '../testing/renderHome';
+import {
+  answerHomeLists,
+  answerJoinWrites,
+  answerMemberships,
+  creator,
+  fan,
+  sent,
+} from '../testing/records';
+
+const lounge = creator({ id: 'lounge', nickName: 'Lounge', creatorType: 'open lounge' });
+
+async function openLounge() {
+  answerHomeLists();
+  const rendered = renderHome({
+    fan: fan(),
+    initialRoute: 'Join Open Lounge',
+    params: { influencer: lounge },
+  });
+  await screen.findByTestId('join.button');
+  return rendered;
+}
+
+describe('the open-lounge page', () => {
+  it('joins a non-member at once and enters with the new membership', async () => {
+    answerMemberships([]);
+    answerJoinWrites('membership-5');
+    const { navigation } = await openLounge();
+    expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room');
+    fireEvent.press(screen.getByTestId('join.button'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
+    expect(sent('UpdateInfluencer')).toEqual([{ input: { id: 'lounge', _version: 3 } }]);
+    expect(sent('UpdateDashboardQuillosCount')).toEqual([
+      { input: { id: 'dashboard-1', count: 1, _version: 7 } },
+    ]);
+    expect(heldRoom.current?.influencerFanId).toBe('membership-5');
+  });
+
+  it('lets a member enter without writing', async () => {
+    answerMemberships([{ id: 'membership-1' }]);
+    const { navigation } = await openLounge();
+    fireEvent.press(screen.getByTestId('join.button'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
+    expect(sent('CreateInfluencerFan')).toEqual([]);
+    expect(heldRoom.current?.influencerFanId).toBe('membership-1');
+  });
+
+  it('stays with the button ready again when a later write fails', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    answerMemberships([]);
+    answerJoinWrites();
+    respondTo('UpdateDashboardQuillosCount', new Error('conflict'));
+    const { navigation } = await openLounge();
+    fireEvent.press(screen.getByTestId('join.button'));
+    await waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('error creating influencer fan: ', expect.any(Error)),
+    );
+    await waitFor(() => expect(screen.queryByTestId('join.button.loading')).toBeNull());
+    expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room');
+    expect(navigation.getCurrentRoute()?.name).toBe('Join Open Lounge');
+  });
+
+  it('makes one membership however often the button is pressed during a join', async () => {
+    answerMemberships([]);
+    answerJoinWrites();
+    let finish: () => void = () => {};
+    respondTo(
+      'CreateInfluencerFan',
+      () =>
+        new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
+    );
+    const { navigation } = await openLounge();
+    fireEvent.press(screen.getByTestId('join.button'));
+    fireEvent.press(screen.getByTestId('join.button'));
+    finish();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
+    expect(sent('CreateInfluencerFan')).toHaveLength(1);
+  });
+});
