@@ -1,8 +1,10 @@
+import { Nunito_400Regular, useFonts } from '@expo-google-fonts/nunito';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { HOUSE_FONT } from '@/components/theme';
 import { AppRouter } from '@/navigation/AppRouter';
 import { AlertHost } from '@/platform/alert';
 import { startCrashReporter } from '@/platform/crashReporter';
@@ -35,6 +37,8 @@ function createChatClient() {
 export default function App() {
   const [ready, setReady] = useState(false);
   const [chatClient] = useState(createChatClient);
+  // The house font; texts use it once loaded and the platform's font until then.
+  useFonts({ [HOUSE_FONT]: Nunito_400Regular });
 
   useEffect(() => {
     startCrashReporter();

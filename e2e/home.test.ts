@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { graphql, openApp, world, type OpenedApp } from './harness';
+import { graphql, openApp, signInForSession, world, type OpenedApp } from './harness';
 
 /** A room's counters and code use on the server. */
 async function roomOnServer(id: string) {
@@ -55,15 +55,6 @@ async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean):
   return value;
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('landing.skip').click();
-  await page.getByTestId('landing.getStarted').click();
-  await page.getByTestId('signIn.email').fill(email);
-  await page.getByTestId('signIn.password').fill(password);
-  await page.getByTestId('signIn.submit').click();
-  await page.getByTestId('home.passcode.input').waitFor({ timeout: 20000 });
-}
-
 const currentBar = (page: Page) =>
   page
     .locator('[data-testid^="home.carousel.bar."][aria-selected="true"]')
@@ -77,9 +68,9 @@ describe('the home tabs', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp('/');
+    app = await openApp('/', await signInForSession(newcomer.email, newcomer.password));
     page = app.page;
-    await signIn(page, newcomer.email, newcomer.password);
+    await page.getByTestId('home.passcode.input').waitFor({ timeout: 20000 });
   });
   after(() => app?.close());
 

@@ -48,6 +48,13 @@ async function linkedFan(email: string) {
   throw new Error(`no linked fan for ${email}`);
 }
 
+/** The session starts once "authToken" is stored; the screen then shown depends on the room. */
+async function sessionStarted(page: Page) {
+  await page.waitForFunction(() => localStorage.getItem('authToken') !== null, null, {
+    timeout: 20000,
+  });
+}
+
 async function roomOfCode(code: string): Promise<string> {
   const { listInfluencers } = await graphql(`
     {
@@ -82,7 +89,7 @@ async function signUp(page: Page, email: string, code: string | null) {
   await fill(page, 'signUp.birthday', '04121998');
   await page.getByTestId('signUp.checkbox').locator('input').check();
   await page.getByTestId('signUp.submit').click();
-  await page.getByTestId('header.logo').first().waitFor({ timeout: 20000 });
+  await sessionStarted(page);
 }
 
 describe('onboarding in the browser', () => {
@@ -180,7 +187,7 @@ describe('onboarding in the browser', () => {
     await fill(page, 'signIn.email', email);
     await fill(page, 'signIn.password', 'Changed#2024');
     await page.getByTestId('signIn.submit').click();
-    await page.getByTestId('header.logo').first().waitFor({ timeout: 20000 });
+    await sessionStarted(page);
   });
 
   for (const [link, title] of [

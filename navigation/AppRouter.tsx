@@ -41,9 +41,12 @@ export function AppRouter({ setReady }: { setReady: (ready: boolean) => void }) 
     openPendingLink();
   };
 
+  // Screens open routes of other navigators by their plain names ("Home", "Influencer Feed"), so
+  // navigating to a route nested in a child navigator stays enabled.
   return (
     <NavigationContainer
       ref={navigationRef}
+      navigationInChildEnabled
       linking={linking}
       onReady={onReady}
       onStateChange={openPendingLink}

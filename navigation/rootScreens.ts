@@ -6,10 +6,9 @@ import { CreatorScreen } from '@/screens/home/join/CreatorScreen';
 import { OpenLoungeScreen } from '@/screens/home/join/OpenLoungeScreen';
 import { JoinRoomScreen } from '@/screens/home/secretRoom/JoinRoomScreen';
 import { SecretRoomScreen } from '@/screens/home/secretRoom/SecretRoomScreen';
-import {
-  AuthStackNavigator,
-  InfluencerStackNavigator,
-} from '@/screens/placeholders/PlaceholderNavigators';
+import { AuthStackNavigator } from '@/screens/onboarding/AuthStackNavigator';
+import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
+import { InfluencerStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
 import { SettingsStackNavigator } from '@/screens/home/settings/SettingsStackNavigator';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { rootPlaceholders } from '@/screens/placeholders/placeholderRoutes';
@@ -33,7 +32,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> =
   'Join Community': CommunityScreen,
   'Join Creator': CreatorScreen,
   'Fan Influencer Profile': placeholders['Fan Influencer Profile'],
-  Landing: placeholders.Landing,
+  Landing: LandingScreen,
   Auth: AuthStackNavigator,
   'Landing Settings': SettingsStackNavigator,
 };

@@ -40,16 +40,19 @@ export type CommentsParams = {
   setCount: (count: number) => void;
 };
 
+/** An identity user that exists before its fan record: the personal-information road. */
+export type IdentityUser = { email: string; userSub: string; password: string };
+
 export type AuthStackParamList = {
   'Sign In': undefined;
-  'Sign Up': undefined;
-  'Personal Information Form': undefined;
+  'Sign Up': { influencer: Influencer };
+  'Personal Information Form': { influencer: Influencer; user: IdentityUser };
   'Sign Up Success': undefined;
   'Forgot Password': undefined;
   Invitation: undefined;
   'Privacy Policy': undefined;
   'Terms and Conditions': undefined;
-  Interests: undefined;
+  Interests: { fan: Fan; user: IdentityUser };
 };
 
 export type SettingsStackParamList = {
@@ -62,6 +65,9 @@ export type SettingsStackParamList = {
 
 export type ProfileStackParamList = {
   'My Profile': undefined;
+  'Edit Profile': { user: Partial<Fan> };
+  'Edit Password': undefined;
+  Blacklisted: undefined;
 };
 
 export type HomeTabParamList = {

@@ -1,16 +1,16 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
-
 import { serveStatic } from '../e2e/serveStatic';
-import { exportWeb, startSeededCloud } from '../e2e/webExport';
+import { exportWeb, repoRoot, startSeededCloud } from '../e2e/webExport';
 
 /**
  * Web performance bench: builds the web export once against a fresh seeded local cloud and, in
- * headless chromium, times the landing screen's first paint, the home's room lists after a stored
- * session is restored, and a room card's join page; then prints the export's JavaScript size.
+ * headless chromium (scripts/benchRuns.ts), times the landing screen's first paint, the home's
+ * room lists after a stored session is restored, and a room card's join page; then prints the
+ * export's JavaScript size.
  */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,52 +21,6 @@ const targets = {
   joinAfterPress: 300,
   initialJsGzip: 1024 * 1024,
 };
-
-/** Records, in the page, when each watched element is first drawn and when a press begins. */
-function watchMarks() {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __marks: typeof marks }).__marks = marks;
-  const watched: Record<string, string[]> = {
-    landing: ['[data-testid="landing.slides"]'],
-    lists: [
-      '[data-testid^="home.openLounge."]',
-      '[data-testid^="home.community."]',
-      '[data-testid^="home.creator."]',
-    ],
-    join: ['[data-testid="join.button"]'],
-  };
-  const check = () => {
-    for (const [name, selectors] of Object.entries(watched)) {
-      if (marks[name] === undefined && selectors.every((s) => document.querySelector(s))) {
-        marks[name] = -1;
-        requestAnimationFrame(() => {
-          marks[name] = performance.now();
-        });
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  document.addEventListener('pointerdown', (event) => (marks.press = event.timeStamp), true);
-}
-
-async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => {
-      const value = (window as unknown as { __marks: Record<string, number> }).__marks?.[key];
-      return value !== undefined && value >= 0 ? value : null;
-    },
-    name,
-    { timeout: 30000, polling: 10 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-const firstPaint = (page: Page) =>
-  page.evaluate(
-    () =>
-      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')
-        ?.startTime ?? NaN,
-  );
 
 function summary(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -101,50 +55,42 @@ function javascriptSize(outDir: string) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-async function measure(browser: Browser, baseUrl: string, session: unknown) {
-  const harness = await import('../e2e/harness');
-  const landing: number[] = [];
-  const lists: number[] = [];
-  const join: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const fresh = await harness.newAppContext(browser);
-    await fresh.addInitScript(watchMarks);
-    const page = await fresh.newPage();
-    await page.goto(baseUrl);
-    landing.push(await mark(page, 'landing'));
-    await fresh.close();
+type Figures = { landing: number[]; lists: number[]; join: number[] };
 
-    const returning = await harness.newAppContext(browser);
-    await harness.plantSession(returning, session as never);
-    await returning.addInitScript(watchMarks);
-    const home = await returning.newPage();
-    await home.goto(baseUrl);
-    const listsDrawn = await mark(home, 'lists');
-    lists.push(listsDrawn - (await firstPaint(home)));
-    await home.locator('[data-testid^="home.creator."]').first().click();
-    join.push((await mark(home, 'join')) - (await mark(home, 'press')));
-    await returning.close();
-  }
-  return { landing, lists, join };
+function timedRuns(env: Record<string, string>): Figures {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'benchRuns.ts')], {
+    cwd: repoRoot,
+    env: { ...process.env, ...env, BENCH_RUNS: String(RUNS) },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const line = run.stdout.split('\n').find((text) => text.startsWith('BENCH '));
+  if (run.status !== 0 || !line) throw new Error('the timed runs failed');
+  return JSON.parse(line.slice('BENCH '.length)) as Figures;
 }
 
 async function main() {
   const { cloud, world } = await startSeededCloud();
   try {
-    Object.assign(process.env, cloud.env);
     const outDir = exportWeb(cloud, 'dist-bench');
     const site = await serveStatic(outDir);
-    const harness = await import('../e2e/harness');
-    const fan = world.demoFans[0];
-    const session = await harness.signInForSession(fan.email, fan.password);
-    const browser = await harness.launchBrowser();
+    const worldFile = join(cloud.dataDir, 'world.json');
+    writeFileSync(worldFile, JSON.stringify(world));
     try {
-      const { landing, lists, join } = await measure(browser, site.url, session);
+      const {
+        landing,
+        lists,
+        join: joins,
+      } = timedRuns({
+        ...cloud.env,
+        E2E_BASE_URL: site.url,
+        E2E_WORLD_FILE: worldFile,
+      });
       const size = javascriptSize(outDir);
       console.log(`\nweb bench, ${RUNS} runs each, fresh browser context per run`);
       report('navigation -> landing first paint', landing, targets.landingPaint);
       report('first paint -> home room lists drawn', lists, targets.listsAfterPaint);
-      report('room card press -> join page drawn', join, targets.joinAfterPress);
+      report('room card press -> join page drawn', joins, targets.joinAfterPress);
       const verdict = size.initial.gzip <= targets.initialJsGzip ? 'ok' : 'OVER';
       console.log(
         `initial JavaScript: ${kb(size.initial.raw)} raw, ${kb(size.initial.gzip)} gzip ` +
@@ -152,7 +98,6 @@ async function main() {
           `${kb(size.all.raw)} raw, ${kb(size.all.gzip)} gzip`,
       );
     } finally {
-      await browser.close();
       site.server.close();
     }
   } finally {

@@ -4,11 +4,11 @@ import type { SvgProps } from 'react-native-svg';
 
 import { Bell, Heart, Home, Person, Star } from '@/components/icons';
 import type { HomeTabParamList } from '@/navigation/types';
-import { ProfileStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { homeTabPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
 import { MyRoomScreen } from './myRoom/MyRoomScreen';
+import { ProfileStackNavigator } from './profile/ProfileStackNavigator';
 import { NotificationScreen } from './notifications/NotificationScreen';
 import { InfluencersScreen } from './rooms/InfluencersScreen';
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 import { ForgotPasswordScreen } from '@/screens/onboarding/forgotPassword/ForgotPasswordScreen';
 import { InvitationCodeScreen } from '@/screens/onboarding/invitation/InvitationCodeScreen';
 import { PrivacyPolicy } from '@/screens/onboarding/legal/PrivacyPolicy';

@@ -1,10 +1,7 @@
 import type {
-  AuthStackParamList,
   HomeTabParamList,
   InfluencerStackParamList,
-  ProfileStackParamList,
   RootStackParamList,
-  SettingsStackParamList,
 } from '@/navigation/types';
 
 /** Which header a screen shows: the main header, the simple header, or none of its own. */
@@ -22,15 +19,9 @@ export type PlaceholderRoute<Name extends string = string> = {
 /* Routes whose screens are still to be built, per navigator, in their navigator's order. */
 
 export const rootPlaceholders: PlaceholderRoute<keyof RootStackParamList>[] = [
-  { name: 'Join Room', header: 'main' },
   { name: 'Youtube', header: 'none' },
-  { name: 'Secret Room', header: 'main' },
   { name: 'Comments', header: 'none' },
-  { name: 'Join Open Lounge', header: 'main' },
-  { name: 'Join Community', header: 'main' },
-  { name: 'Join Creator', header: 'main' },
   { name: 'Fan Influencer Profile', header: 'simple' },
-  { name: 'Landing', header: 'none' },
 ];
 
 export const homeTabPlaceholders: PlaceholderRoute<keyof HomeTabParamList>[] = [
@@ -38,10 +29,6 @@ export const homeTabPlaceholders: PlaceholderRoute<keyof HomeTabParamList>[] = [
   { name: 'Influencers', header: 'main' },
   { name: 'My Favorites', header: 'main', title: 'My Favorites' },
   { name: 'Notifications', header: 'main', title: 'Notifications' },
-];
-
-export const profileStackPlaceholders: PlaceholderRoute<keyof ProfileStackParamList>[] = [
-  { name: 'My Profile', header: 'simple' },
 ];
 
 export const influencerStackPlaceholders: PlaceholderRoute<keyof InfluencerStackParamList>[] = [
@@ -59,24 +46,4 @@ export const influencerStackPlaceholders: PlaceholderRoute<keyof InfluencerStack
   { name: 'Influencer Post', header: 'main', room: true },
   { name: 'Influencer Favorite', header: 'main', room: true },
   { name: 'Influencer Event', header: 'main', room: true },
-];
-
-export const authStackPlaceholders: PlaceholderRoute<keyof AuthStackParamList>[] = [
-  { name: 'Sign In', header: 'none' },
-  { name: 'Sign Up', header: 'none' },
-  { name: 'Personal Information Form', header: 'none' },
-  { name: 'Sign Up Success', header: 'none' },
-  { name: 'Forgot Password', header: 'none' },
-  { name: 'Invitation', header: 'none' },
-  { name: 'Privacy Policy', header: 'none' },
-  { name: 'Terms and Conditions', header: 'none' },
-  { name: 'Interests', header: 'simple' },
-];
-
-export const settingsStackPlaceholders: PlaceholderRoute<keyof SettingsStackParamList>[] = [
-  { name: 'Settings', header: 'main', title: 'Settings' },
-  { name: 'About Us', header: 'none' },
-  { name: 'Faqs', header: 'none' },
-  { name: 'Privacy Policy', header: 'none' },
-  { name: 'Terms and Conditions', header: 'none' },
 ];

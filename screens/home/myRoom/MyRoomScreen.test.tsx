@@ -135,7 +135,7 @@ describe('the home screen', () => {
     const indexOf = () =>
       screen
         .getAllByTestId(/^home\.carousel\.bar\./)
-        .findIndex((bar) => bar.props.accessibilityState?.selected);
+        .findIndex((bar) => bar.props.testID.endsWith('.current'));
     expect(indexOf()).toBe(0);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(indexOf()).toBe(1);

@@ -9,8 +9,7 @@ export function SlideIndicator({ count, index }: { count: number; index: number 
       {Array.from({ length: count }, (_, at) => (
         <View
           key={at}
-          testID={`home.carousel.bar.${at}`}
-          accessibilityState={{ selected: at === index }}
+          testID={at === index ? `home.carousel.bar.${at}.current` : `home.carousel.bar.${at}`}
           style={[styles.bar, at === index && styles.current]}
         />
       ))}

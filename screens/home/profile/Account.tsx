@@ -11,7 +11,7 @@ import { useAuth } from '@/state/AuthProvider';
 import { BottomDeleteModal } from './BottomDeleteModal';
 import { deleteAccount } from './deleteAccount';
 import { ProfileIcon } from './ProfileIcons';
-import type { ProfileStackParamList } from './ProfileStackParamList';
+import type { ProfileStackParamList } from '@/navigation/types';
 
 function Entry({
   text,

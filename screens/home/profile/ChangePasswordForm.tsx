@@ -11,7 +11,7 @@ import { PasswordInput } from '@/screens/onboarding/fields/PasswordInput';
 
 import { changePassword } from './changePassword';
 import { changePasswordSchema, type ChangePasswordFields } from './changePasswordSchema';
-import type { ProfileStackParamList } from './ProfileStackParamList';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
 
 const fields: { name: keyof ChangePasswordFields; label: string }[] = [

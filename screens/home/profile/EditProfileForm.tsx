@@ -24,7 +24,7 @@ import {
   type EditProfileFields,
   type EditProfileValues,
 } from './editProfileSchema';
-import type { ProfileStackParamList } from './ProfileStackParamList';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
 
 /** The form's first values, from the fan record. */

@@ -8,7 +8,7 @@ import { backgroundBlur } from '@/screens/onboarding/images';
 
 import { Account } from './Account';
 import { EditProfileForm } from './EditProfileForm';
-import type { ProfileStackParamList } from './ProfileStackParamList';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
 import { useKeyboardInset } from './useKeyboardInset';
 

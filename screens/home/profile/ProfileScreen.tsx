@@ -16,7 +16,7 @@ import { InterestModal } from './InterestModal';
 import { interestNames } from './interestNames';
 import { LinkedText } from './LinkedText';
 import { ProfileIcon } from './ProfileIcons';
-import type { ProfileStackParamList } from './ProfileStackParamList';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
 
 /** How long the pull-to-refresh spinner shows; the page reloads nothing. */

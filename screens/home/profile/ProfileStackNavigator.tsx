@@ -4,7 +4,7 @@ import { CreateBlacklistScreen } from './CreateBlacklistScreen';
 import { EditPasswordScreen } from './EditPasswordScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ProfileScreen } from './ProfileScreen';
-import type { ProfileStackParamList } from './ProfileStackParamList';
+import type { ProfileStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

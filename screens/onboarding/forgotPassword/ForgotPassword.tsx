@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { confirmResetPassword, resetPassword } from '@/platform/identity';
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 import { FormField } from '@/screens/onboarding/fields/FormField';
 import { inputStyles } from '@/screens/onboarding/fields/inputStyles';
 import { PasswordInput } from '@/screens/onboarding/fields/PasswordInput';

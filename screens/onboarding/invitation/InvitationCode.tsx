@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { useInfluencer } from '@/api/hooks/useInfluencers';
 import { Text } from '@/components/Text';
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 import {
   findCreatorByCode,
   HOUSE_ROOM_CODE,

@@ -16,7 +16,7 @@ import { fetchInterests, useInterest } from '@/api/hooks/useInterest';
 import { useMutation } from '@/api/useMutation';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { SubmitButton } from '@/components/SubmitButton';
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 import { backgroundBlur } from '@/screens/onboarding/images';
 import {
   checkIfClicked,

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Influencer } from '@/api/types';
 import { numberOnly } from '@/components/dates';
 import { SubmitButton } from '@/components/SubmitButton';
-import type { AuthStackParamList, IdentityUser } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList, IdentityUser } from '@/navigation/types';
 import { BirthdayInput } from '@/screens/onboarding/fields/BirthdayInput';
 import { FormField } from '@/screens/onboarding/fields/FormField';
 import { GenderPicker } from '@/screens/onboarding/fields/GenderPicker';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 import { backgroundBlur } from '@/screens/onboarding/images';
 import { PersonalInformationForm } from '@/screens/onboarding/personalInformation/PersonalInformationForm';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 
 /** The notice that asks a new user to confirm the e-mail address. */
 export function SignUpSuccessScreen() {

@@ -1,7 +1,7 @@
 import { countNewFan, countNewFanAgeAndGender } from '@/api/actions/counters';
 import type { Influencer } from '@/api/types';
 import { notifyError } from '@/platform/crashReporter';
-import type { AuthStackParamList, IdentityUser } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList, IdentityUser } from '@/navigation/types';
 import { newFanInput } from '@/screens/onboarding/newFanInput';
 import type { PersonalInformationValues } from '@/screens/onboarding/personalInformation/personalInformationSchema';
 import { runningDevice } from '@/screens/onboarding/runningDevice';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 import { backgroundBlur, verticalLogo } from '@/screens/onboarding/images';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { versionText } from '@/screens/onboarding/signIn/versionText';

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
-import type { AuthStackParamList } from '@/screens/onboarding/AuthStackParamList';
+import type { AuthStackParamList } from '@/navigation/types';
 import { AuthStackNavigator } from '@/screens/onboarding/AuthStackNavigator';
 import { AuthProvider } from '@/state/AuthProvider';
 import { InfluencerProvider } from '@/state/InfluencerProvider';

@@ -11,7 +11,7 @@ import type { Fan } from '@/api/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import type { MessagingClient } from '@/platform/messaging';
 import { ProfileStackNavigator } from '@/screens/home/profile/ProfileStackNavigator';
-import type { ProfileStackParamList } from '@/screens/home/profile/ProfileStackParamList';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { SessionContext, type SessionContextValue } from '@/state/AuthProvider';
 import { UserProvider, useUser } from '@/state/UserProvider';
 

@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  newAppContext,
+  plantSession,
+  signInForSession,
+  type StoredSession,
+} from '../e2e/harness';
+
+/**
+ * The timed runs of the web bench, in a process of their own so that the settings point at the
+ * bench's cloud: each run opens a fresh browser context and prints its figures as JSON.
+ */
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** Records, in the page, when each watched element is first drawn and when a press begins. */
+function watchMarks() {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __marks: typeof marks }).__marks = marks;
+  const watched: Record<string, string[]> = {
+    landing: ['[data-testid="landing.slides"]'],
+    lists: [
+      '[data-testid^="home.openLounge."]',
+      '[data-testid^="home.community."]',
+      '[data-testid^="home.creator."]',
+    ],
+    join: ['[data-testid="join.button"]'],
+  };
+  const check = () => {
+    for (const [name, selectors] of Object.entries(watched)) {
+      if (marks[name] === undefined && selectors.every((s) => document.querySelector(s))) {
+        marks[name] = -1;
+        requestAnimationFrame(() => {
+          marks[name] = performance.now();
+        });
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', (event) => (marks.press = event.timeStamp), true);
+}
+
+async function mark(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (key) => {
+      const value = (window as unknown as { __marks: Record<string, number> }).__marks?.[key];
+      return value !== undefined && value >= 0 ? value : null;
+    },
+    name,
+    { timeout: 30000, polling: 10 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const firstPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')
+        ?.startTime ?? NaN,
+  );
+
+async function measure(browser: Browser, baseUrl: string, session: StoredSession) {
+  const landing: number[] = [];
+  const lists: number[] = [];
+  const join: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const fresh = await newAppContext(browser);
+    await fresh.addInitScript(watchMarks);
+    const page = await fresh.newPage();
+    await page.goto(baseUrl);
+    landing.push(await mark(page, 'landing'));
+    await fresh.close();
+
+    const returning = await newAppContext(browser);
+    await plantSession(returning, session);
+    await returning.addInitScript(watchMarks);
+    const home = await returning.newPage();
+    await home.goto(baseUrl);
+    const listsDrawn = await mark(home, 'lists');
+    lists.push(listsDrawn - (await firstPaint(home)));
+    await home.locator('[data-testid^="home.creator."]').first().click();
+    join.push((await mark(home, 'join')) - (await mark(home, 'press')));
+    await returning.close();
+  }
+  return { landing, lists, join };
+}
+
+async function main() {
+  const world = JSON.parse(readFileSync(process.env.E2E_WORLD_FILE ?? '', 'utf8'));
+  const fan = world.demoFans[0];
+  const session = await signInForSession(fan.email, fan.password);
+  const browser = await launchBrowser();
+  try {
+    const figures = await measure(browser, process.env.E2E_BASE_URL ?? '', session);
+    console.log(`BENCH ${JSON.stringify(figures)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
