@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serveStatic } from './serveStatic';
@@ -13,7 +14,8 @@ async function main() {
   const { cloud, world } = await startSeededCloud();
   let code = 1;
   try {
-    const outDir = exportWeb(cloud, 'dist-e2e');
+    // A folder of this run's own: other runs may export side by side.
+    const outDir = exportWeb(cloud, mkdtempSync(join(tmpdir(), 'fans-e2e-')));
     const site = await serveStatic(outDir);
     const worldFile = join(cloud.dataDir, 'world.json');
     writeFileSync(worldFile, JSON.stringify(world));
@@ -36,6 +38,7 @@ async function main() {
     );
     code = await new Promise<number>((done) => run.on('exit', (status) => done(status ?? 1)));
     site.server.close();
+    rmSync(outDir, { recursive: true, force: true });
   } finally {
     await cloud.close();
   }

@@ -26,7 +26,7 @@ export async function startSeededCloud(): Promise<{ cloud: LocalCloud; world: Se
  * starts from an empty cache of its own: a cache would keep the settings inlined by another build.
  */
 export function exportWeb(cloud: LocalCloud, outDir: string): string {
-  const out = join(repoRoot, outDir);
+  const out = resolve(repoRoot, outDir);
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
