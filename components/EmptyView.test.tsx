@@ -9,6 +9,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
+/** The routes opened, as [name] or [name, params]; every one returns to a route already stacked. */
+const opened = () =>
+  mockNavigation.navigate.mock.calls.map(([name, params, options]) => {
+    expect(options).toEqual({ pop: true });
+    return params === undefined ? [name] : [name, params];
+  });
+
 beforeEach(() => mockNavigation.navigate.mockClear());
 
 describe('EmptyView', () => {
@@ -23,7 +30,7 @@ describe('EmptyView', () => {
     render(<EmptyView showButton />);
     expect(screen.getByTestId('emptyView.button')).toHaveTextContent('View favorites');
     fireEvent.press(screen.getByTestId('emptyView.button'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Influencer Favorites');
+    expect(opened()).toContainEqual(['Influencer Favorites']);
   });
 
   it('calls the given operation with the press event instead', () => {

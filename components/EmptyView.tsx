@@ -13,7 +13,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { useAppNavigation } from '@/components/useAppNavigation';
+import { useOpenRoute } from '@/components/useOpenRoute';
 
 const feedPicture = require('../assets/images/emptyStates/feed.png');
 
@@ -41,11 +41,11 @@ export function EmptyView({
   subText,
   showSubText,
 }: EmptyViewProps) {
-  const navigation = useAppNavigation();
+  const open = useOpenRoute();
   const { width } = useWindowDimensions();
   const press = (event: GestureResponderEvent) => {
     if (path) path(event);
-    else navigation.navigate('Influencer Favorites');
+    else open('Influencer Favorites');
   };
   return (
     <View testID="emptyView" style={[styles.panel, { width }]}>

@@ -22,6 +22,13 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'Influencer Feed' }),
 }));
 
+/** The routes opened, as [name] or [name, params]; every one returns to a route already stacked. */
+const opened = () =>
+  mockNavigation.navigate.mock.calls.map(([name, params, options]) => {
+    expect(options).toEqual({ pop: true });
+    return params === undefined ? [name] : [name, params];
+  });
+
 const creator: Partial<Influencer> = { id: 'creator-1', nickName: 'Mia Rose' };
 const member: ChatMember = { uuid: 'fan-2', fullName: 'Ann Lee', avatar: null, nickName: 'ann' };
 
@@ -91,7 +98,7 @@ describe('header layouts', () => {
     expect(screen.getByTestId('header.title')).toHaveTextContent('Notifications');
     fireEvent.press(screen.getByTestId('header.logo'));
     fireEvent.press(screen.getByTestId('header.menu'));
-    expect(mockNavigation.navigate.mock.calls).toEqual([['Home'], ['SettingsNav']]);
+    expect(opened()).toEqual([['Home'], ['SettingsNav']]);
     expect(screen.queryByTestId('roomTabs')).toBeNull();
   });
 
@@ -103,7 +110,7 @@ describe('header layouts', () => {
     expect(screen.queryByTestId('header.title')).toBeNull();
     fireEvent.press(screen.getByTestId('header.logo'));
     fireEvent.press(screen.getByTestId('header.menu'));
-    expect(mockNavigation.navigate.mock.calls).toEqual([[logo], [menu]]);
+    expect(opened()).toEqual([[logo], [menu]]);
   });
 
   it('in a room shows the back arrow, the creator and the tab strip; the name opens empty chat settings', () => {
@@ -115,10 +122,7 @@ describe('header layouts', () => {
     fireEvent.press(screen.getByTestId('header.avatar'));
     fireEvent.press(screen.getByTestId('header.name'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate.mock.calls).toEqual([
-      ['Influencer Feed'],
-      ['Chat Settings', {}],
-    ]);
+    expect(opened()).toEqual([['Influencer Feed'], ['Chat Settings', {}]]);
     expect(screen.queryByTestId('header.mute')).toBeNull();
     expect(screen.queryByTestId('header.muteLoading')).toBeNull();
   });
@@ -134,7 +138,7 @@ describe('header layouts', () => {
       expect(screen.queryByTestId('header.menu')).toBeNull();
       fireEvent.press(screen.getByTestId('header.close'));
       if (signedIn) expect(mockNavigation.goBack).toHaveBeenCalled();
-      else expect(mockNavigation.navigate).toHaveBeenCalledWith('Landing');
+      else expect(opened()).toContainEqual(['Landing']);
     },
   );
 
@@ -167,14 +171,17 @@ describe('chat mode', () => {
     view.rerender(<Header {...chat} chatName="Renamed" members={[]} />);
     await waitFor(() => expect(screen.getByTestId('header.mute')).toBeTruthy());
     fireEvent.press(screen.getByTestId('header.name'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Chat Settings', {
-      user: 'fan-1',
-      channel: 'private_fan-1_fan-2',
-      type: 'private',
-      avatar: member,
-      chatName: 'Ann Lee',
-      members: [member],
-    });
+    expect(opened()).toContainEqual([
+      'Chat Settings',
+      {
+        user: 'fan-1',
+        channel: 'private_fan-1_fan-2',
+        type: 'private',
+        avatar: member,
+        chatName: 'Ann Lee',
+        members: [member],
+      },
+    ]);
   });
 
   it('falls back to the creator nickname for an empty chat name but sends the empty name on', async () => {
@@ -182,10 +189,7 @@ describe('chat mode', () => {
     await waitFor(() => expect(screen.getByTestId('header.mute')).toBeTruthy());
     expect(screen.getByTestId('header.name')).toHaveTextContent('Mia Rose');
     fireEvent.press(screen.getByTestId('header.name'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
-      'Chat Settings',
-      expect.objectContaining({ chatName: '' }),
-    );
+    expect(opened()).toContainEqual(['Chat Settings', expect.objectContaining({ chatName: '' })]);
   });
 
   it.each([

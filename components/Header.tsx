@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useChannelMute } from '@/components/useChannelMute';
+import { useOpenRoute } from '@/components/useOpenRoute';
 import type { ChatType } from '@/navigation/types';
 import { useAuth } from '@/state/AuthProvider';
 
@@ -27,6 +28,8 @@ export type HeaderProps = {
   avatar?: ChatMember | null;
   chatName?: string;
   members?: ChatMember[];
+  /** Further inputs that callers pass (a route name, a mute flag) are accepted and ignored. */
+  [ignored: string]: unknown;
 };
 
 function isEmptyRecord(record: object | null | undefined): boolean {
@@ -52,6 +55,7 @@ export function Header({
 }: HeaderProps) {
   usePushEndpointAndBlacklist();
   const navigation = useAppNavigation();
+  const open = useOpenRoute();
   const signedIn = !!useAuth().state.authToken;
   const [heldChatName] = useState(chatName);
   const [heldMembers] = useState(members);
@@ -62,7 +66,7 @@ export function Header({
     if (title && title !== 'Settings' && title !== 'Chat Settings') {
       return (
         <View style={styles.side}>
-          <Pressable testID="header.logo" onPress={() => navigation.navigate('Home')}>
+          <Pressable testID="header.logo" onPress={() => open('Home')}>
             <NativeImage source={smallLogo} style={styles.smallLogo} />
           </Pressable>
           <Text testID="header.title" text={title} style={styles.title} />
@@ -71,16 +75,13 @@ export function Header({
     }
     if (isEmptyRecord(influencer)) {
       return (
-        <Pressable
-          testID="header.logo"
-          onPress={() => (signedIn ? navigation.navigate('Home') : navigation.navigate('Landing'))}
-        >
+        <Pressable testID="header.logo" onPress={() => (signedIn ? open('Home') : open('Landing'))}>
           <NativeImage source={largeLogo} style={styles.largeLogo} />
         </Pressable>
       );
     }
     const openChatSettings = () =>
-      navigation.navigate(
+      open(
         'Chat Settings',
         chatRoom
           ? { user, channel, type, avatar, chatName: heldChatName, members: heldMembers }
@@ -102,7 +103,7 @@ export function Header({
                 type={type}
                 avatar={avatar}
                 creatorAvatar={influencer?.avatar}
-                onCreatorPress={() => navigation.navigate('Influencer Feed')}
+                onCreatorPress={() => open('Influencer Feed')}
               />
             </View>
             <Text
@@ -123,7 +124,7 @@ export function Header({
         <Pressable
           testID="header.close"
           accessibilityRole="button"
-          onPress={() => (signedIn ? navigation.goBack() : navigation.navigate('Landing'))}
+          onPress={() => (signedIn ? navigation.goBack() : open('Landing'))}
         >
           <KitIcon
             group="material-design"
@@ -140,19 +141,20 @@ export function Header({
         <Pressable
           testID="header.menu"
           accessibilityRole="button"
-          style={styles.menu}
-          onPress={() =>
-            signedIn ? navigation.navigate('SettingsNav') : navigation.navigate('Landing Settings')
-          }
+          style={styles.control}
+          onPress={() => (signedIn ? open('SettingsNav') : open('Landing Settings'))}
         >
           <KitIcon group="basic" name="menu" />
         </Pressable>
       );
     }
-    if (loading) return <ActivityIndicator testID="header.muteLoading" size="small" />;
+    if (loading) {
+      return <ActivityIndicator testID="header.muteLoading" size="small" style={styles.control} />;
+    }
     return (
       <Pressable
         testID="header.mute"
+        style={styles.control}
         accessibilityRole="button"
         accessibilityState={{ checked: muted === true }}
         onPress={muted ? unmuteChannel : muteChannel}
@@ -203,6 +205,6 @@ const styles = StyleSheet.create({
   },
   picture: { marginLeft: 10 },
   name: { fontWeight: 'bold', fontSize: 16, color: colors.title },
-  menu: { paddingVertical: 10, paddingHorizontal: 15 },
+  control: { paddingVertical: 10, paddingHorizontal: 15 },
   strip: { alignItems: 'center' },
 });

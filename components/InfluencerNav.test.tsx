@@ -11,6 +11,13 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: mockRouteName }),
 }));
 
+/** The routes opened, as [name] or [name, params]; every one returns to a route already stacked. */
+const opened = () =>
+  mockNavigation.navigate.mock.calls.map(([name, params, options]) => {
+    expect(options).toEqual({ pop: true });
+    return params === undefined ? [name] : [name, params];
+  });
+
 beforeEach(() => {
   mockNavigation.navigate.mockClear();
   analytics.reset();
@@ -45,7 +52,7 @@ describe('room tab strip', () => {
     mockRouteName = 'Influencer Feed';
     render(<InfluencerNav />);
     fireEvent.press(screen.getByTestId(`roomTabs.${label}`));
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith(route));
+    await waitFor(() => expect(opened()).toContainEqual([route]));
     expect(analytics.logEvent).toHaveBeenCalledWith('screen_navigation', { tab_name: label });
     expect(analytics.logEvent.mock.invocationCallOrder[0]).toBeLessThan(
       mockNavigation.navigate.mock.invocationCallOrder[0],
@@ -58,9 +65,7 @@ describe('room tab strip', () => {
     analytics.logEvent.mockRejectedValueOnce(failure);
     render(<InfluencerNav />);
     fireEvent.press(screen.getByTestId('roomTabs.Calendar'));
-    await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('Influencer Calendar'),
-    );
+    await waitFor(() => expect(opened()).toContainEqual(['Influencer Calendar']));
     expect(error).toHaveBeenCalledWith('Error logging screen navigation: ', failure);
     error.mockRestore();
   });

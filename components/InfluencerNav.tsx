@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { roomTabItems, type RoomTabItem, type RoomTabRoute } from '@/components/roomTabItems';
+import { roomTabItems, type RoomTabItem } from '@/components/roomTabItems';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { useAppNavigation } from '@/components/useAppNavigation';
+import { useOpenRoute } from '@/components/useOpenRoute';
 import { logEvent } from '@/platform/analytics';
 
 /** The room tab strip under the main header; the tab of the screen that holds it is selected. */
 export function InfluencerNav() {
-  const navigation = useAppNavigation();
+  const openRoute = useOpenRoute();
   const route = useRoute();
 
   const open = async (item: RoomTabItem) => {
@@ -18,8 +18,7 @@ export function InfluencerNav() {
     } catch (error) {
       console.error('Error logging screen navigation: ', error);
     }
-    const navigate: (name: RoomTabRoute) => void = navigation.navigate;
-    navigate(item.routeName);
+    openRoute(item.routeName);
   };
 
   return (

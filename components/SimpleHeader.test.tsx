@@ -8,6 +8,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
+/** The routes opened, as [name] or [name, params]; every one returns to a route already stacked. */
+const opened = () =>
+  mockNavigation.navigate.mock.calls.map(([name, params, options]) => {
+    expect(options).toEqual({ pop: true });
+    return params === undefined ? [name] : [name, params];
+  });
+
 beforeEach(() => {
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
@@ -24,7 +31,7 @@ describe('simple header', () => {
   it('always opens "My Profile" from "Edit Profile"', () => {
     render(<SimpleHeader title="Edit Profile" />);
     fireEvent.press(screen.getByTestId('simpleHeader.back'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('My Profile');
+    expect(opened()).toContainEqual(['My Profile']);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -35,13 +42,13 @@ describe('simple header', () => {
       expect(screen.queryByTestId('simpleHeader.back')).toBeNull();
       expect(screen.getByTestId('simpleHeader.title')).toHaveTextContent(title);
       fireEvent.press(screen.getByTestId('simpleHeader.logo'));
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+      expect(opened()).toContainEqual(['Home']);
     },
   );
 
   it('opens the settings from the menu', () => {
     render(<SimpleHeader title="Blocking" />);
     fireEvent.press(screen.getByTestId('simpleHeader.menu'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SettingsNav');
+    expect(opened()).toContainEqual(['SettingsNav']);
   });
 });

@@ -3,6 +3,7 @@ import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-n
 import { KitIcon } from '@/components/KitIcon';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
+import { useOpenRoute } from '@/components/useOpenRoute';
 
 const smallLogo = require('../assets/images/icon.png');
 
@@ -11,9 +12,10 @@ export type SimpleHeaderProps = { title: string };
 /** The profile screens' header: a back arrow or the logo, the title, and the menu. */
 export function SimpleHeader({ title }: SimpleHeaderProps) {
   const navigation = useAppNavigation();
+  const open = useOpenRoute();
   const back =
     title === 'Edit Profile'
-      ? () => navigation.navigate('My Profile')
+      ? () => open('My Profile')
       : title === 'Profile'
         ? () => navigation.goBack()
         : undefined;
@@ -31,7 +33,7 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
             />
           </Pressable>
         ) : (
-          <Pressable testID="simpleHeader.logo" onPress={() => navigation.navigate('Home')}>
+          <Pressable testID="simpleHeader.logo" onPress={() => open('Home')}>
             <NativeImage source={smallLogo} style={styles.logo} />
           </Pressable>
         )}
@@ -42,7 +44,7 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
       <Pressable
         testID="simpleHeader.menu"
         accessibilityRole="button"
-        onPress={() => navigation.navigate('SettingsNav')}
+        onPress={() => open('SettingsNav')}
       >
         <KitIcon group="basic" name="menu" />
       </Pressable>

@@ -28,11 +28,20 @@ async function linkedFan(email: string) {
             items {
               id
               userSub
+              firstName
+              lastName
               nickName
+              email
+              mobileNumber
+              gender
+              birthday
+              age
+              loginCount
               influencers {
                 items {
                   influencerID
                   pointsCount
+                  discarded
                 }
               }
             }
@@ -46,6 +55,45 @@ async function linkedFan(email: string) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`no linked fan for ${email}`);
+}
+
+/** The platform's counters and the member count of every room, to compare before and after. */
+type Counters = Awaited<ReturnType<typeof counters>>;
+
+async function counters() {
+  const { getAdminDashboard, listInfluencers } = await graphql(
+    `
+      query ($id: ID!) {
+        getAdminDashboard(id: $id) {
+          fansCount
+          genderCount {
+            femaleCount
+          }
+          ageCount {
+            from25To34Count
+          }
+        }
+        listInfluencers {
+          items {
+            id
+            Dashboard {
+              quillosCount
+            }
+          }
+        }
+      }
+    `,
+    { id: settings.ADMIN_DASHBOARD_ID },
+  );
+  const members = Object.fromEntries(
+    listInfluencers.items.map((room: any) => [room.id, room.Dashboard?.quillosCount ?? 0]),
+  );
+  return {
+    fans: getAdminDashboard.fansCount ?? 0,
+    female: getAdminDashboard.genderCount?.femaleCount ?? 0,
+    from25To34: getAdminDashboard.ageCount?.from25To34Count ?? 0,
+    members: members as Record<string, number>,
+  };
 }
 
 /** The session starts once "authToken" is stored; the screen then shown depends on the room. */
@@ -122,24 +170,78 @@ describe('onboarding in the browser', () => {
     await page.getByText('Invalid email or password').waitFor();
   });
 
-  it('signs up with an invitation code into that room', async () => {
-    const email = `code-${Date.now()}@fans.local`;
-    await signUp(await open(), email, 'MIKA2024');
-    const fan = await linkedFan(email);
-    assert.equal(fan.nickName, 'Nova');
-    assert.deepEqual(fan.influencers.items, [
-      { influencerID: await roomOfCode('MIKA2024'), pointsCount: 1 },
-    ]);
-  });
-
-  it('signs up without a code into the house room, and refuses the same e-mail again', async () => {
-    const email = `nocode-${Date.now()}@fans.local`;
-    await signUp(await open(), email, null);
+  /** What one sign-up left on the server: the fan, its one membership and the counters moved. */
+  async function assertSignedUp(email: string, roomId: string, before: Counters) {
     const fan = await linkedFan(email);
     assert.deepEqual(
-      fan.influencers.items.map((item: any) => item.influencerID),
-      [await roomOfCode('ORBELLE')],
+      {
+        firstName: fan.firstName,
+        lastName: fan.lastName,
+        nickName: fan.nickName,
+        email: fan.email,
+        mobileNumber: fan.mobileNumber,
+        gender: fan.gender,
+        birthday: fan.birthday,
+        loginCount: fan.loginCount,
+      },
+      {
+        firstName: 'Nova',
+        lastName: 'Reyes',
+        nickName: 'Nova',
+        email,
+        mobileNumber: '639175550101',
+        gender: 'Female',
+        birthday: '1998-04-12',
+        loginCount: 1,
+      },
     );
+    assert.ok(fan.age >= 25 && fan.age <= 34, `age ${fan.age}`);
+    assert.deepEqual(fan.influencers.items, [
+      { influencerID: roomId, pointsCount: 1, discarded: false },
+    ]);
+    const after = await counters();
+    assert.deepEqual(
+      {
+        fans: after.fans - before.fans,
+        female: after.female - before.female,
+        from25To34: after.from25To34 - before.from25To34,
+        members: after.members[roomId] - before.members[roomId],
+      },
+      { fans: 1, female: 1, from25To34: 1, members: 1 },
+    );
+  }
+
+  async function storedRoomId(page: Page) {
+    const stored = await page.evaluate(() => localStorage.getItem('@influencer'));
+    return stored ? JSON.parse(stored).id : null;
+  }
+
+  it('signs up with an invitation code into that room, which then opens', async () => {
+    const email = `code-${Date.now()}@fans.local`;
+    const roomId = await roomOfCode('MIKA2024');
+    const before = await counters();
+    const page = await open();
+    await signUp(page, email, 'MIKA2024');
+    await assertSignedUp(email, roomId, before);
+
+    await page.getByTestId('placeholder.Influencer Feed').waitFor({ timeout: 15000 });
+    assert.equal(await storedRoomId(page), roomId);
+    assert.equal(await page.evaluate(() => localStorage.getItem('after_sign_up')), 'false');
+  });
+
+  it('signs up without a code into the house room and stays home, then refuses the e-mail again', async () => {
+    const email = `nocode-${Date.now()}@fans.local`;
+    const roomId = await roomOfCode('ORBELLE');
+    const before = await counters();
+    const first = await open();
+    await signUp(first, email, null);
+    await assertSignedUp(email, roomId, before);
+
+    await first.getByTestId('home.screen').waitFor({ timeout: 15000 });
+    await first.waitForFunction(() => localStorage.getItem('after_sign_up') === 'false');
+    await first.waitForTimeout(1000);
+    assert.equal(await first.getByTestId('placeholder.Influencer Feed').isVisible(), false);
+    assert.equal(await storedRoomId(first), roomId);
 
     const page = await open();
     await toSignIn(page);
@@ -147,11 +249,24 @@ describe('onboarding in the browser', () => {
     await page.getByTestId('invitation.noCode').click();
     await fill(page, 'signUp.firstName', 'Nova');
     await fill(page, 'signUp.lastName', 'Again');
-    await fill(page, 'signUp.email', email);
+    await fill(page, 'signUp.email', ` ${email.toUpperCase()}`);
     await fill(page, 'signUp.password', password);
     await page.getByTestId('signUp.checkbox').locator('input').check();
     await page.getByTestId('signUp.submit').click();
     await page.getByText('email is already taken').waitFor();
+    const { listFans } = await graphql(
+      `
+        query ($email: String!) {
+          listFans(filter: { email: { eq: $email } }) {
+            items {
+              id
+            }
+          }
+        }
+      `,
+      { email },
+    );
+    assert.equal(listFans.items.length, 1);
   });
 
   it('resets a password with the code the user pool sent, then signs in with it', async () => {
@@ -194,11 +309,15 @@ describe('onboarding in the browser', () => {
     ['signIn.privacyPolicy', 'ORBELLE PRIVACY POLICY'],
     ['signIn.terms', 'Orbelle Fan Terms and Conditions'],
   ]) {
-    it(`opens the in-app legal page of ${link} from the sign-in page`, async () => {
+    it(`opens the in-app legal page of ${link} and comes back to the sign-in form`, async () => {
       const page = await open();
       await toSignIn(page);
+      await fill(page, 'signIn.email', 'kept@fans.local');
       await page.getByTestId(link).click();
       await page.getByText(title).waitFor();
+      await page.getByLabel(/back/i).click();
+      await page.getByTestId('signIn.submit').waitFor();
+      assert.equal(await page.getByTestId('signIn.email').inputValue(), 'kept@fans.local');
     });
   }
 });

@@ -17,12 +17,13 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-/** Records, in the page, when each watched element is first drawn and when a press begins. */
-function watchMarks() {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __marks: typeof marks }).__marks = marks;
-  const watched: Record<string, string[]> = {
-    landing: ['[data-testid="landing.slides"]'],
+/**
+ * Records, in the page, when each watched element is first drawn (the frame after it appears) and
+ * when a press begins. Kept as source text: the page runs it before any script of its own.
+ */
+const watchMarks = `
+  const marks = (window.__marks = {});
+  const watched = {
     lists: [
       '[data-testid^="home.openLounge."]',
       '[data-testid^="home.community."]',
@@ -34,15 +35,13 @@ function watchMarks() {
     for (const [name, selectors] of Object.entries(watched)) {
       if (marks[name] === undefined && selectors.every((s) => document.querySelector(s))) {
         marks[name] = -1;
-        requestAnimationFrame(() => {
-          marks[name] = performance.now();
-        });
+        requestAnimationFrame(() => (marks[name] = performance.now()));
       }
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   document.addEventListener('pointerdown', (event) => (marks.press = event.timeStamp), true);
-}
+`;
 
 async function mark(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction(
@@ -56,12 +55,17 @@ async function mark(page: Page, name: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const firstPaint = (page: Page) =>
-  page.evaluate(
+/** The page's first contentful paint: the landing screen, which shows first in every start. */
+async function firstPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
     () =>
-      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')
-        ?.startTime ?? NaN,
+      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
+        ?.startTime ?? null,
+    undefined,
+    { timeout: 30000, polling: 10 },
   );
+  return (await handle.jsonValue()) as number;
+}
 
 async function measure(browser: Browser, baseUrl: string, session: StoredSession) {
   const landing: number[] = [];
@@ -69,15 +73,15 @@ async function measure(browser: Browser, baseUrl: string, session: StoredSession
   const join: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const fresh = await newAppContext(browser);
-    await fresh.addInitScript(watchMarks);
+    await fresh.addInitScript({ content: watchMarks });
     const page = await fresh.newPage();
     await page.goto(baseUrl);
-    landing.push(await mark(page, 'landing'));
+    landing.push(await firstPaint(page));
     await fresh.close();
 
     const returning = await newAppContext(browser);
     await plantSession(returning, session);
-    await returning.addInitScript(watchMarks);
+    await returning.addInitScript({ content: watchMarks });
     const home = await returning.newPage();
     await home.goto(baseUrl);
     const listsDrawn = await mark(home, 'lists');

@@ -1,5 +1,5 @@
 import { createComment, createReply, discardComment, discardReply } from '@/api/graphql/mutations';
-import { send, sendAsSession } from '@/api/request';
+import { sendAsSession } from '@/api/request';
 import type { Comment, MentionCandidate, Post, Reply } from '@/api/types';
 
 import { nowStamp, USER_POOL, type RoomContext } from './context';
@@ -42,7 +42,8 @@ export async function sendComment(
   message: string,
   mentions: MentionCandidate[],
 ): Promise<Comment> {
-  const { createComment: comment } = await send<{ createComment: Comment }>(
+  const { createComment: comment } = await sendAsSession<{ createComment: Comment }>(
+    ctx.authToken,
     createComment,
     {
       input: {
@@ -72,7 +73,8 @@ export async function sendReply(
   message: string,
   mentions: MentionCandidate[],
 ): Promise<Reply> {
-  const { createReply: reply } = await send<{ createReply: Reply }>(
+  const { createReply: reply } = await sendAsSession<{ createReply: Reply }>(
+    ctx.authToken,
     createReply,
     {
       input: {

@@ -3,7 +3,7 @@ import type { Fan } from '@/api/types';
 import { settings } from '@/app/settings';
 import { getFileUrl } from '@/platform/storage';
 
-import { saveAvatar, saveCoverPhoto } from './profile';
+import { getFanDataWithAvatarKey, saveAvatar, saveCoverPhoto } from './profile';
 
 let fan: Fan;
 
@@ -15,7 +15,7 @@ beforeAll(async () => {
 
 describe('profile pictures', () => {
   it("stores a new avatar under the fan's id and the file name and sets it on the record", async () => {
-    const { fan: updated, avatarKey } = await saveAvatar(fan, {
+    const updated = await saveAvatar(fan, {
       fileName: 'me.jpg',
       data: 'avatar-bytes',
       contentType: 'image/jpeg',
@@ -26,7 +26,7 @@ describe('profile pictures', () => {
       key,
       region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
     });
-    expect(avatarKey).toBe(key);
+    expect(await getFanDataWithAvatarKey(fan.userSub ?? '')).toBe(key);
     expect(await read('Fan', fan.id, 'avatar { key }')).toEqual({ avatar: { key } });
     const stored = await fetch(await getFileUrl(key));
     expect(await stored.text()).toBe('avatar-bytes');
@@ -35,7 +35,7 @@ describe('profile pictures', () => {
   it('keeps two fans with the same file name apart', async () => {
     const other = await seed<Fan>('Fan', { nickName: 'Twin' }, 'id _version userSub');
     await saveCoverPhoto({ authToken: 'held' }, fan, { fileName: 'same.jpg', data: 'mine' });
-    const { fan: updated } = await saveAvatar(other, { fileName: 'same.jpg', data: 'theirs' });
+    const updated = await saveAvatar(other, { fileName: 'same.jpg', data: 'theirs' });
     expect(updated.avatar?.key).toBe(`${other.id}-same.jpg`);
     const mine = await fetch(await getFileUrl(`${fan.id}-same.jpg`));
     expect(await mine.text()).toBe('mine');

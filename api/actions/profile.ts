@@ -41,15 +41,15 @@ export async function getFanDataWithAvatarKey(userSub: string): Promise<string |
 
 /**
  * Stores a new avatar and sets it on the fan record (default authorisation); gives the updated
- * record and the avatar key read back, which the chat's user picture takes.
+ * record, which the caller stores before reading the avatar key back with
+ * `getFanDataWithAvatarKey`, so a failed read-back never leaves an outdated `_version` held.
  */
 export async function saveAvatar(fan: Fan, picture: PickedPicture) {
   const avatar = await storedPicture(fan, picture);
   const { updateFan: updated } = await send<{ updateFan: Fan }>(updateFan, {
     input: { id: fan.id, _version: fan._version, avatar },
   });
-  const avatarKey = await getFanDataWithAvatarKey(fan.userSub ?? '');
-  return { fan: updated, avatarKey };
+  return updated;
 }
 
 /** Stores a new cover photo and sets it on the fan record; gives the updated record. */
@@ -68,11 +68,12 @@ export interface PersonalData {
   firstName: string;
   lastName: string;
   nickName: string;
-  mobileNumber: string | undefined;
+  /** Null where the record held none, so the field goes as null. */
+  mobileNumber: string | null;
   /** "YYYY-MM-DD". */
-  birthday: string | undefined;
-  gender: string | undefined;
-  about: string | undefined;
+  birthday: string;
+  gender: string | null;
+  about: string | null;
 }
 
 /** Saves the personal-data form, keeping the held e-mail and identity user id; gives the record. */

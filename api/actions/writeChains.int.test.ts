@@ -20,16 +20,28 @@ const stamp = '2024-01-01T10:00:00.000+00:00';
  */
 function recordRequests(refuse: (root: string, input: any) => boolean = () => false) {
   const sent: { root: string; authMode?: string; input?: unknown }[] = [];
+  /**
+   * Each request's start and end in the order they happen, as "start root" and "end root" (a
+   * push request also names its recipient: "end sendMessage sub-ann").
+   */
+  const timeline: string[] = [];
   const real = graphql.graphqlRequest;
-  const spy = jest.spyOn(graphql, 'graphqlRequest').mockImplementation((request) => {
+  const spy = jest.spyOn(graphql, 'graphqlRequest').mockImplementation(async (request) => {
     const root = /\{\s*(\w+)/.exec(request.query)?.[1] ?? '';
     sent.push({ root, authMode: request.authMode, input: request.variables?.input });
-    if (refuse(root, request.variables?.input)) {
-      return Promise.reject({ errors: [{ message: 'push refused' }] });
+    const recipient = (request.variables?.input as { userId?: string } | undefined)?.userId;
+    const label = recipient ? `${root} ${recipient}` : root;
+    timeline.push(`start ${label}`);
+    try {
+      if (refuse(root, request.variables?.input)) {
+        throw { errors: [{ message: 'push refused' }] };
+      }
+      return await real(request);
+    } finally {
+      timeline.push(`end ${label}`);
     }
-    return real(request);
   });
-  return { sent, stop: () => spy.mockRestore() };
+  return { sent, timeline, stop: () => spy.mockRestore() };
 }
 
 let fan: Fan;
@@ -189,6 +201,22 @@ describe('commenting with two mentions', () => {
       'updateInfluencerFanPointsCount',
     ]);
     expect(comment).toMatchObject({ postID: post.id, fanID: fan.id });
+
+    const mentionTimeline = requests.timeline.filter((entry) =>
+      /(getFan|sendMessage sub-(ann|bo)|updatePostCommentsCount)$/.test(entry),
+    );
+    expect(mentionTimeline).toEqual([
+      'start getFan',
+      'end getFan',
+      'start sendMessage sub-ann',
+      'end sendMessage sub-ann',
+      'start getFan',
+      'end getFan',
+      'start sendMessage sub-bo',
+      'end sendMessage sub-bo',
+      'start updatePostCommentsCount',
+      'end updatePostCommentsCount',
+    ]);
 
     const title = "Sam mentioned you in a comment on Ivy's post.";
     for (const userId of ['sub-ann', 'sub-bo']) {

@@ -251,6 +251,7 @@ describe('the home lists', () => {
     await make('creator A', { priority: true, creatorType: 'creator' });
     const creatorB = await make('creator B', { priority: true, creatorType: 'creator' });
     await make('creator hidden', { priority: false, creatorType: 'creator' });
+    await make('creator C', { priority: true, creatorType: 'creator' });
     await make('club small', { priority: true, creatorType: 'club' }, 3);
     await make('club big', { priority: true, creatorType: 'club' }, 40);
     await make('lounge last', { creatorType: 'open lounge', position: 2 });
@@ -263,7 +264,7 @@ describe('the home lists', () => {
 
     const names = (rooms: { nickName?: string | null }[]) => rooms.map((r) => r.nickName);
     const priority = await client().fetchQuery(priorityInfluencersOptions([creatorB.id]));
-    expect(names(priority)).toEqual(['creator A']);
+    expect(names(priority)).toEqual(['creator A', 'creator C']);
     const clubs = await client().fetchQuery(isClubInfluencersOptions([]));
     expect(names(clubs)).toEqual(['club big', 'club small']);
     const lounges = await client().fetchQuery(openLoungeOptions([blockedLounge.id]));

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,12 +11,15 @@ import type { PlaceholderRoute } from './placeholderRoutes';
 
 function PlaceholderHeader({ placeholder }: { placeholder: PlaceholderRoute }) {
   const { influencer } = useRoom().state;
+  const params = useRoute().params as { channel?: string } | undefined;
   if (placeholder.header === 'main') {
     return (
       <Header
         title={placeholder.title}
-        influencerNav={placeholder.room}
+        influencerNav={placeholder.tabs}
         influencer={placeholder.room ? influencer : undefined}
+        chatRoom={placeholder.chat}
+        channel={placeholder.chat ? params?.channel : undefined}
       />
     );
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { USER_POOL } from '@/api/actions/context';
@@ -10,7 +10,7 @@ import { useMutation } from '@/api/useMutation';
 import { useQuery } from '@/api/useQuery';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { useRefetchOnReturn } from '@/screens/home/shared/useRefetchOnReturn';
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 import { useUser } from '@/state/UserProvider';
 
 import { BlacklistColumn } from './BlacklistColumn';
@@ -62,7 +62,7 @@ export function CreateBlacklistScreen() {
 
   return (
     <SafeAreaView style={profileStyles.page}>
-      <ImageBackground source={backgroundBlur} resizeMode="cover" style={profileStyles.background}>
+      <BlurBackground style={profileStyles.background}>
         <SimpleHeader title="Blocking" />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Blacklisted</Text>
@@ -86,7 +86,7 @@ export function CreateBlacklistScreen() {
           isLoading={isLoading}
           unblockCreator={() => void unblockCreator()}
         />
-      </ImageBackground>
+      </BlurBackground>
     </SafeAreaView>
   );
 }

@@ -1,8 +1,8 @@
-import { ImageBackground, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SimpleHeader } from '@/components/SimpleHeader';
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { profileStyles } from './profileStyles';
@@ -12,14 +12,14 @@ export function EditPasswordScreen() {
   return (
     <SafeAreaView style={profileStyles.page}>
       <SimpleHeader title="Change Password" />
-      <ImageBackground source={backgroundBlur} resizeMode="cover" style={profileStyles.background}>
+      <BlurBackground style={profileStyles.background}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={profileStyles.content}
         >
           <ChangePasswordForm />
         </ScrollView>
-      </ImageBackground>
+      </BlurBackground>
     </SafeAreaView>
   );
 }

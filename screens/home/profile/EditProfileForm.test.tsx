@@ -84,6 +84,17 @@ describe('saving the personal data', () => {
     );
   });
 
+  it('sends a gender, about text and mobile number that the record lacks as null', async () => {
+    const drawn = await openEditProfile(
+      fanRecord({ gender: null, about: null, mobileNumber: null }),
+    );
+    fireEvent.press(screen.getByTestId('editProfile.submit'));
+    await waitFor(() => expect(currentRoute(drawn)).toBe('My Profile'));
+    expect(updates()[0].variables?.input).toEqual(
+      expect.objectContaining({ gender: null, about: null, mobileNumber: null }),
+    );
+  });
+
   it('saves an emptied mobile number as the empty text', async () => {
     const drawn = await openEditProfile();
     fireEvent.changeText(screen.getByTestId('editProfile.mobile'), '');

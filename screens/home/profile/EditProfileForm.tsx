@@ -75,10 +75,10 @@ export function EditProfileForm({ user }: { user: Partial<Fan> }) {
         firstName: values.firstName,
         lastName: values.lastName,
         nickName: values.nickname,
-        mobileNumber: values.mobile ?? undefined,
+        mobileNumber: values.mobile ?? null,
         birthday: storedBirthday(values.birthday),
-        gender: values.gender ?? undefined,
-        about: values.about ?? undefined,
+        gender: values.gender ?? null,
+        about: values.about ?? null,
       });
       setDisabled(false);
       getUser(updated);

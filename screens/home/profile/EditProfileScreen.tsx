@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SimpleHeader } from '@/components/SimpleHeader';
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 
 import { Account } from './Account';
 import { EditProfileForm } from './EditProfileForm';
@@ -41,9 +41,9 @@ export function EditProfileScreen() {
             </Pressable>
           ))}
         </View>
-        <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.background}>
+        <BlurBackground style={styles.background}>
           {side === 'Personal' ? <EditProfileForm user={user} /> : <Account user={user} />}
-        </ImageBackground>
+        </BlurBackground>
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFanInterests } from '@/api/hooks/useFanInterests';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { RefreshButton } from '@/screens/home/shared/RefreshButton';
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 import { useUser } from '@/state/UserProvider';
 
 import { EditProfileAvatar } from './EditProfileAvatar';
@@ -49,7 +49,7 @@ export function ProfileScreen() {
       <RefreshButton testID="profile.refresh" onPress={onRefresh} />
       <ScrollView
         testID="profile.scroll"
-        contentContainerStyle={profileStyles.content}
+        contentContainerStyle={profileStyles.scrollingPage}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <InterestModal
@@ -59,11 +59,7 @@ export function ProfileScreen() {
           refetch={refetch}
           userId={fanID}
         />
-        <ImageBackground
-          source={backgroundBlur}
-          resizeMode="cover"
-          style={profileStyles.background}
-        >
+        <BlurBackground style={[profileStyles.background, profileStyles.content]}>
           <EditProfileCover user={user} getUser={getUser} />
           <View style={{ marginTop: -48 }}>
             <EditProfileAvatar user={user} getUser={getUser} />
@@ -113,7 +109,7 @@ export function ProfileScreen() {
               text={user.about ? user.about : 'no about details'}
             />
           </View>
-        </ImageBackground>
+        </BlurBackground>
       </ScrollView>
     </SafeAreaView>
   );

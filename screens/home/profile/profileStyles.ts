@@ -5,6 +5,7 @@ export const profileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   background: { flex: 1 },
   content: { paddingBottom: 40 },
+  scrollingPage: { flexGrow: 1 },
   names: { alignItems: 'center', marginTop: 10, paddingHorizontal: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fullName: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 24, color: '#0A016F' },

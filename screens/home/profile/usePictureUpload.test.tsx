@@ -127,6 +127,22 @@ describe('the avatar and the chat', () => {
     ]);
   });
 
+  it('keeps the updated record when the avatar key cannot be read back', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    respondTo('GetFanData', new Error('network down'));
+    pickImage.mockResolvedValueOnce(picked);
+    renderProfileStack();
+    await profileShown();
+    fireEvent.press(screen.getByTestId('profile.avatar'));
+    await waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('edit profile avatar error', 'network down'),
+    );
+    expect(heldUser.current._version).toBe(5);
+    expect(messagingCalls).toEqual([]);
+    expect(await screen.findByTestId('profile.avatar')).toBeTruthy();
+    debug.mockRestore();
+  });
+
   it('leaves the messaging user alone when a cover photo changes', async () => {
     pickImage.mockResolvedValueOnce(picked);
     renderProfileStack();

@@ -1,6 +1,11 @@
 import { useState } from 'react';
 
-import { saveAvatar, saveCoverPhoto, type PickedPicture } from '@/api/actions/profile';
+import {
+  getFanDataWithAvatarKey,
+  saveAvatar,
+  saveCoverPhoto,
+  type PickedPicture,
+} from '@/api/actions/profile';
 import type { Fan } from '@/api/types';
 import { useImage } from '@/api/useImage';
 import { compressImage } from '@/platform/imageCompressor';
@@ -44,11 +49,11 @@ export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureCo
       };
       const fan = user as Fan;
       if (kind === 'avatar') {
-        const saved = await saveAvatar(fan, picture);
-        getUser(saved.fan);
+        getUser(await saveAvatar(fan, picture));
+        const avatarKey = await getFanDataWithAvatarKey(fan.userSub ?? '');
         messaging.setUserId(fan.id);
         messaging.objects
-          .setUUIDMetadata({ uuid: fan.id, data: { custom: { avatar: saved.avatarKey ?? '' } } })
+          .setUUIDMetadata({ uuid: fan.id, data: { custom: { avatar: avatarKey ?? '' } } })
           .catch((error: unknown) => console.debug('set user metadata error', error));
       } else {
         getUser(await saveCoverPhoto({ authToken }, fan, picture));

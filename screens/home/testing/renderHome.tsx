@@ -33,7 +33,9 @@ function Session({ fan, children }: { fan: Fan; children: ReactNode }) {
   const { authContext, state } = useAuth();
   const { getUser } = useUser();
   const room = useRoom();
-  heldRoom.current = room.state;
+  useEffect(() => {
+    heldRoom.current = room.state;
+  }, [room.state]);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     getUser(fan);

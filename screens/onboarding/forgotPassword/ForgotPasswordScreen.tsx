@@ -1,19 +1,21 @@
-import { Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ForgotPassword } from '@/screens/onboarding/forgotPassword/ForgotPassword';
-import { backgroundBlur, verticalLogo } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
+import { verticalLogo } from '@/screens/onboarding/images';
 
 /** The frame of the password reset: the logo over the form, without scrolling. */
 export function ForgotPasswordScreen() {
   const { height } = useWindowDimensions();
   return (
-    <ImageBackground source={backgroundBlur} resizeMode="cover" style={{ height }}>
+    <BlurBackground style={[styles.frame, { height }]}>
       <Image source={verticalLogo} style={styles.logo} />
       <ForgotPassword />
-    </ImageBackground>
+    </BlurBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%' },
   logo: { width: 290, height: 120, resizeMode: 'contain', alignSelf: 'center' },
 });

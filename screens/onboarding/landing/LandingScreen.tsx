@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, ImageBackground, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 import { Footer } from '@/screens/onboarding/landing/Footer';
 import { Slide } from '@/screens/onboarding/landing/Slide';
 import { slides, type LandingSlide } from '@/screens/onboarding/landing/slides';
@@ -37,7 +37,7 @@ export function LandingScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.screen}>
+      <BlurBackground style={styles.screen}>
         <FlatList
           ref={list}
           testID="landing.slides"
@@ -56,7 +56,7 @@ export function LandingScreen() {
           onNext={goToNextSlide}
           onGetStarted={() => navigation.navigate('Auth')}
         />
-      </ImageBackground>
+      </BlurBackground>
     </SafeAreaView>
   );
 }

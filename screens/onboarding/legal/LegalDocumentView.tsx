@@ -1,7 +1,7 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 import type { Block, LegalDocument } from '@/screens/onboarding/legal/legalDocument';
 
 function BodyBlock({ block }: { block: Block }) {
@@ -28,7 +28,7 @@ export function LegalDocumentView({
   const { height } = useWindowDimensions();
   return (
     <SafeAreaView style={{ height }} edges={['bottom', 'left', 'right']}>
-      <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.fill}>
+      <BlurBackground style={styles.fill}>
         <ScrollView testID={testID} style={styles.scroll} showsVerticalScrollIndicator={false}>
           <Text style={styles.title}>{document.title}</Text>
           {document.lead.map((block, index) => (
@@ -43,7 +43,7 @@ export function LegalDocumentView({
             )),
           ])}
         </ScrollView>
-      </ImageBackground>
+      </BlurBackground>
     </SafeAreaView>
   );
 }

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,7 +16,7 @@ import { useMutation } from '@/api/useMutation';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { SubmitButton } from '@/components/SubmitButton';
 import type { AuthStackParamList } from '@/navigation/types';
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 import {
   checkIfClicked,
   updateIds,
@@ -73,7 +72,7 @@ export function InterestColumnScreen() {
   };
 
   return (
-    <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.fill}>
+    <BlurBackground style={styles.fill}>
       <SimpleHeader title="Interests" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{'Tell us about your \ninterests'}</Text>
@@ -121,7 +120,7 @@ export function InterestColumnScreen() {
           )}
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </BlurBackground>
   );
 }
 

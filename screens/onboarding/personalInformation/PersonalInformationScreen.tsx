@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation/types';
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 import { PersonalInformationForm } from '@/screens/onboarding/personalInformation/PersonalInformationForm';
 
 /** "Keep going...": the personal data of an identity user on its way to a fan record. */
@@ -10,12 +10,12 @@ export function PersonalInformationScreen() {
   const { influencer, user } =
     useRoute<RouteProp<AuthStackParamList, 'Personal Information Form'>>().params;
   return (
-    <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.fill}>
+    <BlurBackground style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Keep going...</Text>
         <PersonalInformationForm influencer={influencer} user={user} />
       </ScrollView>
-    </ImageBackground>
+    </BlurBackground>
   );
 }
 

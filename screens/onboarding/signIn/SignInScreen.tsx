@@ -1,16 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation/types';
-import { backgroundBlur, verticalLogo } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
+import { verticalLogo } from '@/screens/onboarding/images';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { versionText } from '@/screens/onboarding/signIn/versionText';
 
@@ -19,7 +12,7 @@ export function SignInScreen() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { height } = useWindowDimensions();
   return (
-    <ImageBackground source={backgroundBlur} resizeMode="cover" style={[styles.fill, { height }]}>
+    <BlurBackground style={[styles.fill, { height }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={verticalLogo} style={styles.logo} />
         <SignIn />
@@ -49,10 +42,10 @@ export function SignInScreen() {
           >
             Privacy policy
           </Text>
-          <Text style={styles.plain}> and </Text>
+          <Text style={styles.plain}>{' and'}</Text>
           <Text
             testID="signIn.terms"
-            style={styles.legalLink}
+            style={[styles.legalLink, styles.afterAnd]}
             onPress={() => navigation.navigate('Terms and Conditions')}
           >
             Terms of Service
@@ -60,7 +53,7 @@ export function SignInScreen() {
         </View>
         <Text testID="signIn.version" style={styles.version}>{`version ${versionText}`}</Text>
       </ScrollView>
-    </ImageBackground>
+    </BlurBackground>
   );
 }
 
@@ -74,5 +67,6 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center', marginTop: 20 },
   pinkBold: { color: '#FA758B', fontWeight: 'bold' },
   legalLink: { color: 'blue', fontWeight: 'bold', textDecorationLine: 'underline' },
+  afterAnd: { marginLeft: 4 },
   version: { fontSize: 8, color: 'black', marginTop: 16 },
 });

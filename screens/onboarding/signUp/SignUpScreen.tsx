@@ -1,10 +1,10 @@
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '@/navigation/types';
-import { backgroundBlur } from '@/screens/onboarding/images';
+import { BlurBackground } from '@/screens/onboarding/BlurBackground';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
 
 /** Where a new fan enters the personal data for an account in the chosen room. */
@@ -13,7 +13,7 @@ export function SignUpScreen() {
   const { influencer } = useRoute<RouteProp<AuthStackParamList, 'Sign Up'>>().params;
   return (
     <SafeAreaView style={styles.fill}>
-      <ImageBackground source={backgroundBlur} resizeMode="cover" style={styles.fill}>
+      <BlurBackground style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <Text style={styles.question}>Already have an account?</Text>
@@ -28,7 +28,7 @@ export function SignUpScreen() {
           <Text style={styles.title}>Create an Account</Text>
           <SignUp influencer={influencer} />
         </ScrollView>
-      </ImageBackground>
+      </BlurBackground>
     </SafeAreaView>
   );
 }
