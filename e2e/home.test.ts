@@ -57,7 +57,7 @@ async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean):
 
 const currentBar = (page: Page) =>
   page
-    .locator('[data-testid^="home.carousel.bar."][aria-selected="true"]')
+    .locator('[data-testid^="home.carousel.bar."][data-testid$=".current"]')
     .getAttribute('data-testid');
 
 describe('the home tabs', () => {

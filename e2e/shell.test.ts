@@ -51,6 +51,21 @@ describe('the app shell in the browser', () => {
     await app.page.locator(notifications).first().waitFor();
   });
 
+  it('mutes and unmutes a conversation opened from a chat link with the header bell', async () => {
+    const fan = world().demoFans[2];
+    const lobby = `lobby_${world().rooms.mika.id}`;
+    const app = await openApp('/', await signInForSession(fan.email, fan.password));
+    opened.push(app);
+    await app.page.evaluate(() => localStorage.setItem('PNToken', 'shell-test-device'));
+    await app.page.goto(new URL(`/chat/${lobby}/123`, app.page.url()).toString());
+    const bell = (state: 'on' | 'off') => app.page.locator(`[data-testid="header.mute.${state}"]`);
+    await bell('off').waitFor();
+    await app.page.getByTestId('header.mute').click();
+    await bell('on').waitFor();
+    await app.page.reload();
+    await bell('on').waitFor();
+  });
+
   it('returns to the landing route when the stored session has no fan record', async () => {
     const email = `nofan-${Date.now()}@fans.local`;
     await signUpWithoutFan(email, 'NoFanHere#1');

@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -57,22 +58,28 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 type Figures = { landing: number[]; lists: number[]; join: number[] };
 
-function timedRuns(env: Record<string, string>): Figures {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'benchRuns.ts')], {
+/** Runs the timed runs in their own process; this one must stay free to serve the site. */
+function timedRuns(env: Record<string, string>): Promise<Figures> {
+  const run = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'benchRuns.ts')], {
     cwd: repoRoot,
     env: { ...process.env, ...env, BENCH_RUNS: String(RUNS) },
-    encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const line = run.stdout.split('\n').find((text) => text.startsWith('BENCH '));
-  if (run.status !== 0 || !line) throw new Error('the timed runs failed');
-  return JSON.parse(line.slice('BENCH '.length)) as Figures;
+  let output = '';
+  run.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+  return new Promise((resolve, reject) => {
+    run.on('exit', (status) => {
+      const line = output.split('\n').find((text) => text.startsWith('BENCH '));
+      if (status !== 0 || !line) reject(new Error('the timed runs failed'));
+      else resolve(JSON.parse(line.slice('BENCH '.length)) as Figures);
+    });
+  });
 }
 
 async function main() {
   const { cloud, world } = await startSeededCloud();
   try {
-    const outDir = exportWeb(cloud, 'dist-bench');
+    const outDir = exportWeb(cloud, mkdtempSync(join(tmpdir(), 'fans-bench-')));
     const site = await serveStatic(outDir);
     const worldFile = join(cloud.dataDir, 'world.json');
     writeFileSync(worldFile, JSON.stringify(world));
@@ -81,7 +88,7 @@ async function main() {
         landing,
         lists,
         join: joins,
-      } = timedRuns({
+      } = await timedRuns({
         ...cloud.env,
         E2E_BASE_URL: site.url,
         E2E_WORLD_FILE: worldFile,

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settings } from '@/app/settings';
 import type { SettingsStackParamList } from '@/navigation/types';
 
 import { identityError, signOut as identitySignOut } from '@/platform/doubles/identity';
@@ -42,12 +43,12 @@ function drawSettings(value: SessionContextValue) {
 
 describe('the settings page', () => {
   it.each([
-    ['settings.privacyPolicy', 'http://127.0.0.1:20006/site/privacy-policy'],
-    ['settings.terms', 'http://127.0.0.1:20006/site/terms-and-conditions'],
-  ])('%s opens %s outside the app', async (entry, url) => {
+    ['settings.privacyPolicy', '/privacy-policy'],
+    ['settings.terms', '/terms-and-conditions'],
+  ])('%s opens the product site page %s outside the app', async (entry, path) => {
     drawSettings(session('token-1'));
     fireEvent.press(await screen.findByTestId(entry));
-    expect(openedUrls).toEqual([url]);
+    expect(openedUrls).toEqual([`${settings.PRODUCT_SITE_URL}${path}`]);
   });
 
   it('stays open when a page cannot be opened', async () => {
