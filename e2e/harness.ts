@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { settings } from '../app/settings';
+import { signUpUser } from '../local-cloud/seed/signUpUser';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 
@@ -29,6 +30,16 @@ export interface StoredSession {
   idToken: string;
   accessToken: string;
   refreshToken: string;
+}
+
+/** Registers a new identity user (no fan record) and answers its `sub`. */
+export function signUpIdentityUser(email: string, password: string): Promise<string> {
+  return signUpUser(
+    settings.AWS_USER_POOLS_ENDPOINT,
+    settings.AWS_USER_POOLS_WEB_CLIENT_ID,
+    email,
+    password,
+  );
 }
 
 /** Signs a user in against the user-pool stand-in, as a returning device would have done. */

@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 
 import { settings } from '../app/settings';
 import { gradientPng } from '../local-cloud/seed/png';
-import { graphql, openApp, signInForSession, world, type OpenedApp } from './harness';
+import {
+  graphql,
+  openApp,
+  signInForSession,
+  signUpIdentityUser,
+  world,
+  type OpenedApp,
+} from './harness';
 
 const password = 'ProfileFan#2024';
 
@@ -19,20 +26,7 @@ interface NewFan {
 /** A fan who has just joined: an identity user and its fan record, nothing else. */
 async function newFan(): Promise<NewFan> {
   const email = `profile-${randomUUID().slice(0, 8)}@fans.local`;
-  const response = await fetch(settings.AWS_USER_POOLS_ENDPOINT, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
-    },
-    body: JSON.stringify({
-      ClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
-      Username: email,
-      Password: password,
-      UserAttributes: [{ Name: 'email', Value: email }],
-    }),
-  });
-  const { UserSub: sub } = (await response.json()) as { UserSub: string };
+  const sub = await signUpIdentityUser(email, password);
   const { createFan } = await graphql(
     `
       mutation ($input: CreateFanInput!) {

@@ -1,28 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { settings } from '../app/settings';
-import { openApp, signInForSession, world, type OpenedApp } from './harness';
+import { openApp, signInForSession, signUpIdentityUser, world, type OpenedApp } from './harness';
 
 const landing = '[data-testid="placeholder.Landing"], [data-testid^="landing."]';
 const notifications = '[data-testid="placeholder.Notifications"], [data-testid^="notifications."]';
-
-async function signUpWithoutFan(email: string, password: string) {
-  const response = await fetch(settings.AWS_USER_POOLS_ENDPOINT, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
-    },
-    body: JSON.stringify({
-      ClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
-      Username: email,
-      Password: password,
-      UserAttributes: [{ Name: 'email', Value: email }],
-    }),
-  });
-  assert.equal(response.status, 200);
-}
 
 describe('the app shell in the browser', () => {
   const opened: OpenedApp[] = [];
@@ -68,7 +50,7 @@ describe('the app shell in the browser', () => {
 
   it('returns to the landing route when the stored session has no fan record', async () => {
     const email = `nofan-${Date.now()}@fans.local`;
-    await signUpWithoutFan(email, 'NoFanHere#1');
+    await signUpIdentityUser(email, 'NoFanHere#1');
     const app = await openApp('/', await signInForSession(email, 'NoFanHere#1'));
     opened.push(app);
     await app.page.waitForFunction(() => localStorage.getItem('authToken') === null, null, {

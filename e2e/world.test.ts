@@ -8,9 +8,23 @@ import { graphql, signInForSession, world } from './harness';
 
 describe('the seeded world', () => {
   it('has the house room, the platform counters and rooms of every kind with dashboards', async () => {
-    const { listInfluencers } = await graphql(
-      `{ listInfluencers { items { id nickName creatorType code { name } Dashboard { id } } } }`,
-    );
+    const { listInfluencers } = await graphql(`
+      {
+        listInfluencers {
+          items {
+            id
+            nickName
+            creatorType
+            code {
+              name
+            }
+            Dashboard {
+              id
+            }
+          }
+        }
+      }
+    `);
     const house = listInfluencers.items.find((room: any) => room.code.name === 'ORBELLE');
     assert.equal(house.nickName, 'Orbelle Lounge');
     assert.equal(house.creatorType, 'open lounge');
@@ -21,7 +35,13 @@ describe('the seeded world', () => {
     assert.ok(listInfluencers.items.every((room: any) => room.Dashboard?.id));
 
     const { getAdminDashboard } = await graphql(
-      `query ($id: ID!) { getAdminDashboard(id: $id) { id } }`,
+      `
+        query ($id: ID!) {
+          getAdminDashboard(id: $id) {
+            id
+          }
+        }
+      `,
       { id: settings.ADMIN_DASHBOARD_ID },
     );
     assert.equal(getAdminDashboard.id, settings.ADMIN_DASHBOARD_ID);
@@ -32,7 +52,20 @@ describe('the seeded world', () => {
       const session = await signInForSession(fan.email, fan.password);
       assert.equal(session.sub, fan.sub);
       const { getFanData } = await graphql(
-        `query ($userSub: String) { getFanData(userSub: $userSub) { items { id influencers { items { id } } } } }`,
+        `
+          query ($userSub: String) {
+            getFanData(userSub: $userSub) {
+              items {
+                id
+                influencers {
+                  items {
+                    id
+                  }
+                }
+              }
+            }
+          }
+        `,
         { userSub: fan.sub },
       );
       assert.equal(getFanData.items[0].id, fan.id);

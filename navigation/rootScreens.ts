@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { HomeTabNavigator } from '@/screens/home/HomeTabNavigator';
-import { CommunityScreen } from '@/screens/home/join/CommunityScreen';
-import { CreatorScreen } from '@/screens/home/join/CreatorScreen';
-import { OpenLoungeScreen } from '@/screens/home/join/OpenLoungeScreen';
-import { JoinRoomScreen } from '@/screens/home/secretRoom/JoinRoomScreen';
-import { SecretRoomScreen } from '@/screens/home/secretRoom/SecretRoomScreen';
+import {
+  CommunityPage,
+  CreatorPage,
+  HomeTabScreen,
+  JoinRoomPage,
+  OpenLoungePage,
+  SecretRoomPage,
+} from '@/screens/home/lazyScreens';
 import { AuthStackNavigator } from '@/screens/onboarding/AuthStackNavigator';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 import { InfluencerStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
@@ -21,16 +23,16 @@ const placeholders = Object.fromEntries(
 
 /** The screen or navigator that each root route mounts. */
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> = {
-  'Home Tab': HomeTabNavigator,
-  'Join Room': JoinRoomScreen,
+  'Home Tab': HomeTabScreen,
+  'Join Room': JoinRoomPage,
   Youtube: placeholders.Youtube,
-  'Secret Room': SecretRoomScreen,
+  'Secret Room': SecretRoomPage,
   'Influencers Tab': InfluencerStackNavigator,
   SettingsNav: SettingsStackNavigator,
   Comments: placeholders.Comments,
-  'Join Open Lounge': OpenLoungeScreen,
-  'Join Community': CommunityScreen,
-  'Join Creator': CreatorScreen,
+  'Join Open Lounge': OpenLoungePage,
+  'Join Community': CommunityPage,
+  'Join Creator': CreatorPage,
   'Fan Influencer Profile': placeholders['Fan Influencer Profile'],
   Landing: LandingScreen,
   Auth: AuthStackNavigator,

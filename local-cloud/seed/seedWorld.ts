@@ -4,6 +4,7 @@ import PubNub from 'pubnub';
 import { settings } from '../../app/settings';
 import type { LocalCloud } from '../cloud';
 import { gradientPng } from './png';
+import { signUpUser } from './signUpUser';
 import { world as plan, type RoomPlan } from './worldPlan';
 
 export interface SeededWorld {
@@ -143,7 +144,12 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
 
   const demoFans: SeededWorld['demoFans'] = [];
   for (const fan of plan.fans) {
-    const { sub } = await signUp(cloud.userPool.url, fan.email, fan.password);
+    const sub = await signUpUser(
+      cloud.userPool.url,
+      settings.AWS_USER_POOLS_WEB_CLIENT_ID,
+      fan.email,
+      fan.password,
+    );
     const created = await gql(
       `mutation ($input: CreateFanInput!) { createFan(input: $input) { id } }`,
       {
@@ -381,25 +387,6 @@ function graphqlClient(endpoint: string, apiKey: string) {
     }
     return body.data;
   };
-}
-
-async function signUp(userPoolUrl: string, email: string, password: string) {
-  const response = await fetch(userPoolUrl, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
-    },
-    body: JSON.stringify({
-      ClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
-      Username: email,
-      Password: password,
-      UserAttributes: [{ Name: 'email', Value: email }],
-    }),
-  });
-  const body = (await response.json()) as { UserSub?: string; message?: string };
-  if (!response.ok || !body.UserSub) throw new Error(`seed sign-up failed: ${body.message}`);
-  return { sub: body.UserSub };
 }
 
 /** Stores seed pictures at the public level through the storage client, as the app does. */
