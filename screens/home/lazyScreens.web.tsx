@@ -1,21 +1,30 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 
 type SignedInScreens = typeof import('./signedInScreens');
 
-const loadScreens = () => import('./signedInScreens');
+let loaded: SignedInScreens | null = null;
+
+const loadScreens = () =>
+  import('./signedInScreens').then((screens) => {
+    loaded = screens;
+    return screens;
+  });
 
 /**
  * A root-stack screen of the home tabs whose code the web loads apart from the start-up bundle,
- * so the landing screen paints sooner; the loader shows in the rare case it is not there yet.
+ * so the landing screen paints sooner. Once the code is there the screen draws at once; only a
+ * screen shown before that suspends behind the loader.
  */
 function lazyScreen(name: keyof SignedInScreens): ComponentType<object> {
-  const Screen = lazy(async () => ({ default: (await loadScreens())[name] as ComponentType }));
+  const Suspended = lazy(async () => ({ default: (await loadScreens())[name] as ComponentType }));
   function LazyScreen(props: object) {
+    const [Screen] = useState(() => loaded?.[name] as ComponentType<object> | undefined);
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<AnimatedLoader />}>
-        <Screen {...props} />
+        <Suspended {...props} />
       </Suspense>
     );
   }
