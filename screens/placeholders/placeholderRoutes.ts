@@ -29,10 +29,7 @@ export const rootPlaceholders: PlaceholderRoute<keyof RootStackParamList>[] = [
 ];
 
 export const homeTabPlaceholders: PlaceholderRoute<keyof HomeTabParamList>[] = [
-  { name: 'Home', header: 'main' },
-  { name: 'Influencers', header: 'main' },
   { name: 'My Favorites', header: 'main', title: 'My Favorites' },
-  { name: 'Notifications', header: 'main', title: 'Notifications' },
 ];
 
 export const influencerStackPlaceholders: PlaceholderRoute<keyof InfluencerStackParamList>[] = [
