@@ -8,13 +8,17 @@ const nodeProject = {
 };
 
 module.exports = {
+  // Screen tests are CPU-bound; half the cores keeps their waits well inside the timeouts.
+  maxWorkers: '50%',
   projects: [
     {
       // Components, screens and state on the React Native test renderer.
       displayName: 'app',
       preset: 'jest-expo/android',
       clearMocks: true,
+      testTimeout: 20000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       moduleNameMapper: aliases,
       testMatch: [`<rootDir>/${appDirs}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['\\.int\\.test\\.'],

@@ -35,3 +35,4 @@ jest.mock('@/platform/messaging', () => require('@/platform/doubles/messaging'))
 jest.mock('@/platform/imagePicker', () => require('@/platform/doubles/imagePicker'));
 jest.mock('@/platform/imageCompressor', () => require('@/platform/doubles/imageCompressor'));
 jest.mock('@/platform/clipboard', () => require('@/platform/doubles/clipboard'));
+

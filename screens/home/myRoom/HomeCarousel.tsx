@@ -64,6 +64,7 @@ export function HomeCarousel({ slides, width, index, onIndexChange }: Props) {
             source={item.image ? { uri: item.image.uri } : null}
             priority="high"
             contentFit="contain"
+            contentPosition="top"
             style={{ width, height: width * 1.75 }}
           />
         )}

@@ -74,7 +74,9 @@ export function MyRoomScreen() {
   return (
     <View testID="home.screen" style={styles.screen}>
       <Header />
-      <RefreshButton testID="home.refresh" onPress={onRefresh} />
+      <View style={styles.overlay}>
+        <RefreshButton testID="home.refresh" onPress={onRefresh} />
+      </View>
       <ScrollView
         testID="home.scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -123,4 +125,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   background: { paddingBottom: 30 },
   passcode: { alignItems: 'center' },
+  // Holds the web's refresh button over the top of the page without taking room from the carousel.
+  overlay: { height: 0, zIndex: 1 },
 });

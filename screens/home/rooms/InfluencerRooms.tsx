@@ -45,5 +45,6 @@ export function InfluencerRooms({ influencers }: { influencers: InfluencerFan })
 const styles = StyleSheet.create({
   tile: { height: 160, marginVertical: 15 },
   picture: { height: 150, borderRadius: 10 },
-  name: { fontWeight: 'bold', fontSize: 13, color: homeColors.heading },
+  // The name keeps its line height under the picture instead of being squeezed into the tile.
+  name: { flexShrink: 0, fontWeight: 'bold', fontSize: 13, color: homeColors.heading },
 });
