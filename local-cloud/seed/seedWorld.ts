@@ -129,7 +129,7 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
         type: 'banner',
         url: '',
         position: position + 1,
-        image: await picture(`seed/carousel/${position + 1}.png`, slide.colours, 900, 420),
+        image: await picture(`seed/carousel/${position + 1}.png`, slide.colours, 480, 840),
         lastUpdatedAt: stamp(),
         discarded: false,
       },
