@@ -5,7 +5,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settings } from '../app/settings';
-import { gradientPng } from '../local-cloud/seed/png';
+import { gradientPng } from '../local-cloud/png';
 import {
   graphql,
   openApp,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { TokenKeys } from '../identity/tokenKeys';
+import { BodyTooLargeError, readRequestBody } from '../readBody';
 import type { RunningService, ServiceOptions } from '../service';
 import { authorize } from './auth';
 import { unauthorizedBody } from './errors';
@@ -55,23 +56,14 @@ const badRequest = (message: string, errorType = 'MalformedHttpRequestException'
   errors: [{ message, errorType } satisfies ErrorEntry],
 });
 
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBodyBytes) {
-        resolve(null);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-    req.on('aborted', () => reject(new Error('client went away')));
-  });
+/** The request text, or null when it passes the size limit. */
+async function readBody(req: IncomingMessage): Promise<string | null> {
+  try {
+    return (await readRequestBody(req, maxBodyBytes)).toString('utf8');
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) return null;
+    throw error;
+  }
 }
 
 export const schemaFile = join(__dirname, 'schema.graphql');

@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
 
 import type { RunningService } from '../service';
-import { listenOnLoopback } from './loopback';
-import { readBody } from './readBody';
+import { listenOnLoopback } from '../loopback';
+import { readRequestBody } from '../readBody';
 
 /** A refusal the real service answers with HTTP 400 and `{"__type", "message"}`. */
 export class ServiceError extends Error {
@@ -77,7 +77,7 @@ export async function startAwsJsonService(opts: AwsJsonServiceOptions): Promise<
       prefix === targetPrefix && Object.hasOwn(actions, action) ? actions[action] : undefined;
     let body: Buffer;
     try {
-      body = await readBody(req, BODY_LIMIT);
+      body = await readRequestBody(req, BODY_LIMIT);
     } catch {
       sendError(res, 'SerializationException', 'Request body could not be read.');
       return;

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { BodyTooLargeError, readRequestBody } from '../readBody';
+
 /** A refusal with the status and body the hosted service answers for it. */
 export class WireError extends Error {
   constructor(
@@ -44,25 +46,14 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-/** The whole request body, refused past `limit` bytes. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(
-          new WireError(413, { status: 413, error: true, message: 'Request Entity Too Large' }),
-        );
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+/** The whole request body; past `limit` bytes the service's 413 refusal. */
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  try {
+    return await readRequestBody(req, limit);
+  } catch (error) {
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    throw new WireError(413, { status: 413, error: true, message: 'Request Entity Too Large' });
+  }
 }
 
 /** JSON text parsed, or the given refusal. */

@@ -3,8 +3,8 @@ import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { listenOnLoopback } from '../identity/loopback';
-import { readBody } from '../identity/readBody';
+import { listenOnLoopback } from '../loopback';
+import { readRequestBody } from '../readBody';
 import type { RunningService, ServiceOptions } from '../service';
 import { listObjectsXml, tag } from './listObjects';
 import { openMultipartUploads } from './multipartUploads';
@@ -148,7 +148,7 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
     }
     if (method === 'POST') {
       uploads.assertOpen(uploadId, key);
-      const body = (await readBody(req, COMPLETE_BODY_LIMIT)).toString('utf8');
+      const body = (await readRequestBody(req, COMPLETE_BODY_LIMIT)).toString('utf8');
       const requested = Array.from(body.matchAll(/<Part>([\s\S]*?)<\/Part>/g), ([, part]) => ({
         partNumber: Number(/<PartNumber>(\d+)<\/PartNumber>/.exec(part)?.[1]),
         etag: /<ETag>([\s\S]*?)<\/ETag>/.exec(part)?.[1].replace(/&quot;/g, '"') ?? '',

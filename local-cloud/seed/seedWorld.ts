@@ -3,7 +3,7 @@ import PubNub from 'pubnub';
 
 import { settings } from '../../app/settings';
 import type { LocalCloud } from '../cloud';
-import { gradientPng } from './png';
+import { gradientPng } from '../png';
 import { signUpUser } from './signUpUser';
 import { world as plan, type RoomPlan } from './worldPlan';
 

@@ -1,4 +1,4 @@
-type Rgb = [number, number, number];
+import type { Rgb } from '../png';
 
 export interface RoomPlan {
   key: string;

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 export class BodyTooLargeError extends Error {}
 
 /** The whole request body, refused once it passes `limit` bytes; rejects if the client goes away. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export function readRequestBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
