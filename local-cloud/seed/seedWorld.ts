@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import PubNub from 'pubnub';
 
 import { settings } from '../../app/settings';
+import { configureServices } from '../../platform/services';
+import { putFile } from '../../platform/storage';
 import type { LocalCloud } from '../cloud';
 import { gradientPng } from '../png';
 import { signUpUser } from './signUpUser';
@@ -389,38 +391,20 @@ function graphqlClient(endpoint: string, apiKey: string) {
   };
 }
 
-/** Stores seed pictures at the public level through the storage client, as the app does. */
+/** Stores seed pictures through the app's own storage module, configured for this cloud. */
 function objectStore(cloud: LocalCloud) {
-  let configured: Promise<typeof import('aws-amplify/storage')> | undefined;
-  const storage = () =>
-    (configured ??= (async () => {
-      const { Amplify } = await import('aws-amplify');
-      Amplify.configure({
-        Auth: {
-          Cognito: {
-            userPoolId: settings.AWS_USER_POOLS_ID,
-            userPoolClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
-            userPoolEndpoint: cloud.userPool.url,
-            identityPoolId: settings.AWS_COGNITO_IDENTITY_POOL_ID,
-            identityPoolEndpoint: cloud.identityPool.url,
-            allowGuestAccess: true,
-          },
-        },
-        Storage: {
-          S3: {
-            bucket: settings.AWS_USER_FILES_S3_BUCKET,
-            region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
-            dangerouslyConnectToHttpEndpointForTesting: cloud.objectStore.url,
-          },
-        },
-      });
-      return import('aws-amplify/storage');
-    })());
+  configureServices({
+    ...settings,
+    AWS_USER_POOLS_ENDPOINT: cloud.userPool.url,
+    AWS_COGNITO_IDENTITY_POOL_ENDPOINT: cloud.identityPool.url,
+    AWS_APPSYNC_GRAPHQL_ENDPOINT: `${cloud.graphql.url}/graphql`,
+    AWS_S3_TEST_ENDPOINT: cloud.objectStore.url,
+    RECORDER_URL: '',
+  });
   return {
     async put(key: string, data: Buffer) {
-      const { uploadData } = await storage();
-      await uploadData({ key, data, options: { accessLevel: 'guest', contentType: 'image/png' } })
-        .result;
+      const bytes = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+      await putFile({ key, data: bytes as ArrayBuffer, contentType: 'image/png' });
     },
   };
 }
