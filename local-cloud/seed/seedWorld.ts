@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import PubNub from 'pubnub';
 
 import { settings } from '../../app/settings';
+import { graphqlRequest } from '../../platform/graphql';
 import { configureServices } from '../../platform/services';
 import { putFile } from '../../platform/storage';
 import type { LocalCloud } from '../cloud';
@@ -24,15 +25,16 @@ const stamp = (minutesAgo = 0) =>
  * the messaging service.
  */
 export async function seedWorld(cloud: LocalCloud, log: (line: string) => void = () => {}) {
-  const gql = graphqlClient(`${cloud.graphql.url}/graphql`, settings.AWS_APPSYNC_API_KEY);
-  const files = objectStore(cloud);
+  configureForCloud(cloud);
+  const gql = async (query: string, variables: Record<string, unknown>): Promise<any> =>
+    (await graphqlRequest({ query, variables, authMode: 'API_KEY' })).data;
   const fileRef = (key: string) => ({
     bucket: settings.AWS_USER_FILES_S3_BUCKET,
     key,
     region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
   });
   const picture = async (key: string, colours: [number, number, number][], w = 480, h = 480) => {
-    await files.put(key, gradientPng(w, h, colours[0], colours[1]));
+    await storePicture(key, gradientPng(w, h, colours[0], colours[1]));
     return fileRef(key);
   };
 
@@ -374,25 +376,8 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
   return { adminDashboardId: settings.ADMIN_DASHBOARD_ID, demoFans, rooms } satisfies SeededWorld;
 }
 
-function graphqlClient(endpoint: string, apiKey: string) {
-  return async function gql(query: string, variables: Record<string, unknown>): Promise<any> {
-    const response = await fetch(endpoint, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-api-key': apiKey },
-      body: JSON.stringify({ query, variables }),
-    });
-    const body = (await response.json()) as { data?: any; errors?: { message: string }[] };
-    if (!response.ok || body.errors?.length) {
-      throw new Error(
-        `seed request failed: ${body.errors?.map((e) => e.message).join('; ') ?? response.status}`,
-      );
-    }
-    return body.data;
-  };
-}
-
-/** Stores seed pictures through the app's own storage module, configured for this cloud. */
-function objectStore(cloud: LocalCloud) {
+/** Points the app's own service clients (GraphQL, storage) at this cloud. */
+function configureForCloud(cloud: LocalCloud) {
   configureServices({
     ...settings,
     AWS_USER_POOLS_ENDPOINT: cloud.userPool.url,
@@ -401,12 +386,12 @@ function objectStore(cloud: LocalCloud) {
     AWS_S3_TEST_ENDPOINT: cloud.objectStore.url,
     RECORDER_URL: '',
   });
-  return {
-    async put(key: string, data: Buffer) {
-      const bytes = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
-      await putFile({ key, data: bytes as ArrayBuffer, contentType: 'image/png' });
-    },
-  };
+}
+
+/** Stores a seed picture at the public level, as the app stores pictures. */
+function storePicture(key: string, data: Buffer) {
+  const bytes = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+  return putFile({ key, data: bytes as ArrayBuffer, contentType: 'image/png' });
 }
 
 async function seedLobbies(
