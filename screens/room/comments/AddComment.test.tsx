@@ -44,7 +44,7 @@ const counterWrites = [
 async function openThread(pages = { first: { items: [serverComment('c1')], nextToken: null } }) {
   answerThread(pages);
   storeWrites();
-  const view = renderComments();
+  const view = await renderComments();
   await screen.findByTestId('comment.c1');
   return view;
 }
@@ -183,7 +183,7 @@ describe('replying', () => {
       },
     });
     storeWrites();
-    renderComments();
+    await renderComments();
     fireEvent.press(await screen.findByTestId('comment.c1.reply'));
     type('Thanks Mika');
     fireEvent.press(screen.getByTestId('comments.send'));
@@ -211,7 +211,7 @@ describe('the composer without a post', () => {
     answerThread({ first: { items: [], nextToken: null } });
     respondTo('GetPost', () => new Promise(() => undefined));
     storeWrites();
-    renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
     await screen.findByTestId('comments.count');
     type('Too soon');
     fireEvent.press(screen.getByTestId('comments.send'));

@@ -39,7 +39,7 @@ describe('headerTiles', () => {
 describe('the thread header', () => {
   it('puts one space before every plain run of the post text and opens a mentioned fan', async () => {
     answerThread({ first: { items: [], nextToken: null } });
-    renderComments({
+    await renderComments({
       params: { message: 'Hello @[Starfan](fan-2) and see https://x.example.com' },
     });
     await screen.findByTestId('commentHeader.message');
@@ -57,7 +57,7 @@ describe('the thread header', () => {
 
   it('opens nothing for a mention of no fan', async () => {
     answerThread({ first: { items: [], nextToken: null } });
-    renderComments({ params: { message: '@[Ghost](nobody) hi' } });
+    await renderComments({ params: { message: '@[Ghost](nobody) hi' } });
     fireEvent.press(await screen.findByTestId('commentHeader.mention.nobody'));
     await settle();
     expect(screen.queryByTestId('route.Fan Influencer Profile')).toBeNull();
@@ -75,7 +75,7 @@ describe('the thread header', () => {
         })),
       },
     });
-    renderComments({ params: { post: gallery } });
+    await renderComments({ params: { post: gallery } });
     await screen.findByTestId('commentHeader.tile.4');
     const tile = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`commentHeader.tile.${index}`).props.style);
@@ -90,7 +90,7 @@ describe('the thread header', () => {
   it("shows a single picture post's picture, and no box before the post has loaded", async () => {
     const single = post('post-1', { image: { key: 'one.png' } });
     answerThread({ first: { items: [], nextToken: null } }, { thePost: single });
-    renderComments({ params: { post: single } });
+    await renderComments({ params: { post: single } });
     expect(await screen.findByTestId('commentHeader.picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('commentHeader.mosaic')).toBeNull();
   });
@@ -107,7 +107,7 @@ describe('the text of a comment', () => {
       },
       { fans: [fan(), otherFan()] },
     );
-    renderComments();
+    await renderComments();
     fireEvent.press(await screen.findByTestId('comment.c1.text.link'));
     expect(openedUrls).toEqual(['https://www.example.com/x']);
 
@@ -120,7 +120,7 @@ describe('the text of a comment', () => {
     answerThread({
       first: { items: [serverComment('c1', { message: '@[Bo](fan-9) hi' })], nextToken: null },
     });
-    renderComments();
+    await renderComments();
     await screen.findByTestId('comment.c1.text.mention.fan-9');
     respondTo('GetFan', { errors: [{ message: 'offline' }] });
     fireEvent.press(screen.getByTestId('comment.c1.text.mention.fan-9'));

@@ -16,7 +16,7 @@ import { held, renderComments } from './testing/renderComments';
 
 async function openThread(...items: ReturnType<typeof serverComment>[]) {
   answerThread({ first: { items, nextToken: null } });
-  const view = renderComments();
+  const view = await renderComments();
   await screen.findByTestId(`comment.${items[0].id}`);
   return view;
 }
@@ -152,7 +152,7 @@ describe('reply rows', () => {
             }
           : { id: request.variables.id, _version: 3, fanID: 'fan-1', fan: { nickName: 'ada' } },
     }));
-    renderComments();
+    await renderComments();
     expect(await screen.findByTestId('reply.r-creator.author')).toHaveTextContent('Mika');
     expect(screen.queryByTestId('reply.r-gone')).toBeNull();
     expect(screen.queryByTestId('reply.r-creator.delete')).toBeNull();
@@ -168,7 +168,7 @@ describe('reply rows', () => {
       getReply: { id: request.variables.id, _version: 3, fanID: 'fan-1', fan: { nickName: 'ada' } },
     }));
     respondTo('DiscardReply', { discardReply: { id: 'r-own' } });
-    renderComments();
+    await renderComments();
     fireEvent.press(await screen.findByTestId('reply.r-own.delete'));
     fireEvent.press(screen.getByTestId('confirmation.delete'));
     await waitFor(() => expect(sent('UpdateInfluencerFanPointsCount')).toHaveLength(1));
@@ -188,7 +188,7 @@ describe('reply rows', () => {
   it('shows a reply whose record cannot be read without author and without Delete', async () => {
     answerThread({ first: { items: [withReplies()], nextToken: null } });
     respondTo('GetReply', { errors: [{ message: 'gone' }] });
-    renderComments();
+    await renderComments();
     expect(await screen.findByTestId('reply.r-own.text')).toHaveTextContent('Reply r-own');
     await waitFor(() => expect(screen.getByTestId('reply.r-own.author')).toHaveTextContent(''));
     expect(screen.queryByTestId('reply.r-own.delete')).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { postCommentsKey } from '@/api/hooks/usePostComment';
 import type { LoadedPage } from '@/api/types';
 import { loggedEvents } from '@/platform/doubles/analytics';
+import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 
 import type { FormattedComment } from './threadTypes';
@@ -41,7 +42,7 @@ describe('the comment pages', () => {
       { first: page(seven('a'), 'two'), two: page(['b0', 'b1'], 'three'), three: page([], null) },
       { thePost: post('post-1', { commentsCount: 9 }) },
     );
-    const { card } = renderComments();
+    const { card } = await renderComments();
     await screen.findByTestId('comment.a0');
     expect(card!.setCount).toHaveBeenCalledWith(9);
 
@@ -60,7 +61,7 @@ describe('the comment pages', () => {
 
   it('offers the next page after a first page whose comments all come from blocked fans', async () => {
     answerThread({ first: page(seven('a'), 'two', 'blocked-fan'), two: page(['b']) });
-    renderComments({ blocked: ['blocked-fan'] });
+    await renderComments({ blocked: ['blocked-fan'] });
     expect(await screen.findByTestId('comments.showMore')).toBeOnTheScreen();
     expect(shownIds()).toEqual([]);
     fireEvent.press(screen.getByTestId('comments.showMore'));
@@ -69,7 +70,7 @@ describe('the comment pages', () => {
 
   it('keeps the rows when a further page fails, and offers it again', async () => {
     answerThread({ first: page(seven('a'), 'two'), two: new Error('offline') });
-    renderComments();
+    await renderComments();
     fireEvent.press(await screen.findByTestId('comments.showMore'));
     await waitFor(() => expect(sent('CommentByDate')).toHaveLength(2));
     expect(await screen.findByTestId('comments.showMore')).toBeOnTheScreen();
@@ -78,7 +79,7 @@ describe('the comment pages', () => {
 
   it('brings back the first page and its token on pull, after every page was read', async () => {
     answerThread({ first: page(seven('a'), 'two'), two: page(['b']) });
-    const { card } = renderComments();
+    const { card } = await renderComments();
     fireEvent.press(await screen.findByTestId('comments.showMore'));
     await waitFor(() => expect(shownIds()).toEqual([...seven('a'), 'b']));
     expect(screen.queryByTestId('comments.showMore')).toBeNull();
@@ -91,7 +92,7 @@ describe('the comment pages', () => {
 
   it('shows no rows and no footer for a post without comments, and leaves its count', async () => {
     answerThread({ first: page([]) });
-    const { card } = renderComments();
+    const { card } = await renderComments();
     await waitFor(() => expect(sent('CommentByDate')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(shownIds()).toEqual([]);
@@ -118,7 +119,7 @@ describe('the thread opened from a notification', () => {
     respondTo('GetPost', {
       getPost: post('post-1', { commentsCount: count, influencer: creator() }),
     });
-    renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
     await waitFor(() => expect(screen.getByTestId('comments.count')).toHaveTextContent(line));
   });
 
@@ -136,7 +137,7 @@ describe('the thread opened from a notification', () => {
         influencer: pollCreator,
       }),
     });
-    renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
 
     await waitFor(() => expect(held.room?.influencer.id).toBe('creator-9'));
     expect(held.room?.dashboard).toEqual({ id: 'd-9', _version: 2 });
@@ -161,8 +162,9 @@ describe('the action sheet of a comment or reply', () => {
     ["the creator's comment", { fanID: null, influencerID: 'creator-1' }, false],
   ])('offers "Block Fan" on %s only when another fan wrote it', async (_case, author, offered) => {
     answerThread({ first: { items: [serverComment('c1', author)], nextToken: null } });
-    renderComments();
+    await renderComments();
     fireEvent.press(await screen.findByTestId('comment.c1.menu'));
+    await settled();
     const sheet = within(screen.getByTestId('actions.sheet'));
     expect(sheet.getByTestId('actions.report')).toHaveTextContent('Report Comment ');
     expect(sheet.queryByTestId('actions.blockFan') !== null).toBe(offered);
@@ -175,7 +177,7 @@ describe('the action sheet of a comment or reply', () => {
         nextToken: null,
       },
     });
-    renderComments();
+    await renderComments();
     fireEvent.press(await screen.findByTestId('reply.r1.menu'));
     fireEvent.press(screen.getByTestId('actions.report'));
     fireEvent.press(screen.getByTestId('report.reason.0'));
@@ -212,7 +214,7 @@ describe('blocking a fan', () => {
     respondTo('GetReply', {
       getReply: { id: 'r1', _version: 1, fanID: 'fan-3', fan: { nickName: 'Bo' } },
     });
-    const view = renderComments();
+    const view = await renderComments();
     await screen.findByTestId('reply.r1.author');
     const confirm = await openBlockSheet('reply.r1.menu');
     fireEvent.press(confirm);
@@ -240,7 +242,7 @@ describe('blocking a fan', () => {
   it('stays with the sheet open when the block is refused', async () => {
     respondTo('CreateBlacklist', { errors: [{ message: 'refused' }] });
     answerThread({ first: { items: [serverComment('c1')], nextToken: null } });
-    renderComments();
+    await renderComments();
     fireEvent.press(await openBlockSheet('comment.c1.menu'));
     await waitFor(() => expect(sent('CreateBlacklist')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

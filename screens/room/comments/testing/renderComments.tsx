@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Fan, Influencer } from '@/api/types';
+import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { CommentsParams, RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/AuthProvider';
 import { useBlacklists } from '@/state/BlackListContextProvider';
@@ -100,8 +102,11 @@ export function cardRecord(overrides: Partial<CommentsParams> = {}): CommentsPar
   };
 }
 
-/** Draws the signed-in root on a comment screen, for a fan inside the given room. */
-export function renderComments({
+/**
+ * Draws the signed-in root on a comment screen, for a fan inside the given room, and waits until
+ * it has settled: the fan signed in and the thread's first answers drawn.
+ */
+export async function renderComments({
   fan = signedInFan(),
   creator = roomCreator(),
   screen = 'Comments',
@@ -111,9 +116,7 @@ export function renderComments({
   held.room = null;
   held.params = {};
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient({ gcTime: Infinity });
   const session = { fan, creator, membershipId: 'membership-1', blocked };
   const card = screen === 'Comments' ? cardRecord(params as Partial<CommentsParams>) : undefined;
   const rendered = render(
@@ -141,6 +144,8 @@ export function renderComments({
         </SignedIn>
       </QueryClientProvider>
     </StateProviders>,
+    { wrapper: DrawingWatch },
   );
+  await settled();
   return { ...rendered, navigation, queryClient, card };
 }
