@@ -8,7 +8,7 @@ import {
   OpenLoungePage,
   SecretRoomPage,
 } from '@/screens/home/lazyScreens';
-import { AuthStackNavigator } from '@/screens/onboarding/AuthStackNavigator';
+import { AuthScreen } from '@/screens/onboarding/lazyScreens';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 import { CommentsPage } from '@/screens/room/lazyCommentScreens';
 import { ProfilePage } from '@/screens/room/lazyProfileScreen';
@@ -37,6 +37,6 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> =
   'Join Creator': CreatorPage,
   'Fan Influencer Profile': ProfilePage,
   Landing: LandingScreen,
-  Auth: AuthStackNavigator,
+  Auth: AuthScreen,
   'Landing Settings': SettingsStackNavigator,
 };
