@@ -6,7 +6,7 @@ import { renderRoom } from './testing/renderRoom';
 describe('the room stack', () => {
   it('opens on the feed of the room the room state holds', async () => {
     answerFeed({ first: { items: [], nextToken: null } });
-    renderRoom();
+    await renderRoom();
     await screen.findByTestId('feed.screen');
     expect(screen.getByTestId('roomTabs.Feed')).toBeSelected();
   });
@@ -17,7 +17,7 @@ describe('the room stack', () => {
     ['Influencer Calendar', 'placeholder.Influencer Calendar'],
   ] as const)('mounts "%s"', async (name, testID) => {
     answerFeed({ first: { items: [], nextToken: null } });
-    const { navigation } = renderRoom();
+    const { navigation } = await renderRoom();
     await screen.findByTestId('feed.screen');
     act(() => navigation.navigate('Influencers Tab', { screen: name } as never));
     expect(await screen.findByTestId(testID)).toBeTruthy();
@@ -25,7 +25,7 @@ describe('the room stack', () => {
 
   it('shows the activities placeholder under the room header, loading and writing nothing', async () => {
     answerFeed({ first: { items: [], nextToken: null } });
-    renderRoom({ screen: 'Influencer Activities' });
+    await renderRoom({ screen: 'Influencer Activities' });
     await screen.findByTestId('activities.screen');
     expect(screen.getByTestId('emptyView.text')).toHaveTextContent(
       "We're still building this part of the room. Watch this space --- Quillo Talks is coming soon!",

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '@/lib/log';
+import { settled } from '@/components/testing/settled';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 import { seedItems } from '@/platform/doubles/keyValueStore';
@@ -18,7 +19,7 @@ const shownIds = (): string[] => list().props.data.map((item: { id: string }) =>
 const reachEnd = () => act(async () => list().props.onEndReached());
 
 async function openFeed() {
-  const rendered = renderRoom();
+  const rendered = await renderRoom();
   await screen.findByTestId('feed.screen');
   return rendered;
 }
@@ -69,6 +70,7 @@ describe('the feed', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(10));
     await reachEnd();
     await reachEnd();
+    await settled();
     expect(shownIds()).toHaveLength(10);
     expect(sent('PostByDate').map((variables) => variables.nextToken)).toEqual([null, 't1', 't2']);
     expect(screen.queryByTestId('feed.loadingMore')).toBeNull();
@@ -92,7 +94,7 @@ describe('the feed', () => {
 
   it('keeps a cached first page when the fresh one arrives; a pull takes the fresh one', async () => {
     answerFeed({ first: { items: posts('old', 2), nextToken: null } });
-    const { queryClient } = renderRoom();
+    const { queryClient } = await renderRoom();
     await screen.findByTestId('feed.screen');
     answerFeed({ first: { items: posts('new', 3), nextToken: null } });
     await act(async () => {
@@ -127,6 +129,7 @@ describe('the feed', () => {
       },
       expect.objectContaining({ name: 'feed_screen_view' }),
     ]);
+    await settled();
   });
 });
 

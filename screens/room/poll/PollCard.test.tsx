@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PollVote, Post } from '@/api/types';
+import { settled } from '@/components/testing/settled';
 import { log } from '@/lib/log';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -18,7 +19,7 @@ const vote = (answer: string, fanID = 'fan-2'): PollVote => ({
 
 async function showPoll(item: Post) {
   answerFeed({ first: { items: [item], nextToken: null } });
-  renderRoom();
+  await renderRoom();
   await screen.findByTestId(`poll.${item.id}`);
 }
 
@@ -127,6 +128,7 @@ describe('voting', () => {
         creatorPostViewed: 'post viewed',
       },
     });
+    await settled();
   });
 
   it('writes the vote, shows it at once, tells the creator and hides the sheet', async () => {
@@ -174,5 +176,6 @@ describe('voting', () => {
     expect(screen.getByTestId('vote.submit')).not.toBeDisabled();
     expect(count(0)).toHaveTextContent('1');
     expect(sent('SendMessage')).toEqual([]);
+    await settled();
   });
 });

@@ -12,7 +12,7 @@ import { answerFeed, post, reaction, sent, sentWrites } from '../testing/records
 
 async function showPost(item: Post, options: Parameters<typeof renderRoom>[0] = {}) {
   answerFeed({ first: { items: [item], nextToken: null } });
-  const rendered = renderRoom(options);
+  const rendered = await renderRoom(options);
   await screen.findByTestId(`post.${item.id}`);
   return rendered;
 }
@@ -316,7 +316,7 @@ describe('a post’s pictures', () => {
   ])('lays %i pictures out by their number', async (count, first, other) => {
     answerFeed({ first: { items: [post('p1', { multiplePhotos: true })], nextToken: null } });
     answerPictures(count);
-    renderRoom();
+    await renderRoom();
     await screen.findByTestId('post.p1.pictures.mosaic');
     expect(tile(0).props.style).toEqual(first);
     expect(tile(count - 1).props.style).toEqual(other);
@@ -329,7 +329,7 @@ describe('a post’s pictures', () => {
   it('orders the tiles by their sequence', async () => {
     answerFeed({ first: { items: [post('p1', { multiplePhotos: true })], nextToken: null } });
     answerPictures(3);
-    renderRoom();
+    await renderRoom();
     await screen.findByTestId('post.p1.pictures.mosaic');
     const keys = [0, 1, 2].map(
       (index) => screen.getByTestId(`post.p1.pictures.tile.${index}.picture`).props.source[0].uri,
@@ -348,7 +348,7 @@ describe('a post’s pictures', () => {
       },
     });
     answerPictures(count);
-    renderRoom();
+    await renderRoom();
     await screen.findByTestId('post.p1.pictures.single');
     expect(screen.queryByTestId('post.p1.pictures.mosaic')).toBeNull();
   });
@@ -356,7 +356,7 @@ describe('a post’s pictures', () => {
   it('opens the gallery at the pressed tile, and closes it', async () => {
     answerFeed({ first: { items: [post('p1', { multiplePhotos: true })], nextToken: null } });
     answerPictures(4);
-    renderRoom();
+    await renderRoom();
     await screen.findByTestId('post.p1.pictures.mosaic');
     expect(screen.queryByTestId('imageViewer')).toBeNull();
     await press('post.p1.pictures.tile.2');
@@ -370,7 +370,7 @@ describe('a post’s pictures', () => {
 
   it('logs a press on the picture block', async () => {
     answerFeed({ first: { items: [post('p1', { image: { key: 'own.png' } })], nextToken: null } });
-    renderRoom();
+    await renderRoom();
     await screen.findByTestId('post.p1.pictures.single');
     await press('post.p1.pictures');
     expect(loggedEvents).toContainEqual(

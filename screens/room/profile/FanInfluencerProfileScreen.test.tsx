@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fan, Influencer } from '@/api/types';
+import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { getFileUrl } from '@/platform/doubles/storage';
@@ -94,6 +95,7 @@ describe('FanInfluencerProfile', () => {
     expect(screen.getByTestId('otherProfile.name')).toHaveTextContent('Mika Reyes');
     expect(screen.queryByText('Interests')).toBeNull();
     expect(screen.queryByTestId('otherProfile.interests')).toBeNull();
+    await settled();
   });
 
   it.each([

@@ -22,7 +22,10 @@ const answerPost = (item: Post | null) => {
 };
 
 async function openPost(id = 'p1') {
-  const rendered = renderRoom({ screen: 'Influencer Post', params: { id, influencerID: 'x' } });
+  const rendered = await renderRoom({
+    screen: 'Influencer Post',
+    params: { id, influencerID: 'x' },
+  });
   await screen.findByTestId('post.screen');
   return rendered;
 }

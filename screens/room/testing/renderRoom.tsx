@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Text } from 'react-native';
 
 import type { Fan, Influencer } from '@/api/types';
+import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { RootStackParamList } from '@/navigation/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import { useAuth } from '@/state/AuthProvider';
@@ -86,8 +88,11 @@ type Options = {
   params?: object;
 };
 
-/** Draws the signed-in root with the room stack open, for a fan inside the given room. */
-export function renderRoom({
+/**
+ * Draws the signed-in root with the room stack open, for a fan inside the given room, once the
+ * first screen has settled.
+ */
+export async function renderRoom({
   fan = signedInFan(),
   creator = roomCreator(),
   membershipId = 'membership-1',
@@ -102,9 +107,7 @@ export function renderRoom({
     return Promise.resolve({ width: 800, height: 600 });
   });
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient({ gcTime: Infinity });
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
   const room = { creator, membershipId };
   const rendered = render(
@@ -134,6 +137,8 @@ export function renderRoom({
         </MessagingProvider>
       </QueryClientProvider>
     </StateProviders>,
+    { wrapper: DrawingWatch },
   );
+  await settled();
   return { ...rendered, navigation, queryClient, chat };
 }
