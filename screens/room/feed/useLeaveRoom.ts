@@ -33,6 +33,8 @@ export function useLeaveRoom() {
       running.current = true;
       setIsLoading(true);
       const removeLobbyPush = async () => {
+        // The client comes with the fan's record; leaving before it is there keeps the pushes.
+        if (!client) throw new Error('The chat client is not ready yet.');
         const token = (await getItem(PUSH_TOKEN_KEY)) ?? '';
         const lobby = `lobby_${ctx.influencer?.id}`;
         await client.push.removeChannels(pushChannelsChange(token, [lobby]));
