@@ -80,6 +80,7 @@ export function FeedScreen() {
           renderItem={renderItem}
           windowSize={5}
           initialNumToRender={3}
+          maxToRenderPerBatch={3}
           onEndReachedThreshold={0}
           onEndReached={() => void list.loadMoreData()}
           viewabilityConfig={tracking.viewabilityConfig}

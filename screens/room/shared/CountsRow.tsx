@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { HeartReaction } from '@/components/icons';
+import { HeartReaction } from '@/components/icons/HeartReaction';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 

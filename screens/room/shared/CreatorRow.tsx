@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import type { FileRef } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
-import { Dots } from '@/components/icons';
+import { Dots } from '@/components/icons/Dots';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useOpenRoute } from '@/components/useOpenRoute';
