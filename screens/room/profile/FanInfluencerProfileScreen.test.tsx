@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fan, Influencer } from '@/api/types';
-import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { DrawingWatch, settled } from '@/components/testing/settled';
@@ -98,7 +97,6 @@ describe('FanInfluencerProfile', () => {
     expect(screen.getByTestId('otherProfile.name')).toHaveTextContent('Mika Reyes');
     expect(screen.queryByText('Interests')).toBeNull();
     expect(screen.queryByTestId('otherProfile.interests')).toBeNull();
-    await settled();
   });
 
   it.each([
