@@ -356,9 +356,10 @@ describe('a creator room', () => {
     );
     assert.deepEqual(blocks, [{ influencerID: jun.id, fanID: null, reason: 'static reason muna' }]);
     assert.equal((await membershipOf(fan.id, jun.id))?.discarded, true);
-    // The home takes the new block when its header next loads the fan's blocks: at the next start.
+    // The home takes the new block when its header next loads the fan's blocks: at the next start,
+    // once those blocks have arrived (the lists themselves may be drawn from the cache before them).
     await page.goto(new URL('/', page.url()).toString());
     await page.getByTestId(`home.creator.${mika.id}`).waitFor();
-    assert.equal(await page.getByTestId(`home.creator.${jun.id}`).count(), 0);
+    await page.getByTestId(`home.creator.${jun.id}`).waitFor({ state: 'detached', timeout: 10000 });
   });
 });
