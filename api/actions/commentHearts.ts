@@ -1,12 +1,11 @@
 import { createReaction, discardReaction } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
 import type { Reaction } from '@/api/types';
-import { log } from '@/lib/log';
 
 import type { RoomContext } from './context';
-import { failureText } from './failureText';
+import { failed, type Outcome } from './outcome';
 
-export type HeartOutcome = { ok: true; reaction: Reaction } | { error: 'failed'; message: string };
+export type HeartOutcome = Outcome<{ reaction: Reaction }>;
 
 async function heartWrite(
   write: () => Promise<Reaction>,
@@ -15,8 +14,7 @@ async function heartWrite(
   try {
     return { ok: true, reaction: await write() };
   } catch (error) {
-    log.debug(failureContext, error);
-    return { error: 'failed', message: failureText(error) };
+    return failed(failureContext, error);
   }
 }
 

@@ -5,40 +5,36 @@ import { log } from '@/lib/log';
 
 import { nowStamp, USER_POOL, type RoomContext } from './context';
 import { moveCommentCounters } from './counters';
-import { failureText } from './failureText';
 import {
   buildFanPair,
   commentPair,
   sendNotificationPair,
   startNotificationPair,
 } from './notificationPair';
+import { failed, failureText, type Outcome } from './outcome';
 
 /** Where the chain runs: the sending device's platform decides the fan pairs' push service. */
 export interface CommentContext extends RoomContext {
   platformOS: string;
 }
 
-/** How the steps after a stored comment or reply ended. */
-export type ChainEnd = { ok: true } | { error: 'failed'; message: string };
-
 /**
  * A comment or reply sent: refused before anything was stored, or stored, with the steps that
  * follow (notification pairs and counters) still running in `rest`, which never rejects.
  */
 export type Sending<T> =
-  { ok: true; item: T; rest: Promise<ChainEnd> } | { error: 'notSent'; message: string };
+  { ok: true; item: T; rest: Promise<Outcome> } | { error: 'notSent'; message: string };
 
 /** The post a chain counts on: its id and the `_version` the screen holds. */
 export type CountedPost = Pick<Post, 'id' | '_version'>;
 
 /** Runs the steps after the record; a failing step ends them, and nothing written is undone. */
-async function restOfChain(steps: () => Promise<void>): Promise<ChainEnd> {
+async function restOfChain(steps: () => Promise<void>): Promise<Outcome> {
   try {
     await steps();
     return { ok: true };
   } catch (error) {
-    log.debug('error', error);
-    return { error: 'failed', message: failureText(error) };
+    return failed('error', error);
   }
 }
 
@@ -157,21 +153,18 @@ export async function sendReply(
   return { ...stored, rest };
 }
 
-export type DeleteOutcome = { ok: true } | { error: 'failed'; message: string };
-
 async function discardThenCount(
   ctx: RoomContext,
   post: CountedPost,
   discard: () => Promise<unknown>,
   failureContext: string,
-): Promise<DeleteOutcome> {
+): Promise<Outcome> {
   try {
     await discard();
     await moveCommentCounters(ctx, post, -1);
     return { ok: true };
   } catch (error) {
-    log.debug(failureContext, error);
-    return { error: 'failed', message: failureText(error) };
+    return failed(failureContext, error);
   }
 }
 
@@ -180,7 +173,7 @@ export function deleteComment(
   ctx: RoomContext,
   post: CountedPost,
   comment: Pick<Comment, 'id' | '_version'>,
-): Promise<DeleteOutcome> {
+): Promise<Outcome> {
   return discardThenCount(
     ctx,
     post,
@@ -197,7 +190,7 @@ export function deleteReply(
   ctx: RoomContext,
   post: CountedPost,
   reply: Pick<Reply, 'id' | '_version'>,
-): Promise<DeleteOutcome> {
+): Promise<Outcome> {
   return discardThenCount(
     ctx,
     post,

@@ -12,7 +12,7 @@ import { log } from '@/lib/log';
 
 import { nowStamp, USER_POOL, type RoomContext, type Session } from './context';
 import { moveMemberCount } from './counters';
-import { failureText } from './failureText';
+import { failed, type Outcome } from './outcome';
 import { resolveMembership } from './membership';
 
 const BLOCK_REASON = 'static reason muna';
@@ -108,11 +108,20 @@ const leave = async (ctx: RoomContext) => {
 
 /**
  * Leaves the room: the lobby's push registration is removed first (by the caller's messaging
- * step), then the membership is discarded and the member count lowered.
+ * step), then the membership is discarded and the member count lowered. The first failing step
+ * ends it.
  */
-export async function unfollowCreator(ctx: RoomContext, removeLobbyPush: () => Promise<unknown>) {
-  await removeLobbyPush();
-  await leave(ctx);
+export async function unfollowCreator(
+  ctx: RoomContext,
+  removeLobbyPush: () => Promise<unknown>,
+): Promise<Outcome> {
+  try {
+    await removeLobbyPush();
+    await leave(ctx);
+    return { ok: true };
+  } catch (error) {
+    return failed('error', error);
+  }
 }
 
 const block = (
@@ -136,27 +145,32 @@ const block = (
     USER_POOL,
   );
 
-/** Blocks the room's creator: lobby push removed, the block written, then the room left. */
-export async function blockCreator(ctx: RoomContext, removeLobbyPush: () => Promise<unknown>) {
-  await removeLobbyPush();
-  await block(ctx, ctx.fan.id, { influencerID: ctx.influencer?.id });
-  await leave(ctx);
+/**
+ * Blocks the room's creator: lobby push removed, the block written, then the room left. The first
+ * failing step ends it; what earlier steps wrote stays.
+ */
+export async function blockCreator(
+  ctx: RoomContext,
+  removeLobbyPush: () => Promise<unknown>,
+): Promise<Outcome> {
+  try {
+    await removeLobbyPush();
+    await block(ctx, ctx.fan.id, { influencerID: ctx.influencer?.id });
+    await leave(ctx);
+  } catch (error) {
+    return failed('error', error);
+  }
+  log.debug('success');
+  return { ok: true };
 }
 
-export type BlockOutcome = { ok: true } | { error: 'failed'; message: string };
-
 /** Blocks another fan (a comment's or reply's author); tells whether the block was written. */
-export async function blockFan(
-  session: Session,
-  reporter: Fan,
-  fanID: string,
-): Promise<BlockOutcome> {
+export async function blockFan(session: Session, reporter: Fan, fanID: string): Promise<Outcome> {
   try {
     await block(session, reporter.id, { fanID });
     return { ok: true };
   } catch (error) {
-    log.debug('error', error);
-    return { error: 'failed', message: failureText(error) };
+    return failed('error', error);
   }
 }
 

@@ -9,6 +9,7 @@ import type { LocalCloud } from '../cloud';
 import { bannerSvg, patternSvg, roomAvatarSvg, titledPictureSvg } from '../artwork';
 import type { Rgb } from '../png';
 import { seedRoomComments, type CommentThread } from './roomComments';
+import { seedRoomFeedPosts, seedRoomPost, type RoomFeedPosts } from './roomFeedPosts';
 import { signUpUser } from './signUpUser';
 import { world as plan, type RoomPlan } from './worldPlan';
 
@@ -18,6 +19,8 @@ export interface SeededWorld {
   rooms: Record<string, { id: string; nickName: string; code: string; creatorType: string }>;
   /** A post of the first creator's feed with a thread of more than one page of comments. */
   commentThread: CommentThread;
+  /** The video, gallery and mention posts of the first creator's feed. */
+  roomFeedPosts: RoomFeedPosts;
 }
 
 const stamp = (minutesAgo = 0) =>
@@ -380,6 +383,14 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
       });
     }
   }
+  const roomFeedPosts = await seedRoomFeedPosts(
+    gql,
+    titled,
+    roomIds.mika,
+    { id: fanId('benlim'), nickName: 'benlim' },
+    stamp,
+  );
+  await seedRoomPost(gql, roomIds.jun, 'Golden hour on the river walk tonight.', stamp);
   log('seeded feeds, favourites, events and media links');
 
   const commentThread = await seedRoomComments(
@@ -407,6 +418,7 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
     demoFans,
     rooms,
     commentThread,
+    roomFeedPosts,
   } satisfies SeededWorld;
 }
 

@@ -1,10 +1,12 @@
 import type { BrowserFigure } from './figure';
 import { commentPaging } from './figures/commentPaging';
 import { commentThreadOpen } from './figures/commentThreadOpen';
+import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
 import { landingPaint } from './figures/landingPaint';
 import { notificationScroll } from './figures/notificationScroll';
+import { roomFeed } from './figures/roomFeed';
 
 /**
  * The figures timed in the browser, in the order each round runs them. The landing paint comes
@@ -17,4 +19,6 @@ export const browserFigures: BrowserFigure[] = [
   notificationScroll,
   commentThreadOpen,
   commentPaging,
+  roomFeed,
+  feedScroll,
 ];
