@@ -266,7 +266,7 @@ describe('a comment thread', () => {
     await page.getByTestId(`${anaComment}.menu`).click();
     await page.getByTestId('actions.blockFan').click();
     await page.getByTestId('blockFan.confirm').click();
-    await page.getByTestId('placeholder.Influencer Feed').waitFor();
+    await page.getByTestId('feed.screen').waitFor();
 
     const { getReporterBlacklist } = await graphql(
       `
@@ -351,5 +351,46 @@ describe('a comment thread', () => {
       .click();
     await page.getByTestId('otherProfile.nickname').waitFor();
     assert.equal(await page.getByTestId('otherProfile.nickname').innerText(), 'anacruz');
+  });
+  it("opens from a feed post's comment button, and the card counts the new comment", async () => {
+    const fan = await newMember('sol');
+    const { createPost } = await graphql(
+      `
+        mutation ($input: CreatePostInput!) {
+          createPost(input: $input) {
+            id
+          }
+        }
+      `,
+      {
+        input: {
+          influencerID: room().id,
+          message: 'Which city should we add next?',
+          multiplePhotos: false,
+          commentsCount: 0,
+          reactionsCount: 0,
+          lastUpdatedAt: new Date().toISOString(),
+          discarded: false,
+        },
+      },
+    );
+    const card = `post.${createPost.id as string}`;
+    opened = await openApp('/', await signInForSession(fan.email, password));
+    const { page } = opened;
+    await page.getByTestId(`home.creator.${room().id}`).click();
+    await page.getByTestId('join.button').getByText('Enter Room').click();
+    await page.getByTestId(`${card}.comments`).getByText('0').waitFor();
+
+    await page.getByTestId(`${card}.comment`).click();
+    await page.getByTestId('comments.screen').waitFor();
+    await page.getByTestId('commentHeader.message').getByText('Which city').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/comments-from-feed.png' });
+    await typeComment(page, 'Lisbon, please');
+    await page.getByTestId('comments.send').click();
+    await rowWith(page, 'Lisbon, please').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/comments-from-feed-sent.png' });
+
+    await page.getByTestId('commentHeader.back').click();
+    await page.getByTestId(`${card}.comments`).getByText('1').waitFor();
   });
 });

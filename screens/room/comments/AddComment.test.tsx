@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { answerThread, sent, sentWrites, serverComment } from './testing/records';
+import { answerThread, post, sent, sentWrites, serverComment } from './testing/records';
 import { renderComments } from './testing/renderComments';
 
 /** Types the whole shown text, the cursor ending after it, as the phone reports it. */
@@ -203,6 +203,35 @@ describe('replying', () => {
     fireEvent.press(screen.getByTestId('comments.send'));
     await screen.findByTestId('comment.new');
     expect(sent('CreateReply')).toEqual([]);
+  });
+});
+
+describe("the card's comment count", () => {
+  /** The server's post counter, which the counter writes move and the post reads answer. */
+  function countingPost(start: number) {
+    let count = start;
+    respondTo('UpdatePostCommentsCount', (request: { variables: { input: { count: number } } }) => {
+      count += request.variables.input.count;
+      return { updatePostCommentsCount: post('post-1', { commentsCount: count }) };
+    });
+    respondTo('GetPost', () => ({ getPost: post('post-1', { commentsCount: count }) }));
+  }
+
+  it.each([
+    ['a comment', () => undefined],
+    ['a reply', () => fireEvent.press(screen.getByTestId('comment.c1.reply'))],
+  ])('follows the post counter once %s is counted', async (_case, chooseTarget) => {
+    answerThread({ first: { items: [serverComment('c1')], nextToken: null } });
+    storeWrites();
+    countingPost(1);
+    const { card } = await renderComments();
+    await screen.findByTestId('comment.c1');
+    await waitFor(() => expect(card!.setCount).toHaveBeenLastCalledWith(1));
+
+    chooseTarget();
+    type('Counted');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await waitFor(() => expect(card!.setCount).toHaveBeenLastCalledWith(2));
   });
 });
 

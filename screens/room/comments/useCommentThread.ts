@@ -16,7 +16,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * filled from the first page (cached or fresh) only while it is empty, appended by "Show more
  * comments" while a next-page token is held, and replaced by the first page on pull-to-refresh.
  * Later answers of the first page leave a filled list alone. `onFirstRows` hears of every first
- * page that holds rows (the post's comment count comes with each row).
+ * page that holds rows, those of the reloads after a write included (the post's comment count
+ * comes with each row), so the count the post's card shows follows the thread's writes.
  */
 export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedComment[]) => void) {
   const { blacklist } = useBlacklists().state;
@@ -27,7 +28,7 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
   const [refreshing, setRefreshing] = useState(false);
   const paging = useRef(false);
 
-  const [filledFrom, setFilledFrom] = useState<FormattedComment[] | null>(null);
+  const [firstRows, setFirstRows] = useState<FormattedComment[] | null>(null);
   const page = firstPage.data;
   const [seenPage, setSeenPage] = useState<typeof page>(undefined);
   if (page && page !== seenPage) {
@@ -35,16 +36,16 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
     if (collection.length === 0) {
       setCollection(page.data);
       setNextToken(page.nextToken);
-      if (page.data.length > 0) setFilledFrom(page.data);
     }
+    if (page.data.length > 0) setFirstRows(page.data);
   }
   const announce = useRef(onFirstRows);
   useEffect(() => {
     announce.current = onFirstRows;
   });
   useEffect(() => {
-    if (filledFrom) announce.current?.(filledFrom);
-  }, [filledFrom]);
+    if (firstRows) announce.current?.(firstRows);
+  }, [firstRows]);
 
   const loadMoreData = useCallback(async () => {
     if (!nextToken || paging.current) return;
@@ -68,7 +69,7 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
       const first = await fetchPostComments(postID, blacklist, null);
       setCollection(first.data);
       setNextToken(first.nextToken);
-      if (first.data.length > 0) setFilledFrom(first.data);
+      if (first.data.length > 0) setFirstRows(first.data);
       await wait(REFRESH_SPINNER_MS);
     } catch (error) {
       log.debug('error', error);
