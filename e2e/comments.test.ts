@@ -23,8 +23,8 @@ interface Member {
   nickName: string;
 }
 
-/** A fan who has just signed up and joined the first creator's room. */
-async function newMember(prefix: string): Promise<Member> {
+/** A fan who has just signed up and joined a room, the first creator's unless told. */
+async function newMember(prefix: string, roomID = room().id): Promise<Member> {
   const fan = await newFanUser(prefix, password);
   await graphql(
     `
@@ -34,7 +34,7 @@ async function newMember(prefix: string): Promise<Member> {
         }
       }
     `,
-    { input: { influencerID: room().id, fanID: fan.id, pointsCount: 0, discarded: false } },
+    { input: { influencerID: roomID, fanID: fan.id, pointsCount: 0, discarded: false } },
   );
   return { ...fan, nickName: prefix };
 }
@@ -353,7 +353,9 @@ describe('a comment thread', () => {
     assert.equal(await page.getByTestId('otherProfile.nickname').innerText(), 'anacruz');
   });
   it("opens from a feed post's comment button, and the card counts the new comment", async () => {
-    const fan = await newMember('sol');
+    // Another room, so that the first creator's feed stays as the room tests expect it.
+    const jun = world().rooms.jun as { id: string };
+    const fan = await newMember('sol', jun.id);
     const { createPost } = await graphql(
       `
         mutation ($input: CreatePostInput!) {
@@ -364,7 +366,7 @@ describe('a comment thread', () => {
       `,
       {
         input: {
-          influencerID: room().id,
+          influencerID: jun.id,
           message: 'Which city should we add next?',
           multiplePhotos: false,
           commentsCount: 0,
@@ -377,7 +379,7 @@ describe('a comment thread', () => {
     const card = `post.${createPost.id as string}`;
     opened = await openApp('/', await signInForSession(fan.email, password));
     const { page } = opened;
-    await page.getByTestId(`home.creator.${room().id}`).click();
+    await page.getByTestId(`home.creator.${jun.id}`).click();
     await page.getByTestId('join.button').getByText('Enter Room').click();
     await page.getByTestId(`${card}.comments`).getByText('0').waitFor();
 
