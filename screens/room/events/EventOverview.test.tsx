@@ -115,7 +115,9 @@ describe('the event overview', () => {
     answerServer();
     respondTo('CreateEventAttendee', { errors: [{ message: 'refused' }] });
     open({ event: event('gig') });
-    fireEvent.press(await screen.findByTestId('overview.attend'));
+    // The button waits, busy, for the event's own read.
+    await screen.findByText('ATTEND');
+    fireEvent.press(screen.getByTestId('overview.attend'));
     await settle();
     expect(screen.getByText('ATTEND')).toBeTruthy();
     expect(log.debug).toHaveBeenCalledWith('error', { errors: [{ message: 'refused' }] });
