@@ -1,4 +1,4 @@
-import { hasEnded, readEventMoment } from './eventTimes';
+import { hasEnded, isUpcoming, readEventMoment } from './eventTimes';
 
 describe('reading an event’s date and time', () => {
   it.each([
@@ -22,9 +22,14 @@ describe('reading an event’s date and time', () => {
     expect(readEventMoment(endDate, endTime).getTime()).toBeNaN();
   });
 
-  it('never counts an unreadable end as passed, so the event stays among the upcoming', () => {
-    expect(hasEnded(readEventMoment('someday', '3:00 PM'), Date.now())).toBe(false);
-    expect(hasEnded(new Date(1000), 1001)).toBe(true);
-    expect(hasEnded(new Date(1000), 1000)).toBe(false);
+  it.each([
+    ['a millisecond after the end', 1000, 1001, true, false],
+    ['at the end itself', 1000, 1000, false, true],
+    ['with an end that cannot be read', NaN, 1000, false, false],
+  ])('tells ended from upcoming %s', (_, end, now, ended, upcoming) => {
+    expect([hasEnded(new Date(end), now), isUpcoming(new Date(end), now)]).toEqual([
+      ended,
+      upcoming,
+    ]);
   });
 });

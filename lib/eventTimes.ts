@@ -26,8 +26,9 @@ export const eventEnd = (event: { endDate?: string | null; endTime?: string | nu
   readEventMoment(event.endDate, event.endTime);
 
 /**
- * Whether an event has ended by `now`. The lists and the "going"/"went" text share this one
- * test, so an event never shows as upcoming with "went" or as previous with "going". An end that
- * cannot be read never counts as passed, so that the event still shows among the upcoming ones.
+ * Whether an event has ended by `now`, and whether it is still to come. The lists and the
+ * "going"/"went" text share these tests, so an event never shows as upcoming with "went" or as
+ * previous with "going". An end that cannot be read is neither.
  */
 export const hasEnded = (end: Date, now: number = Date.now()) => end.getTime() < now;
+export const isUpcoming = (end: Date, now: number = Date.now()) => end.getTime() >= now;

@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { eventByDate } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
 import type { Event, RecordPage } from '@/api/types';
-import { eventEnd, hasEnded } from '@/lib/eventTimes';
+import { eventEnd, hasEnded, isUpcoming } from '@/lib/eventTimes';
 
 import { fillPage, SERVER_PAGE_SIZE, withToken } from './fillPage';
 
@@ -44,7 +44,7 @@ export async function fetchEvents(
   if (command === 'previous') {
     kept = events.filter((event) => hasEnded(event.eventEndTime, now));
   } else if (command === 'upcoming') {
-    kept = events.filter((event) => !hasEnded(event.eventEndTime, now));
+    kept = events.filter((event) => isUpcoming(event.eventEndTime, now));
   } else {
     throw new Error('Invalid command. Use "previous" or "upcoming".');
   }
