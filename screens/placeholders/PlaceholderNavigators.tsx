@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { InfluencerStackParamList } from '@/navigation/types';
+import { gatedByChatLink } from '@/screens/chat/gatedByChatLink';
+import { ChatSettingsPage, ChatsPage } from '@/screens/chat/lazyChannels';
 import {
   CalendarPage,
   EventOverviewPage,
@@ -18,6 +20,8 @@ const noHeader = { headerShown: false } as const;
 
 /** The room screens built so far, in place of their placeholders. */
 const built: Partial<Record<keyof InfluencerStackParamList, ComponentType<any>>> = {
+  'Influencer Channel': ChatsPage,
+  'Chat Settings': ChatSettingsPage,
   'Influencer Favorites': FavoritesPage,
   'Influencer Favorite': SingleFavoritePage,
   'Influencer Calendar': CalendarPage,
@@ -32,7 +36,9 @@ const overviewOptions = { headerShown: true, animation: 'default' } as const;
 const InfluencerStack = createNativeStackNavigator<InfluencerStackParamList>();
 const roomScreens = influencerStackPlaceholders.map((r) => ({
   ...r,
-  component: built[r.name] ?? placeholderScreen(r),
+  component:
+    built[r.name] ??
+    (r.name === 'Influencer Chat' ? gatedByChatLink(placeholderScreen(r)) : placeholderScreen(r)),
 }));
 
 export function InfluencerStackNavigator() {
