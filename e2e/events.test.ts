@@ -83,6 +83,7 @@ describe('events', () => {
     await page.mouse.wheel(0, 3000);
     await page.getByText('Previous Events').waitFor();
     await page.getByText('1 went').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/calendar-previous.png' });
     await page.mouse.wheel(0, -3000);
   });
 

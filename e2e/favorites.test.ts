@@ -169,6 +169,7 @@ describe('favourites', () => {
     await page.getByTestId('favorites.mode.list').click();
     await page.getByTestId(`favorites.card.${headphones.id}.heart`).click();
     await page.getByText('Welcome to your Favorites!').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/my-favorites-welcome.png' });
 
     const counters = await eventually(
       () => countersOnServer(mika.id, fan.memberships[mika.id], fan.id),
