@@ -9,8 +9,8 @@ const SIZE = 32;
 const OVERLAP = 20;
 
 /**
- * The first three attendees, overlapping, laid out from right to left (the first at the right):
- * each a picture or, without one, the initials of the name.
+ * The first three attendees, overlapping, laid out from right to left (the first at the right and
+ * on top): each a picture or, without one, the initials of the name.
  */
 export function AttendeeAvatars({
   entries,
@@ -22,7 +22,10 @@ export function AttendeeAvatars({
   return (
     <View testID={testID} style={[styles.row, entries.length > 0 && styles.shifted]}>
       {entries.slice(0, 3).map((entry, index) => (
-        <View key={entry.id} style={[styles.avatar, index > 0 && styles.overlapped]}>
+        <View
+          key={entry.id}
+          style={[styles.avatar, index > 0 && styles.overlapped, { zIndex: 3 - index }]}
+        >
           {entry.image ? (
             <Image testID={`${testID}.${entry.id}`} uri={entry.image} style={styles.picture} />
           ) : (
