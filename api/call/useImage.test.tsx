@@ -7,7 +7,9 @@ import { log } from '@/lib/log';
 
 describe('useImage', () => {
   it('shows the signed URL of the stored key', async () => {
-    const { result } = renderHook(() => useImage({ key: 'avatars/fan-1.jpg' }));
+    // Callers keep one file record between drawings; a new one each time would ask again.
+    const file = { key: 'avatars/fan-1.jpg' };
+    const { result } = renderHook(() => useImage(file));
     await waitFor(() =>
       expect(result.current.photo.uri).toBe(
         'https://files.test/public/avatars%2Ffan-1.jpg?signed=1',
@@ -32,7 +34,8 @@ describe('useImage', () => {
   it('keeps the picture and logs when the URL cannot be made', async () => {
     storage.getFileUrl.mockRejectedValue(new Error('denied'));
     const debug = jest.mocked(log.debug);
-    const { result } = renderHook(() => useImage({ key: 'k' }));
+    const file = { key: 'k' };
+    const { result } = renderHook(() => useImage(file));
     await act(async () => {});
     expect(result.current.photo.uri).toBeNull();
     expect(debug).toHaveBeenCalledWith('get image error', expect.any(Error));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
 
@@ -50,7 +51,7 @@ async function openHome(lists: Parameters<typeof answerHomeLists>[0] = {}) {
     slides,
     ...lists,
   });
-  const rendered = renderHome({ fan: fan() });
+  const rendered = await renderHome({ fan: fan() });
   await screen.findByTestId('home.screen');
   return rendered;
 }
@@ -76,7 +77,7 @@ describe('the home screen', () => {
         items: [{ influencer: { id: 'jun' } }, { influencer: { id: 'owls' } }],
       },
     });
-    renderHome({ fan: fan() });
+    await renderHome({ fan: fan() });
     await waitFor(() => expect(cardIds('home.creators')).toEqual(['mika']));
     expect(cardIds('home.openLounges')).toEqual(['lounge']);
   });
@@ -85,7 +86,7 @@ describe('the home screen', () => {
     respondTo('ListInfluencers', new Error('offline'));
     respondTo('ListCarousels', { listCarousels: { items: [], nextToken: null } });
     respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
-    renderHome({ fan: fan() });
+    await renderHome({ fan: fan() });
     await screen.findByTestId('home.screen');
     expect(screen.getByText('Community Rooms')).toBeTruthy();
     expect(screen.queryByTestId('home.openLounges.list')).toBeNull();
@@ -121,6 +122,7 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId(card));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id } });
+    await settled();
   });
 
   it('draws the slides by position and marks the current one, turning every 2000 ms', async () => {
@@ -171,7 +173,7 @@ describe('the after-sign-up redirect', () => {
     store.seedItems({ after_sign_up: 'true' });
     if (held) store.seedItems({ '@influencer': JSON.stringify({ id: 'r', ...held }) });
     answerHomeLists({ creators: [mika] });
-    const { navigation } = renderHome({ fan: fan() });
+    const { navigation } = await renderHome({ fan: fan() });
     await waitFor(() => expect(store.storedItems.get('after_sign_up')).toBe('false'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
   });
