@@ -46,7 +46,7 @@ function answerEvents(events: Event[] | Error) {
   respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
 }
 
-const open = () =>
+const open = async () =>
   renderRoomScreen({
     screens: { 'Influencer Calendar': CalendarScreen },
     screen: 'Influencer Calendar',
@@ -55,7 +55,7 @@ const open = () =>
 describe('the room’s Calendar tab', () => {
   it('lists upcoming events in the full form, then past ones compact and without calendar icon', async () => {
     answerEvents([event('soon', 3), event('done', -3), event('later', 10)]);
-    open();
+    await open();
     await screen.findByText('Upcoming Events');
     expect(screen.getByText('Previous Events')).toBeTruthy();
     const cards = screen.getAllByTestId(/^events\.card\.[a-z]+$/).map((card) => card.props.testID);
@@ -73,7 +73,7 @@ describe('the room’s Calendar tab', () => {
 
   it('shows the empty view with its way to the favourites for a room without events', async () => {
     answerEvents([]);
-    open();
+    await open();
     await screen.findByText(/Creator has no event posted/);
     expect(screen.queryByText('Upcoming Events')).toBeNull();
     fireEvent.press(screen.getByTestId('emptyView.button'));
@@ -97,7 +97,7 @@ describe('the room’s Calendar tab', () => {
         },
       }),
     ]);
-    open();
+    await open();
     const card = within(await screen.findByTestId('events.card.party'));
     expect(card.getByTestId('events.card.party.count')).toHaveTextContent('4 going');
     await waitFor(() => expect(card.getByTestId('events.avatars.a')).toBeTruthy());
@@ -115,7 +115,7 @@ describe('the room’s Calendar tab', () => {
         event('tonight', 0, { endTime: '9:00 PM' }),
         event('afternoon', 0, { endTime: '7:00 PM' }),
       ]);
-      open();
+      await open();
       await screen.findByTestId('events.card.tonight');
       expect(screen.getByTestId('events.card.tonight.count')).toHaveTextContent('0 going');
       expect(screen.getByTestId('events.card.tonight.calendar')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('the room’s Calendar tab', () => {
       event('one', 2, { title: 'One', startTime: '3:00 PM', endTime: '5:00 PM' }),
       event('two', 4, { title: 'Two' }),
     ]);
-    open();
+    await open();
     fireEvent.press(await screen.findByTestId('events.card.one.calendar'));
     expect(screen.getByTestId('events.addCalendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('events.addCalendar.cancel'));
@@ -172,7 +172,7 @@ describe('the room’s Calendar tab', () => {
     answerEvents([
       event('soon', 3, { description: 'Tickets at https://tickets.example/soon today' }),
     ]);
-    open();
+    await open();
     fireEvent.press(await screen.findByTestId('events.card.soon.description'));
     expect(openedUrls).toEqual(['https://tickets.example/soon']);
     expect(shownParams['Calendar Overview']).toBeUndefined();
@@ -201,7 +201,7 @@ describe('the room’s Calendar tab', () => {
         ? new Error('offline')
         : { eventByDate: { items: [event('soon', 3)], nextToken: null } };
     });
-    open();
+    await open();
     await screen.findByTestId('events.card.soon');
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { Event, EventAttendee } from '@/api/types';
 import { log } from '@/lib/doubles/log';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
+import { settled } from '@/components/testing/settled';
 
 import { renderRoomScreen } from '../testing/renderRoomScreen';
 import { roomCreator } from '../testing/roomRecords';
@@ -57,11 +58,10 @@ const inputsOf = (operation: string) =>
   graphqlRequest.mock.calls
     .filter(([request]) => operationName(request.query) === operation)
     .map(([request]) => request.variables?.input);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-function open(params: { event: Event; command?: 'upcoming' | 'previous' }) {
+async function open(params: { event: Event; command?: 'upcoming' | 'previous' }) {
   const refetch = jest.fn();
-  const view = renderRoomScreen({
+  const view = await renderRoomScreen({
     screens: { 'Calendar Overview': EventOverview },
     screen: 'Calendar Overview',
     params: { ...params, refetch },
@@ -73,7 +73,7 @@ describe('the event overview', () => {
   it('attends, shows "GOING" once the event is read again, and withdraws', async () => {
     stored = event('gig');
     answerServer();
-    const { refetch } = open({ event: event('gig'), command: 'upcoming' });
+    const { refetch } = await open({ event: event('gig'), command: 'upcoming' });
     await screen.findByText('ATTEND');
     expect(screen.getByTestId('overview.responded')).toHaveTextContent('0 people responded');
 
@@ -114,11 +114,11 @@ describe('the event overview', () => {
     stored = event('gig');
     answerServer();
     respondTo('CreateEventAttendee', { errors: [{ message: 'refused' }] });
-    open({ event: event('gig') });
+    await open({ event: event('gig') });
     // The button waits, busy, for the event's own read.
     await screen.findByText('ATTEND');
     fireEvent.press(screen.getByTestId('overview.attend'));
-    await settle();
+    await settled();
     expect(screen.getByText('ATTEND')).toBeTruthy();
     expect(log.debug).toHaveBeenCalledWith('error', { errors: [{ message: 'refused' }] });
     expect(inputsOf('UpdateEventRespondsCount')).toEqual([]);
@@ -127,9 +127,9 @@ describe('the event overview', () => {
   it('has no attend button for a past event', async () => {
     stored = event('old');
     answerServer();
-    open({ event: event('old'), command: 'previous' });
+    await open({ event: event('old'), command: 'previous' });
     await screen.findByTestId('overview.title');
-    await settle();
+    await settled();
     expect(screen.queryByTestId('overview.attend')).toBeNull();
   });
 
@@ -143,7 +143,7 @@ describe('the event overview', () => {
   ])('writes the dates of %s', async (_, shown, pattern) => {
     stored = shown;
     answerServer();
-    open({ event: shown });
+    await open({ event: shown });
     const row = await screen.findByTestId('overview.dates');
     expect(row).toHaveTextContent(pattern);
   });
@@ -159,7 +159,7 @@ describe('the event overview', () => {
       },
     });
     answerServer();
-    open({ event: event('gig') });
+    await open({ event: event('gig') });
     await screen.findByText('2 people responded');
     fireEvent.press(screen.getByTestId('overview.people'));
     await screen.findByTestId('overview.attendees.1');
@@ -179,7 +179,7 @@ describe('the event overview', () => {
   it('lists the room’s other upcoming events, and opens a chosen one in place', async () => {
     stored = event('gig');
     answerServer([event('gig'), event('meet', { title: 'Meet' })]);
-    const { navigation } = open({ event: event('gig') });
+    const { navigation } = await open({ event: event('gig') });
     await screen.findByText('More events from Creator');
     expect(screen.queryByTestId('events.card.gig')).toBeNull();
     fireEvent.press(screen.getByTestId('events.card.meet'));
@@ -188,5 +188,6 @@ describe('the event overview', () => {
     // The open overview took the new event: going back leaves the overview.
     const room = navigation.getRootState()?.routes[0]?.state;
     expect(room?.routes?.map((route) => route.name)).toEqual(['Calendar Overview']);
+    await settled();
   });
 });

@@ -36,7 +36,7 @@ beforeEach(() => {
   respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
 });
 
-const open = (id = 'past') =>
+const open = async (id = 'past') =>
   renderRoomScreen({
     screens: { 'Influencer Event': EventScreen },
     screen: 'Influencer Event',
@@ -45,7 +45,7 @@ const open = (id = 'past') =>
 
 describe('the single event screen', () => {
   it('shows an ended event as a full card with its calendar icon and "went"', async () => {
-    open();
+    await open();
     expect(await screen.findByTestId('events.card.past.count')).toHaveTextContent('1 went');
     expect(screen.getByTestId('events.card.past.calendar')).toBeTruthy();
     expect(screen.getByTestId('header.name')).toHaveTextContent('Host');
@@ -62,7 +62,7 @@ describe('the single event screen', () => {
   });
 
   it('opens the overview without a command, and reads the event again on return', async () => {
-    const { navigation } = open();
+    const { navigation } = await open();
     fireEvent.press(await screen.findByTestId('events.card.past'));
     await screen.findByTestId('route.Calendar Overview');
     expect(shownParams['Calendar Overview']).toMatchObject({
@@ -78,7 +78,7 @@ describe('the single event screen', () => {
 
   it('shows no card and logs nothing for an event that does not exist', async () => {
     stored = null;
-    open('missing');
+    await open('missing');
     await screen.findByTestId('event.screen');
     expect(screen.queryByTestId(/^events\.card\./)).toBeNull();
     expect(viewed()).toEqual([]);

@@ -7,6 +7,7 @@ import { loggedEvents } from '@/platform/doubles/analytics';
 import { clipboardText } from '@/platform/doubles/clipboard';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
+import { settled } from '@/components/testing/settled';
 
 import { renderRoomScreen } from '../testing/renderRoomScreen';
 import { roomCreator, roomFavorite } from '../testing/roomRecords';
@@ -37,10 +38,7 @@ const pageTokens = () =>
     .filter(([request]) => operationName(request.query) === 'FavoriteByDate')
     .map(([request]) => request.variables?.nextToken ?? null);
 
-/** Lets the chains started by a press run to their end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-const open = () =>
+const open = async () =>
   renderRoomScreen({
     screens: { 'Influencer Favorites': FavoritesScreen },
     screen: 'Influencer Favorites',
@@ -52,7 +50,7 @@ describe('the room’s Favorites tab', () => {
       first: { items: ten(0), nextToken: 't2' },
       t2: { items: [roomFavorite('f10'), roomFavorite('f0')], nextToken: null },
     });
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.f9');
     expect(screen.queryByTestId('favorites.tile.f10')).toBeNull();
     expect(loggedEvents).toContainEqual({
@@ -66,12 +64,13 @@ describe('the room’s Favorites tab', () => {
     expect(screen.getAllByTestId('favorites.tile.f0')).toHaveLength(1);
 
     fireEvent(screen.getByTestId('favorites.grid'), 'endReached');
+    await settled();
     expect(pageTokens()).toEqual([null, 't2']);
   });
 
   it('shows the empty panel whose button opens the feed', async () => {
     answerPages({});
-    open();
+    await open();
     await screen.findByText(/Remind Creator to post a Favorite here!/);
     fireEvent.press(screen.getByTestId('emptyView.button'));
     await screen.findByTestId('route.Influencer Feed');
@@ -79,7 +78,7 @@ describe('the room’s Favorites tab', () => {
 
   it('keeps a failed page and asks for it again at the next end', async () => {
     answerPages({ first: { items: ten(0), nextToken: 't2' }, t2: new Error('offline') });
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.f0');
     fireEvent(screen.getByTestId('favorites.grid'), 'endReached');
     await waitFor(() =>
@@ -104,9 +103,10 @@ describe('the room’s Favorites tab', () => {
         nextToken: null,
       },
     });
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.a');
     fireEvent.press(screen.getByTestId('favorites.mode.list'));
+    await settled();
 
     const card = (id: string) => within(screen.getByTestId(`favorites.card.${id}`));
     expect(card('a').getByTestId('favorites.card.a.heart.red')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('the room’s Favorites tab', () => {
 
   it('likes from a card: red at once, the server’s count, and the tile made anew shows it', async () => {
     answerPages({ first: { items: [roomFavorite('a')], nextToken: null } });
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.a');
     fireEvent.press(screen.getByTestId('favorites.mode.list'));
     fireEvent.press(screen.getByTestId('favorites.card.a.heart'));
@@ -147,7 +147,7 @@ describe('the room’s Favorites tab', () => {
 
     // The take-back discards the heart that the like created.
     fireEvent.press(screen.getByTestId('favorites.sheet.heart'));
-    await settle();
+    await settled();
     expect(screen.queryByTestId('favorites.sheet')).toBeNull();
     const discard = graphqlRequest.mock.calls.find(
       ([r]) => operationName(r.query) === 'DiscardReaction',
@@ -165,7 +165,7 @@ describe('the room’s Favorites tab', () => {
     answerPages({ first: { items: [roomFavorite('a')], nextToken: null } });
     const refusal = { errors: [{ message: 'refused' }] };
     respondTo('CreateReaction', refusal);
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.a');
     fireEvent.press(screen.getByTestId('favorites.mode.list'));
     fireEvent.press(screen.getByTestId('favorites.card.a.heart'));
@@ -176,7 +176,7 @@ describe('the room’s Favorites tab', () => {
 
   it('copies the promo code and opens the link from the sheet, each reported', async () => {
     answerPages({ first: { items: [roomFavorite('a')], nextToken: null } });
-    open();
+    await open();
     fireEvent.press(await screen.findByTestId('favorites.tile.a'));
     expect(await screen.findByTestId('favorites.sheet.creator')).toHaveTextContent('Mika');
 
@@ -210,7 +210,7 @@ describe('the room’s Favorites tab', () => {
       first: { items: ten(0), nextToken: 't2' },
       t2: { items: [roomFavorite('f10')], nextToken: null },
     });
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.f0');
     fireEvent(screen.getByTestId('favorites.grid'), 'endReached');
     await screen.findByTestId('favorites.tile.f10');

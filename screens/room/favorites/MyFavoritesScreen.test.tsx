@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Favorite, Influencer, Reaction } from '@/api/types';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
+import { settled } from '@/components/testing/settled';
 
 import { renderRoomScreen } from '../testing/renderRoomScreen';
 import { roomCreator, roomFavorite } from '../testing/roomRecords';
@@ -43,9 +44,7 @@ const sent = (operation: string) =>
     .filter(([request]) => operationName(request.query) === operation)
     .map(([request]) => request.variables);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-const open = () =>
+const open = async () =>
   renderRoomScreen({
     screens: { 'My Favorites': () => <MyFavoritesScreen firstClick /> },
     screen: 'My Favorites',
@@ -54,7 +53,7 @@ const open = () =>
 describe('My Favorites', () => {
   it('welcomes a fan who has hearted nothing, with a way into the rooms', async () => {
     answerServer(() => [], {});
-    open();
+    await open();
     await screen.findByText(/Welcome to your Favorites!/);
     // The two blanks stand where the heart icon would sit in the sentence.
     expect(
@@ -74,7 +73,7 @@ describe('My Favorites', () => {
         createdAt: '2024-02-01T00:00:00.000Z',
       }),
     });
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.new');
     expect(screen.getAllByTestId(/^favorites\.tile\./).map((tile) => tile.props.testID)).toEqual([
       'favorites.tile.new',
@@ -100,12 +99,12 @@ describe('My Favorites', () => {
           request.variables.influencerID === 'creator-2' ? [{ id: 'member-jun', _version: 3 }] : [],
       },
     }));
-    open();
+    await open();
     await screen.findByTestId('favorites.tile.lamp');
     fireEvent.press(screen.getByTestId('favorites.mode.list'));
     hearts = [];
     fireEvent.press(screen.getByTestId('favorites.card.lamp.heart'));
-    await settle();
+    await settled();
 
     expect(sent('DiscardReaction')).toEqual([
       { input: { id: 'mine', _version: 1, discarded: true } },
@@ -125,7 +124,7 @@ describe('My Favorites', () => {
   it('reloads on every focus but the first; a filled list keeps its items', async () => {
     let hearts = [heart('h1', 'a')];
     answerServer(() => hearts, { a: roomFavorite('a'), b: roomFavorite('b') });
-    const { navigation } = open();
+    const { navigation } = await open();
     await screen.findByTestId('favorites.tile.a');
     const loadsAtStart = sent('GetReactionFavorite').length;
 
@@ -135,7 +134,7 @@ describe('My Favorites', () => {
     expect(sent('GetReactionFavorite')).toHaveLength(loadsAtStart);
     act(() => navigation.goBack());
     await waitFor(() => expect(sent('GetReactionFavorite')).toHaveLength(loadsAtStart + 1));
-    await settle();
+    await settled();
     // The list held an item, so the reloaded page shows only after a pull.
     expect(screen.queryByTestId('favorites.tile.b')).toBeNull();
   });

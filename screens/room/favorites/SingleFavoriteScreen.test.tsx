@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Favorite } from '@/api/types';
 import { log } from '@/lib/doubles/log';
@@ -6,6 +6,7 @@ import { shownAlerts } from '@/platform/doubles/alert';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { clipboardText } from '@/platform/doubles/clipboard';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
+import { settled } from '@/components/testing/settled';
 
 import { renderRoomScreen } from '../testing/renderRoomScreen';
 import { roomCreator, roomFavorite } from '../testing/roomRecords';
@@ -39,10 +40,9 @@ const inputOf = (operation: string) =>
   graphqlRequest.mock.calls
     .filter(([r]) => operationName(r.query) === operation)
     .map(([r]) => r.variables?.input);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const viewed = () => loggedEvents.filter((event) => event.name === 'favorites_viewed');
 
-const open = (id = 'lamp') =>
+const open = async (id = 'lamp') =>
   renderRoomScreen({
     screens: { 'Influencer Favorite': SingleFavoriteScreen },
     screen: 'Influencer Favorite',
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 describe('the single favourite screen', () => {
   it('likes on the favourite’s creator, then takes back the heart the like created', async () => {
-    open();
+    await open();
     await screen.findByTestId('favorite.name');
     expect(screen.getByTestId('favorite.heart.grey')).toBeTruthy();
     expect(viewed()).toEqual([
@@ -78,7 +78,7 @@ describe('the single favourite screen', () => {
 
     fireEvent.press(screen.getByTestId('favorite.heart'));
     expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('4');
-    await settle();
+    await settled();
     expect(writes()).toEqual([
       'CreateReaction',
       'UpdateDashboardHeartsCount',
@@ -91,7 +91,7 @@ describe('the single favourite screen', () => {
     await waitFor(() => expect(viewed()).toHaveLength(2));
 
     fireEvent.press(screen.getByTestId('favorite.heart'));
-    await settle();
+    await settled();
     expect(inputOf('DiscardReaction')).toEqual([{ id: 'created', _version: 1, discarded: true }]);
     expect(screen.getByTestId('favorite.heart.grey')).toBeTruthy();
     expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('3');
@@ -99,22 +99,22 @@ describe('the single favourite screen', () => {
 
   it('opens a hearted favourite red, and a take-back at a count of 0 leaves the count alone', async () => {
     stored = { ...stored!, favoriteCount: 0, Reactions: { items: [{ id: 'mine', _version: 5 }] } };
-    open();
+    await open();
     expect(await screen.findByTestId('favorite.heart.red')).toBeTruthy();
     expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('favorite.heart'));
-    await settle();
+    await settled();
     expect(writes()).toEqual(['DiscardReaction', 'UpdateDashboardHeartsCount']);
     expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('0');
   });
 
   it('shows an empty page for a favourite that does not exist; a heart there writes nothing', async () => {
     stored = null;
-    open('missing');
+    await open('missing');
     await screen.findByTestId('favorite.screen');
     expect(screen.queryByTestId('favorite.name')).toBeNull();
     fireEvent.press(screen.getByTestId('favorite.heart'));
-    await settle();
+    await settled();
     expect(screen.getByTestId('favorite.heart.red')).toBeTruthy();
     expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('0');
     expect(writes()).toEqual([]);
@@ -123,7 +123,7 @@ describe('the single favourite screen', () => {
   });
 
   it('copies the promo code without reporting it', async () => {
-    open();
+    await open();
     fireEvent.press(await screen.findByTestId('favorite.copyCode'));
     await waitFor(() => expect(clipboardText()).toBe('CODElamp'));
     expect(shownAlerts).toEqual([{ title: 'Copied CODElamp to clipboard.' }]);

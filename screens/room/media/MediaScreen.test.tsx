@@ -24,7 +24,7 @@ function answerLinks(links: Media[] | Error) {
   respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
 }
 
-const open = () =>
+const open = async () =>
   renderRoomScreen({ screens: { 'Influencer Media': MediaScreen }, screen: 'Influencer Media' });
 
 const sectionOrder = () =>
@@ -42,7 +42,7 @@ describe('the room’s media screen', () => {
       link('t2', 'tiktok', 3),
       link('y1', 'youtube', 0),
     ]);
-    open();
+    await open();
     await screen.findByTestId('media.section.tiktok');
     expect(sectionOrder()).toEqual([
       'media.section.tiktok',
@@ -60,14 +60,14 @@ describe('the room’s media screen', () => {
     ['a failed read', new Error('offline')],
   ])('shows the empty view for %s', async (_, links) => {
     answerLinks(links);
-    open();
+    await open();
     await screen.findByText(/The creator hasn't linked their social media accounts yet/);
     expect(screen.queryByTestId(/^media\.section\./)).toBeNull();
   });
 
   it('opens TikTok outside and YouTube in the player; only the picture press reports', async () => {
     answerLinks([link('t1', 'tiktok', 1), link('y1', 'youtube', 2)]);
-    open();
+    await open();
     fireEvent.press(await screen.findByTestId('media.card.t1.picture'));
     expect(openedUrls).toEqual(['https://tiktok.example/t1']);
 
@@ -80,7 +80,7 @@ describe('the room’s media screen', () => {
 
   it('reports its view on every focus', async () => {
     answerLinks([link('y1', 'youtube', 2)]);
-    const { navigation } = open();
+    const { navigation } = await open();
     await screen.findByTestId('media.card.y1');
     fireEvent.press(screen.getByTestId('media.card.y1.picture'));
     await screen.findByTestId('route.Youtube');

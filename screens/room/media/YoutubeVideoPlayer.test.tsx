@@ -11,7 +11,7 @@ describe('the video player', () => {
     ['https://youtu.be/xyz789', 'xyz789'],
     ['https://vimeo.com/555', undefined],
   ])('plays %s at once as the video %s', async (link, videoId) => {
-    const { navigation } = renderRoomScreen({
+    const { navigation } = await renderRoomScreen({
       screens: {},
       screen: 'Influencer Media',
       youtube: YoutubeVideoPlayer,
@@ -23,7 +23,7 @@ describe('the video player', () => {
   });
 
   it('closes back to the room’s media screen', async () => {
-    const { navigation } = renderRoomScreen({
+    const { navigation } = await renderRoomScreen({
       screens: {},
       screen: 'Influencer Media',
       youtube: YoutubeVideoPlayer,

@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Fan, Influencer } from '@/api/types';
+import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
@@ -69,8 +71,11 @@ type Options = {
   youtube?: ComponentType<any>;
 };
 
-/** Draws the signed-in fan inside the room stack on one of the given screens. */
-export function renderRoomScreen({
+/**
+ * Draws the signed-in fan inside the room stack on one of the given screens, and waits until the
+ * screen has settled: the fan signed in and the screen's reads answered and drawn.
+ */
+export async function renderRoomScreen({
   screens,
   screen,
   params,
@@ -81,9 +86,7 @@ export function renderRoomScreen({
 }: Options) {
   for (const key of Object.keys(shownParams)) delete shownParams[key];
   const navigation = createNavigationContainerRef<any>();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient({ gcTime: Infinity });
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
   const room = { creator, membershipId };
   const routes = {
@@ -125,6 +128,8 @@ export function renderRoomScreen({
         </MessagingProvider>
       </QueryClientProvider>
     </StateProviders>,
+    { wrapper: DrawingWatch },
   );
+  await settled();
   return { ...rendered, navigation, queryClient };
 }
