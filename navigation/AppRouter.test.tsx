@@ -7,7 +7,6 @@ import * as identity from '@/platform/doubles/identity';
 import * as store from '@/platform/doubles/keyValueStore';
 import * as linking from '@/platform/doubles/linking';
 import * as messaging from '@/platform/doubles/messaging';
-import { createMessagingClient, MessagingProvider } from '@/platform/messaging';
 import { useAuth } from '@/state/AuthProvider';
 import { StateProviders } from '@/state/StateProviders';
 import { useUser } from '@/state/UserProvider';
@@ -23,16 +22,20 @@ const useSession = () => ({ auth: useAuth(), user: useUser() });
 async function renderRouter({ signedIn }: { signedIn: boolean }) {
   if (signedIn) store.seedItems({ authToken: 'jwt-1', sub: 'sub-1' });
   const setReady = jest.fn();
-  const client = createMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device-1' });
+  const client = messaging.createFakeMessagingClient({
+    publishKey: 'p',
+    subscribeKey: 's',
+    userId: 'fan-1',
+  });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   function WithRouter({ children }: { children: ReactNode }) {
     return (
       <StateProviders>
         {children}
         <QueryClientProvider client={queryClient}>
-          <MessagingProvider client={client}>
+          <messaging.MessagingProvider client={client}>
             <AppRouter setReady={setReady} />
-          </MessagingProvider>
+          </messaging.MessagingProvider>
         </QueryClientProvider>
       </StateProviders>
     );

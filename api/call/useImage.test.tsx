@@ -17,6 +17,13 @@ describe('useImage', () => {
     );
   });
 
+  it('draws an address the storage module holds from the first frame, without a request', () => {
+    storage.heldFileUrl.mockImplementation((key) => `https://files.test/held/${key}`);
+    const { result } = renderHook(() => useImage({ key: 'rooms/a.png' }));
+    expect(result.current.photo.uri).toBe('https://files.test/held/rooms/a.png');
+    expect(storage.getFileUrl).not.toHaveBeenCalled();
+  });
+
   it('given nothing, shows no picture and asks the storage service nothing', async () => {
     const { result } = renderHook(() => useImage(null));
     await act(async () => {});

@@ -105,7 +105,7 @@ describe.each([
 });
 
 describe('the avatar and the chat', () => {
-  it('sets the messaging user to the fan and writes the avatar key read back', async () => {
+  it("writes the avatar key read back on the fan's chat profile", async () => {
     pickImage.mockResolvedValueOnce(picked);
     await renderProfileStack();
     await profileShown();
@@ -119,9 +119,8 @@ describe('the avatar and the chat', () => {
         authMode: 'AMAZON_COGNITO_USER_POOLS',
       }),
     );
-    const names = messagingCalls.map((call) => call.name);
-    expect(names.indexOf('setUserId')).toBeLessThan(names.indexOf('objects.setUUIDMetadata'));
-    expect(messagingCalls.find((call) => call.name === 'setUserId')?.args).toEqual(['fan-1']);
+    // The client's user id has been the fan's since it was made: nothing switches it here.
+    expect(messagingCalls.map((call) => call.name)).not.toContain('setUserId');
     expect(messagingCalls.find((call) => call.name === 'objects.setUUIDMetadata')?.args).toEqual([
       { uuid: 'fan-1', data: { custom: { avatar: 'fan-1-beach.png' } } },
     ]);

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -55,15 +55,25 @@ function Session({ fan, children }: { fan: Fan; children: ReactNode }) {
   return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
-type Options = { fan: Fan; initialRoute?: keyof RootStackParamList; params?: object };
+type Options = {
+  fan: Fan;
+  initialRoute?: keyof RootStackParamList;
+  params?: object;
+  /** A cache that already holds answers; a fresh one otherwise. */
+  queryClient?: QueryClient;
+};
 
 /**
  * Draws the signed-in branch for a signed-in fan, opening on the given route, and waits until the
  * first screen has settled: the fan signed in, its lists and the header's blocked list loaded.
  */
-export async function renderHome({ fan, initialRoute = 'Home Tab', params }: Options) {
+export async function renderHome({
+  fan,
+  initialRoute = 'Home Tab',
+  params,
+  queryClient = testQueryClient({ gcTime: Infinity }),
+}: Options) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const queryClient = testQueryClient({ gcTime: Infinity });
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
   render(
     <StateProviders>
