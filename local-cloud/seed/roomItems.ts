@@ -248,6 +248,10 @@ export async function seedEvents({ gql, picture, roomIds, fanIds, stamp }: ItemS
   }
 }
 
+/** A thumbnail in its card's proportions: TikTok and Instagram cards are square, YouTube's wide. */
+const thumbnailSize = (type: MediaPlan['type']): [number, number] =>
+  type === 'youtube' ? [640, 360] : [360, 350];
+
 /** Each room's social-media links, with thumbnails. */
 export async function seedMedia({ gql, picture, roomIds, stamp }: ItemSeeding) {
   for (const [room, { media }] of Object.entries(roomItems)) {
@@ -263,8 +267,7 @@ export async function seedMedia({ gql, picture, roomIds, stamp }: ItemSeeding) {
               [30, 30, 30],
               [250, 117, 139],
             ],
-            640,
-            360,
+            ...thumbnailSize(link.type),
           ),
           lastUpdatedAt: stamp(100 - n),
           discarded: false,
