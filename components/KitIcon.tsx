@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** Drawings of the icon-kit icons the app uses, by pack and name (24 by 24 view box). */
-const drawings: Record<string, Record<string, string>> = {
+/** Drawings of the icon-kit icons that the start-up screens and several areas use. */
+const drawings: KitDrawings = {
   'material-design': {
     'left-arrow-key': 'M21 11H6.4l5.3-5.3-1.4-1.4L2.6 12l7.7 7.7 1.4-1.4L6.4 13H21v-2Z',
     'go-back-left-arrow': 'M16.6 3.4 15.2 2l-10 10 10 10 1.4-1.4L8 12l8.6-8.6Z',
@@ -11,28 +11,9 @@ const drawings: Record<string, Record<string, string>> = {
       'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2Zm6-6v-5a6 6 0 0 0-4.5-5.8v-.7a1.5 1.5 0 0 0-3 0v.7A6 6 0 0 0 6 11v5l-2 2v1h16v-1l-2-2Z',
     'turn-notifications-off-button':
       'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2Zm6-6v-5a6 6 0 0 0-4.5-5.8v-.7a1.5 1.5 0 0 0-3 0v.7c-.5.1-1 .3-1.4.6L18 16.5V16ZM3.3 2.3 2 3.6l4.3 4.3A6 6 0 0 0 6 11v5l-2 2v1h13.4l3.3 3.3 1.3-1.3L3.3 2.3Z',
-    'favorite-heart-button':
-      'M12 21.4 10.6 20C5.4 15.4 2 12.3 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.8-3.4 6.9-8.6 11.5L12 21.4Z',
-    'close-button':
-      'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4Z',
-    'users-social-symbol':
-      'M16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6Zm-8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6Zm0 2c-2.3 0-7 1.2-7 3.5V19h14v-2.5C15 14.2 10.3 13 8 13Zm8 0c-.3 0-.6 0-1 .1 1.2.8 2 1.9 2 3.4V19h6v-2.5c0-2.3-4.7-3.5-7-3.5Z',
-  },
-  'material-community': {
-    'check-circle-outline':
-      'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Zm-1.7-4.5-3.6-3.6-1.4 1.4 5 5 8.4-8.4-1.4-1.4-7 7Z',
   },
   basic: {
     menu: 'M3 5h18v2H3V5Zm0 6h18v2H3v-2Zm0 6h18v2H3v-2Z',
-    squares: 'M3 3h8v8H3V3Zm10 0h8v8h-8V3ZM3 13h8v8H3v-8Zm10 0h8v8h-8v-8Z',
-    'calendar-3':
-      'M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3V2ZM5 9v10h14V9H5Zm2 2h3v3H7v-3Z',
-    search:
-      'M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3Zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10Z',
-  },
-  universalicons: {
-    'list-interface-symbol':
-      'M3 4h3v3H3V4Zm5 0h13v3H8V4ZM3 10.5h3v3H3v-3Zm5 0h13v3H8v-3ZM3 17h3v3H3v-3Zm5 0h13v3H8v-3Z',
   },
 };
 
@@ -45,20 +26,31 @@ export type KitIconProps = {
   testID?: string;
 };
 
-/** An icon of the icon kit, named by pack and name; a name the kit lacks draws nothing. */
-export function KitIcon({
-  group,
-  name,
-  color = '#000000',
-  width = 20,
-  height = 20,
-  testID,
-}: KitIconProps) {
-  const d = drawings[group]?.[name];
-  if (!d) return null;
-  return (
-    <Svg testID={testID} width={width} height={height} viewBox="0 0 24 24" fill={color}>
-      <Path d={d} />
-    </Svg>
-  );
+/** Drawings by icon pack and name, each a path in a 24 by 24 view box. */
+export type KitDrawings = Record<string, Record<string, string>>;
+
+/**
+ * An icon component over the given drawings. An area keeps the drawings only it uses in a set of
+ * its own, so that they load with that area's code.
+ */
+export function kitIconOf(kit: KitDrawings) {
+  return function KitIconOf({
+    group,
+    name,
+    color = '#000000',
+    width = 20,
+    height = 20,
+    testID,
+  }: KitIconProps) {
+    const d = kit[group]?.[name];
+    if (!d) return null;
+    return (
+      <Svg testID={testID} width={width} height={height} viewBox="0 0 24 24" fill={color}>
+        <Path d={d} />
+      </Svg>
+    );
+  };
 }
+
+/** An icon of the icon kit, named by pack and name; a name the kit lacks draws nothing. */
+export const KitIcon = kitIconOf(drawings);

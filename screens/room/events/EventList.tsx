@@ -3,7 +3,6 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { Event } from '@/api/types';
-import { KitIcon } from '@/components/KitIcon';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 import { calendarDateFormat, calendarTimeFormat } from '@/lib/dates';
@@ -16,6 +15,7 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { ViewImage } from '../favorites/ViewImage';
+import { RoomKitIcon } from '../shared/RoomKitIcon';
 import { AttendeeAvatars } from './AttendeeAvatars';
 import { DateBadge } from './DateBadge';
 import { countText, firstWebLink, undeletedAttendees } from './eventText';
@@ -119,7 +119,7 @@ function EventListView({
         style={isMoreEvents ? styles.calendarInset : undefined}
         onPress={() => handlePresentModalPress?.(event)}
       >
-        <KitIcon group="basic" name="calendar-3" width={28} height={28} color={colors.title} />
+        <RoomKitIcon group="basic" name="calendar-3" width={28} height={28} color={colors.title} />
       </Pressable>
     );
   const count = (
@@ -159,7 +159,7 @@ function EventListView({
           <View style={styles.attendeeRow}>
             <View style={styles.attendees}>
               {avatars.preparing ? null : (
-                <KitIcon
+                <RoomKitIcon
                   testID={`${testID}.people`}
                   group="material-design"
                   name="users-social-symbol"

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFanEvents, useInfluencerEvent } from '@/api/hooks';
-import { KitIcon } from '@/components/KitIcon';
 import { LinkedText } from '@/components/LinkedText';
 import { SubmitButton } from '@/components/SubmitButton';
 import { Text } from '@/components/Text';
@@ -16,6 +15,7 @@ import { useRoom } from '@/state/InfluencerProvider';
 
 import { ViewImage } from '../favorites/ViewImage';
 import { RoomBackground } from '../shared/RoomBackground';
+import { RoomKitIcon } from '../shared/RoomKitIcon';
 import { AttendeeAvatars } from './AttendeeAvatars';
 import { BottomAddCalendar } from './BottomAddCalendar';
 import { DateBadge } from './DateBadge';
@@ -96,7 +96,7 @@ export function EventOverview() {
               text={attendance.going ? 'GOING' : 'ATTEND'}
               icon={
                 attendance.going ? (
-                  <KitIcon
+                  <RoomKitIcon
                     group="material-community"
                     name="check-circle-outline"
                     width={22}

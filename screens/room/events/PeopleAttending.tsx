@@ -1,10 +1,10 @@
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Image } from '@/components/Image';
-import { KitIcon } from '@/components/KitIcon';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 
+import { RoomKitIcon } from '../shared/RoomKitIcon';
 import { fullName, matchesSearch, type AvatarEntry } from './eventText';
 
 export type PeopleAttendingProps = {
@@ -46,7 +46,13 @@ export function PeopleAttending({
               autoCapitalize="none"
               style={[styles.input, { fontFamily: houseFontFamily() }]}
             />
-            <KitIcon group="basic" name="search" width={20} height={20} color={colors.secondary} />
+            <RoomKitIcon
+              group="basic"
+              name="search"
+              width={20}
+              height={20}
+              color={colors.secondary}
+            />
           </View>
           <Text text="List of attendees" style={styles.caption} />
           <FlatList

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { KitIcon } from '@/components/KitIcon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
+
+import { RoomKitIcon } from '../shared/RoomKitIcon';
 
 export const HEART_RED = '#F0445A';
 
@@ -25,7 +26,7 @@ export function FavoriteHeart({ hearted, count, onPress, testID }: FavoriteHeart
       style={styles.heart}
       onPress={onPress}
     >
-      <KitIcon
+      <RoomKitIcon
         testID={`${testID}.${hearted ? 'red' : 'grey'}`}
         group="material-design"
         name="favorite-heart-button"

@@ -13,8 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { AvatarView } from '@/components/AvatarView';
-import { Copy } from '@/components/icons';
-import { KitIcon } from '@/components/KitIcon';
+import { Copy } from '@/components/icons/Copy';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 import { calendarDateFormat } from '@/lib/dates';
@@ -22,6 +21,7 @@ import { logEvent } from '@/platform/analytics';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
+import { RoomKitIcon } from '../shared/RoomKitIcon';
 import { copyPromoCode } from './copyPromoCode';
 import { FavoriteHeart } from './FavoriteHeart';
 import type { FavoriteViewProps } from './favoriteItem';
@@ -108,7 +108,7 @@ export function FavoriteImageModal({
             style={styles.close}
             onPress={dismiss}
           >
-            <KitIcon group="material-design" name="close-button" width={15} height={15} />
+            <RoomKitIcon group="material-design" name="close-button" width={15} height={15} />
           </Pressable>
           <View style={styles.creator}>
             <AvatarView userAvatar={creatorAvatar} style={styles.creatorAvatar} />

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitIcon } from '@/components/KitIcon';
+import { RoomKitIcon } from '../shared/RoomKitIcon';
 
 const ACTIVE = '#FA758B';
 const INACTIVE = '#8592A7';
@@ -24,7 +24,7 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
         style={styles.icon}
         onPress={() => choose(true)}
       >
-        <KitIcon
+        <RoomKitIcon
           group="basic"
           name="squares"
           width={24}
@@ -40,7 +40,7 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
         style={styles.icon}
         onPress={() => choose(false)}
       >
-        <KitIcon
+        <RoomKitIcon
           group="universalicons"
           name="list-interface-symbol"
           width={24}

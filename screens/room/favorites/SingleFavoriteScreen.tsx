@@ -14,7 +14,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useInfluencerFavorite } from '@/api/hooks';
 import { Header } from '@/components/Header';
-import { Copy } from '@/components/icons';
+import { Copy } from '@/components/icons/Copy';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 import { calendarDateFormat } from '@/lib/dates';

@@ -4,7 +4,11 @@ import { SvgXml } from 'react-native-svg';
 
 import type { MediaLink } from '@/api/hooks/useChannel';
 import { Image } from '@/components/Image';
-import { Instagram, PlayGray, Tiktok, Youtube } from '@/components/icons';
+// Straight from their modules: through the icon index they would join the start-up bundle.
+import { Instagram } from '@/components/icons/Instagram';
+import { PlayGray } from '@/components/icons/PlayGray';
+import { Tiktok } from '@/components/icons/Tiktok';
+import { Youtube } from '@/components/icons/Youtube';
 import { colors } from '@/components/theme';
 import { log } from '@/lib/log';
 import type { RootStackParamList } from '@/navigation/types';

@@ -2,10 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KitIcon } from '@/components/KitIcon';
 import { youtubeLinkVideoId } from '@/lib/youtubeVideoId';
 import type { RootStackParamList } from '@/navigation/types';
 import { YoutubePlayer } from '@/platform/youtubePlayer';
+
+import { RoomKitIcon } from '../shared/RoomKitIcon';
 
 /** A full-screen player for one YouTube link, playing at once; the close icon returns to the media. */
 export function YoutubeVideoPlayer() {
@@ -23,7 +24,7 @@ export function YoutubeVideoPlayer() {
         style={styles.close}
         onPress={close}
       >
-        <KitIcon
+        <RoomKitIcon
           group="material-design"
           name="close-button"
           width={15}
