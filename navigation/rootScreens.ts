@@ -11,12 +11,12 @@ import { AuthScreen } from '@/screens/onboarding/lazyScreens';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 import { ProfilePage } from '@/screens/room/lazyProfileScreen';
 import { YoutubePage } from '@/screens/room/lazyRoomScreens';
-import { InfluencerStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
 import { SettingsStackNavigator } from '@/screens/home/settings/SettingsStackNavigator';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { rootPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
 import { HomeTab } from './homeTab';
+import { InfluencersTab } from './roomStack';
 import type { RootStackParamList } from './types';
 
 const placeholders = Object.fromEntries(
@@ -29,7 +29,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> =
   'Join Room': JoinRoomPage,
   Youtube: YoutubePage,
   'Secret Room': SecretRoomPage,
-  'Influencers Tab': InfluencerStackNavigator,
+  'Influencers Tab': InfluencersTab,
   SettingsNav: SettingsStackNavigator,
   Comments: placeholders.Comments,
   'Join Open Lounge': OpenLoungePage,

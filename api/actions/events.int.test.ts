@@ -69,7 +69,7 @@ describe('attending and withdrawing', () => {
     const requests = recordRequests((root) => root === 'updateEventRespondsCount');
     await expect(attendEvent(world.ctx, event)).resolves.toMatchObject({
       error: 'failed',
-      cause: refused,
+      message: refused.errors[0].message,
     });
     await requests.idle();
     requests.stop();

@@ -3,11 +3,11 @@ import { sendAsSession } from '@/api/call/request';
 import type { Event, EventAttendee } from '@/api/types';
 import { logEvent } from '@/platform/analytics';
 
-import { chainFailure, type ChainOutcome } from './chainOutcome';
 import type { RoomContext } from './context';
 import { moveAttendanceCounters } from './counters';
 import { creatorOfItem } from './itemCreator';
 import { attendancePair, startNotificationPair } from './notificationPair';
+import { failed, type Outcome } from './outcome';
 
 /** The fan's standing attendances among an event's loaded attendees (withdrawn ones come back deleted). */
 export const ownAttendances = (event: Event | null | undefined, fanID: string | undefined) =>
@@ -25,7 +25,7 @@ export async function attendEvent(
   ctx: RoomContext,
   event: Event,
   loaded?: Event | null,
-): Promise<ChainOutcome> {
+): Promise<Outcome> {
   try {
     const creator = await creatorOfItem(
       ctx,
@@ -46,7 +46,7 @@ export async function attendEvent(
     await moveAttendanceCounters(ctx, event, 1);
     return { ok: true };
   } catch (error) {
-    return chainFailure(error);
+    return failed('error', error);
   }
 }
 
@@ -55,7 +55,7 @@ export async function withdrawFromEvent(
   ctx: RoomContext,
   event: Event,
   attendance: Pick<EventAttendee, 'id' | '_version'>,
-): Promise<ChainOutcome> {
+): Promise<Outcome> {
   try {
     await sendAsSession(ctx.authToken, deleteEventAttendee, {
       input: { id: attendance.id, _version: attendance._version },
@@ -63,6 +63,6 @@ export async function withdrawFromEvent(
     await moveAttendanceCounters(ctx, event, -1);
     return { ok: true };
   } catch (error) {
-    return chainFailure(error);
+    return failed('errors', error);
   }
 }

@@ -2,6 +2,8 @@ import { configureApi, read, seed, touch } from '@/api/testSupport/apiCloud';
 import { recordRequests, refused } from '@/api/testSupport/requestRecorder';
 import { seedRoom, type RoomWorld } from '@/api/testSupport/roomWorld';
 import type { Favorite, Influencer, Reaction } from '@/api/types';
+import { log } from '@/lib/log';
+import { notifiedErrors } from '@/platform/doubles/crashReporter';
 
 import {
   likeFavorite,
@@ -9,6 +11,8 @@ import {
   unlikeFavorite,
   unlikeSingleFavorite,
 } from './favoriteHearts';
+
+jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/doubles/crashReporter'));
 
 let world: RoomWorld;
 
@@ -121,24 +125,32 @@ describe('the favourite heart chains', () => {
     ]);
   });
 
-  it('ends a like at a refused points counter: no statistic and no count', async () => {
-    const favorite = await favoriteOf(3, false);
-    const requests = recordRequests((root) => root === 'updateInfluencerFanPointsCount');
-    await expect(likeFavorite(world.ctx, favorite, 'list')).resolves.toMatchObject({
-      error: 'failed',
-      cause: refused,
-    });
-    await requests.idle();
-    requests.stop();
+  it.each([
+    ['list', 'favorite list error', []],
+    ['modal', 'favorite reaction error', [refused.errors[0]]],
+  ] as const)(
+    'ends a like from the %s at a refused points counter: no statistic, no count, the failure logged',
+    async (place, line, reported) => {
+      const favorite = await favoriteOf(3, false);
+      const requests = recordRequests((root) => root === 'updateInfluencerFanPointsCount');
+      await expect(likeFavorite(world.ctx, favorite, place)).resolves.toMatchObject({
+        error: 'failed',
+        message: refused.errors[0].message,
+      });
+      await requests.idle();
+      requests.stop();
 
-    const roots = requests.roots().filter((root) => !pairRoots.includes(root));
-    expect(roots).toEqual([
-      'createReaction',
-      'updateDashboardHeartsCount',
-      'updateInfluencerFanPointsCount',
-    ]);
-    expect(await read('Favorite', favorite.id, 'favoriteCount')).toEqual({ favoriteCount: 3 });
-  });
+      const roots = requests.roots().filter((root) => !pairRoots.includes(root));
+      expect(roots).toEqual([
+        'createReaction',
+        'updateDashboardHeartsCount',
+        'updateInfluencerFanPointsCount',
+      ]);
+      expect(await read('Favorite', favorite.id, 'favoriteCount')).toEqual({ favoriteCount: 3 });
+      expect(log.debug).toHaveBeenCalledWith(line, refused);
+      expect(notifiedErrors).toEqual(reported);
+    },
+  );
 });
 
 describe('a heart on a favourite of another room than the one the state holds', () => {

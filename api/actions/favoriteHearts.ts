@@ -2,12 +2,13 @@ import { createReaction, discardReaction } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
 import type { Favorite, Influencer, Reaction } from '@/api/types';
 import { logEvent } from '@/platform/analytics';
+import { notifyError } from '@/platform/crashReporter';
 
-import { chainFailure, type ChainOutcome } from './chainOutcome';
 import type { RoomContext } from './context';
 import { moveFavoriteLikeCounters, moveSingleFavoriteLikeCounters } from './counters';
 import { creatorOfItem, inRoomOf } from './itemCreator';
 import { favoriteLikePair, startNotificationPair } from './notificationPair';
+import { failed, type Outcome } from './outcome';
 
 /**
  * The fan's own standing heart on a favourite: the first reaction that is not taken back and,
@@ -54,6 +55,18 @@ const likeParams = (
 /** Where a heart was pressed: the list card or grid tile's sheet ("modal"). */
 export type HeartPlace = 'list' | 'modal';
 
+/** The debug lines of a failed like and take-back, per place. */
+const failureLines: Record<HeartPlace, { like: string; unlike: string }> = {
+  list: { like: 'favorite list error', unlike: 'discard favorite list reaction error' },
+  modal: { like: 'favorite reaction error', unlike: 'discard favorite modal reaction error' },
+};
+
+/** A refused like from a sheet or the favourite's screen also goes to the crash reports. */
+const reportRefusal = (error: unknown) => {
+  const errors = (error as { errors?: unknown } | null)?.errors;
+  if (Array.isArray(errors) && errors.length > 0) notifyError(errors[0]);
+};
+
 /**
  * Likes a favourite from its card or its sheet, on the favourite's own creator: the heart, the
  * analytics event, the creator's notification pair (not awaited), the room's hearts, the fan's
@@ -64,7 +77,7 @@ export async function likeFavorite(
   ctx: RoomContext,
   favorite: Favorite,
   place: HeartPlace,
-): Promise<ChainOutcome<{ reaction: Reaction; favoriteCount: number | null }>> {
+): Promise<Outcome<{ reaction: Reaction; favoriteCount: number | null }>> {
   try {
     const room = await roomOfFavorite(ctx, favorite);
     const reaction = await createHeart(ctx, favorite);
@@ -75,7 +88,9 @@ export async function likeFavorite(
     const favoriteCount = await moveFavoriteLikeCounters(room, favorite, 1, place);
     return { ok: true, reaction, favoriteCount };
   } catch (error) {
-    return chainFailure(error);
+    const failure = failed(failureLines[place].like, error);
+    if (place === 'modal') reportRefusal(error);
+    return failure;
   }
 }
 
@@ -87,7 +102,7 @@ export async function unlikeFavorite(
   ctx: RoomContext,
   favorite: Favorite,
   place: HeartPlace,
-): Promise<ChainOutcome> {
+): Promise<Outcome> {
   try {
     const room = await roomOfFavorite(ctx, favorite);
     await discardHeart(ctx, ownFavoriteHeart(favorite, ctx.fan.id));
@@ -95,7 +110,7 @@ export async function unlikeFavorite(
     await moveFavoriteLikeCounters(room, favorite, -1, place);
     return { ok: true };
   } catch (error) {
-    return chainFailure(error);
+    return failed(failureLines[place].unlike, error);
   }
 }
 
@@ -106,27 +121,26 @@ export async function unlikeFavorite(
 export async function likeSingleFavorite(
   ctx: RoomContext,
   favorite: Favorite,
-): Promise<ChainOutcome<{ favoriteCount: number | null }>> {
+): Promise<Outcome<{ favoriteCount: number | null }>> {
   try {
     const room = await roomOfFavorite(ctx, favorite);
     await createHeart(ctx, favorite);
     return { ok: true, favoriteCount: await moveSingleFavoriteLikeCounters(room, favorite, 1) };
   } catch (error) {
-    return chainFailure(error);
+    const failure = failed('favorite reaction error', error);
+    reportRefusal(error);
+    return failure;
   }
 }
 
 /** Takes the heart back on the favourite's own screen: the first of its loaded hearts. */
-export async function unlikeSingleFavorite(
-  ctx: RoomContext,
-  favorite: Favorite,
-): Promise<ChainOutcome> {
+export async function unlikeSingleFavorite(ctx: RoomContext, favorite: Favorite): Promise<Outcome> {
   try {
     const room = await roomOfFavorite(ctx, favorite);
     await discardHeart(ctx, favorite.Reactions?.items?.[0]);
     await moveSingleFavoriteLikeCounters(room, favorite, -1);
     return { ok: true };
   } catch (error) {
-    return chainFailure(error);
+    return failed('discard favorite modal reaction error', error);
   }
 }

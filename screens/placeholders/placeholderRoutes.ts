@@ -23,18 +23,6 @@ export const rootPlaceholders: PlaceholderRoute<keyof RootStackParamList>[] = [
 ];
 
 export const influencerStackPlaceholders: PlaceholderRoute<keyof InfluencerStackParamList>[] = [
-  { name: 'Influencer Feed', header: 'main', room: true, tabs: true },
-  { name: 'Chat Settings', header: 'main', title: 'Chat Settings', room: true },
-  { name: 'Influencer Channel', header: 'main', room: true, tabs: true },
   { name: 'Influencer Chat', header: 'main', room: true, chat: true },
-  { name: 'Notification Screen', header: 'main', room: true, tabs: true },
-  { name: 'Influencer Calendar', header: 'main', room: true, tabs: true },
   { name: 'Influencer Comments', header: 'main', room: true },
-  { name: 'Calendar Overview', header: 'main', room: true },
-  { name: 'Influencer Activities', header: 'main', room: true, tabs: true },
-  { name: 'Influencer Favorites', header: 'main', room: true, tabs: true },
-  { name: 'Influencer Media', header: 'main', room: true, tabs: true },
-  { name: 'Influencer Post', header: 'main', room: true },
-  { name: 'Influencer Favorite', header: 'main', room: true },
-  { name: 'Influencer Event', header: 'main', room: true },
 ];

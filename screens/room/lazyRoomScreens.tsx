@@ -1,14 +1,7 @@
 /**
- * The room's screens as the navigators mount them. Phones load the whole app at once; the web
- * loads the room apart from the start-up bundle (lazyRoomScreens.web.tsx).
+ * The room's screens mounted outside the room stack: the home tab "My Favorites" and the root
+ * route "Youtube". Phones load the whole app at once; the web loads them with the room's chunk
+ * (lazyRoomScreens.web.tsx).
  */
-export {
-  CalendarScreen as CalendarPage,
-  EventOverview as EventOverviewPage,
-  EventScreen as EventPage,
-  FavoritesScreen as FavoritesPage,
-  MediaScreen as MediaPage,
-  MyFavoritesScreen as MyFavoritesPage,
-  SingleFavoriteScreen as SingleFavoritePage,
-  YoutubeVideoPlayer as YoutubePage,
-} from './roomScreens';
+export { MyFavoritesScreen as MyFavoritesPage } from './favorites/MyFavoritesScreen';
+export { YoutubeVideoPlayer as YoutubePage } from './media/YoutubeVideoPlayer';

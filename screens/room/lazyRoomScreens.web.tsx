@@ -1,16 +1,5 @@
-import { lazyScreens } from '@/components/lazyScreens';
+import { lazyRoomScreen } from './lazyRoomScreen';
 
-/**
- * The room's screens, which the web loads apart from the start-up bundle as one chunk, fetched
- * once the first screen has been drawn.
- */
-const roomScreen = lazyScreens(() => import('./roomScreens'));
-
-export const FavoritesPage = roomScreen('FavoritesScreen');
-export const MyFavoritesPage = roomScreen('MyFavoritesScreen');
-export const SingleFavoritePage = roomScreen('SingleFavoriteScreen');
-export const CalendarPage = roomScreen('CalendarScreen');
-export const EventOverviewPage = roomScreen('EventOverview');
-export const EventPage = roomScreen('EventScreen');
-export const MediaPage = roomScreen('MediaScreen');
-export const YoutubePage = roomScreen('YoutubeVideoPlayer');
+/** The room's screens mounted outside the room stack, whose code the web loads with the room's chunk. */
+export const MyFavoritesPage = lazyRoomScreen('MyFavoritesScreen');
+export const YoutubePage = lazyRoomScreen('YoutubeVideoPlayer');

@@ -1,9 +1,11 @@
 import type { BrowserFigure } from './figure';
 import { favoritesScroll } from './figures/favoritesScroll';
+import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
 import { landingPaint } from './figures/landingPaint';
 import { notificationScroll } from './figures/notificationScroll';
+import { roomFeed } from './figures/roomFeed';
 
 /**
  * The figures timed in the browser, in the order each round runs them. The landing paint comes
@@ -14,5 +16,7 @@ export const browserFigures: BrowserFigure[] = [
   homeLists,
   joinPage,
   notificationScroll,
+  roomFeed,
+  feedScroll,
   favoritesScroll,
 ];

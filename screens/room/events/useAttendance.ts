@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { attendEvent, ownAttendances, withdrawFromEvent } from '@/api/actions/events';
 import type { Event } from '@/api/types';
-import { log } from '@/lib/log';
 
 import { useRoomContext } from '../shared/useRoomContext';
 
@@ -26,8 +25,7 @@ export function useAttendance(
     const outcome = attendance
       ? await withdrawFromEvent(ctx, routeEvent, attendance)
       : await attendEvent(ctx, routeEvent, loaded);
-    if ('error' in outcome) log.debug(attendance ? 'errors' : 'error', outcome.cause);
-    else {
+    if (!('error' in outcome)) {
       reloads.refetch?.();
       reloads.reloadEvent();
     }

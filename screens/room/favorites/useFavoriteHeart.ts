@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { firstGraphqlError } from '@/api/actions/chainOutcome';
 import {
   likeFavorite,
   ownFavoriteHeart,
   unlikeFavorite,
   type HeartPlace,
 } from '@/api/actions/favoriteHearts';
-import { log } from '@/lib/log';
-import { notifyError } from '@/platform/crashReporter';
 
 import { useRoomContext } from '../shared/useRoomContext';
 import { patchItem, removeItem, shownCount, type FavoriteViewProps } from './favoriteItem';
@@ -27,11 +24,6 @@ export function useHeartState(favorite: FavoriteViewProps['favorite'], fanID: st
   const [reactionCount, setReactionCount] = useState(() => shownCount(favorite.favoriteCount));
   return { reaction, reactionCount, setReaction, setReactionCount } satisfies HeartState;
 }
-
-const failureLines: Record<HeartPlace, { like: string; unlike: string }> = {
-  list: { like: 'favorite list error', unlike: 'discard favorite list reaction error' },
-  modal: { like: 'favorite reaction error', unlike: 'discard favorite modal reaction error' },
-};
 
 type PressInputs = FavoriteViewProps & {
   heart: HeartState;
@@ -60,12 +52,7 @@ export function useHeartPress(place: HeartPlace, inputs: PressInputs) {
     heart.setReactionCount((count) => count + 1);
     heart.setReaction(true);
     const outcome = await likeFavorite(ctx, favorite, place);
-    if ('error' in outcome) {
-      log.debug(failureLines[place].like, outcome.cause);
-      const graphqlError = firstGraphqlError(outcome.cause);
-      if (place === 'modal' && graphqlError) notifyError(graphqlError);
-      return;
-    }
+    if ('error' in outcome) return;
     if (outcome.favoriteCount !== null) heart.setReactionCount(outcome.favoriteCount);
     const liked = patchItem(favorite.id, (item) => ({
       ...item,
@@ -87,10 +74,7 @@ export function useHeartPress(place: HeartPlace, inputs: PressInputs) {
     heart.setReactionCount((count) => Math.max(0, count - 1));
     heart.setReaction(false);
     const outcome = await unlikeFavorite(ctx, favorite, place);
-    if ('error' in outcome) {
-      log.debug(failureLines[place].unlike, outcome.cause);
-      return;
-    }
+    if ('error' in outcome) return;
     setCollection(
       myFavoritePage
         ? removeItem(favorite.id)

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { firstGraphqlError } from '@/api/actions/chainOutcome';
 import { likeSingleFavorite, unlikeSingleFavorite } from '@/api/actions/favoriteHearts';
 import type { Favorite } from '@/api/types';
 import { log } from '@/lib/log';
-import { notifyError } from '@/platform/crashReporter';
 
 import { useRoomContext } from '../shared/useRoomContext';
 import { shownCount } from './favoriteItem';
@@ -41,12 +39,7 @@ export function useSingleFavoriteHeart(record: Favorite | null | undefined, relo
     }
     setCount((shown) => shown + 1);
     const outcome = await likeSingleFavorite(ctx, favorite);
-    if ('error' in outcome) {
-      log.debug('favorite reaction error', outcome.cause);
-      const graphqlError = firstGraphqlError(outcome.cause);
-      if (graphqlError) notifyError(graphqlError);
-      return;
-    }
+    if ('error' in outcome) return;
     if (outcome.favoriteCount !== null) setCount(outcome.favoriteCount);
     reload();
   };
@@ -57,10 +50,7 @@ export function useSingleFavoriteHeart(record: Favorite | null | undefined, relo
     setHearted(false);
     if (!favorite) return;
     const outcome = await unlikeSingleFavorite(ctx, favorite);
-    if ('error' in outcome) {
-      log.debug('discard favorite modal reaction error', outcome.cause);
-      return;
-    }
+    if ('error' in outcome) return;
     reload();
   };
 
