@@ -12,8 +12,7 @@ function hooks(current = true) {
   };
 }
 
-beforeEach(() => {
-});
+beforeEach(() => {});
 
 afterEach(() => {
   jest.restoreAllMocks();

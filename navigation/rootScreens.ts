@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import {
   CommunityPage,
   CreatorPage,
-  HomeTabScreen,
   JoinRoomPage,
   OpenLoungePage,
   SecretRoomPage,
@@ -11,10 +10,12 @@ import {
 import { AuthScreen } from '@/screens/onboarding/lazyScreens';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 import { ProfilePage } from '@/screens/room/lazyProfileScreen';
+import { YoutubePage } from '@/screens/room/lazyRoomScreens';
 import { SettingsStackNavigator } from '@/screens/home/settings/SettingsStackNavigator';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { rootPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
+import { HomeTab } from './homeTab';
 import { InfluencersTab } from './roomStack';
 import type { RootStackParamList } from './types';
 
@@ -24,9 +25,9 @@ const placeholders = Object.fromEntries(
 
 /** The screen or navigator that each root route mounts. */
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> = {
-  'Home Tab': HomeTabScreen,
+  'Home Tab': HomeTab,
   'Join Room': JoinRoomPage,
-  Youtube: placeholders.Youtube,
+  Youtube: YoutubePage,
   'Secret Room': SecretRoomPage,
   'Influencers Tab': InfluencersTab,
   SettingsNav: SettingsStackNavigator,

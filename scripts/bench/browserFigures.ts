@@ -1,4 +1,5 @@
 import type { BrowserFigure } from './figure';
+import { favoritesScroll } from './figures/favoritesScroll';
 import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
@@ -17,4 +18,5 @@ export const browserFigures: BrowserFigure[] = [
   notificationScroll,
   roomFeed,
   feedScroll,
+  favoritesScroll,
 ];
