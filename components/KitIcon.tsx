@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** Drawings of the icon-kit icons the app uses, by pack and name (24 by 24 view box). */
-const drawings: Record<string, Record<string, string>> = {
+/** Drawings of the icon-kit icons that the start-up screens and several areas use. */
+const drawings: KitDrawings = {
   'material-design': {
     'left-arrow-key': 'M21 11H6.4l5.3-5.3-1.4-1.4L2.6 12l7.7 7.7 1.4-1.4L6.4 13H21v-2Z',
     'go-back-left-arrow': 'M16.6 3.4 15.2 2l-10 10 10 10 1.4-1.4L8 12l8.6-8.6Z',
@@ -26,20 +26,31 @@ export type KitIconProps = {
   testID?: string;
 };
 
-/** An icon of the icon kit, named by pack and name; a name the kit lacks draws nothing. */
-export function KitIcon({
-  group,
-  name,
-  color = '#000000',
-  width = 20,
-  height = 20,
-  testID,
-}: KitIconProps) {
-  const d = drawings[group]?.[name];
-  if (!d) return null;
-  return (
-    <Svg testID={testID} width={width} height={height} viewBox="0 0 24 24" fill={color}>
-      <Path d={d} />
-    </Svg>
-  );
+/** Drawings by icon pack and name, each a path in a 24 by 24 view box. */
+export type KitDrawings = Record<string, Record<string, string>>;
+
+/**
+ * An icon component over the given drawings. An area keeps the drawings only it uses in a set of
+ * its own, so that they load with that area's code.
+ */
+export function kitIconOf(kit: KitDrawings) {
+  return function KitIconOf({
+    group,
+    name,
+    color = '#000000',
+    width = 20,
+    height = 20,
+    testID,
+  }: KitIconProps) {
+    const d = kit[group]?.[name];
+    if (!d) return null;
+    return (
+      <Svg testID={testID} width={width} height={height} viewBox="0 0 24 24" fill={color}>
+        <Path d={d} />
+      </Svg>
+    );
+  };
 }
+
+/** An icon of the icon kit, named by pack and name; a name the kit lacks draws nothing. */
+export const KitIcon = kitIconOf(drawings);

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -13,13 +15,24 @@ import { colors } from '@/components/theme';
 export type SubmitButtonProps = {
   loading?: boolean;
   text: string;
+  /** Drawn before the label. */
+  icon?: ReactNode;
   action: () => void;
   style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /** The primary button: pink with a white capital label, or pale and disabled while loading. */
-export function SubmitButton({ loading, text, action, style, testID }: SubmitButtonProps) {
+export function SubmitButton({
+  loading,
+  text,
+  icon,
+  action,
+  style,
+  labelStyle,
+  testID,
+}: SubmitButtonProps) {
   return (
     <View style={styles.block}>
       <Pressable
@@ -32,7 +45,10 @@ export function SubmitButton({ loading, text, action, style, testID }: SubmitBut
         {loading ? (
           <ActivityIndicator testID={testID ? `${testID}.loading` : undefined} />
         ) : (
-          <Text text={text} style={styles.label} />
+          <View style={styles.content}>
+            {icon}
+            <Text text={text} style={[styles.label, labelStyle]} />
+          </View>
         )}
       </Pressable>
     </View>
@@ -53,6 +69,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ready: { backgroundColor: colors.action },
   loading: { backgroundColor: colors.pale },
   label: {

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import {
   CommunityPage,
   CreatorPage,
-  HomeTabScreen,
   JoinRoomPage,
   OpenLoungePage,
   SecretRoomPage,
@@ -12,22 +11,18 @@ import { AuthScreen } from '@/screens/onboarding/lazyScreens';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 import { CommentsPage } from '@/screens/room/lazyCommentScreen';
 import { ProfilePage } from '@/screens/room/lazyProfileScreen';
+import { YoutubePage } from '@/screens/room/lazyRoomScreens';
 import { SettingsStackNavigator } from '@/screens/home/settings/SettingsStackNavigator';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-import { rootPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
+import { HomeTab } from './homeTab';
 import { InfluencersTab } from './roomStack';
 import type { RootStackParamList } from './types';
 
-const placeholders = Object.fromEntries(
-  rootPlaceholders.map((route) => [route.name, placeholderScreen(route)]),
-);
-
 /** The screen or navigator that each root route mounts. */
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> = {
-  'Home Tab': HomeTabScreen,
+  'Home Tab': HomeTab,
   'Join Room': JoinRoomPage,
-  Youtube: placeholders.Youtube,
+  Youtube: YoutubePage,
   'Secret Room': SecretRoomPage,
   'Influencers Tab': InfluencersTab,
   SettingsNav: SettingsStackNavigator,

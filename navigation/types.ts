@@ -1,6 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChatMember, Fan, FileRef, IdentityUser, Influencer, Post } from '@/api/types';
+import type {
+  ChatMember,
+  Event as RoomEvent,
+  Fan,
+  FileRef,
+  IdentityUser,
+  Influencer,
+  Post,
+} from '@/api/types';
 
 /** The kinds of conversation: the room's lobby, a group or a private chat. */
 export type ChatType = 'main' | 'group' | 'private';
@@ -30,6 +38,13 @@ export type ChatParams = {
 export type LinkedItemParams = { id: string; influencerID?: string };
 
 export type JoinParams = { influencer: Influencer };
+
+/** "Calendar Overview": the event as its card had it, the reload of its list, and whether it is past. */
+export type CalendarOverviewParams = {
+  event: RoomEvent;
+  refetch?: () => unknown;
+  command?: 'upcoming' | 'previous';
+};
 
 /** "Comments": the post above the thread, as its card shows it, and the card's comment counter. */
 export type CommentsParams = {
@@ -89,7 +104,7 @@ export type InfluencerStackParamList = {
   'Notification Screen': undefined;
   'Influencer Calendar': undefined;
   'Influencer Comments': LinkedItemParams;
-  'Calendar Overview': undefined;
+  'Calendar Overview': CalendarOverviewParams;
   'Influencer Activities': undefined;
   'Influencer Favorites': undefined;
   'Influencer Media': undefined;

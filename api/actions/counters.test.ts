@@ -68,6 +68,18 @@ describe('a favourite heart in the list card or the picture dialog', () => {
     ]);
   });
 
+  it.each<[string, RoomContext, string[]]>([
+    [
+      'without a membership id, looked up and none found',
+      room(creator, null),
+      [hearts, lookup, favourites, count],
+    ],
+    ['without a room creator', room(null, 'm'), [favourites, count]],
+  ])('likes %s: only the counters of what is known', async (_, ctx, expected) => {
+    await moveFavoriteLikeCounters(ctx, favorite(3), 1, 'list');
+    expect(operations()).toEqual(expected);
+  });
+
   it.each<[string, RoomContext, number, 'list' | 'modal', string[]]>([
     [
       'with room and membership held',
@@ -131,6 +143,7 @@ describe('a favourite heart on the single-favourite screen', () => {
     ['likes', room(creator, 'm'), 1, 0, [hearts, count], 5],
     ['unlikes', room(creator, 'm'), -1, 2, [hearts, count], 5],
     ['unlikes without a room creator', room(null, 'm'), -1, 2, [count], 5],
+    ['likes without a room creator', room(null, 'm'), 1, 2, [count], 5],
     ['unlikes at a held count of 0', room(creator, 'm'), -1, 0, [hearts], null],
   ])(
     '%s: the room hearts and the count, no points or statistic',

@@ -86,8 +86,10 @@ const moveFavoriteCount = async (ctx: RoomContext, favorite: Favorite, count: St
 };
 
 /**
- * A favourite heart in the list card or the picture dialog. Gives the server's new
- * `favoriteCount` when that counter was moved, else null.
+ * A favourite heart in the list card or the picture dialog: the room's hearts and the fan's
+ * points there (when the room's creator is known, the points only for a member), the fan's
+ * favourites and the favourite's count. A take-back from the dialog leaves a count of 0 alone.
+ * Gives the server's new `favoriteCount` when that counter was moved, else null.
  */
 export async function moveFavoriteLikeCounters(
   ctx: RoomContext,
@@ -96,16 +98,6 @@ export async function moveFavoriteLikeCounters(
   place: 'list' | 'modal',
 ): Promise<number | null> {
   const dashboard = dashboardOf(ctx);
-  if (count === 1) {
-    await move(ctx, updateDashboardHeartsCount, {
-      id: dashboard?.id,
-      count,
-      _version: dashboard?._version,
-    });
-    await movePoints(ctx, count);
-    await moveFanCounter(ctx, updateFanFavoritesCount, count);
-    return moveFavoriteCount(ctx, favorite, count);
-  }
   if (ctx.influencer) {
     await move(ctx, updateDashboardHeartsCount, {
       id: dashboard?.id,
@@ -115,20 +107,23 @@ export async function moveFavoriteLikeCounters(
     await movePoints(ctx, count);
   }
   await moveFanCounter(ctx, updateFanFavoritesCount, count);
-  if (place === 'list' || favorite.favoriteCount !== 0) {
+  if (count === 1 || place === 'list' || favorite.favoriteCount !== 0) {
     return moveFavoriteCount(ctx, favorite, count);
   }
   return null;
 }
 
-/** A favourite heart on the single-favourite screen: the room's hearts and the favourite's count. */
+/**
+ * A favourite heart on the single-favourite screen: the room's hearts (when the room's creator is
+ * known) and the favourite's count, which a take-back leaves alone at 0.
+ */
 export async function moveSingleFavoriteLikeCounters(
   ctx: RoomContext,
   favorite: Favorite,
   count: Step,
 ): Promise<number | null> {
   const dashboard = dashboardOf(ctx);
-  if (count === 1 || ctx.influencer) {
+  if (ctx.influencer) {
     await move(ctx, updateDashboardHeartsCount, {
       id: dashboard?.id,
       count,

@@ -67,7 +67,10 @@ describe('attending and withdrawing', () => {
   it('ends an attendance at a refused event counter: no click counted', async () => {
     const event = await newEvent();
     const requests = recordRequests((root) => root === 'updateEventRespondsCount');
-    await expect(attendEvent(world.ctx, event)).rejects.toBe(refused);
+    await expect(attendEvent(world.ctx, event)).resolves.toMatchObject({
+      error: 'failed',
+      message: refused.errors[0].message,
+    });
     await requests.idle();
     requests.stop();
     expect(requests.roots()).not.toContain('updateFanEventClicksCount');

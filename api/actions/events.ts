@@ -1,34 +1,68 @@
 import { createEventAttendee, deleteEventAttendee } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
 import type { Event, EventAttendee } from '@/api/types';
+import { logEvent } from '@/platform/analytics';
 
 import type { RoomContext } from './context';
 import { moveAttendanceCounters } from './counters';
+import { creatorOfItem } from './itemCreator';
 import { attendancePair, startNotificationPair } from './notificationPair';
+import { failed, type Outcome } from './outcome';
 
-/** The fan's standing attendance among the event's loaded attendees. */
-export const ownAttendance = (event: Event, fanID: string) =>
-  event.EventAttendees?.items?.find(
+/** The fan's standing attendances among an event's loaded attendees (withdrawn ones come back deleted). */
+export const ownAttendances = (event: Event | null | undefined, fanID: string | undefined) =>
+  event?.EventAttendees?.items?.filter(
     (attendee) => attendee.fanID === fanID && attendee._deleted !== true,
-  );
+  ) ?? [];
 
-/** Attends an event: the attendance, the creator's pair (not awaited), then the two counters. */
-export async function attendEvent(ctx: RoomContext, event: Event): Promise<void> {
-  await sendAsSession(ctx.authToken, createEventAttendee, {
-    input: { eventID: event.id, fanID: ctx.fan.id, respond: 'GOING' },
-  });
-  if (ctx.influencer) startNotificationPair(ctx, attendancePair(ctx.fan, ctx.influencer, event));
-  await moveAttendanceCounters(ctx, event, 1);
+/**
+ * Attends an event: the attendance, the analytics event, the notification pair to the event's own
+ * creator (not awaited), then the event's responses and the fan's event clicks. `loaded` is the
+ * freshest read of the event, whose creator record serves when it carries one; the counters carry
+ * the `_version` of `event`, the record the page opened with.
+ */
+export async function attendEvent(
+  ctx: RoomContext,
+  event: Event,
+  loaded?: Event | null,
+): Promise<Outcome> {
+  try {
+    const creator = await creatorOfItem(
+      ctx,
+      event.influencerID ?? loaded?.influencerID,
+      loaded?.influencer ?? event.influencer,
+    );
+    await sendAsSession(ctx.authToken, createEventAttendee, {
+      input: { eventID: event.id, fanID: ctx.fan.id, respond: 'GOING' },
+    });
+    await logEvent('attend_button_clicked', {
+      eventId: event.id,
+      userId: ctx.fan.id,
+      action: 'attend',
+      creatorNickname: creator?.nickName,
+      appType: 'fan',
+    });
+    if (creator) startNotificationPair(ctx, attendancePair(ctx.fan, creator, event));
+    await moveAttendanceCounters(ctx, event, 1);
+    return { ok: true };
+  } catch (error) {
+    return failed('error', error);
+  }
 }
 
-/** Withdraws from an event: deletes the fan's attendance, then lowers the two counters. */
+/** Withdraws from an event: deletes one of the fan's attendances, then lowers the two counters. */
 export async function withdrawFromEvent(
   ctx: RoomContext,
   event: Event,
   attendance: Pick<EventAttendee, 'id' | '_version'>,
-): Promise<void> {
-  await sendAsSession(ctx.authToken, deleteEventAttendee, {
-    input: { id: attendance.id, _version: attendance._version },
-  });
-  await moveAttendanceCounters(ctx, event, -1);
+): Promise<Outcome> {
+  try {
+    await sendAsSession(ctx.authToken, deleteEventAttendee, {
+      input: { id: attendance.id, _version: attendance._version },
+    });
+    await moveAttendanceCounters(ctx, event, -1);
+    return { ok: true };
+  } catch (error) {
+    return failed('errors', error);
+  }
 }

@@ -1,7 +1,9 @@
 import { configureApi, read, seed, touch } from '@/api/testSupport/apiCloud';
 import { recordRequests, refused } from '@/api/testSupport/requestRecorder';
 import { seedRoom, type RoomWorld } from '@/api/testSupport/roomWorld';
-import type { Favorite, Reaction } from '@/api/types';
+import type { Favorite, Influencer, Reaction } from '@/api/types';
+import { log } from '@/lib/log';
+import { notifiedErrors } from '@/platform/doubles/crashReporter';
 
 import {
   likeFavorite,
@@ -9,6 +11,8 @@ import {
   unlikeFavorite,
   unlikeSingleFavorite,
 } from './favoriteHearts';
+
+jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/doubles/crashReporter'));
 
 let world: RoomWorld;
 
@@ -100,7 +104,7 @@ describe('the favourite heart chains', () => {
   it('likes with the server count, and takes back with the own heart and every decrement', async () => {
     const { fan, creator, membership, ctx } = world;
     const liked = await likeFavorite(ctx, await favoriteOf(3, false), 'modal');
-    expect(liked.favoriteCount).toBe(4);
+    expect(liked).toMatchObject({ ok: true, favoriteCount: 4 });
 
     const favorite = await favoriteOf(3, true);
     const heart = favorite.Reactions!.items![0];
@@ -121,19 +125,77 @@ describe('the favourite heart chains', () => {
     ]);
   });
 
-  it('ends a like at a refused points counter: no statistic and no count', async () => {
-    const favorite = await favoriteOf(3, false);
-    const requests = recordRequests((root) => root === 'updateInfluencerFanPointsCount');
-    await expect(likeFavorite(world.ctx, favorite, 'list')).rejects.toBe(refused);
+  it.each([
+    ['list', 'favorite list error', []],
+    ['modal', 'favorite reaction error', [refused.errors[0]]],
+  ] as const)(
+    'ends a like from the %s at a refused points counter: no statistic, no count, the failure logged',
+    async (place, line, reported) => {
+      const favorite = await favoriteOf(3, false);
+      const requests = recordRequests((root) => root === 'updateInfluencerFanPointsCount');
+      await expect(likeFavorite(world.ctx, favorite, place)).resolves.toMatchObject({
+        error: 'failed',
+        message: refused.errors[0].message,
+      });
+      await requests.idle();
+      requests.stop();
+
+      const roots = requests.roots().filter((root) => !pairRoots.includes(root));
+      expect(roots).toEqual([
+        'createReaction',
+        'updateDashboardHeartsCount',
+        'updateInfluencerFanPointsCount',
+      ]);
+      expect(await read('Favorite', favorite.id, 'favoriteCount')).toEqual({ favoriteCount: 3 });
+      expect(log.debug).toHaveBeenCalledWith(line, refused);
+      expect(notifiedErrors).toEqual(reported);
+    },
+  );
+});
+
+describe('a heart on a favourite of another room than the one the state holds', () => {
+  it('credits, counts and notifies the favourite’s own creator and the fan’s membership there', async () => {
+    const { fan, ctx } = world;
+    const board = await seed('Dashboard', { quillosCount: 1, heartsCount: 5, commentsCount: 0 });
+    const host = await seed<Influencer>(
+      'Influencer',
+      {
+        nickName: 'favourites-host',
+        userSub: 'sub-favourites-host',
+        influencerDashboardId: board.id,
+      },
+      'id _version nickName userSub avatar { key } Dashboard { id _version }',
+    );
+    const membership = await seed('InfluencerFan', {
+      influencerID: host.id,
+      fanID: fan.id,
+      pointsCount: 7,
+      discarded: false,
+    });
+    const favorite = await seed<Favorite>(
+      'Favorite',
+      { influencerID: host.id, name: 'Scarf', favoriteCount: 0, discarded: false },
+      favoriteFields,
+    );
+    const requests = recordRequests();
+
+    const liked = await likeFavorite(ctx, { ...favorite, influencer: host }, 'list');
     await requests.idle();
     requests.stop();
 
-    const roots = requests.roots().filter((root) => !pairRoots.includes(root));
-    expect(roots).toEqual([
-      'createReaction',
-      'updateDashboardHeartsCount',
-      'updateInfluencerFanPointsCount',
+    expect(liked).toMatchObject({ ok: true, favoriteCount: 1 });
+    expect(requests.inputsOf('createNotification')[0]).toMatchObject({
+      recipientID: host.id,
+      url: `creators://app/favorites/${favorite.id}/${host.id}`,
+    });
+    expect(requests.inputsOf('sendMessage')[0]).toMatchObject({ userId: 'sub-favourites-host' });
+    expect(await read('Dashboard', board.id, 'heartsCount')).toEqual({ heartsCount: 6 });
+    expect(await read('InfluencerFan', membership.id, 'pointsCount')).toEqual({ pointsCount: 8 });
+    expect(requests.inputsOf('updateDashboardHeartsCount')).toEqual([
+      { id: board.id, count: 1, _version: host.Dashboard!._version },
     ]);
-    expect(await read('Favorite', favorite.id, 'favoriteCount')).toEqual({ favoriteCount: 3 });
+    expect(requests.inputsOf('updateInfluencerFanPointsCount')).toEqual([
+      { id: membership.id, count: 1, _version: 1 },
+    ]);
   });
 });

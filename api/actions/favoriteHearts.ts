@@ -1,10 +1,23 @@
 import { createReaction, discardReaction } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
-import type { Favorite, Reaction } from '@/api/types';
+import type { Favorite, Influencer, Reaction } from '@/api/types';
+import { logEvent } from '@/platform/analytics';
+import { notifyError } from '@/platform/crashReporter';
 
-import { type RoomContext } from './context';
+import type { RoomContext } from './context';
 import { moveFavoriteLikeCounters, moveSingleFavoriteLikeCounters } from './counters';
+import { creatorOfItem, inRoomOf } from './itemCreator';
 import { favoriteLikePair, startNotificationPair } from './notificationPair';
+import { failed, type Outcome } from './outcome';
+
+/**
+ * The fan's own standing heart on a favourite: the first reaction that is not taken back and,
+ * where the reaction names its fan, is this fan's (a room's list carries only the fan's own).
+ */
+export const ownFavoriteHeart = (favorite: Favorite, fanID: string | undefined) =>
+  favorite.Reactions?.items?.find(
+    (reaction) => reaction.discarded !== true && (!reaction.fanID || reaction.fanID === fanID),
+  );
 
 const createHeart = async (ctx: RoomContext, favorite: Favorite) =>
   (
@@ -19,44 +32,115 @@ const createHeart = async (ctx: RoomContext, favorite: Favorite) =>
     })
   ).createReaction;
 
-/** The fan's standing heart on a favourite: the first of its loaded reactions. */
-export const ownFavoriteHeart = (favorite: Favorite) => favorite.Reactions?.items?.[0];
-
-const discardHeart = (ctx: RoomContext, favorite: Favorite) => {
-  const heart = ownFavoriteHeart(favorite);
-  return sendAsSession(ctx.authToken, discardReaction, {
+const discardHeart = (ctx: RoomContext, heart: Pick<Reaction, 'id' | '_version'> | undefined) =>
+  sendAsSession(ctx.authToken, discardReaction, {
     input: { id: heart?.id, _version: heart?._version, discarded: true },
   });
+
+/** The room of the favourite's own creator, whichever room the state holds. */
+const roomOfFavorite = async (ctx: RoomContext, favorite: Favorite) =>
+  inRoomOf(ctx, await creatorOfItem(ctx, favorite.influencerID, favorite.influencer));
+
+const likeParams = (
+  ctx: RoomContext,
+  favorite: Favorite,
+  creator: Influencer | null | undefined,
+) => ({
+  favoriteId: favorite.id,
+  userId: ctx.fan.id,
+  creatorNickname: creator?.nickName,
+  appType: 'fan',
+});
+
+/** Where a heart was pressed: the list card or grid tile's sheet ("modal"). */
+export type HeartPlace = 'list' | 'modal';
+
+/** The debug lines of a failed like and take-back, per place. */
+const failureLines: Record<HeartPlace, { like: string; unlike: string }> = {
+  list: { like: 'favorite list error', unlike: 'discard favorite list reaction error' },
+  modal: { like: 'favorite reaction error', unlike: 'discard favorite modal reaction error' },
 };
 
-type Place = 'list' | 'modal';
+/** A refused like from a sheet or the favourite's screen also goes to the crash reports. */
+const reportRefusal = (error: unknown) => {
+  const errors = (error as { errors?: unknown } | null)?.errors;
+  if (Array.isArray(errors) && errors.length > 0) notifyError(errors[0]);
+};
 
 /**
- * Likes a favourite from the list card or the picture dialog: the heart, the creator's pair
- * (not awaited), then the four counters. Gives the reaction and the server's new count.
+ * Likes a favourite from its card or its sheet, on the favourite's own creator: the heart, the
+ * analytics event, the creator's notification pair (not awaited), the room's hearts, the fan's
+ * points there, the fan's favourites and the favourite's count. Gives the created reaction and
+ * the server's new count.
  */
-export async function likeFavorite(ctx: RoomContext, favorite: Favorite, place: Place) {
-  const reaction = await createHeart(ctx, favorite);
-  if (ctx.influencer)
-    startNotificationPair(ctx, favoriteLikePair(ctx.fan, ctx.influencer, favorite));
-  const favoriteCount = await moveFavoriteLikeCounters(ctx, favorite, 1, place);
-  return { reaction, favoriteCount };
+export async function likeFavorite(
+  ctx: RoomContext,
+  favorite: Favorite,
+  place: HeartPlace,
+): Promise<Outcome<{ reaction: Reaction; favoriteCount: number | null }>> {
+  try {
+    const room = await roomOfFavorite(ctx, favorite);
+    const reaction = await createHeart(ctx, favorite);
+    await logEvent('favorites_liked', likeParams(ctx, favorite, room.influencer));
+    if (room.influencer) {
+      startNotificationPair(ctx, favoriteLikePair(ctx.fan, room.influencer, favorite));
+    }
+    const favoriteCount = await moveFavoriteLikeCounters(room, favorite, 1, place);
+    return { ok: true, reaction, favoriteCount };
+  } catch (error) {
+    const failure = failed(failureLines[place].like, error);
+    if (place === 'modal') reportRefusal(error);
+    return failure;
+  }
 }
 
-/** Takes a favourite's heart back from the list card or the picture dialog. */
-export async function unlikeFavorite(ctx: RoomContext, favorite: Favorite, place: Place) {
-  await discardHeart(ctx, favorite);
-  await moveFavoriteLikeCounters(ctx, favorite, -1, place);
+/**
+ * Takes the fan's heart on a favourite back from its card or its sheet, on the favourite's own
+ * creator: the discard, the analytics event and the counters down. Sends no notification.
+ */
+export async function unlikeFavorite(
+  ctx: RoomContext,
+  favorite: Favorite,
+  place: HeartPlace,
+): Promise<Outcome> {
+  try {
+    const room = await roomOfFavorite(ctx, favorite);
+    await discardHeart(ctx, ownFavoriteHeart(favorite, ctx.fan.id));
+    await logEvent('favorites_unliked', likeParams(ctx, favorite, room.influencer));
+    await moveFavoriteLikeCounters(room, favorite, -1, place);
+    return { ok: true };
+  } catch (error) {
+    return failed(failureLines[place].unlike, error);
+  }
 }
 
-/** Likes a favourite on the single-favourite screen; gives the server's new count. */
-export async function likeSingleFavorite(ctx: RoomContext, favorite: Favorite) {
-  await createHeart(ctx, favorite);
-  return moveSingleFavoriteLikeCounters(ctx, favorite, 1);
+/**
+ * Likes a favourite on its own screen: the heart, the room's hearts of its creator and its count.
+ * Gives the server's new count.
+ */
+export async function likeSingleFavorite(
+  ctx: RoomContext,
+  favorite: Favorite,
+): Promise<Outcome<{ favoriteCount: number | null }>> {
+  try {
+    const room = await roomOfFavorite(ctx, favorite);
+    await createHeart(ctx, favorite);
+    return { ok: true, favoriteCount: await moveSingleFavoriteLikeCounters(room, favorite, 1) };
+  } catch (error) {
+    const failure = failed('favorite reaction error', error);
+    reportRefusal(error);
+    return failure;
+  }
 }
 
-/** Takes the heart back on the single-favourite screen. */
-export async function unlikeSingleFavorite(ctx: RoomContext, favorite: Favorite) {
-  await discardHeart(ctx, favorite);
-  await moveSingleFavoriteLikeCounters(ctx, favorite, -1);
+/** Takes the heart back on the favourite's own screen: the first of its loaded hearts. */
+export async function unlikeSingleFavorite(ctx: RoomContext, favorite: Favorite): Promise<Outcome> {
+  try {
+    const room = await roomOfFavorite(ctx, favorite);
+    await discardHeart(ctx, favorite.Reactions?.items?.[0]);
+    await moveSingleFavoriteLikeCounters(room, favorite, -1);
+    return { ok: true };
+  } catch (error) {
+    return failed('discard favorite modal reaction error', error);
+  }
 }

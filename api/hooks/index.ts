@@ -17,6 +17,7 @@ export { useInfluencerPost } from './useInfluencerPost';
 export { usePostPictures } from './postMedia';
 export { useFanFavorites } from './useFanFavorites';
 export { useInfluencerFavorite } from './useInfluencerFavorite';
+export { useMyFavorite } from './useMyFavorite';
 export { CreateFavoriteReaction } from './CreateFavoriteReaction';
 export { useFanEvents } from './useFanEvents';
 export { useInfluencerEvent } from './useInfluencerEvent';

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { eventByDate } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
 import type { Event, RecordPage } from '@/api/types';
+import { eventEnd, hasEnded, isUpcoming } from '@/lib/eventTimes';
 
 import { fillPage, SERVER_PAGE_SIZE, withToken } from './fillPage';
 
@@ -14,24 +14,6 @@ export type EventItem = Event & { eventEndTime: Date };
 
 export const fanEventsKey = (influencerID: string, command: EventCommand) =>
   ['fetchEvents', influencerID, command] as const;
-
-const timeOfDay = /^(\d{1,2}):(\d{2})\s*([AaPp][Mm])$/;
-
-/** The local moment an event ends: its end date at its "h:mm A" end time. */
-export function readEventEnd(
-  endDate: string | null | undefined,
-  endTime: string | null | undefined,
-) {
-  const match = timeOfDay.exec((endTime ?? '').trim());
-  const day = dayjs(endDate ?? undefined);
-  if (!endDate || !match || !day.isValid()) return new Date(NaN);
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return new Date(NaN);
-  const pm = match[3].toUpperCase() === 'PM';
-  const hours = (hour % 12) + (pm ? 12 : 0);
-  return day.startOf('day').hour(hours).minute(minute).toDate();
-}
 
 export const getFormattedEvent = async (event: EventItem) => ({ ...event });
 export const getEventsList = (events: EventItem[]) => Promise.all(events.map(getFormattedEvent));
@@ -57,15 +39,12 @@ export async function fetchEvents(
     SERVER_PAGE_SIZE,
   );
   const now = Date.now();
-  const events = page.items.map((event) => ({
-    ...event,
-    eventEndTime: readEventEnd(event.endDate, event.endTime),
-  }));
+  const events = page.items.map((event) => ({ ...event, eventEndTime: eventEnd(event) }));
   let kept: EventItem[];
   if (command === 'previous') {
-    kept = events.filter((event) => event.eventEndTime.getTime() < now);
+    kept = events.filter((event) => hasEnded(event.eventEndTime, now));
   } else if (command === 'upcoming') {
-    kept = events.filter((event) => event.eventEndTime.getTime() >= now);
+    kept = events.filter((event) => isUpcoming(event.eventEndTime, now));
   } else {
     throw new Error('Invalid command. Use "previous" or "upcoming".');
   }

@@ -1,10 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { favoriteByDate } from '@/api/graphql/customQueries';
-import { getInfluencer } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
-import type { Favorite, FileRef, Influencer, LoadedPage, RecordPage } from '@/api/types';
+import type { Favorite, FileRef, LoadedPage, RecordPage } from '@/api/types';
 
+import { creatorReader } from './creatorReader';
 import { fillPage } from './fillPage';
 
 export const FAVORITES_PAGE_SIZE = 10;
@@ -15,16 +15,18 @@ export type RoomFavorite = Favorite & { influencerAvatar: FileRef | null };
 export const fanFavoritesKey = (influencerID: string, fanID: string) =>
   ['fetchFavorites', influencerID, fanID] as const;
 
-export async function getFormattedFavorite(favorite: Favorite): Promise<RoomFavorite> {
-  const { getInfluencer: creator } = await send<{ getInfluencer: Influencer | null }>(
-    getInfluencer,
-    { id: favorite.influencerID },
-  );
+export async function getFormattedFavorite(
+  favorite: Favorite,
+  readCreator = creatorReader(),
+): Promise<RoomFavorite> {
+  const creator = await readCreator(favorite.influencerID);
   return { ...favorite, influencerAvatar: creator?.avatar ?? null };
 }
 
-export const getFavoritesList = (favorites: Favorite[]) =>
-  Promise.all(favorites.map(getFormattedFavorite));
+export const getFavoritesList = (favorites: Favorite[]) => {
+  const readCreator = creatorReader();
+  return Promise.all(favorites.map((favorite) => getFormattedFavorite(favorite, readCreator)));
+};
 export const buildFavoriteArray = (favorites: Favorite[]) => getFavoritesList(favorites);
 
 /** One page of the room's favourites (ten unless it ends), newest first, without discarded ones. */
@@ -57,5 +59,6 @@ export const fanFavoritesOptions = (influencerID: string, fanID: string) =>
     queryFn: () => fetchFavorites(influencerID, fanID),
   });
 
+/** Waits for both ids: a page read without the fan would show none of the fan's hearts. */
 export const useFanFavorites = (influencerID: string, fanID: string) =>
-  useQuery(fanFavoritesOptions(influencerID, fanID));
+  useQuery({ ...fanFavoritesOptions(influencerID, fanID), enabled: !!influencerID && !!fanID });

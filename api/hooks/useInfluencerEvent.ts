@@ -6,8 +6,9 @@ import type { Event } from '@/api/types';
 
 export const influencerEventKey = (id: string) => ['fetchEvent', id] as const;
 
+/** One event, or null; an answer that lacks the record counts as no event. */
 export async function fetchEvent(id: string): Promise<Event | null> {
-  return (await send<{ getEvent: Event | null }>(getEvent, { id })).getEvent;
+  return (await send<{ getEvent?: Event | null }>(getEvent, { id })).getEvent ?? null;
 }
 
 export const influencerEventOptions = (id: string) =>

@@ -7,9 +7,14 @@ import type { Favorite } from '@/api/types';
 export const influencerFavoriteKey = (id: string, fanID: string) =>
   ['fetchFavorite', id, fanID] as const;
 
-/** One favourite with its creator and the fan's own standing hearts, or null. */
+/**
+ * One favourite with its creator and the fan's own standing hearts, or null; an answer that lacks
+ * the record counts as no favourite.
+ */
 export async function fetchFavorite(id: string, fanID: string): Promise<Favorite | null> {
-  return (await send<{ getFavorite: Favorite | null }>(getFavorite, { id, fanID })).getFavorite;
+  return (
+    (await send<{ getFavorite?: Favorite | null }>(getFavorite, { id, fanID })).getFavorite ?? null
+  );
 }
 
 export const influencerFavoriteOptions = (id: string, fanID: string) =>
@@ -18,5 +23,6 @@ export const influencerFavoriteOptions = (id: string, fanID: string) =>
     queryFn: () => fetchFavorite(id, fanID),
   });
 
+/** Waits for the fan's id: the record's hearts are the fan's own. */
 export const useInfluencerFavorite = (id: string, fanID: string) =>
-  useQuery(influencerFavoriteOptions(id, fanID));
+  useQuery({ ...influencerFavoriteOptions(id, fanID), enabled: !!id && !!fanID });

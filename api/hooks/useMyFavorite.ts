@@ -1,31 +1,48 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { getFavorite, getReactionFavorite } from '@/api/graphql/customQueries';
-import { getInfluencer } from '@/api/graphql/queries';
+import { getReactionFavorite } from '@/api/graphql/customQueries';
+import { getFavorite } from '@/api/graphql/queries';
 import { send, timeOf } from '@/api/call/request';
 import type { Favorite, FileRef, Influencer, LoadedPage, Reaction, RecordPage } from '@/api/types';
 
+import { creatorReader } from './creatorReader';
 import { fillPage, SERVER_PAGE_SIZE, withToken } from './fillPage';
 
-/** A favourite the fan hearted, with its creator's nickname and (unsigned) avatar. */
+/**
+ * A favourite the fan hearted: every fan's hearts on it, its creator record (with the creator's
+ * `Dashboard`, which the heart chains move), and the creator's nickname and (unsigned) avatar.
+ */
 export type MyFavorite = Favorite & {
+  influencer: Influencer | null;
   influencerAvatar: FileRef | null;
   influencerNickName: string | null | undefined;
 };
 
 export const myFavoritesKey = (fanID: string) => ['myFavorites', fanID] as const;
 
-async function getFormattedFavorite(reaction: Reaction, fanID: string): Promise<MyFavorite> {
+/**
+ * The favourite's hearts with the fan's own among them: a favourite with many hearts may leave the
+ * fan's out of the page of hearts it carries, yet the fan's own heart is what this list is about.
+ */
+function withOwnHeart(favorite: Favorite, heart: Reaction): Favorite['Reactions'] {
+  const items = favorite.Reactions?.items ?? [];
+  if (items.some((item) => item.id === heart.id)) return favorite.Reactions;
+  return { ...favorite.Reactions, items: [heart, ...items] };
+}
+
+async function getFormattedFavorite(
+  heart: Reaction,
+  readCreator: ReturnType<typeof creatorReader>,
+): Promise<MyFavorite> {
   const { getFavorite: favorite } = await send<{ getFavorite: Favorite | null }>(getFavorite, {
-    id: reaction.favoriteID,
-    fanID,
+    id: heart.favoriteID,
   });
-  const { getInfluencer: creator } = await send<{ getInfluencer: Influencer | null }>(
-    getInfluencer,
-    { id: favorite?.influencerID },
-  );
+  const creator = await readCreator(favorite?.influencerID);
+  const record = (favorite ?? { id: heart.favoriteID }) as Favorite;
   return {
-    ...(favorite as Favorite),
+    ...record,
+    Reactions: withOwnHeart(record, heart),
+    influencer: creator ?? record.influencer ?? null,
     influencerAvatar: creator?.avatar ?? null,
     influencerNickName: creator?.nickName,
   };
@@ -50,7 +67,10 @@ export async function fetchMyFavorites(
   const hearts = page.items.filter(
     (reaction) => reaction.favoriteID && reaction.discarded !== true,
   );
-  const favorites = await Promise.all(hearts.map((heart) => getFormattedFavorite(heart, fanID)));
+  const readCreator = creatorReader();
+  const favorites = await Promise.all(
+    hearts.map((heart) => getFormattedFavorite(heart, readCreator)),
+  );
   favorites.sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt));
   return { data: favorites, nextToken: page.nextToken };
 }
@@ -58,6 +78,6 @@ export async function fetchMyFavorites(
 export const myFavoritesOptions = (fanID: string) =>
   queryOptions({ queryKey: myFavoritesKey(fanID), queryFn: () => fetchMyFavorites(fanID) });
 
-export const useMyFavorite = (fanID: string) => useQuery(myFavoritesOptions(fanID));
-
-export default useMyFavorite;
+/** Waits for the fan's id, which the signed-in fan's record brings. */
+export const useMyFavorite = (fanID: string) =>
+  useQuery({ ...myFavoritesOptions(fanID), enabled: !!fanID });

@@ -10,6 +10,7 @@ import { bannerSvg, patternSvg, roomAvatarSvg, titledPictureSvg } from '../artwo
 import type { Rgb } from '../png';
 import { seedRoomComments, type CommentThread } from './roomComments';
 import { seedRoomFeedPosts, seedRoomPost, type RoomFeedPosts } from './roomFeedPosts';
+import { seedEvents, seedFavorites, seedMedia } from './roomItems';
 import { signUpUser } from './signUpUser';
 import { world as plan, type RoomPlan } from './worldPlan';
 
@@ -315,73 +316,6 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
         }
       }
     }
-
-    for (const [n, favorite] of feed.favorites.entries()) {
-      await gql(
-        `mutation ($input: CreateFavoriteInput!) { createFavorite(input: $input) { id } }`,
-        {
-          input: {
-            ...favorite,
-            influencerID,
-            image: await titled(`seed/favorites/${feed.room}-${n}.svg`, favorite.name, [
-              [255, 214, 165],
-              [250, 117, 139],
-            ]),
-            favoriteCount: 0,
-            lastUpdatedAt: stamp(300 - n),
-            discarded: false,
-          },
-        },
-      );
-    }
-    for (const [n, event] of feed.events.entries()) {
-      const start = dayjs().add(event.inDays, 'day');
-      await gql(`mutation ($input: CreateEventInput!) { createEvent(input: $input) { id } }`, {
-        input: {
-          title: event.title,
-          location: event.location,
-          description: event.description,
-          startDate: start.format('YYYY-MM-DD'),
-          endDate: start.add(event.days - 1, 'day').format('YYYY-MM-DD'),
-          startTime: '6:00 PM',
-          endTime: '9:30 PM',
-          influencerID,
-          image: await titled(
-            `seed/events/${feed.room}-${n}.svg`,
-            event.title,
-            [
-              [165, 214, 255],
-              [10, 1, 111],
-            ],
-            720,
-            400,
-          ),
-          respondsCount: 0,
-          lastUpdatedAt: stamp(200 - n),
-          discarded: false,
-        },
-      });
-    }
-    for (const [n, media] of feed.media.entries()) {
-      await gql(`mutation ($input: CreateMediaInput!) { createMedia(input: $input) { id } }`, {
-        input: {
-          ...media,
-          influencerID,
-          thumbnail: await titled(
-            `seed/media/${feed.room}-${n}.svg`,
-            `Watch on ${media.type[0].toUpperCase()}${media.type.slice(1)}`,
-            [
-              [30, 30, 30],
-              [250, 117, 139],
-            ],
-            640,
-            360,
-          ),
-          lastUpdatedAt: stamp(100 - n),
-          discarded: false,
-        },
-      });
-    }
   }
   const roomFeedPosts = await seedRoomFeedPosts(
     gql,
@@ -391,7 +325,19 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
     stamp,
   );
   await seedRoomPost(gql, roomIds.jun, 'Golden hour on the river walk tonight.', stamp);
-  log('seeded feeds, favourites, events and media links');
+  log('seeded feeds');
+
+  const items = {
+    gql,
+    picture: titled,
+    roomIds,
+    fanIds: Object.fromEntries(demoFans.map((fan) => [fan.nickName, fan.id])),
+    stamp,
+  };
+  await seedFavorites(items);
+  await seedEvents(items);
+  await seedMedia(items);
+  log('seeded favourites, events and media links');
 
   const commentThread = await seedRoomComments(
     gql,

@@ -235,48 +235,6 @@ export const world = {
         { message: 'Rehearsal photos from last night.' },
         { message: 'Throwback to my first open mic.' },
       ] as { message: string; poll?: string[]; colours?: [Rgb, Rgb]; comments?: CommentPlan[] }[],
-      favorites: [
-        {
-          name: 'Studio Headphones',
-          description: 'What I use for every mix.',
-          link: 'https://example.com/headphones',
-          promoCode: 'MIKA10',
-        },
-        {
-          name: 'Travel Mug',
-          description: 'Keeps coffee hot through a whole session.',
-          link: 'https://example.com/mug',
-          promoCode: 'MIKAMUG',
-        },
-      ],
-      events: [
-        {
-          title: 'Album listening party',
-          location: 'Online',
-          description: 'Listen to the new album together.',
-          inDays: 5,
-          days: 1,
-        },
-        {
-          title: 'City tour: Manila',
-          location: 'Araneta Coliseum',
-          description: 'Two nights, one stage.',
-          inDays: 20,
-          days: 2,
-        },
-        {
-          title: 'Acoustic night',
-          location: 'The Loft',
-          description: 'An intimate set.',
-          inDays: -10,
-          days: 1,
-        },
-      ],
-      media: [
-        { type: 'youtube', uri: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
-        { type: 'instagram', uri: 'https://www.instagram.com/' },
-        { type: 'tiktok', uri: 'https://www.tiktok.com/' },
-      ],
     },
     {
       room: 'lounge',
@@ -287,17 +245,6 @@ export const world = {
           poll: ['Trivia night', 'Movie marathon'],
         },
       ] as { message: string; poll?: string[]; colours?: [Rgb, Rgb]; comments?: CommentPlan[] }[],
-      favorites: [],
-      events: [
-        {
-          title: 'Community trivia night',
-          location: 'Online',
-          description: 'Teams of four.',
-          inDays: 3,
-          days: 1,
-        },
-      ],
-      media: [],
     },
   ],
 

@@ -4,8 +4,6 @@ import type { SvgProps } from 'react-native-svg';
 
 import { Bell, Heart, Home, Person, Star } from '@/components/icons';
 import type { HomeTabParamList } from '@/navigation/types';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-import { homeTabPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
 import { MyRoomScreen } from './myRoom/MyRoomScreen';
 import { ProfileStackNavigator } from './profile/ProfileStackNavigator';
@@ -14,11 +12,6 @@ import { InfluencersScreen } from './rooms/InfluencersScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const myFavoritesPlaceholder = homeTabPlaceholders.find((route) => route.name === 'My Favorites');
-const MyFavoritesComponent = placeholderScreen(
-  myFavoritesPlaceholder ?? { name: 'My Favorites', header: 'main' },
-);
-
 function tabIcon(Icon: ComponentType<SvgProps>) {
   function TabIcon({ color }: { color: string }) {
     return <Icon height={20} stroke={color} />;
@@ -26,8 +19,11 @@ function tabIcon(Icon: ComponentType<SvgProps>) {
   return TabIcon;
 }
 
+/** The fan's own favourites, a room screen that the root hands in: it opens on a fresh list. */
+export type MyFavoritesTab = ComponentType<{ firstClick?: boolean }>;
+
 /** The signed-in home: five bottom tabs without header or labels. */
-export function HomeTabNavigator() {
+export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: MyFavoritesTab }) {
   return (
     <Tab.Navigator
       screenOptions={{
@@ -51,9 +47,10 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name="My Favorites"
-        component={MyFavoritesComponent}
         options={{ tabBarIcon: tabIcon(Heart), tabBarButtonTestID: 'tab.myFavorites' }}
-      />
+      >
+        {() => <MyFavorites firstClick />}
+      </Tab.Screen>
       <Tab.Screen
         name="Notifications"
         component={NotificationScreen}

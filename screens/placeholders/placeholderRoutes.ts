@@ -1,8 +1,4 @@
-import type {
-  HomeTabParamList,
-  InfluencerStackParamList,
-  RootStackParamList,
-} from '@/navigation/types';
+import type { InfluencerStackParamList } from '@/navigation/types';
 
 /** Which header a screen shows: the main header, the simple header, or none of its own. */
 export type HeaderKind = 'main' | 'simple' | 'none';
@@ -22,20 +18,6 @@ export type PlaceholderRoute<Name extends string = string> = {
 
 /* Routes whose screens are still to be built, per navigator, in their navigator's order. */
 
-export const rootPlaceholders: PlaceholderRoute<keyof RootStackParamList>[] = [
-  { name: 'Youtube', header: 'none' },
-];
-
-export const homeTabPlaceholders: PlaceholderRoute<keyof HomeTabParamList>[] = [
-  { name: 'My Favorites', header: 'main', title: 'My Favorites' },
-];
-
 export const influencerStackPlaceholders: PlaceholderRoute<keyof InfluencerStackParamList>[] = [
   { name: 'Influencer Chat', header: 'main', room: true, chat: true },
-  { name: 'Influencer Calendar', header: 'main', room: true, tabs: true },
-  { name: 'Calendar Overview', header: 'main', room: true },
-  { name: 'Influencer Favorites', header: 'main', room: true, tabs: true },
-  { name: 'Influencer Media', header: 'main', room: true, tabs: true },
-  { name: 'Influencer Favorite', header: 'main', room: true },
-  { name: 'Influencer Event', header: 'main', room: true },
 ];

@@ -14,7 +14,7 @@ describe('the room stack', () => {
   it.each([
     ['Notification Screen', 'route.Notification Screen'],
     ['Influencer Channel', 'route.Influencer Channel'],
-    ['Influencer Calendar', 'placeholder.Influencer Calendar'],
+    ['Influencer Calendar', 'calendar.screen'],
   ] as const)('mounts "%s"', async (name, testID) => {
     answerFeed({ first: { items: [], nextToken: null } });
     const { navigation } = await renderRoom();

@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { InfluencerStackParamList } from '@/navigation/types';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-import { influencerStackPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
 import { ActivitiesScreen } from './activities/ActivitiesScreen';
 import { CommentNotifScreen } from './comments/CommentNotifScreen';
+import { CalendarScreen } from './events/CalendarScreen';
+import { EventOverview } from './events/EventOverview';
+import { EventScreen } from './events/EventScreen';
+import { FavoritesScreen } from './favorites/FavoritesScreen';
+import { SingleFavoriteScreen } from './favorites/SingleFavoriteScreen';
 import { FeedScreen } from './feed/FeedScreen';
+import { MediaScreen } from './media/MediaScreen';
 import { PostScreen } from './single/PostScreen';
 
 export type RoomRoute = keyof InfluencerStackParamList;
@@ -35,22 +39,16 @@ export type OutsideRoomRoute =
 
 export type OutsideRoomScreens = Record<OutsideRoomRoute, ComponentType<any>>;
 
-/** A route whose screen is still to be built shows its header and name. */
-const placeholder = (name: RoomRoute) =>
-  placeholderScreen(
-    influencerStackPlaceholders.find((route) => route.name === name) ?? { name, header: 'main' },
-  );
-
 /** The screens of the room's own routes. */
 export const roomScreens: Record<Exclude<RoomRoute, OutsideRoomRoute>, ComponentType<any>> = {
   'Influencer Feed': FeedScreen,
-  'Influencer Calendar': placeholder('Influencer Calendar'),
+  'Influencer Calendar': CalendarScreen,
   'Influencer Comments': CommentNotifScreen,
-  'Calendar Overview': placeholder('Calendar Overview'),
+  'Calendar Overview': EventOverview,
   'Influencer Activities': ActivitiesScreen,
-  'Influencer Favorites': placeholder('Influencer Favorites'),
-  'Influencer Media': placeholder('Influencer Media'),
+  'Influencer Favorites': FavoritesScreen,
+  'Influencer Media': MediaScreen,
   'Influencer Post': PostScreen,
-  'Influencer Favorite': placeholder('Influencer Favorite'),
-  'Influencer Event': placeholder('Influencer Event'),
+  'Influencer Favorite': SingleFavoriteScreen,
+  'Influencer Event': EventScreen,
 };

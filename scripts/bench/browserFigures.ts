@@ -1,6 +1,7 @@
 import type { BrowserFigure } from './figure';
 import { commentPaging } from './figures/commentPaging';
 import { commentThreadOpen } from './figures/commentThreadOpen';
+import { favoritesScroll } from './figures/favoritesScroll';
 import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
@@ -21,4 +22,5 @@ export const browserFigures: BrowserFigure[] = [
   commentPaging,
   roomFeed,
   feedScroll,
+  favoritesScroll,
 ];

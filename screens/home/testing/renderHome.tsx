@@ -24,6 +24,15 @@ import { SecretRoomScreen } from '../secretRoom/SecretRoomScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The room's My Favorites screen, which the root hands to the home tabs. */
+function MyFavoritesStandIn() {
+  return <Text testID="myFavorites.standIn">My Favorites</Text>;
+}
+
+function HomeTabs() {
+  return <HomeTabNavigator myFavorites={MyFavoritesStandIn} />;
+}
+
 function RoomStack() {
   return <Text testID="room.stack">room</Text>;
 }
@@ -76,7 +85,7 @@ export async function renderHome({
                 initialRouteName={initialRoute}
                 screenOptions={{ headerShown: false }}
               >
-                <Stack.Screen name="Home Tab" component={HomeTabNavigator} />
+                <Stack.Screen name="Home Tab" component={HomeTabs} />
                 <Stack.Screen
                   name="Join Open Lounge"
                   component={OpenLoungeScreen}

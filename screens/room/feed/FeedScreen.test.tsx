@@ -49,7 +49,7 @@ describe('the feed', () => {
     await reachEnd();
     expect(sent('PostByDate')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('emptyView.button'));
-    await screen.findByTestId('placeholder.Influencer Favorites');
+    await screen.findByTestId('favorites.screen');
   });
 
   it('shows the header and the empty state when the first page fails', async () => {

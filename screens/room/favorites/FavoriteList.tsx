@@ -1,0 +1,103 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+
+import { AvatarView } from '@/components/AvatarView';
+import { Text } from '@/components/Text';
+import { colors, houseFontFamily } from '@/components/theme';
+import { favoriteListDateFormat } from '@/lib/dates';
+import { useUser } from '@/state/UserProvider';
+
+import { FavoriteHeart } from './FavoriteHeart';
+import { FavoriteImageModal } from './FavoriteImageModal';
+import type { FavoriteViewProps } from './favoriteItem';
+import { useHeartPress, useHeartState } from './useFavoriteHeart';
+import { ViewImage } from './ViewImage';
+
+/** The card's own height; with its margins it fills a list row of `CARD_ROW_HEIGHT`. */
+const CARD_HEIGHT = 136;
+
+/** The list card of one favourite: picture, name and age, text, promo code, heart and creator. */
+function FavoriteListView(props: FavoriteViewProps) {
+  const { favorite } = props;
+  const { user } = useUser().state;
+  const heart = useHeartState(favorite, user.id);
+  const [modalVisible, setModalVisible] = useState(false);
+  const onPressHeart = useHeartPress('list', { ...props, heart });
+  const testID = `favorites.card.${favorite.id}`;
+  const font = { fontFamily: houseFontFamily() };
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={styles.card}
+        onPress={() => setModalVisible(true)}
+      >
+        <ViewImage image={favorite.image} style={styles.picture} />
+        <View style={styles.text}>
+          <View style={styles.titleRow}>
+            <NativeText numberOfLines={1} style={[styles.name, font]}>
+              {favorite.name}
+            </NativeText>
+            <Text text={favoriteListDateFormat(favorite.createdAt)} style={styles.age} />
+          </View>
+          <NativeText numberOfLines={2} style={[styles.description, font]}>
+            {favorite.description}
+          </NativeText>
+          {favorite.promoCode ? (
+            <NativeText testID={`${testID}.promo`} style={[styles.promo, font]}>
+              {`PROMO CODE: ${favorite.promoCode.toUpperCase()}`}
+            </NativeText>
+          ) : null}
+          <View style={styles.bottomRow}>
+            <FavoriteHeart
+              testID={`${testID}.heart`}
+              hearted={heart.reaction}
+              count={heart.reactionCount}
+              onPress={() => void onPressHeart()}
+            />
+            <AvatarView userAvatar={favorite.influencerAvatar} style={styles.avatar} />
+          </View>
+        </View>
+      </Pressable>
+      {modalVisible ? (
+        <FavoriteImageModal
+          {...props}
+          {...heart}
+          modalVisible={modalVisible}
+          dismiss={() => setModalVisible(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 12,
+    marginHorizontal: 15,
+    marginVertical: 6,
+    height: CARD_HEIGHT,
+  },
+  picture: { width: 96, height: 96, borderRadius: 12, backgroundColor: colors.pale },
+  text: { flex: 1, marginLeft: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.title, marginRight: 8 },
+  age: { fontSize: 12, color: colors.secondary },
+  description: { fontSize: 13, lineHeight: 18, color: colors.control, marginTop: 4 },
+  promo: { fontSize: 12, fontWeight: 'bold', color: colors.action, marginTop: 4 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+    paddingTop: 8,
+  },
+  avatar: { width: 20, height: 20, borderRadius: 10 },
+});
+
+export const FavoriteList = memo(FavoriteListView);

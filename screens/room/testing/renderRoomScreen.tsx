@@ -1,0 +1,135 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { Fan, Influencer } from '@/api/types';
+import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
+import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
+import { useAuth } from '@/state/AuthProvider';
+import { useRoom } from '@/state/InfluencerProvider';
+import { StateProviders } from '@/state/StateProviders';
+import { useUser } from '@/state/UserProvider';
+
+import { roomCreator, signedInFan } from './roomRecords';
+
+/** The latest parameters each stand-in route was shown with. */
+export const shownParams: Record<string, unknown> = {};
+
+function standIn(name: string) {
+  function StandIn({ route }: { route: { params?: unknown } }) {
+    useEffect(() => {
+      shownParams[name] = route.params;
+    }, [route.params]);
+    return <Text testID={`route.${name}`}>{name}</Text>;
+  }
+  return StandIn;
+}
+
+type Room = { creator: Influencer | null; membershipId: string };
+
+function Session({ fan, room, children }: { fan: Fan; room: Room; children: ReactNode }) {
+  const { authContext, state } = useAuth();
+  const { getUser } = useUser();
+  const { getRoomInfluencer, getInfluencerFanId } = useRoom();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    getUser(fan);
+    if (room.creator) getRoomInfluencer(room.creator);
+    getInfluencerFanId(room.membershipId);
+    void authContext.signIn(fan.userSub ?? 'sub-1').then(() => setReady(true));
+  }, [authContext, fan, room, getUser, getRoomInfluencer, getInfluencerFanId]);
+  return ready && state.authToken ? children : <Text>signing in</Text>;
+}
+
+const Root = createNativeStackNavigator();
+const RoomStack = createNativeStackNavigator();
+
+/** Routes the tested screens open, drawn as stand-ins that record their parameters. */
+const standInRoutes = [
+  'Influencer Feed',
+  'Influencer Favorites',
+  'Influencer Calendar',
+  'Influencer Media',
+  'Calendar Overview',
+  'Influencer Event',
+];
+
+type Options = {
+  /** The screens under test, by route name; they are mounted inside the room stack. */
+  screens: Record<string, ComponentType<any>>;
+  /** The route to open on, with its parameters. */
+  screen: string;
+  params?: object;
+  fan?: Fan;
+  creator?: Influencer | null;
+  membershipId?: string;
+  /** The root "Youtube" route's screen, when the player is under test. */
+  youtube?: ComponentType<any>;
+};
+
+/**
+ * Draws the signed-in fan inside the room stack on one of the given screens, and waits until the
+ * screen has settled: the fan signed in and the screen's reads answered and drawn.
+ */
+export async function renderRoomScreen({
+  screens,
+  screen,
+  params,
+  fan = signedInFan(),
+  creator = roomCreator(),
+  membershipId = 'membership-1',
+  youtube,
+}: Options) {
+  for (const key of Object.keys(shownParams)) delete shownParams[key];
+  const navigation = createNavigationContainerRef<any>();
+  const queryClient = testQueryClient({ gcTime: Infinity });
+  const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
+  const room = { creator, membershipId };
+  const routes = {
+    ...Object.fromEntries(standInRoutes.map((name) => [name, standIn(name)])),
+    ...screens,
+  };
+
+  function Stack() {
+    return (
+      <RoomStack.Navigator screenOptions={{ headerShown: false }} initialRouteName={screen}>
+        {Object.entries(routes).map(([name, component]) => (
+          <RoomStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === screen ? (params as never) : undefined}
+          />
+        ))}
+      </RoomStack.Navigator>
+    );
+  }
+
+  const rendered = render(
+    <StateProviders>
+      <QueryClientProvider client={queryClient}>
+        <MessagingProvider client={chat}>
+          <Session fan={fan} room={room}>
+            <NavigationContainer ref={navigation}>
+              <Root.Navigator
+                initialRouteName="Influencers Tab"
+                screenOptions={{ headerShown: false }}
+              >
+                <Root.Screen name="Influencers Tab" component={Stack} />
+                <Root.Screen name="Influencers" component={standIn('Influencers')} />
+                <Root.Screen name="Youtube" component={youtube ?? standIn('Youtube')} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </Session>
+        </MessagingProvider>
+      </QueryClientProvider>
+    </StateProviders>,
+    { wrapper: DrawingWatch },
+  );
+  await settled();
+  return { ...rendered, navigation, queryClient };
+}
