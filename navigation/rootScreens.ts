@@ -9,19 +9,14 @@ import {
 } from '@/screens/home/lazyScreens';
 import { AuthScreen } from '@/screens/onboarding/lazyScreens';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
+import { CommentsPage } from '@/screens/room/lazyCommentScreen';
 import { ProfilePage } from '@/screens/room/lazyProfileScreen';
 import { YoutubePage } from '@/screens/room/lazyRoomScreens';
 import { SettingsStackNavigator } from '@/screens/home/settings/SettingsStackNavigator';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-import { rootPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
 import { HomeTab } from './homeTab';
 import { InfluencersTab } from './roomStack';
 import type { RootStackParamList } from './types';
-
-const placeholders = Object.fromEntries(
-  rootPlaceholders.map((route) => [route.name, placeholderScreen(route)]),
-);
 
 /** The screen or navigator that each root route mounts. */
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> = {
@@ -31,7 +26,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> =
   'Secret Room': SecretRoomPage,
   'Influencers Tab': InfluencersTab,
   SettingsNav: SettingsStackNavigator,
-  Comments: placeholders.Comments,
+  Comments: CommentsPage,
   'Join Open Lounge': OpenLoungePage,
   'Join Community': CommunityPage,
   'Join Creator': CreatorPage,

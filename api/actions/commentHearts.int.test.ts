@@ -16,12 +16,15 @@ describe('comment hearts', () => {
   it('hearts a comment and takes the heart back with its own version, and nothing else', async () => {
     const comment = await seed('Comment', { fanID: world.fan.id, discarded: false });
     const liking = recordRequests();
-    const heart = await likeComment(world.ctx, comment.id);
+    const liked = await likeComment(world.ctx, comment.id);
     liking.stop();
+    if (!('ok' in liked)) throw new Error('the heart was not written');
+    const heart = liked.reaction;
     const written = await touch<Reaction>('Reaction', heart.id);
     const takingBack = recordRequests();
     const taken = await unlikeComment(world.ctx, written);
     takingBack.stop();
+    if (!('ok' in taken)) throw new Error('the heart was not taken back');
 
     expect([...liking.sent, ...takingBack.sent].map(({ root, input }) => [root, input])).toEqual([
       [
@@ -36,13 +39,16 @@ describe('comment hearts', () => {
       ],
       ['discardReaction', { id: heart.id, _version: written._version, discarded: true }],
     ]);
-    expect(taken.id).toBe(heart.id);
+    expect(taken.reaction.id).toBe(heart.id);
     expect(await read('Reaction', heart.id, 'discarded')).toEqual({ discarded: true });
   });
 
-  it('passes a refused heart on to the row', async () => {
+  it('tells the row of a refused heart', async () => {
     const requests = recordRequests((root) => root === 'createReaction');
-    await expect(likeComment(world.ctx, 'comment-x')).rejects.toBe(refused);
+    await expect(likeComment(world.ctx, 'comment-x')).resolves.toEqual({
+      error: 'failed',
+      message: refused.errors[0].message,
+    });
     requests.stop();
     expect(requests.roots()).toEqual(['createReaction']);
   });

@@ -3,19 +3,52 @@ import { sendAsSession } from '@/api/call/request';
 import type { Reaction } from '@/api/types';
 
 import type { RoomContext } from './context';
+import { failed, type Outcome } from './outcome';
 
-/** Hearts a comment; gives the created reaction, which the row keeps as the fan's own. */
-export async function likeComment(ctx: RoomContext, commentID: string): Promise<Reaction> {
-  const data = await sendAsSession<{ createReaction: Reaction }>(ctx.authToken, createReaction, {
-    input: { type: 'U+2764', commentID, fanID: ctx.fan.id, discarded: false, isComment: true },
-  });
-  return data.createReaction;
+export type HeartOutcome = Outcome<{ reaction: Reaction }>;
+
+async function heartWrite(
+  write: () => Promise<Reaction>,
+  failureContext: string,
+): Promise<HeartOutcome> {
+  try {
+    return { ok: true, reaction: await write() };
+  } catch (error) {
+    return failed(failureContext, error);
+  }
+}
+
+/**
+ * Hearts a comment; gives the created reaction, which the row keeps as the fan's own. A comment
+ * heart sends no notification and moves no counter.
+ */
+export function likeComment(ctx: RoomContext, commentID: string): Promise<HeartOutcome> {
+  return heartWrite(
+    async () =>
+      (
+        await sendAsSession<{ createReaction: Reaction }>(ctx.authToken, createReaction, {
+          input: {
+            type: 'U+2764',
+            commentID,
+            fanID: ctx.fan.id,
+            discarded: false,
+            isComment: true,
+          },
+        })
+      ).createReaction,
+    'Reaction error',
+  );
 }
 
 /** Takes a comment's heart back; gives the discarded reaction, whose id the row drops. */
-export async function unlikeComment(ctx: RoomContext, reaction: Reaction): Promise<Reaction> {
-  const data = await sendAsSession<{ discardReaction: Reaction }>(ctx.authToken, discardReaction, {
-    input: { id: reaction.id, _version: reaction._version, discarded: true },
-  });
-  return data.discardReaction;
+export function unlikeComment(ctx: RoomContext, reaction: Reaction): Promise<HeartOutcome> {
+  return heartWrite(
+    async () =>
+      (
+        await sendAsSession<{ discardReaction: Reaction }>(ctx.authToken, discardReaction, {
+          input: { id: reaction.id, _version: reaction._version, discarded: true },
+        })
+      ).discardReaction,
+    'reaction error',
+  );
 }

@@ -9,6 +9,7 @@ import {
   sendComment,
   sendReply,
   type CommentContext,
+  type Sending,
 } from './comments';
 
 let world: RoomWorld;
@@ -26,6 +27,15 @@ const counterRoots = [
   'updateInfluencerFanPointsCount',
 ];
 
+/** The stored record of a send, and what its further steps came to. */
+async function stored<T>(sending: Promise<Sending<T>>) {
+  const outcome = await sending;
+  if ('error' in outcome) throw new Error(`not stored: ${outcome.message}`);
+  return { item: outcome.item, end: await outcome.rest };
+}
+
+const refusal = { error: 'failed', message: refused.errors[0].message };
+
 const pushesTo = async (userId: string, title: string) =>
   (await recordedPushes()).filter((push) => push.userId === userId && push.title === title);
 
@@ -36,10 +46,13 @@ describe('commenting with two mentions', () => {
     const first = await seed('Fan', { nickName: 'Ann', userSub: 'sub-ann' });
     const second = await seed('Fan', { nickName: 'Bo', userSub: 'sub-bo' });
     const requests = recordRequests();
-    const comment = await sendComment(ctx, post, `hi @[Ann](${first.id}) and @[Bo](${second.id})`, [
-      { id: first.id, name: 'Ann' },
-      { id: second.id, name: 'Bo' },
-    ]);
+    const { item: comment, end } = await stored(
+      sendComment(ctx, post, `hi @[Ann](${first.id}) and @[Bo](${second.id})`, [
+        { id: first.id, name: 'Ann' },
+        { id: second.id, name: 'Bo' },
+      ]),
+    );
+    expect(end).toEqual({ ok: true });
     await requests.idle();
     requests.stop();
 
@@ -97,12 +110,13 @@ describe('commenting with two mentions', () => {
     const requests = recordRequests(
       (root, input) => root === 'sendMessage' && input?.userId === 'sub-cy',
     );
-    await expect(
+    const { end } = await stored(
       sendComment({ ...ctx, platformOS: 'ios' }, post, 'two mentions', [
         { id: first.id, name: 'Cy' },
         { id: second.id, name: 'Di' },
       ]),
-    ).rejects.toBe(refused);
+    );
+    expect(end).toEqual(refusal);
     await requests.idle();
     requests.stop();
 
@@ -122,7 +136,7 @@ describe('the comment and reply chains', () => {
       'id fanID influencerID',
     );
     const requests = recordRequests();
-    const reply = await sendReply(ctx, post, comment, 'same here', []);
+    const { item: reply } = await stored(sendReply(ctx, post, comment, 'same here', []));
     await requests.idle();
     requests.stop();
 
@@ -151,7 +165,7 @@ describe('the comment and reply chains', () => {
       'id fanID influencerID',
     );
     const requests = recordRequests();
-    await sendReply(ctx, post, comment, 'thanks', []);
+    await stored(sendReply(ctx, post, comment, 'thanks', []));
     await requests.idle();
     requests.stop();
 
@@ -176,7 +190,7 @@ describe('the comment and reply chains', () => {
       const item = await touch<Comment | Reply>(type, written.id);
       expect(item._version).toBeGreaterThan(1);
       const requests = recordRequests();
-      await remove(ctx, post, item);
+      await expect(remove(ctx, post, item)).resolves.toEqual({ ok: true });
       requests.stop();
 
       expect(requests.sent.map(({ root, input }) => [root, input])).toEqual([
@@ -201,7 +215,8 @@ describe('the comment and reply chains', () => {
       'id fanID influencerID',
     );
     const requests = recordRequests((root) => root === 'updateDashboardCommentsCount');
-    await expect(sendReply(ctx, post, comment, 'hm', [])).rejects.toBe(refused);
+    const { end } = await stored(sendReply(ctx, post, comment, 'hm', []));
+    expect(end).toEqual(refusal);
     await requests.idle();
     requests.stop();
 
@@ -211,4 +226,36 @@ describe('the comment and reply chains', () => {
       'updateDashboardCommentsCount',
     ]);
   });
+});
+
+describe('a comment or reply the server refuses', () => {
+  const mention = [{ id: 'someone', name: 'Someone' }];
+  it.each([
+    ['comment', 'createComment', () => sendComment(ctx, { id: 'p-x', _version: 1 }, 'hi', mention)],
+    [
+      'reply',
+      'createReply',
+      () => sendReply(ctx, { id: 'p-x', _version: 1 }, { id: 'c-x', fanID: 'f-x' }, 'hi', mention),
+    ],
+  ])('sends nothing after a refused %s: no pair and no counter', async (_kind, root, send) => {
+    const requests = recordRequests((name) => name === root);
+    await expect(send()).resolves.toEqual({ error: 'notSent', message: refused.errors[0].message });
+    await requests.idle();
+    requests.stop();
+    expect(requests.roots()).toEqual([root]);
+  });
+
+  it.each([
+    ['comment', 'Comment', 'discardComment', deleteComment],
+    ['reply', 'Reply', 'discardReply', deleteReply],
+  ] as const)(
+    'keeps the counters of a %s whose discard is refused',
+    async (_kind, type, discard, remove) => {
+      const item = await seed<Comment | Reply>(type, { fanID: world.fan.id });
+      const requests = recordRequests((root) => root === discard);
+      await expect(remove(ctx, { id: 'p-x', _version: 1 }, item)).resolves.toEqual(refusal);
+      requests.stop();
+      expect(requests.roots()).toEqual([discard]);
+    },
+  );
 });

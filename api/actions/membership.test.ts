@@ -19,7 +19,9 @@ const memberships = [
   { id: 'second', _version: 5, discarded: false },
 ];
 
-beforeEach(() => respondTo('GetInfluencerFanData', { getInfluencerFanData: { items: memberships } }));
+beforeEach(() =>
+  respondTo('GetInfluencerFanData', { getInfluencerFanData: { items: memberships } }),
+);
 
 describe('resolving the fan membership of the room', () => {
   it.each<[string, RoomContext, boolean, object | null, boolean]>([

@@ -242,9 +242,7 @@ export async function sendNotificationPair(session: Session, pair: NotificationP
     pair.authMode
       ? send(document, { input }, pair.authMode)
       : sendAsSession(session.authToken, document, { input });
-  write(createNotification, pair.record).catch((error) =>
-    log.debug('createNotification', error),
-  );
+  write(createNotification, pair.record).catch((error) => log.debug('createNotification', error));
   await write(sendMessage, pair.push);
 }
 

@@ -164,9 +164,14 @@ export async function blockCreator(
   return { ok: true };
 }
 
-/** Blocks a comment's author. */
-export async function blockFan(session: Session, reporter: Fan, fanID: string) {
-  await block(session, reporter.id, { fanID });
+/** Blocks another fan (a comment's or reply's author); tells whether the block was written. */
+export async function blockFan(session: Session, reporter: Fan, fanID: string): Promise<Outcome> {
+  try {
+    await block(session, reporter.id, { fanID });
+    return { ok: true };
+  } catch (error) {
+    return failed('error', error);
+  }
 }
 
 /**

@@ -152,9 +152,7 @@ export async function createUser(
 }
 
 export type PersonalSignUpOutcome =
-  | { ok: true; fan: Fan }
-  | { error: 'stopped' }
-  | { error: 'failed'; message: string };
+  { ok: true; fan: Fan } | { error: 'stopped' } | { error: 'failed'; message: string };
 
 /**
  * Creates the fan record of an identity user that already exists, its first membership and the

@@ -36,19 +36,51 @@ export interface FormattedComment {
 
 export const postCommentsKey = (postID: string) => ['postComments', postID] as const;
 
-/** Formats one comment (as listed or as just created); null when it names no author. */
-export async function getFormattedComment(comment: Comment): Promise<FormattedComment | null> {
-  let author: Fan | Influencer | null;
-  if (comment.fanID) {
-    author = (await send<{ getFan: Fan | null }>(getFan, { id: comment.fanID })).getFan;
-  } else if (comment.influencerID) {
-    author = (
-      await send<{ getInfluencer: Influencer | null }>(getInfluencer, { id: comment.influencerID })
-    ).getInfluencer;
-  } else {
-    return null;
-  }
-  const { getPost: post } = await send<{ getPost: Post | null }>(getPost, { id: comment.postID });
+/** The cached first pages of every post's comments. */
+export const allPostCommentsKey = ['postComments'] as const;
+
+/**
+ * The reads that the comments of one page share: each author and the post are read once, however
+ * many of the page's comments name them.
+ */
+export function commentLookups() {
+  const held = new Map<string, Promise<unknown>>();
+  const once = <T>(key: string, read: () => Promise<T>): Promise<T> => {
+    if (!held.has(key)) held.set(key, read());
+    return held.get(key) as Promise<T>;
+  };
+  return {
+    fan: (id: string) =>
+      once(`fan ${id}`, async () => (await send<{ getFan: Fan | null }>(getFan, { id })).getFan),
+    influencer: (id: string) =>
+      once(
+        `influencer ${id}`,
+        async () =>
+          (await send<{ getInfluencer: Influencer | null }>(getInfluencer, { id })).getInfluencer,
+      ),
+    post: (id: string | undefined) =>
+      once(
+        `post ${id}`,
+        async () => (await send<{ getPost: Post | null }>(getPost, { id })).getPost,
+      ),
+  };
+}
+
+export type CommentLookups = ReturnType<typeof commentLookups>;
+
+/**
+ * Formats one comment (as listed or as just created) with its author and its post's comment
+ * count, both read side by side; null when it names no author. A failed read rejects.
+ */
+export async function getFormattedComment(
+  comment: Comment,
+  lookups: CommentLookups = commentLookups(),
+): Promise<FormattedComment | null> {
+  let authorRead: Promise<Fan | Influencer | null>;
+  if (comment.fanID) authorRead = lookups.fan(comment.fanID);
+  else if (comment.influencerID) authorRead = lookups.influencer(comment.influencerID);
+  else return null;
+  const [author, post] = await Promise.all([authorRead, lookups.post(comment.postID)]);
   const replies = [...(comment.Replies?.items ?? [])].sort(
     (a, b) => timeOf(a.createdAt) - timeOf(b.createdAt),
   );
@@ -68,9 +100,11 @@ export async function getFormattedComment(comment: Comment): Promise<FormattedCo
   };
 }
 
-export const getCommentsList = (comments: Comment[]) =>
-  Promise.all(comments.map(getFormattedComment));
-export const buildCommentArray = (comments: Comment[]) => getCommentsList(comments);
+/** Formats a page of comments, all at once, sharing their reads. */
+export const buildCommentArray = (comments: Comment[]) => {
+  const lookups = commentLookups();
+  return Promise.all(comments.map((comment) => getFormattedComment(comment, lookups)));
+};
 
 /** One page of a post's comments, oldest first, without those of blocked fans. */
 export async function fetchPostComments(

@@ -8,6 +8,7 @@ import { putFile } from '../../platform/storage';
 import type { LocalCloud } from '../cloud';
 import { bannerSvg, patternSvg, roomAvatarSvg, titledPictureSvg } from '../artwork';
 import type { Rgb } from '../png';
+import { seedRoomComments, type CommentThread } from './roomComments';
 import { seedRoomFeedPosts, seedRoomPost, type RoomFeedPosts } from './roomFeedPosts';
 import { seedEvents, seedFavorites, seedMedia } from './roomItems';
 import { signUpUser } from './signUpUser';
@@ -17,6 +18,8 @@ export interface SeededWorld {
   adminDashboardId: string;
   demoFans: { email: string; password: string; id: string; sub: string; nickName: string }[];
   rooms: Record<string, { id: string; nickName: string; code: string; creatorType: string }>;
+  /** A post of the first creator's feed with a thread of more than one page of comments. */
+  commentThread: CommentThread;
   /** The video, gallery and mention posts of the first creator's feed. */
   roomFeedPosts: RoomFeedPosts;
 }
@@ -336,6 +339,15 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
   await seedMedia(items);
   log('seeded favourites, events and media links');
 
+  const commentThread = await seedRoomComments(
+    gql,
+    roomIds.mika,
+    Object.fromEntries(demoFans.map((fan) => [fan.nickName, fan.id])),
+    Number(new URL(cloud.recorder.url).port),
+    stamp,
+  );
+  log('seeded a comment thread');
+
   await seedLobbies(
     cloud,
     plan.lobbies.map((lobby) => ({
@@ -351,6 +363,7 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
     adminDashboardId: settings.ADMIN_DASHBOARD_ID,
     demoFans,
     rooms,
+    commentThread,
     roomFeedPosts,
   } satisfies SeededWorld;
 }

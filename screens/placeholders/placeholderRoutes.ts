@@ -1,4 +1,4 @@
-import type { InfluencerStackParamList, RootStackParamList } from '@/navigation/types';
+import type { InfluencerStackParamList } from '@/navigation/types';
 
 /** Which header a screen shows: the main header, the simple header, or none of its own. */
 export type HeaderKind = 'main' | 'simple' | 'none';
@@ -18,11 +18,6 @@ export type PlaceholderRoute<Name extends string = string> = {
 
 /* Routes whose screens are still to be built, per navigator, in their navigator's order. */
 
-export const rootPlaceholders: PlaceholderRoute<keyof RootStackParamList>[] = [
-  { name: 'Comments', header: 'none' },
-];
-
 export const influencerStackPlaceholders: PlaceholderRoute<keyof InfluencerStackParamList>[] = [
   { name: 'Influencer Chat', header: 'main', room: true, chat: true },
-  { name: 'Influencer Comments', header: 'main', room: true },
 ];

@@ -6,3 +6,4 @@ export { InfluencerStackNavigator } from './InfluencerStackNavigator';
 export { FanInfluencerProfile } from './profile/FanInfluencerProfileScreen';
 export { MyFavoritesScreen } from './favorites/MyFavoritesScreen';
 export { YoutubeVideoPlayer } from './media/YoutubeVideoPlayer';
+export { CommentScreen } from './comments/CommentScreen';

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { InfluencerStackParamList } from '@/navigation/types';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-import { influencerStackPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
 import { ActivitiesScreen } from './activities/ActivitiesScreen';
+import { CommentNotifScreen } from './comments/CommentNotifScreen';
 import { CalendarScreen } from './events/CalendarScreen';
 import { EventOverview } from './events/EventOverview';
 import { EventScreen } from './events/EventScreen';
@@ -40,17 +39,11 @@ export type OutsideRoomRoute =
 
 export type OutsideRoomScreens = Record<OutsideRoomRoute, ComponentType<any>>;
 
-/** A route whose screen is still to be built shows its header and name. */
-const placeholder = (name: RoomRoute) =>
-  placeholderScreen(
-    influencerStackPlaceholders.find((route) => route.name === name) ?? { name, header: 'main' },
-  );
-
 /** The screens of the room's own routes. */
 export const roomScreens: Record<Exclude<RoomRoute, OutsideRoomRoute>, ComponentType<any>> = {
   'Influencer Feed': FeedScreen,
   'Influencer Calendar': CalendarScreen,
-  'Influencer Comments': placeholder('Influencer Comments'),
+  'Influencer Comments': CommentNotifScreen,
   'Calendar Overview': EventOverview,
   'Influencer Activities': ActivitiesScreen,
   'Influencer Favorites': FavoritesScreen,

@@ -1,4 +1,6 @@
 import type { BrowserFigure } from './figure';
+import { commentPaging } from './figures/commentPaging';
+import { commentThreadOpen } from './figures/commentThreadOpen';
 import { favoritesScroll } from './figures/favoritesScroll';
 import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
@@ -16,6 +18,8 @@ export const browserFigures: BrowserFigure[] = [
   homeLists,
   joinPage,
   notificationScroll,
+  commentThreadOpen,
+  commentPaging,
   roomFeed,
   feedScroll,
   favoritesScroll,

@@ -1,0 +1,398 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { settings } from '../platform/settings';
+import {
+  graphql,
+  newFanUser,
+  openApp,
+  recorded,
+  signInForSession,
+  world,
+  type OpenedApp,
+} from './harness';
+
+const password = 'CommentFan#2024';
+
+interface Member {
+  id: string;
+  email: string;
+  sub: string;
+  nickName: string;
+}
+
+/** A fan who has just signed up and joined a room, the first creator's unless told. */
+async function newMember(prefix: string, roomID = room().id): Promise<Member> {
+  const fan = await newFanUser(prefix, password);
+  await graphql(
+    `
+      mutation ($input: CreateInfluencerFanInput!) {
+        createInfluencerFan(input: $input) {
+          id
+        }
+      }
+    `,
+    { input: { influencerID: roomID, fanID: fan.id, pointsCount: 0, discarded: false } },
+  );
+  return { ...fan, nickName: prefix };
+}
+
+const room = () => world().rooms.mika as { id: string; nickName: string };
+const thread = () => world().commentThread as { postID: string; comments: number };
+const demoFan = (nickName: string) =>
+  (world().demoFans as { id: string; sub: string; nickName: string }[]).find(
+    (fan) => fan.nickName === nickName,
+  )!;
+
+let opened: OpenedApp | undefined;
+
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/** Opens the seeded thread from its link, as a mention or reply notification opens it. */
+async function openThread(fan: Member, prepare?: (page: Page) => Promise<void>): Promise<Page> {
+  opened = await openApp('/', await signInForSession(fan.email, password));
+  const { page } = opened;
+  await prepare?.(page);
+  await page.getByTestId('tab.profile').waitFor();
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/comments/${thread().postID}/${room().id}`);
+  await page.getByTestId('commentsNotif.screen').waitFor();
+  await page.getByTestId('comments.count').waitFor();
+  return page;
+}
+
+const rowWith = (page: Page, text: string): Locator =>
+  page.getByTestId(/^comment\.[^.]+$/).filter({ hasText: text });
+
+/** Types into the composer key by key, as a phone's keyboard does. */
+async function typeComment(page: Page, text: string) {
+  const input = page.getByTestId('comments.input');
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+async function showAllComments(page: Page) {
+  const more = page.getByTestId('comments.showMore');
+  while (await more.isVisible()) {
+    await more.click();
+    await page.getByTestId('comments.loadingMore').waitFor({ state: 'detached' });
+  }
+}
+
+async function serverComments() {
+  const { commentByDate } = await graphql(
+    `
+      query ($postID: ID!) {
+        commentByDate(postID: $postID, limit: 1000) {
+          items {
+            id
+            message
+            fanID
+            discarded
+            Reactions {
+              items {
+                fanID
+                discarded
+              }
+            }
+            Replies {
+              items {
+                id
+                message
+                fanID
+                discarded
+              }
+            }
+          }
+        }
+      }
+    `,
+    { postID: thread().postID },
+  );
+  return commentByDate.items as any[];
+}
+
+async function notificationsOf(recipientID: string) {
+  const { notificationByDate } = await graphql(
+    `
+      query ($recipientID: ID!) {
+        notificationByDate(recipientID: $recipientID, limit: 1000) {
+          items {
+            title
+            url
+            senderID
+            sender {
+              name
+              type
+            }
+          }
+        }
+      }
+    `,
+    { recipientID },
+  );
+  return notificationByDate.items as any[];
+}
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let attempt = 0; attempt < 40 && !done(value); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    value = await read();
+  }
+  return value;
+}
+
+describe('a comment thread', () => {
+  it('comments with a mention of another member: the creator and the fan are both told', async () => {
+    const fan = await newMember('mira');
+    const ben = demoFan('benlim');
+    const page = await openThread(fan);
+    await typeComment(page, 'See you there @ben');
+    await page.getByTestId(`comments.suggestion.${ben.id}`).click();
+    await page.getByTestId('comments.input').pressSequentially(' !');
+    await page.getByTestId('comments.send').click();
+    await assert.doesNotReject(
+      page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="comments.input"]') as HTMLTextAreaElement)
+            ?.value === '',
+      ),
+    );
+
+    const message = `See you there @[benlim](${ben.id}) !`;
+    const stored = await eventually(serverComments, (items) =>
+      items.some((item) => item.message === message),
+    );
+    assert.equal(stored.find((item) => item.message === message)?.fanID, fan.id);
+
+    const url = `fans://app/comments/${thread().postID}/${room().id}`;
+    const toBen = await eventually(
+      () => notificationsOf(ben.id),
+      (items) => items.some((item) => item.sender?.name === 'mira'),
+    );
+    assert.deepEqual(
+      toBen.filter((item) => item.sender?.name === 'mira').map((item) => [item.title, item.url]),
+      [[`mira mentioned you in a comment on ${room().nickName}'s post.`, url]],
+    );
+    const toCreator = await eventually(
+      () => notificationsOf(room().id),
+      (items) => items.some((item) => item.sender?.name === 'mira'),
+    );
+    assert.deepEqual(
+      toCreator.filter((item) => item.sender?.name === 'mira').map((item) => item.title),
+      ['mira commented on your post.'],
+    );
+
+    const pushes = await eventually(
+      () => recorded('pushes'),
+      (items) => items.filter((push) => push.title?.startsWith('mira ')).length >= 2,
+    );
+    const mine = pushes.filter((push) => push.title?.startsWith('mira '));
+    assert.deepEqual(
+      mine.map((push) => [push.userId, push.userType, push.service]).sort(),
+      [
+        ['creator-mika', 'creator', ''],
+        [ben.sub, 'fan', 'GCM'],
+      ].sort(),
+    );
+
+    // The thread holds more than a page: the new comment shows once its page is reached.
+    await showAllComments(page);
+    await rowWith(page, 'See you there')
+      .getByTestId(/\.mention\./)
+      .waitFor();
+  });
+
+  it('pages to the end, replies, likes a comment and deletes its own reply', async () => {
+    const fan = await newMember('noor');
+    const page = await openThread(fan);
+    assert.equal(await page.getByTestId(/^comment\.[^.]+$/).count(), 7);
+    await showAllComments(page);
+    await rowWith(page, 'See you on the next tour!').waitFor();
+
+    const ben = rowWith(page, 'Midnight Drive in the rain');
+    await ben.getByText('Reply', { exact: true }).click();
+    assert.match(await page.getByTestId('comments.replyingTo').innerText(), /replying to benlim/);
+    await typeComment(page, 'Me too, noor here');
+    await page.getByTestId('comments.send').click();
+    const reply = ben.getByTestId(/^reply\.[^.]+$/).filter({ hasText: 'Me too, noor here' });
+    await reply.getByText('Delete', { exact: true }).waitFor();
+
+    const creatorComment = rowWith(page, 'reading every single one');
+    await creatorComment.getByText('Like', { exact: true }).click();
+    await creatorComment.getByText('Liked', { exact: true }).waitFor();
+    const liked = await eventually(serverComments, (items) =>
+      items.some((item) => item.Reactions.items.some((heart: any) => heart.fanID === fan.id)),
+    );
+    const hearted = liked.find((item) => item.message.includes('reading every single one'));
+    assert.deepEqual(
+      hearted.Reactions.items.filter((heart: any) => heart.fanID === fan.id),
+      [{ fanID: fan.id, discarded: false }],
+    );
+
+    await reply.getByText('Delete', { exact: true }).click();
+    await page.getByTestId('confirmation.delete').click();
+    await reply.waitFor({ state: 'detached' });
+    const after = await eventually(serverComments, (items) =>
+      items.some((item) =>
+        item.Replies.items.some((one: any) => one.fanID === fan.id && one.discarded),
+      ),
+    );
+    const mine = after.flatMap((item) => item.Replies.items).filter((one) => one.fanID === fan.id);
+    assert.deepEqual(
+      mine.map((one) => [one.message, one.discarded]),
+      [['Me too, noor here', true]],
+    );
+
+    // A refresh brings back the first page, and the footer offers the rest again.
+    await page.getByTestId('comments.refresh').click();
+    await page.getByTestId('comments.showMore').waitFor();
+    assert.equal(await page.getByTestId(/^comment\.[^.]+$/).count(), 7);
+  });
+
+  it("blocks a fan from a comment's menu; that fan's comments leave the thread", async () => {
+    const fan = await newMember('omar');
+    const ana = demoFan('anacruz');
+    const page = await openThread(fan);
+    const anaComment = await rowWith(page, 'acoustic version').getAttribute('data-testid');
+    await page.getByTestId(`${anaComment}.menu`).click();
+    await page.getByTestId('actions.blockFan').click();
+    await page.getByTestId('blockFan.confirm').click();
+    await page.getByTestId('feed.screen').waitFor();
+
+    const { getReporterBlacklist } = await graphql(
+      `
+        query ($reporterID: ID!) {
+          getReporterBlacklist(reporterID: $reporterID) {
+            items {
+              fan {
+                id
+              }
+              discarded
+            }
+          }
+        }
+      `,
+      { reporterID: fan.id },
+    );
+    assert.deepEqual(getReporterBlacklist.items, [{ fan: { id: ana.id }, discarded: false }]);
+
+    await page.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, `/comments/${thread().postID}/${room().id}`);
+    await rowWith(page, 'Midnight Drive').waitFor();
+    await showAllComments(page);
+    assert.equal(await rowWith(page, 'acoustic version').count(), 0);
+    assert.equal(
+      await page
+        .getByTestId(/^comment\..*\.author$/)
+        .filter({ hasText: 'anacruz' })
+        .count(),
+      0,
+    );
+  });
+
+  it('shows the preview card of a local page and opens the page from it', async () => {
+    const fan = await newMember('pia');
+    const page = await openThread(fan);
+    const card = rowWith(page, 'Who is coming to this?').getByTestId(/\.preview$/);
+    await card.waitFor();
+    assert.equal(await card.innerText(), 'Summer fan meetup - Fan Events');
+    const [popup] = await Promise.all([page.context().waitForEvent('page'), card.click()]);
+    await popup.waitForLoadState();
+    assert.match(popup.url(), /\/link-pages\/fan-meetup\.html$/);
+    assert.equal(await popup.title(), 'Summer fan meetup');
+  });
+
+  it('keeps the text of a comment the server refuses and says sending failed', async () => {
+    const fan = await newMember('quinn');
+    const page = await openThread(fan, async (start) => {
+      await start.route(settings.AWS_APPSYNC_GRAPHQL_ENDPOINT, async (route) => {
+        if (!route.request().postData()?.includes('CreateComment')) return route.fallback();
+        await route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ data: null, errors: [{ message: 'refused by the test' }] }),
+        });
+      });
+    });
+    await typeComment(page, 'This one stays');
+    await page.getByTestId('comments.send').click();
+    await page.getByTestId('comments.sendFailed').waitFor();
+    assert.equal(await page.getByTestId('comments.input').inputValue(), 'This one stays');
+    const items = await serverComments();
+    assert.equal(items.filter((item) => item.fanID === fan.id).length, 0);
+    assert.equal(
+      (await notificationsOf(room().id)).filter((item) => item.sender?.name === 'quinn').length,
+      0,
+    );
+  });
+
+  it("opens the profile of a comment's author and of a mentioned fan", async () => {
+    const fan = await newMember('rhea');
+    const page = await openThread(fan);
+    await rowWith(page, 'Midnight Drive')
+      .getByTestId(/\.author$/)
+      .first()
+      .click();
+    await page.getByTestId('otherProfile.nickname').waitFor();
+    assert.equal(await page.getByTestId('otherProfile.nickname').innerText(), 'benlim');
+    await page.goBack();
+    await rowWith(page, 'saved me a spot')
+      .getByTestId(/\.mention\./)
+      .click();
+    await page.getByTestId('otherProfile.nickname').waitFor();
+    assert.equal(await page.getByTestId('otherProfile.nickname').innerText(), 'anacruz');
+  });
+  it("opens from a feed post's comment button, and the card counts the new comment", async () => {
+    // Another room, so that the first creator's feed stays as the room tests expect it.
+    const jun = world().rooms.jun as { id: string };
+    const fan = await newMember('sol', jun.id);
+    const { createPost } = await graphql(
+      `
+        mutation ($input: CreatePostInput!) {
+          createPost(input: $input) {
+            id
+          }
+        }
+      `,
+      {
+        input: {
+          influencerID: jun.id,
+          message: 'Which city should we add next?',
+          multiplePhotos: false,
+          commentsCount: 0,
+          reactionsCount: 0,
+          lastUpdatedAt: new Date().toISOString(),
+          discarded: false,
+        },
+      },
+    );
+    const card = `post.${createPost.id as string}`;
+    opened = await openApp('/', await signInForSession(fan.email, password));
+    const { page } = opened;
+    await page.getByTestId(`home.creator.${jun.id}`).click();
+    await page.getByTestId('join.button').getByText('Enter Room').click();
+    await page.getByTestId(`${card}.comments`).getByText('0').waitFor();
+
+    await page.getByTestId(`${card}.comment`).click();
+    await page.getByTestId('comments.screen').waitFor();
+    await page.getByTestId('commentHeader.message').getByText('Which city').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/comments-from-feed.png' });
+    await typeComment(page, 'Lisbon, please');
+    await page.getByTestId('comments.send').click();
+    await rowWith(page, 'Lisbon, please').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/comments-from-feed-sent.png' });
+
+    await page.getByTestId('commentHeader.back').click();
+    await page.getByTestId(`${card}.comments`).getByText('1').waitFor();
+  });
+});

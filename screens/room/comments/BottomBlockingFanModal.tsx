@@ -1,0 +1,84 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { BottomSheet } from '@/components/BottomSheet';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+import { CommentIcon } from './CommentIcon';
+import type { SheetBinding } from './roomSheets';
+
+export type BottomBlockingFanModalProps = SheetBinding & {
+  closeModal: () => void;
+  /** A block is under way: the confirm button shows a spinner and takes no press. */
+  isLoading: boolean;
+  blockFan: () => void;
+};
+
+/** Asks before the fan blocks another fan: "Cancel", or "Block this fan". */
+export function BottomBlockingFanModal({
+  closeModal,
+  isLoading,
+  blockFan,
+  snapPoints,
+  index,
+  handleSheetChanges,
+}: BottomBlockingFanModalProps) {
+  return (
+    <BottomSheet
+      testID="blockFan.sheet"
+      snapPoints={snapPoints}
+      index={index}
+      onChange={handleSheetChanges}
+    >
+      <Text text="Are you sure to block this fan ?" style={styles.question} />
+      <Pressable
+        testID="blockFan.cancel"
+        accessibilityRole="button"
+        style={[styles.button, styles.cancel]}
+        onPress={closeModal}
+      >
+        <Text text="Cancel" style={styles.cancelLabel} />
+      </Pressable>
+      <Pressable
+        testID="blockFan.confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isLoading, busy: isLoading }}
+        disabled={isLoading}
+        style={[styles.button, isLoading ? styles.busy : styles.confirm]}
+        onPress={blockFan}
+      >
+        {isLoading ? (
+          <ActivityIndicator testID="blockFan.loading" color={colors.title} />
+        ) : (
+          <>
+            <CommentIcon name="block" size={20} color={colors.white} />
+            <Text text="Block this fan" style={styles.confirmLabel} />
+          </>
+        )}
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.title,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  button: {
+    flexDirection: 'row',
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  cancel: { backgroundColor: colors.pale },
+  cancelLabel: { fontWeight: 'bold', fontSize: 16, color: colors.title },
+  confirm: { backgroundColor: colors.action },
+  busy: { backgroundColor: '#D5DCEB' },
+  confirmLabel: { marginLeft: 8, fontWeight: 'bold', fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,223 @@
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { deleteComment } from '@/api/actions/comments';
+import { likeComment, unlikeComment } from '@/api/actions/commentHearts';
+import type { Reaction } from '@/api/types';
+import { AvatarView } from '@/components/AvatarView';
+import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
+import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { favoriteListDateFormat } from '@/lib/dates';
+
+import { LikeHeart, MenuDots } from './CommentIcon';
+import { CommentText } from './CommentText';
+import { commentRowStyles } from './rowStyles';
+import { ReplyList } from './ReplyList';
+import { Confirmation } from './roomSheets';
+import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
+import { useCommentContext } from './useCommentContext';
+
+export type CommentListProps = {
+  postID: string;
+  /** The post's `_version` as the screen holds it. */
+  version: number | undefined;
+  comment: FormattedComment;
+  influencerNickname: string | null | undefined;
+  refetch?: () => unknown;
+  openMenu: (target: MenuTarget) => void;
+  /** Starts a reply to the comment: the composer's reply mode with this comment as its target. */
+  replyTo: (comment: FormattedComment) => void;
+  updateComment: UpdateComment;
+};
+
+/** The fan's own standing heart among the comment's reactions. */
+export const ownHeart = (comment: FormattedComment, fanID: string) =>
+  comment.Reactions?.items?.find(
+    (reaction) =>
+      reaction.commentID === comment.id && reaction.fanID === fanID && reaction.discarded !== true,
+  );
+
+const heartCount = (comment: FormattedComment) =>
+  (comment.Reactions?.items ?? []).filter((reaction) => reaction.discarded !== true).length;
+
+const withReactions = (comment: FormattedComment, items: Reaction[]): FormattedComment => ({
+  ...comment,
+  Reactions: { ...comment.Reactions, items },
+});
+
+/**
+ * One comment: its author (pressing the avatar or the name opens the author's profile), text,
+ * link preview, age, the like control or, on the fan's own comment, "Delete" in place of
+ * "Reply", the heart count, the menu, and its replies beneath. Likes change the comment in the
+ * screen's rows once the server has them, so a row drawn anew shows the same state.
+ */
+export const CommentList = memo(function CommentList({
+  postID,
+  version,
+  comment,
+  influencerNickname,
+  refetch,
+  openMenu,
+  replyTo,
+  updateComment,
+}: CommentListProps) {
+  const ctx = useCommentContext();
+  const openProfile = useFanInfluencerProfileOpener();
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
+  const [confirming, setConfirming] = useState(false);
+  const me = ctx.fan.id;
+  const own = !!comment.fanID && comment.fanID === me;
+  const heart = ownHeart(comment, me);
+  const testID = `comment.${comment.id}`;
+
+  const run = async (step: () => Promise<void>) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    await step();
+    working.current = false;
+    setBusy(false);
+  };
+
+  const reactionEvent = () =>
+    run(async () => {
+      if (!heart) {
+        const liked = await likeComment(ctx, comment.id);
+        if ('error' in liked) return;
+        updateComment(comment.id, (held) =>
+          withReactions(held, [...(held.Reactions?.items ?? []), liked.reaction]),
+        );
+      } else {
+        const taken = await unlikeComment(ctx, heart);
+        if ('error' in taken) return;
+        updateComment(comment.id, (held) =>
+          withReactions(
+            held,
+            (held.Reactions?.items ?? []).filter((reaction) => reaction.id !== heart.id),
+          ),
+        );
+      }
+      void refetch?.();
+    });
+
+  const remove = () =>
+    run(async () => {
+      const deleted = await deleteComment(ctx, { id: postID, _version: version }, comment);
+      if ('error' in deleted) return;
+      setConfirming(false);
+      void refetch?.();
+    });
+
+  const author = () =>
+    void openProfile(
+      comment.fanID ? { fanID: comment.fanID } : { influencerID: comment.influencerID },
+      'error from commentList',
+    );
+
+  const replies = comment.Replies.filter((reply) => reply.discarded !== true);
+
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.main}>
+        <Pressable testID={`${testID}.avatar`} onPress={author}>
+          <AvatarView userAvatar={comment.userAvatar} style={styles.avatar} />
+        </Pressable>
+        <View style={styles.column}>
+          <Text
+            testID={`${testID}.author`}
+            text={`${comment.userNickName ?? ''} `}
+            style={styles.author}
+            onPress={author}
+          />
+          <CommentText
+            testID={`${testID}.text`}
+            message={comment.message}
+            messageStyle={styles.text}
+          />
+          <LinkPreviewCard testID={`${testID}.preview`} text={comment.message} variant="comment" />
+          <View style={styles.line}>
+            <Text
+              testID={`${testID}.age`}
+              text={comment.createdAt ? favoriteListDateFormat(comment.createdAt) : ''}
+              style={styles.age}
+            />
+            {!own ? (
+              <Text
+                testID={`${testID}.like`}
+                text={heart ? 'Liked' : 'Like'}
+                style={styles.control}
+                onPress={() => void reactionEvent()}
+              />
+            ) : null}
+            {own ? (
+              <Text
+                testID={`${testID}.delete`}
+                text="Delete"
+                style={styles.control}
+                onPress={() => setConfirming(true)}
+              />
+            ) : (
+              <Text
+                testID={`${testID}.reply`}
+                text="Reply"
+                style={styles.control}
+                onPress={() => replyTo(comment)}
+              />
+            )}
+            <View style={styles.hearts}>
+              <LikeHeart color={heart ? '#F0445A' : colors.secondary} filled={!!heart} />
+              <Text testID={`${testID}.hearts`} text={heartCount(comment)} style={styles.count} />
+            </View>
+          </View>
+          {replies.map((reply) => (
+            <ReplyList
+              key={reply.id}
+              reply={reply}
+              postID={postID}
+              version={version}
+              comment={comment}
+              influencerNickname={influencerNickname}
+              refetch={refetch}
+              openMenu={openMenu}
+              updateComment={updateComment}
+            />
+          ))}
+        </View>
+        <Pressable
+          testID={`${testID}.menu`}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          hitSlop={10}
+          style={styles.menu}
+          onPress={() =>
+            openMenu({ report: comment, blockFanID: comment.fanID && !own ? comment.fanID : null })
+          }
+        >
+          <MenuDots />
+        </Pressable>
+      </View>
+      <View style={styles.separator} />
+      <Confirmation
+        modalVisible={confirming}
+        dismiss={() => setConfirming(false)}
+        deleteFunc={() => void remove()}
+        isLoading={busy}
+        postID={postID}
+        influencerNickname={influencerNickname}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ...commentRowStyles,
+  row: { paddingTop: 14, paddingHorizontal: 16 },
+  main: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, marginHorizontal: 10 },
+  hearts: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  count: { fontSize: 12, color: colors.secondary, marginLeft: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DCEB', marginTop: 14 },
+});

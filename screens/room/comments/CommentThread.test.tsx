@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { postCommentsKey } from '@/api/hooks/usePostComment';
+import type { LoadedPage } from '@/api/types';
+import { loggedEvents } from '@/platform/doubles/analytics';
+import { settled } from '@/components/testing/settled';
+import { respondTo } from '@/platform/doubles/graphql';
+
+import type { FormattedComment } from './threadTypes';
+import {
+  answerThread,
+  creator,
+  fan,
+  otherFan,
+  post,
+  replyEntry,
+  sent,
+  serverComment,
+} from './testing/records';
+import { held, renderComments } from './testing/renderComments';
+
+const page = (ids: string[], nextToken: string | null = null, fanID = 'fan-2') => ({
+  items: ids.map((id) => serverComment(id, { fanID })),
+  nextToken,
+});
+
+/** A full page of seven comments (the server reads that many, then filters). */
+const seven = (prefix: string) => Array.from({ length: 7 }, (_, n) => `${prefix}${n}`);
+
+/** The ids of the comments the list holds, drawn or waiting to be drawn further down. */
+const shownIds = () =>
+  ((screen.queryByTestId('comments.list')?.props.data ?? []) as { id: string }[]).map(
+    (comment) => comment.id,
+  );
+
+const pull = () =>
+  act(() => screen.getByTestId('comments.list').props.refreshControl.props.onRefresh());
+
+describe('the comment pages', () => {
+  it('fills the rows from the first page, hands the count back and pages on by the footer', async () => {
+    answerThread(
+      { first: page(seven('a'), 'two'), two: page(['b0', 'b1'], 'three'), three: page([], null) },
+      { thePost: post('post-1', { commentsCount: 9 }) },
+    );
+    const { card } = await renderComments();
+    await screen.findByTestId('comment.a0');
+    expect(card!.setCount).toHaveBeenCalledWith(9);
+
+    fireEvent.press(screen.getByTestId('comments.showMore'));
+    await waitFor(() => expect(screen.queryByTestId('comments.showMore')).toBeNull());
+    expect(shownIds()).toEqual([...seven('a'), 'b0', 'b1']);
+    // The short page is followed up at once, asking only for what it lacked.
+    expect(sent('CommentByDate').map(({ nextToken, limit }) => [nextToken ?? null, limit])).toEqual(
+      [
+        [null, 7],
+        ['two', 7],
+        ['three', 5],
+      ],
+    );
+  });
+
+  it('offers the next page after a first page whose comments all come from blocked fans', async () => {
+    answerThread({ first: page(seven('a'), 'two', 'blocked-fan'), two: page(['b']) });
+    await renderComments({ blocked: ['blocked-fan'] });
+    expect(await screen.findByTestId('comments.showMore')).toBeOnTheScreen();
+    expect(shownIds()).toEqual([]);
+    fireEvent.press(screen.getByTestId('comments.showMore'));
+    await screen.findByTestId('comment.b');
+  });
+
+  it('keeps the rows when a further page fails, and offers it again', async () => {
+    answerThread({ first: page(seven('a'), 'two'), two: new Error('offline') });
+    await renderComments();
+    fireEvent.press(await screen.findByTestId('comments.showMore'));
+    await waitFor(() => expect(sent('CommentByDate')).toHaveLength(2));
+    expect(await screen.findByTestId('comments.showMore')).toBeOnTheScreen();
+    expect(shownIds()).toEqual(seven('a'));
+  });
+
+  it('brings back the first page and its token on pull, after every page was read', async () => {
+    answerThread({ first: page(seven('a'), 'two'), two: page(['b']) });
+    const { card } = await renderComments();
+    fireEvent.press(await screen.findByTestId('comments.showMore'));
+    await waitFor(() => expect(shownIds()).toEqual([...seven('a'), 'b']));
+    expect(screen.queryByTestId('comments.showMore')).toBeNull();
+
+    await pull();
+    await waitFor(() => expect(shownIds()).toEqual(seven('a')));
+    expect(screen.getByTestId('comments.showMore')).toBeOnTheScreen();
+    expect(card!.setCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows no rows and no footer for a post without comments, and leaves its count', async () => {
+    answerThread({ first: page([]) });
+    const { card } = await renderComments();
+    await waitFor(() => expect(sent('CommentByDate')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('comments.showMore')).toBeNull();
+    expect(card!.setCount).not.toHaveBeenCalled();
+  });
+});
+
+describe('the thread opened from a notification', () => {
+  it.each([
+    ['no comment', [], 5, '0 Comments'],
+    ['one comment while the post counts two', ['a'], 2, '2 Comment'],
+    ['two comments', ['a', 'b'], 3, '3 Comments'],
+  ])('counts %s', async (_case, ids, count, line) => {
+    answerThread(
+      {
+        first: {
+          items: ids.map((id) => serverComment(id)),
+          nextToken: null,
+        },
+      },
+      { thePost: post('post-1', { commentsCount: count }) },
+    );
+    respondTo('GetPost', {
+      getPost: post('post-1', { commentsCount: count, influencer: creator() }),
+    });
+    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+    await waitFor(() => expect(screen.getByTestId('comments.count')).toHaveTextContent(line));
+  });
+
+  it("makes the post's creator the room's, shows a poll's question and logs the view", async () => {
+    const pollCreator = creator({
+      id: 'creator-9',
+      nickName: 'Lia',
+      Dashboard: { id: 'd-9', _version: 2 },
+    });
+    answerThread({ first: page([]) });
+    respondTo('GetPost', {
+      getPost: post('post-1', {
+        message: null,
+        Poll: { id: 'poll-1', question: 'Which song?' },
+        influencer: pollCreator,
+      }),
+    });
+    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+
+    await waitFor(() => expect(held.room?.influencer.id).toBe('creator-9'));
+    expect(held.room?.dashboard).toEqual({ id: 'd-9', _version: 2 });
+    expect(screen.getByTestId('commentHeader.message')).toHaveTextContent('Which song?');
+    await waitFor(() =>
+      expect(loggedEvents.filter((event) => event.name === 'post_viewed').at(-1)?.params).toEqual({
+        creatorNickname: 'Lia',
+        creatorPostId: 'post-1',
+        appType: 'fan',
+        creatorViewPostType: 'notification pressed',
+        creatorPostViewed: 'post viewed',
+        creatorPostMessage: null,
+      }),
+    );
+  });
+});
+
+describe('the action sheet of a comment or reply', () => {
+  it.each([
+    ["another fan's comment", { fanID: 'fan-2' }, true],
+    ["the fan's own comment", { fanID: 'fan-1' }, false],
+    ["the creator's comment", { fanID: null, influencerID: 'creator-1' }, false],
+  ])('offers "Block Fan" on %s only when another fan wrote it', async (_case, author, offered) => {
+    answerThread({ first: { items: [serverComment('c1', author)], nextToken: null } });
+    await renderComments();
+    fireEvent.press(await screen.findByTestId('comment.c1.menu'));
+    await settled();
+    const sheet = within(screen.getByTestId('actions.sheet'));
+    expect(sheet.getByTestId('actions.report')).toHaveTextContent('Report Comment ');
+    expect(sheet.queryByTestId('actions.blockFan') !== null).toBe(offered);
+  });
+
+  it("reports the comment, and from a reply's menu the comment it answers", async () => {
+    answerThread({
+      first: {
+        items: [serverComment('c1', { fanID: 'fan-1', Replies: { items: [replyEntry('r1')] } })],
+        nextToken: null,
+      },
+    });
+    await renderComments();
+    fireEvent.press(await screen.findByTestId('reply.r1.menu'));
+    fireEvent.press(screen.getByTestId('actions.report'));
+    fireEvent.press(screen.getByTestId('report.reason.0'));
+    await waitFor(() => expect(sent('CreateFlagReport')).toHaveLength(1));
+    expect(sent('CreateFlagReport')[0].input).toMatchObject({
+      CommentID: 'c1',
+      PostID: null,
+      description: "It's spam",
+    });
+  });
+});
+
+describe('blocking a fan', () => {
+  async function openBlockSheet(menu: string) {
+    fireEvent.press(await screen.findByTestId(menu));
+    fireEvent.press(screen.getByTestId('actions.blockFan'));
+    return screen.getByTestId('blockFan.confirm');
+  }
+
+  it("blocks the reply's author once, drops their comments from the cached thread and leaves", async () => {
+    respondTo('CreateBlacklist', { createBlacklist: { id: 'block-1' } });
+    answerThread(
+      {
+        first: {
+          items: [
+            serverComment('c1', { fanID: 'fan-2', Replies: { items: [replyEntry('r1')] } }),
+            serverComment('c2', { fanID: 'fan-3' }),
+          ],
+          nextToken: null,
+        },
+      },
+      { fans: [fan(), otherFan(), otherFan({ id: 'fan-3', nickName: 'Bo' })] },
+    );
+    respondTo('GetReply', {
+      getReply: { id: 'r1', _version: 1, fanID: 'fan-3', fan: { nickName: 'Bo' } },
+    });
+    const view = await renderComments();
+    await screen.findByTestId('reply.r1.author');
+    const confirm = await openBlockSheet('reply.r1.menu');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+
+    await screen.findByTestId('route.Influencer Feed');
+    expect(sent('CreateBlacklist')).toEqual([
+      {
+        input: {
+          reporterID: 'fan-1',
+          influencerID: null,
+          fanID: 'fan-3',
+          reason: 'static reason muna',
+          lastUpdatedAt: expect.any(String),
+          discarded: false,
+        },
+      },
+    ]);
+    const cached = view.queryClient.getQueryData<LoadedPage<FormattedComment>>(
+      postCommentsKey('post-1'),
+    );
+    expect(cached?.data.map((comment) => comment.id)).toEqual(['c1']);
+  });
+
+  it('stays with the sheet open when the block is refused', async () => {
+    respondTo('CreateBlacklist', { errors: [{ message: 'refused' }] });
+    answerThread({ first: { items: [serverComment('c1')], nextToken: null } });
+    await renderComments();
+    fireEvent.press(await openBlockSheet('comment.c1.menu'));
+    await waitFor(() => expect(sent('CreateBlacklist')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('blockFan.confirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route.Influencer Feed')).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { deleteReply } from '@/api/actions/comments';
+import { useReply } from '@/api/hooks/useReply';
+import type { Reply } from '@/api/types';
+import { AvatarView } from '@/components/AvatarView';
+import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
+import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
+import { Text } from '@/components/Text';
+import { favoriteListDateFormat } from '@/lib/dates';
+
+import { MenuDots } from './CommentIcon';
+import { CommentText } from './CommentText';
+import { Confirmation } from './roomSheets';
+import { commentRowStyles } from './rowStyles';
+import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
+import { useCommentContext } from './useCommentContext';
+
+export type ReplyListProps = {
+  /** The entry of the comment's reply list: its id, text and time. */
+  reply: Reply;
+  postID: string;
+  version: number | undefined;
+  /** The comment the reply answers. */
+  comment: FormattedComment;
+  influencerNickname: string | null | undefined;
+  refetch?: () => unknown;
+  openMenu: (target: MenuTarget) => void;
+  updateComment: UpdateComment;
+};
+
+/**
+ * One reply under its comment. Its author comes from the reply's own record, loaded by id (the
+ * comment's reply list names none): the author's avatar and name open their profile, and the
+ * fan's own reply offers "Delete", which takes the row away once done.
+ */
+export function ReplyList({
+  reply,
+  postID,
+  version,
+  comment,
+  influencerNickname,
+  refetch,
+  openMenu,
+  updateComment,
+}: ReplyListProps) {
+  const ctx = useCommentContext();
+  const openProfile = useFanInfluencerProfileOpener();
+  const { data: record, isLoading } = useReply(reply.id);
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
+  const [confirming, setConfirming] = useState(false);
+  const me = ctx.fan.id;
+  const own = !!record?.fanID && record.fanID === me;
+  const author = record ? (record.fan ?? record.influencer) : null;
+  const testID = `reply.${reply.id}`;
+
+  const remove = async () => {
+    if (working.current || !record) return;
+    working.current = true;
+    setBusy(true);
+    const deleted = await deleteReply(ctx, { id: postID, _version: version }, record);
+    working.current = false;
+    setBusy(false);
+    if ('error' in deleted) return;
+    setConfirming(false);
+    void refetch?.();
+    updateComment(comment.id, (held) => ({
+      ...held,
+      Replies: held.Replies.filter((entry) => entry.id !== reply.id),
+    }));
+  };
+
+  const openAuthor = () => {
+    if (!record) return;
+    void openProfile(
+      record.fanID ? { fanID: record.fanID } : { influencerID: record.influencerID },
+      'error from replyList',
+    );
+  };
+
+  return (
+    <View testID={testID} style={styles.row}>
+      <Pressable testID={`${testID}.avatar`} onPress={openAuthor}>
+        {isLoading ? (
+          <ActivityIndicator size="small" style={styles.avatar} />
+        ) : (
+          <AvatarView userAvatar={author?.avatar} style={styles.avatar} />
+        )}
+      </Pressable>
+      <View style={styles.column}>
+        {isLoading ? (
+          <ActivityIndicator testID={`${testID}.loading`} size="small" style={styles.loading} />
+        ) : (
+          <Text
+            testID={`${testID}.author`}
+            text={author?.nickName ?? ''}
+            style={styles.author}
+            onPress={openAuthor}
+          />
+        )}
+        <CommentText testID={`${testID}.text`} message={reply.message} messageStyle={styles.text} />
+        <LinkPreviewCard testID={`${testID}.preview`} text={reply.message} variant="comment" />
+        <View style={styles.line}>
+          <Text
+            testID={`${testID}.age`}
+            text={reply.createdAt ? favoriteListDateFormat(reply.createdAt) : ''}
+            style={styles.age}
+          />
+          {own ? (
+            <Text
+              testID={`${testID}.delete`}
+              text="Delete"
+              style={styles.control}
+              onPress={() => setConfirming(true)}
+            />
+          ) : null}
+        </View>
+      </View>
+      <Pressable
+        testID={`${testID}.menu`}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+        hitSlop={10}
+        style={styles.menu}
+        onPress={() =>
+          openMenu({
+            report: comment,
+            blockFanID: record?.fanID && !own ? record.fanID : null,
+          })
+        }
+      >
+        <MenuDots size={16} />
+      </Pressable>
+      <Confirmation
+        modalVisible={confirming}
+        dismiss={() => setConfirming(false)}
+        deleteFunc={() => void remove()}
+        isLoading={busy}
+        postID={postID}
+        influencerNickname={influencerNickname}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...commentRowStyles,
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  avatar: { width: 28, height: 28, borderRadius: 14 },
+  column: { flex: 1, marginHorizontal: 8 },
+  loading: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,41 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { blockFan } from '@/api/actions/rooms';
+import { allPostCommentsKey } from '@/api/hooks/usePostComment';
+import type { LoadedPage } from '@/api/types';
+import type { CommentContext } from '@/api/actions/comments';
+
+import type { FormattedComment } from './threadTypes';
+
+/**
+ * Blocking another fan from a comment screen: the block is written once however often the button
+ * is pressed, the blocked fan's comments leave every cached thread, and `onBlocked` runs (the
+ * screen leaves for the room's feed, whose header reloads the blocked list). A refused block
+ * leaves the screen as it was.
+ */
+export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
+  const queryClient = useQueryClient();
+  const [isLoading, setLoading] = useState(false);
+  const blocking = useRef(false);
+
+  const blockFanToFan = useCallback(
+    async (fanID: string | null | undefined) => {
+      if (!fanID || blocking.current) return;
+      blocking.current = true;
+      setLoading(true);
+      const outcome = await blockFan(ctx, ctx.fan, fanID);
+      blocking.current = false;
+      setLoading(false);
+      if ('error' in outcome) return;
+      queryClient.setQueriesData<LoadedPage<FormattedComment>>(
+        { queryKey: allPostCommentsKey },
+        (page) => page && { ...page, data: page.data.filter((comment) => comment.fanID !== fanID) },
+      );
+      onBlocked();
+    },
+    [ctx, onBlocked, queryClient],
+  );
+
+  return { isLoading, blockFanToFan };
+}

@@ -1,0 +1,98 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { sendComment, sendReply, type CommentContext } from '@/api/actions/comments';
+import { getFormattedComment } from '@/api/hooks/usePostComment';
+import type { Mention } from '@/components/parseMentions';
+import { log } from '@/lib/log';
+import { logEvent } from '@/platform/analytics';
+
+import type { ThreadBinding } from './threadTypes';
+
+/**
+ * The composer's text and its send. The text stays until its comment or reply is stored, so a
+ * refused send keeps it for another try; once stored, the input empties and is usable again while
+ * the notification pairs and counters go on. The new comment shows when its chain has run and no
+ * further page is pending (a pending page brings it later); a new reply shows once stored.
+ */
+export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
+  const [text, setText] = useState('');
+  const [chosen, setChosen] = useState<Mention[]>([]);
+  const [disabled, setDisabled] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const sending = useRef(false);
+
+  const { setComment, setIsReplying, setCollection, refetch } = thread;
+  const dismissKeyboard = useCallback(() => {
+    setComment(null);
+    setIsReplying(false);
+    Keyboard.dismiss();
+  }, [setComment, setIsReplying]);
+
+  const onChangeText = useCallback((value: string, mentions: Mention[]) => {
+    setText(value);
+    setChosen(mentions);
+    setFailed(false);
+  }, []);
+
+  const send = async () => {
+    const { post, comment, isReplying, nextToken } = thread;
+    if (text === '' || !post || sending.current) return;
+    sending.current = true;
+    setDisabled(true);
+    setFailed(false);
+    const replyTo = isReplying && comment ? comment : null;
+    const outcome = replyTo
+      ? await sendReply(ctx, post, replyTo, text, chosen)
+      : await sendComment(ctx, post, text, chosen);
+    if ('error' in outcome) {
+      sending.current = false;
+      setDisabled(false);
+      setFailed(true);
+      return;
+    }
+    const lastPage = !nextToken;
+    if (replyTo && lastPage) {
+      const reply = outcome.item;
+      setCollection((rows) =>
+        rows.map((row) =>
+          row.id === replyTo.id ? { ...row, Replies: [...row.Replies, reply] } : row,
+        ),
+      );
+    }
+    try {
+      await logEvent('post_commented', {
+        creatorPostId: post.id,
+        creatorUserId: ctx.fan.id,
+        creatorNickname: ctx.influencer?.nickName,
+        isReply: !!replyTo,
+        appType: 'fan',
+        creatorPostViewType: 'add comment click',
+        creatorPostCommented: 'post commented',
+      });
+    } catch (error) {
+      log.error('error on AddComment under analytics: ', error);
+    }
+    sending.current = false;
+    setDisabled(false);
+    setText('');
+    setChosen([]);
+    dismissKeyboard();
+
+    const end = await outcome.rest;
+    if ('error' in end) return;
+    if (!replyTo && lastPage) {
+      try {
+        const formatted = await getFormattedComment(outcome.item);
+        if (formatted) setCollection((rows) => [...rows, formatted]);
+      } catch (error) {
+        log.debug('error', error);
+        return;
+      }
+    }
+    void refetch();
+    if (!replyTo) Keyboard.dismiss();
+  };
+
+  return { text, onChangeText, disabled, failed, send, dismissKeyboard };
+}
