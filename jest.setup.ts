@@ -35,4 +35,5 @@ jest.mock('@/platform/messaging', () => require('@/platform/doubles/messaging'))
 jest.mock('@/platform/imagePicker', () => require('@/platform/doubles/imagePicker'));
 jest.mock('@/platform/imageCompressor', () => require('@/platform/doubles/imageCompressor'));
 jest.mock('@/platform/clipboard', () => require('@/platform/doubles/clipboard'));
+jest.mock('@/platform/chatFile', () => require('@/platform/doubles/chatFile'));
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { InfluencerStackParamList } from '@/navigation/types';
+import { ChatPage } from '@/screens/chat/lazyChat';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { influencerStackPlaceholders } from './placeholderRoutes';
@@ -10,7 +11,7 @@ const noHeader = { headerShown: false } as const;
 const InfluencerStack = createNativeStackNavigator<InfluencerStackParamList>();
 const roomScreens = influencerStackPlaceholders.map((r) => ({
   ...r,
-  component: placeholderScreen(r),
+  component: r.name === 'Influencer Chat' ? ChatPage : placeholderScreen(r),
 }));
 
 export function InfluencerStackNavigator() {

@@ -1,0 +1,306 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useRoom } from '@/state/InfluencerProvider';
+
+import type { ChatMessage } from '../chatMessage';
+import type { Conversation } from '../useMessages';
+import { Message, ACCENT } from './Message';
+import { openAuthorProfile } from './openAuthorProfile';
+import { PictureViewer } from './PictureViewer';
+import { lastShownTimetoken, shownItems, type ShownItem } from './shownItems';
+import { SwipeToReply } from './SwipeToReply';
+
+/** A message whose publish failed: kept with its text so that the fan can send it again. */
+export interface UnsentMessage {
+  id: string;
+  text: string;
+}
+
+export type MessageListProps = {
+  conversation: Conversation;
+  channel: string;
+  userId: string;
+  /** The window's size, for the empty view. */
+  screen: { height: number; width: number };
+  selectedMessage: ChatMessage | null;
+  handleLongPress: (message: ChatMessage, event: GestureResponderEvent) => void;
+  handleReply: (message: ChatMessage) => void;
+  backReading: boolean;
+  setBackReading: (value: boolean) => void;
+  sendingMessage: boolean;
+  setMessageWithReactions: (timetoken: string) => void;
+  unsent: UnsentMessage[];
+  resend: (id: string) => void;
+};
+
+/** Scroll distance from the newest message within which the fan counts as at the end. */
+const AT_END = 24;
+
+type Row = ShownItem | { key: string; unsent: UnsentMessage };
+
+type RowProps = {
+  item: ShownItem;
+  isMyMessage: boolean;
+  name: string | undefined;
+  avatar: string | undefined;
+  replyName: string | undefined;
+  userIsOnline: boolean;
+  dimmed: boolean;
+  reactions: Conversation['messageReactions'][string] | undefined;
+  showUnreadMarker: boolean;
+  isCreator: boolean;
+  creatorAvatarKey: string | null | undefined;
+  handleLongPress: MessageListProps['handleLongPress'];
+  handleReply: MessageListProps['handleReply'];
+  openPicture: (uri: string) => void;
+  setMessageWithReactions: MessageListProps['setMessageWithReactions'];
+};
+
+const MessageRow = memo(function MessageRow({ item, handleReply, ...props }: RowProps) {
+  const { message } = item;
+  const reply = useCallback(() => handleReply(message), [handleReply, message]);
+  const bubble = (
+    <Message
+      {...props}
+      message={message}
+      isConsecutive={item.isConsecutive}
+      showProfile={item.showProfile}
+      openProfile={openAuthorProfile}
+    />
+  );
+  if (item.typing) return bubble;
+  return <SwipeToReply onReply={reply}>{bubble}</SwipeToReply>;
+});
+
+function UnsentRow({ unsent, resend }: { unsent: UnsentMessage; resend: (id: string) => void }) {
+  return (
+    <Pressable
+      testID="chat.unsent"
+      accessibilityRole="button"
+      onPress={() => resend(unsent.id)}
+      style={styles.unsentRow}
+    >
+      <View style={styles.unsentBubble}>
+        <Text style={styles.unsentText}>{unsent.text}</Text>
+      </View>
+      <Text style={styles.unsentNote}>Not sent. Tap to send again.</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The messages of the conversation, newest at the bottom. The list is drawn upside down, so its
+ * start is the newest message: older pages are put at its far end, which leaves what the fan
+ * is reading in place, and a message that arrives while the fan sits at the newest one shows
+ * at once. Scrolling up to the oldest held message loads the page before it.
+ */
+export function MessageList({
+  conversation,
+  channel,
+  userId,
+  screen,
+  selectedMessage,
+  handleLongPress,
+  handleReply,
+  backReading,
+  setBackReading,
+  sendingMessage,
+  setMessageWithReactions,
+  unsent,
+  resend,
+}: MessageListProps) {
+  const {
+    messages,
+    messageReactions,
+    friendlyNames,
+    friendlyAvatars,
+    onlineMembers,
+    typer,
+    isTyping,
+    lastReadTimetoken,
+    loading,
+    fetchMessages,
+    setLastReadMessage,
+  } = conversation;
+  const { influencer } = useRoom().state;
+  const listRef = useRef<FlatList<Row>>(null);
+  const atEnd = useRef(false);
+  const paging = useRef(false);
+  const [viewerUri, setViewerUri] = useState<string | null>(null);
+
+  // The divider stays under the message that was last read when the fan came, while the list
+  // itself moves the read position on; a position from elsewhere (an own message) moves it.
+  const [written, setWritten] = useState<string | null>(null);
+  const [divider, setDivider] = useState({ seen: lastReadTimetoken, at: lastReadTimetoken });
+  if (divider.seen !== lastReadTimetoken) {
+    const fromList = lastReadTimetoken !== null && lastReadTimetoken === written;
+    setDivider({ seen: lastReadTimetoken, at: fromList ? divider.at : lastReadTimetoken });
+  }
+
+  const items = useMemo(
+    () => shownItems(messages, { isTyping, typer, userId }),
+    [messages, isTyping, typer, userId],
+  );
+  const rows = useMemo<Row[]>(
+    () => [
+      ...unsent.map((entry) => ({ key: `unsent-${entry.id}`, unsent: entry })).reverse(),
+      ...[...items].reverse(),
+    ],
+    [items, unsent],
+  );
+
+  const scrollToEnd = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const lastHeld = messages[messages.length - 1]?.timetoken;
+  useEffect(() => {
+    if (sendingMessage) scrollToEnd();
+    else if (lastHeld && lastHeld === lastReadTimetoken && !backReading) scrollToEnd();
+  }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
+
+  const handleReachEnd = useCallback(() => {
+    const last = lastShownTimetoken(items);
+    if (last && last !== lastReadTimetoken) {
+      setWritten(last);
+      setLastReadMessage(last);
+    }
+    atEnd.current = true;
+    if (backReading) setBackReading(false);
+  }, [items, lastReadTimetoken, setLastReadMessage, backReading, setBackReading]);
+
+  const handleOlder = useCallback(async () => {
+    if (paging.current || messages.length === 0) return;
+    paging.current = true;
+    try {
+      await fetchMessages();
+    } finally {
+      paging.current = false;
+    }
+  }, [fetchMessages, messages.length]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > AT_END) {
+        atEnd.current = false;
+        if (!backReading) setBackReading(true);
+      }
+    },
+    [backReading, setBackReading],
+  );
+
+  const handleContentSize = useCallback(() => {
+    if (!backReading && atEnd.current) scrollToEnd();
+  }, [backReading, scrollToEnd]);
+
+  const creatorId = influencer.id;
+  const creatorAvatarKey = influencer.avatar?.key;
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if ('unsent' in item) return <UnsentRow unsent={item.unsent} resend={resend} />;
+      const { message } = item;
+      return (
+        <MessageRow
+          item={item}
+          isMyMessage={message.author === userId}
+          name={friendlyNames[message.author]}
+          avatar={friendlyAvatars[message.author]}
+          replyName={message.replyTo ? friendlyNames[message.replyTo.author] : undefined}
+          userIsOnline={onlineMembers.has(message.author)}
+          dimmed={!!selectedMessage && selectedMessage.timetoken !== message.timetoken}
+          reactions={message.timetoken ? messageReactions[message.timetoken] : undefined}
+          showUnreadMarker={
+            !!message.timetoken && message.timetoken === divider.at && item.nextMessage !== null
+          }
+          isCreator={!!creatorId && message.author === creatorId}
+          creatorAvatarKey={creatorAvatarKey}
+          handleLongPress={handleLongPress}
+          handleReply={handleReply}
+          openPicture={setViewerUri}
+          setMessageWithReactions={setMessageWithReactions}
+        />
+      );
+    },
+    [
+      resend,
+      userId,
+      friendlyNames,
+      friendlyAvatars,
+      onlineMembers,
+      selectedMessage,
+      messageReactions,
+      divider.at,
+      creatorId,
+      creatorAvatarKey,
+      handleLongPress,
+      handleReply,
+      setMessageWithReactions,
+    ],
+  );
+
+  if (rows.length === 0) {
+    return (
+      <View testID="chat.empty" style={[styles.empty, { height: screen.height * 0.6 }]}>
+        <Text style={styles.emptyTitle}>No messages yet.</Text>
+        <Text style={styles.emptyText}>Don’t be shy, start the conversation!</Text>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <FlatList
+        ref={listRef}
+        testID="chat.list"
+        inverted
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        onStartReached={handleReachEnd}
+        onStartReachedThreshold={0.05}
+        onEndReached={handleOlder}
+        onEndReachedThreshold={0.5}
+        onScroll={handleScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={handleContentSize}
+        maintainVisibleContentPosition={{ minIndexForVisible: 1 }}
+        ListFooterComponent={
+          loading ? <ActivityIndicator testID="chat.list.loading" color={ACCENT} /> : null
+        }
+        initialNumToRender={15}
+        windowSize={11}
+        contentContainerStyle={styles.content}
+      />
+      <PictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 6 },
+  emptyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0A016F' },
+  emptyText: { color: '#404B5C' },
+  unsentRow: { alignItems: 'flex-end', marginHorizontal: 10, marginVertical: 4 },
+  unsentBubble: {
+    maxWidth: '80%',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: ACCENT,
+    opacity: 0.6,
+  },
+  unsentText: { color: 'white', fontSize: 15 },
+  unsentNote: { color: '#D9534F', fontSize: 12, marginTop: 2 },
+});
