@@ -196,7 +196,7 @@ export function InputBox({
   return (
     <View testID="chat.composer" style={styles.composer}>
       {file ? (
-        <View style={[styles.staged, { width }]}>
+        <View style={styles.staged}>
           <Image
             testID="chat.composer.staged"
             source={{ uri: file.uri }}
@@ -210,7 +210,6 @@ export function InputBox({
         replyTo={replyTo}
         handleDismissReply={handleDismissReply}
         authorName={replyTo ? (friendlyNames[replyTo.author] ?? '') : ''}
-        inputHeight={inputHeight}
       />
       <View style={styles.row}>
         <Pressable
@@ -268,7 +267,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   side: { alignItems: 'center', justifyContent: 'center' },
   input: { fontSize: 15, paddingHorizontal: 10, paddingVertical: 8, color: '#0A016F' },
-  staged: { position: 'absolute', bottom: '100%', height: 200 },
+  staged: { height: 200 },
   stagedPicture: { width: '100%', height: 200 },
   stagedSpinner: { position: 'absolute', top: 90, alignSelf: 'center' },
 });

@@ -1,34 +1,24 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../chatMessage';
 import { ChatIcon } from '../chatIcons';
 import { sanitizeInput } from './chatPayload';
 
-/** How far the banner's bottom edge stands above the composer's bottom for an input height. */
-export function replyBannerOffset(inputHeight: number, os: string = Platform.OS): number {
-  const base = os === 'ios' ? 35 : 17;
-  if (inputHeight === 17) return base + 17;
-  if (inputHeight === 117) return base + 95;
-  return base + inputHeight - (os === 'ios' ? 30 : 6);
-}
-
 export type ReplyMessageAreaProps = {
   replyTo: ChatMessage | null;
   handleDismissReply: () => void;
   authorName: string;
-  inputHeight: number;
 };
 
-/** The banner over the input while a message is being answered. */
+/** The banner above the input while a message is being answered. */
 export function ReplyMessageArea({
   replyTo,
   handleDismissReply,
   authorName,
-  inputHeight,
 }: ReplyMessageAreaProps) {
   if (!replyTo) return null;
   return (
-    <View testID="chat.reply" style={[styles.banner, { bottom: replyBannerOffset(inputHeight) }]}>
+    <View testID="chat.reply" style={styles.banner}>
       {replyTo.imageUri ? (
         <Image source={{ uri: replyTo.imageUri }} style={styles.thumbnail} />
       ) : null}
@@ -56,9 +46,6 @@ export function ReplyMessageArea({
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
