@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useRoom } from '@/state/InfluencerProvider';
 
@@ -259,7 +260,7 @@ export function MessageList({
   }
 
   return (
-    <>
+    <GestureHandlerRootView style={styles.list}>
       <FlatList
         ref={listRef}
         testID="chat.list"
@@ -283,11 +284,12 @@ export function MessageList({
         contentContainerStyle={styles.content}
       />
       <PictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
-    </>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingVertical: 8 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 6 },
   emptyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0A016F' },

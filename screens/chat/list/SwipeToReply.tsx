@@ -1,32 +1,33 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ChatIcon } from '../chatIcons';
 
 /** How far a row must be pulled to the right to answer it. */
 export const REPLY_SWIPE = 64;
+const MOST = 96;
 
 /**
  * A row that can be pulled to the right, uncovering a reply arrow; let go past the mark, it
- * springs back and the message is answered.
+ * springs back and the message is answered. A vertical drag stays the list's scroll.
  */
 export function SwipeToReply({ onReply, children }: { onReply: () => void; children: ReactNode }) {
   const [offset] = useState(() => new Animated.Value(0));
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          dx > 12 && Math.abs(dx) > 2 * Math.abs(dy),
-        onPanResponderMove: (_event, { dx }) => offset.setValue(Math.max(0, Math.min(dx, 96))),
-        onPanResponderRelease: (_event, { dx }) => {
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-          if (dx >= REPLY_SWIPE) onReply();
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [offset, onReply],
-  );
+  const pan = useMemo(() => {
+    const springBack = () =>
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX(12)
+      .failOffsetY([-12, 12])
+      .onUpdate((event) => offset.setValue(Math.max(0, Math.min(event.translationX, MOST))))
+      .onEnd((event) => {
+        springBack();
+        if (event.translationX >= REPLY_SWIPE) onReply();
+      })
+      .onFinalize(springBack);
+  }, [offset, onReply]);
 
   return (
     <View>
@@ -38,9 +39,9 @@ export function SwipeToReply({ onReply, children }: { onReply: () => void; child
       >
         <ChatIcon name="reply" color="#8592A7" />
       </Animated.View>
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
-        {children}
-      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
+      </GestureDetector>
     </View>
   );
 }
