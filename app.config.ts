@@ -11,7 +11,19 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.orbelle.fans', buildNumber: '1.0.0', supportsTablet: false },
   android: { package: 'com.orbelle.fans', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-status-bar',
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to show pictures from your photo library.',
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save chat pictures to your photo library.',
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
+  ],
 };
 
 export default config;

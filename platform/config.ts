@@ -23,6 +23,12 @@ export interface ServiceConfig {
   LANDING_SLIDE_IMAGES: [string, string, string];
   /** The initials-avatar image service (DiceBear 6.x compatible), without trailing slash. */
   AVATAR_SERVICE_URL: string;
+  /** Host of the web player's embed pages ("<host>/embed/<video id>"), without trailing slash. */
+  YOUTUBE_EMBED_URL: string;
+  /** Page the native player loads in its web view; empty: the player library's own page. */
+  YOUTUBE_PLAYER_PAGE_URL: string;
+  /** Prefix the web build puts before a page address to read it for a link preview. */
+  LINK_PREVIEW_PROXY_URL: string;
   /**
    * Endpoints of local stand-ins; empty in production builds, where the hosted services'
    * own addresses are derived from the ids above.

@@ -49,6 +49,11 @@ export const settings: ServiceConfig = {
     process.env.EXPO_PUBLIC_LANDING_SLIDE_IMAGE_3 ?? `${local.recorder}/site/slides/3.png`,
   ],
   AVATAR_SERVICE_URL: process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL ?? `${local.recorder}/avatars`,
+  YOUTUBE_EMBED_URL: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL ?? `${local.recorder}/youtube`,
+  YOUTUBE_PLAYER_PAGE_URL:
+    process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL ?? `${local.recorder}/youtube/player`,
+  LINK_PREVIEW_PROXY_URL:
+    process.env.EXPO_PUBLIC_LINK_PREVIEW_PROXY_URL ?? `${local.recorder}/link-preview/`,
   AWS_USER_POOLS_ENDPOINT: process.env.EXPO_PUBLIC_AWS_USER_POOLS_ENDPOINT ?? local.userPool,
   AWS_COGNITO_IDENTITY_POOL_ENDPOINT:
     process.env.EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ENDPOINT ?? local.identityPool,

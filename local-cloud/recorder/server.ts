@@ -5,6 +5,7 @@ import type { RunningService, ServiceOptions } from '../service';
 import { initialsAvatarSvg } from './initialsAvatar';
 import { indexPage, isLegalPage, legalPage, recordsPage, siteHomePage } from './pages';
 import { openRecordLog, RECORD_KINDS, type RecordKind } from './recordLog';
+import { serveRoomPages } from './roomPages';
 import { slidePng } from './slidePng';
 
 export interface PushRecord {
@@ -113,6 +114,7 @@ export async function startRecorder(opts: ServiceOptions): Promise<RunningRecord
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/\/+$/, '') || '/';
     const method = req.method ?? 'GET';
+    if (await serveRoomPages(req, res)) return;
 
     const kindMatch = /^\/(pushes|analytics|crashes|support)(\.json)?$/.exec(path);
     if (kindMatch) {

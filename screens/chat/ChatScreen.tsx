@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChatMember, MentionCandidate } from '@/api/types';
 import { Header } from '@/components/Header';
 import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
+import { askMediaReadPermission } from '@/platform/mediaLibrary';
 import { useMessagingClient } from '@/platform/messaging';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
@@ -62,6 +63,13 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
   const fanId = user.id ?? '';
   const conversation = useMessages(channel, user);
   const mentionMembers = useMentionMembers(channel, members);
+
+  // Saving a picture from the conversation needs the media read permission on Android.
+  useEffect(() => {
+    askMediaReadPermission().catch((error: unknown) =>
+      console.debug('chat media permission error', error),
+    );
+  }, [channel]);
 
   const [selectedMessage, setSelectedMessage] = useState<ChatMessage | null>(null);
   const [touchPosition, setTouchPosition] = useState(0);

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { fetchLinkPreview, type LinkPreview as LinkPreviewData } from '@/platform/linkPreview';
 import { openURL } from '@/platform/linking';
 
-import { fetchLinkPreview, type LinkPreviewData } from './linkPreviewSource';
-
 /** What a preview shows: a page picture (or else its last favicon), the site name and description. */
-export function previewParts(data: LinkPreviewData) {
+export function previewParts(
+  data: Pick<LinkPreviewData, 'title' | 'siteName' | 'description' | 'images' | 'favicons'>,
+) {
   const image = data.images?.find((uri) => /\.(png|jpe?g)/i.test(uri));
   const favicon = data.favicons?.length ? data.favicons[data.favicons.length - 1] : undefined;
   return {

@@ -2,19 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { pressAlertButton, shownAlerts } from '@/platform/doubles/alert';
 import { shownMessages } from '@/platform/doubles/flashMessage';
+import { openedUrls } from '@/platform/doubles/linking';
+import { setLinkPreview } from '@/platform/doubles/linkPreview';
+import {
+  downloadPicture,
+  savedPictures,
+  savePictureToLibrary,
+} from '@/platform/doubles/mediaLibrary';
 import { settings } from '@/platform/settings';
 
 import type { ChatMessage, ReactionAction } from '../chatMessage';
 import { emptyConversation } from '../conversationStore';
 import { renderInRoom } from '../testing/renderChat';
 import type { Conversation } from '../useMessages';
+import { previewParts } from './LinkPreview';
 import { MessageList, type MessageListProps } from './MessageList';
-import { downloadPicture, savePictureToLibrary } from './pictureSaving';
-
-jest.mock('./pictureSaving', () => ({
-  downloadPicture: jest.fn(async () => 'file:///documents/1.jpg'),
-  savePictureToLibrary: jest.fn(async () => undefined),
-}));
 
 const tt = (n: number) => String(17000000000000000 + n * 10000);
 const m = (n: number, author: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -158,6 +160,45 @@ describe('the message list', () => {
   });
 });
 
+describe('link previews', () => {
+  it.each([
+    [
+      'the first page picture of a known kind',
+      {
+        title: 'T',
+        siteName: 'Site',
+        images: ['http://a/x.gif', 'http://a/y.JPG'],
+        favicons: ['i'],
+      },
+      { picture: { uri: 'http://a/y.JPG', kind: 'image' }, siteName: 'Site' },
+    ],
+    [
+      'the last favicon of a page without pictures',
+      { images: [], favicons: ['http://a/1.ico', 'http://a/2.png'], siteName: 'Site' },
+      { picture: { uri: 'http://a/2.png', kind: 'favicon' }, siteName: undefined },
+    ],
+    ['nothing to draw', { images: [], favicons: [] }, { picture: null }],
+  ])('shows %s', (_name, data, expected) => {
+    expect(previewParts(data)).toMatchObject(expected);
+  });
+
+  it('draws the preview of a message link and opens its first address', async () => {
+    setLinkPreview('https://pages.test/meetup', {
+      title: 'Meetup',
+      siteName: 'Fan Meetups',
+      description: 'Saturday at noon',
+      images: ['https://pages.test/cover.png'],
+    });
+    showList(
+      conversationOf({ messages: [m(1, 'fan-2', { content: 'see https://pages.test/meetup' })] }),
+    );
+    const preview = await screen.findByTestId('chat.message.preview');
+    expect(preview).toHaveTextContent(/Fan Meetups.*Saturday at noon/);
+    fireEvent.press(preview);
+    expect(openedUrls).toEqual(['https://pages.test/meetup']);
+  });
+});
+
 describe('the reading position', () => {
   it('marks the newest shown message read when the end is reached', async () => {
     const conversation = conversationOf({
@@ -222,7 +263,7 @@ describe('pictures', () => {
     await openViewer();
     act(() => pressAlertButton('Yes'));
     expect(screen.queryByTestId('chat.viewer')).toBeNull();
-    expect(savePictureToLibrary).toHaveBeenCalledWith('file:///documents/1.jpg');
+    expect(savedPictures).toEqual(['file:///documents/picture-1.jpg']);
     await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain('Image Saved'));
   });
 
@@ -230,11 +271,11 @@ describe('pictures', () => {
     await openViewer();
     act(() => pressAlertButton('No'));
     expect(screen.getByTestId('chat.viewer')).toBeTruthy();
-    expect(savePictureToLibrary).not.toHaveBeenCalled();
+    expect(savedPictures).toEqual([]);
   });
 
   it('does not claim a save that failed', async () => {
-    jest.mocked(savePictureToLibrary).mockRejectedValueOnce(new Error('denied'));
+    savePictureToLibrary.mockResolvedValueOnce({ error: 'permissionDenied', message: 'denied' });
     await openViewer();
     act(() => pressAlertButton('Yes'));
     await waitFor(() => expect(shownMessages).toHaveLength(1));
@@ -243,7 +284,7 @@ describe('pictures', () => {
   });
 
   it('asks nothing when the download fails', async () => {
-    jest.mocked(downloadPicture).mockRejectedValueOnce(new Error('offline'));
+    downloadPicture.mockResolvedValueOnce({ error: 'failed', message: 'offline' });
     showList(conversationOf({ messages: [picture] }));
     fireEvent.press(await screen.findByTestId('chat.message.picture'));
     fireEvent(screen.getByTestId('chat.viewer.picture'), 'longPress');

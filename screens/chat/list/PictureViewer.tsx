@@ -2,20 +2,18 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { showMessage } from '@/platform/flashMessage';
+import { downloadPicture, savePictureToLibrary } from '@/platform/mediaLibrary';
 
 import { ChatIcon } from '../chatIcons';
-import { downloadPicture, savePictureToLibrary } from './pictureSaving';
 
 /**
  * Downloads the picture, asks whether to save it and, on "Yes", saves it to the photo library
  * and closes the viewer; "Image Saved" shows once the library has it.
  */
 export async function saveSelectedImage(uri: string, close: () => void): Promise<void> {
-  let local: string;
-  try {
-    local = await downloadPicture(uri);
-  } catch (error) {
-    console.debug('chat picture download error', error);
+  const download = await downloadPicture(uri);
+  if (!('ok' in download)) {
+    console.debug('chat picture download error', download.message);
     return;
   }
   showAlert('Download Image', 'Do you want to download this image?', [
@@ -24,13 +22,20 @@ export async function saveSelectedImage(uri: string, close: () => void): Promise
       text: 'Yes',
       onPress: () => {
         close();
-        savePictureToLibrary(local).then(
-          () => showAlert('Image Saved'),
-          (error: unknown) => {
-            console.debug('chat picture save error', error);
-            showMessage({ message: 'The image could not be saved', type: 'danger' });
-          },
-        );
+        savePictureToLibrary(download.localUri).then((saved) => {
+          if ('ok' in saved) {
+            showAlert('Image Saved');
+            return;
+          }
+          console.debug('chat picture save error', saved.message);
+          showMessage({
+            message:
+              saved.error === 'permissionDenied'
+                ? 'The app may not save to your photos'
+                : 'The image could not be saved',
+            type: 'danger',
+          });
+        });
       },
     },
   ]);
