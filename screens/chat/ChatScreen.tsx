@@ -109,6 +109,7 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
   );
 
   const handleEmoji = useReactionPress(channel, fanId, handleDismiss);
+  const handleDismissReply = useCallback(() => setReplyTo(null), []);
 
   const onPublishFailed = useCallback((text: string, payload: ChatMessagePayload) => {
     const id = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
@@ -168,7 +169,7 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
             channel={channel}
             timetoken={timetoken ?? ''}
             replyTo={replyTo}
-            handleDismissReply={() => setReplyTo(null)}
+            handleDismissReply={handleDismissReply}
             friendlyNames={conversation.friendlyNames}
             type={type}
             backReading={backReading}

@@ -33,7 +33,7 @@ export interface ConversationState {
   isTyping: boolean;
   /** The fan's last-read time token in this channel, or null. */
   lastReadTimetoken: string | null;
-  /** Raised while a received history page is merged. */
+  /** Raised while a history page is on its way. */
   loading: boolean;
 }
 
@@ -155,6 +155,7 @@ export function createConversationStore(
   const fetchMessages = async () => {
     const start = state.messages[0]?.timetoken;
     let entries: HistoryEntry[];
+    update({ loading: true });
     try {
       const response = await client.fetchMessages({
         channels: [channel],
@@ -167,9 +168,9 @@ export function createConversationStore(
       entries = (response?.channels?.[channel] ?? []) as unknown as HistoryEntry[];
     } catch (error) {
       console.debug('chat history read error', error);
+      update({ loading: false });
       return;
     }
-    update({ loading: true });
     const page = entries.map((entry) => {
       lookupMemberName(entry.uuid ?? '');
       return historyRecord(entry, fileUrl);

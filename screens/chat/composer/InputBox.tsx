@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -57,7 +57,7 @@ const systemAsksToPaste = () =>
  * picture and the reply banner above them. It subscribes the channel while it is shown, tells
  * the others when the fan starts and stops typing, and offers the clipboard's text on focus.
  */
-export function InputBox({
+export const InputBox = memo(function InputBox({
   renderSuggestions,
   members,
   user,
@@ -149,6 +149,16 @@ export function InputBox({
     );
   };
 
+  // Kept the same from drawing to drawing: the browser's input measures itself (a layout of the
+  // whole page) whenever this handler changes.
+  const handleContentSize = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) => {
+      const height = event.nativeEvent.contentSize.height;
+      if (height < MAX_HEIGHT) setInputHeight(Math.ceil(height));
+    },
+    [],
+  );
+
   const handleFocus = () => {
     if (backReading) return;
     setSendingMessage(true);
@@ -236,10 +246,7 @@ export function InputBox({
             enablesReturnKeyAutomatically
             onFocus={handleFocus}
             onBlur={() => setSendingMessage(false)}
-            onContentSizeChange={(event) => {
-              const height = event.nativeEvent.contentSize.height;
-              if (height < MAX_HEIGHT) setInputHeight(Math.ceil(height));
-            }}
+            onContentSizeChange={handleContentSize}
             style={[
               styles.input,
               { height: Math.max(MIN_HEIGHT, Math.min(inputHeight, MAX_HEIGHT)) },
@@ -260,7 +267,7 @@ export function InputBox({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   composer: { backgroundColor: 'white' },

@@ -35,6 +35,9 @@ export function LinkPreview({ content, color }: { content: string; color: string
   const [data, setData] = useState<LinkPreviewData | null>(null);
 
   useEffect(() => {
+    // Only a text with a web address can have a preview; most messages have none, and the
+    // fetcher's own search of every word is slow on a list of thousands.
+    if (!firstWebAddress(content)) return;
     let current = true;
     fetchLinkPreview(content)
       .then((found) => current && setData(found))

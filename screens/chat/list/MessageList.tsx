@@ -280,7 +280,8 @@ export function MessageList({
           loading ? <ActivityIndicator testID="chat.list.loading" color={ACCENT} /> : null
         }
         initialNumToRender={15}
-        windowSize={11}
+        windowSize={7}
+        maxToRenderPerBatch={10}
         contentContainerStyle={styles.content}
       />
       <PictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />

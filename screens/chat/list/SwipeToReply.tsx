@@ -14,13 +14,16 @@ const MOST = 96;
  */
 export function SwipeToReply({ onReply, children }: { onReply: () => void; children: ReactNode }) {
   const [offset] = useState(() => new Animated.Value(0));
+  // The arrow is drawn only while the row is pulled: a list holds many rows.
+  const [pulled, setPulled] = useState(false);
   const pan = useMemo(() => {
     const springBack = () =>
-      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(() => setPulled(false));
     return Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX(12)
       .failOffsetY([-12, 12])
+      .onStart(() => setPulled(true))
       .onUpdate((event) => offset.setValue(Math.max(0, Math.min(event.translationX, MOST))))
       .onEnd((event) => {
         springBack();
@@ -31,14 +34,16 @@ export function SwipeToReply({ onReply, children }: { onReply: () => void; child
 
   return (
     <View>
-      <Animated.View
-        style={[
-          styles.icon,
-          { opacity: offset.interpolate({ inputRange: [0, REPLY_SWIPE], outputRange: [0, 1] }) },
-        ]}
-      >
-        <ChatIcon name="reply" color="#8592A7" />
-      </Animated.View>
+      {pulled ? (
+        <Animated.View
+          style={[
+            styles.icon,
+            { opacity: offset.interpolate({ inputRange: [0, REPLY_SWIPE], outputRange: [0, 1] }) },
+          ]}
+        >
+          <ChatIcon name="reply" color="#8592A7" />
+        </Animated.View>
+      ) : null}
       <GestureDetector gesture={pan}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
       </GestureDetector>
