@@ -16,7 +16,6 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       clearMocks: true,
-      testTimeout: 20000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       moduleNameMapper: aliases,

@@ -2,14 +2,16 @@
 /*
  * Setup of the "app" test project: every platform module that reaches a device facility or the
  * network is replaced by its recording double (platform/doubles), and the native libraries that
- * screens draw with get their own test setups. Each double resets itself before every
- * test of a file that loads it.
+ * screens draw with get their own test setups. The app's log records its lines (lib/doubles/log)
+ * instead of printing them. Each double resets itself before every test of a file that loads it.
  */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -40,4 +42,5 @@ jest.mock('@/platform/youtubePlayer', () => require('@/platform/doubles/youtubeP
 jest.mock('@/platform/linkPreview', () => require('@/platform/doubles/linkPreview'));
 jest.mock('@/platform/calendar', () => require('@/platform/doubles/calendar'));
 jest.mock('@/platform/mediaLibrary', () => require('@/platform/doubles/mediaLibrary'));
+jest.mock('@/lib/log', () => require('@/lib/doubles/log'));
 

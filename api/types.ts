@@ -441,3 +441,10 @@ export interface ChatMember {
   avatar: string | null;
   nickName: string;
 }
+
+/** An identity user that exists before its fan record: the personal-information road. */
+export interface IdentityUser {
+  email: string;
+  userSub: string;
+  password: string;
+}

@@ -3,6 +3,7 @@ import * as push from '@/platform/doubles/push';
 import { openLink } from '@/navigation/openLink';
 
 import { runLaunchCheck } from './launchCheck';
+import { log } from '@/lib/log';
 
 jest.mock('@/navigation/openLink', () => ({ openLink: jest.fn() }));
 
@@ -86,7 +87,7 @@ describe('runLaunchCheck', () => {
   });
 
   it('opens nothing and logs when the launch URL cannot be read', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     push.getInitialFirebaseNotification.mockResolvedValue({});
     linking.getInitialURL.mockRejectedValue(new Error('no activity'));
     push.getLaunchNotification.mockResolvedValue({ deeplinkUrl: campaignLink });
@@ -95,6 +96,5 @@ describe('runLaunchCheck', () => {
 
     expect(openLink).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledWith('could not get initial URL', expect.any(Error));
-    debug.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { openLink } from '@/navigation/openLink';
 import { canOpenURL, getInitialURL } from '@/platform/linking';
 import { getInitialFirebaseNotification, getLaunchNotification } from '@/platform/push';
+import { log } from '@/lib/log';
 
 /**
  * Opens the link of the notification that launched the app: a chat push's `fanUrl` at once, else
@@ -20,7 +21,7 @@ export async function runLaunchCheck(): Promise<void> {
   try {
     launchUrl = await getInitialURL();
   } catch (error) {
-    console.debug('could not get initial URL', error);
+    log.debug('could not get initial URL', error);
     return;
   }
   const campaignNotification = await getLaunchNotification();

@@ -7,6 +7,7 @@ import * as store from '@/platform/doubles/keyValueStore';
 import * as push from '@/platform/doubles/push';
 
 import { installPushHandlers } from './pushHandlers';
+import { log } from '@/lib/log';
 
 jest.mock('@/navigation/openLink', () => ({ openLink: jest.fn() }));
 
@@ -42,11 +43,10 @@ describe('push handlers on Android', () => {
 
   it('logs a token that cannot be stored', async () => {
     store.setItem.mockRejectedValue(new Error('disk full'));
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(log.error);
     push.emitToken('token-1');
     await settle();
     expect(error).toHaveBeenCalledWith('onTokenReceived', expect.any(Error));
-    error.mockRestore();
   });
 
   it('shows a foreground push on the default channel with its record as data', async () => {
@@ -75,12 +75,11 @@ describe('push handlers on Android', () => {
   });
 
   it('only logs a background push', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     const message = pinpointPush(JSON.stringify(record));
     await push.emitBackgroundNotification(message);
     expect(debug).toHaveBeenCalledWith('onBackgroundEvent', message);
     expect(notifications.displayNotification).not.toHaveBeenCalled();
-    debug.mockRestore();
   });
 
   it.each([

@@ -27,6 +27,7 @@ import {
 } from '@/platform/push';
 
 import { storePushToken } from '@/state/pushToken';
+import { log } from '@/lib/log';
 
 export const NOTIFICATION_CHANNEL = { id: 'PINPOINT.NOTIFICATION', name: 'Default Channel' };
 
@@ -81,7 +82,7 @@ function runIosSteps(): void {
     .then((notification) => {
       if (notification) openLink(iosLink(notification));
     })
-    .catch((error: unknown) => console.debug('ios launch notification error', error));
+    .catch((error: unknown) => log.debug('ios launch notification error', error));
   addIosPushListener('localNotification', (notification) => openLink(iosLink(notification)));
   addIosPushListener('notification', onRemoteNotification);
 }
@@ -93,7 +94,7 @@ function openPressedNotification({ detail }: LocalNotificationEvent): void {
   const id = detail.notification?.id;
   if (id) {
     cancelNotification(id).catch((error: unknown) =>
-      console.debug('could not remove notification', error),
+      log.debug('could not remove notification', error),
     );
   }
 }
@@ -103,10 +104,10 @@ export function installPushHandlers(): void {
   const onIos = Platform.OS === 'ios';
   enablePushes();
   onTokenReceived((token) => {
-    storePushToken(token).catch((error: unknown) => console.error('onTokenReceived', error));
+    storePushToken(token).catch((error: unknown) => log.error('onTokenReceived', error));
   });
   onNotificationReceivedInBackground((push) => {
-    console.debug('onBackgroundEvent', push);
+    log.debug('onBackgroundEvent', push);
     if (onIos) runIosSteps();
   });
   onNotificationReceivedInForeground((push) => {

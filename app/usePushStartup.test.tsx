@@ -5,6 +5,7 @@ import * as push from '@/platform/doubles/push';
 
 import { runLaunchCheck } from './launchCheck';
 import { usePushStartup } from './usePushStartup';
+import { log } from '@/lib/log';
 
 jest.mock('./launchCheck', () => ({ runLaunchCheck: jest.fn(async () => {}) }));
 
@@ -65,7 +66,7 @@ describe('usePushStartup', () => {
     ],
   ])('when %s fails, logs it and still listens and checks', async (_case, breakIt) => {
     breakIt();
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
 
     renderHook(() => usePushStartup(true));
     await settle();
@@ -73,7 +74,6 @@ describe('usePushStartup', () => {
     expect(debug).toHaveBeenCalledWith('push permission error', expect.any(Error));
     expect(appState.appStateListenerCount()).toBe(1);
     expect(runLaunchCheck).toHaveBeenCalledTimes(1);
-    debug.mockRestore();
   });
 
   it('removes its listener when the root goes away', async () => {

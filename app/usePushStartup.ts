@@ -4,11 +4,12 @@ import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { getPermissionStatus, requestPermissions } from '@/platform/push';
 
 import { runLaunchCheck } from './launchCheck';
+import { log } from '@/lib/log';
 
 const STATUSES_TO_REQUEST = ['SHOULD_REQUEST', 'SHOULD_EXPLAIN_THEN_REQUEST'];
 
 function checkLaunch(): void {
-  runLaunchCheck().catch((error: unknown) => console.debug('launch check error', error));
+  runLaunchCheck().catch((error: unknown) => log.debug('launch check error', error));
 }
 
 async function askPushPermission(): Promise<void> {
@@ -16,7 +17,7 @@ async function askPushPermission(): Promise<void> {
     const status = await getPermissionStatus();
     if (STATUSES_TO_REQUEST.includes(status)) await requestPermissions();
   } catch (error) {
-    console.debug('push permission error', error);
+    log.debug('push permission error', error);
   }
 }
 

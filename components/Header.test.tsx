@@ -229,11 +229,6 @@ describe('chat mute', () => {
     type: 'main',
   };
   const device = { device: 'device-token', pushGateway: 'gcm' };
-  let debugLog: jest.SpyInstance;
-  beforeEach(() => {
-    debugLog = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-  afterEach(() => debugLog.mockRestore());
 
   it('shows a spinner while looking up, then the bell as the registrations say', async () => {
     registrations(['lobby_creator-1']);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { InfluencerNav } from '@/components/InfluencerNav';
 import * as analytics from '@/platform/doubles/analytics';
+import { log } from '@/lib/log';
 
 const mockNavigation = { navigate: jest.fn() };
 let mockRouteName = 'Influencer Feed';
@@ -60,13 +61,12 @@ describe('room tab strip', () => {
   });
 
   it('still opens the tab when the analytics call fails, and writes the error log', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.mocked(log.error);
     const failure = new Error('analytics down');
     analytics.logEvent.mockRejectedValueOnce(failure);
     render(<InfluencerNav />);
     fireEvent.press(screen.getByTestId('roomTabs.Calendar'));
     await waitFor(() => expect(opened()).toContainEqual(['Influencer Calendar']));
     expect(error).toHaveBeenCalledWith('Error logging screen navigation: ', failure);
-    error.mockRestore();
   });
 });

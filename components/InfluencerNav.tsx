@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { logEvent } from '@/platform/analytics';
+import { log } from '@/lib/log';
 
 /** The room tab strip under the main header; the tab of the screen that holds it is selected. */
 export function InfluencerNav() {
@@ -16,7 +17,7 @@ export function InfluencerNav() {
     try {
       await logEvent('screen_navigation', { tab_name: item.name });
     } catch (error) {
-      console.error('Error logging screen navigation: ', error);
+      log.error('Error logging screen navigation: ', error);
     }
     openRoute(item.routeName);
   };

@@ -1,44 +1,44 @@
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { colourOf, initialsOf } from '@/components/initials';
 
-const SIZE = 32;
+export type InitialsAvatarProps = {
+  name: string | null | undefined;
+  /** The circle's diameter; the initials and the glyph scale with it. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /** A round avatar of a name's initials on the name's own colour; a person glyph without a name. */
-export function InitialsAvatar({
-  name,
-  testID,
-}: {
-  name: string | null | undefined;
-  testID?: string;
-}) {
+export function InitialsAvatar({ name, size = 32, style, testID }: InitialsAvatarProps) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
   if (!name?.trim()) {
     return (
-      <View testID={testID} style={styles.circle}>
+      <View testID={testID} style={[styles.circle, circle, style]}>
         <Glyph
           testID={testID ? `${testID}.person` : undefined}
           name="person"
-          size={24}
+          size={Math.round(size * 0.75)}
           color="#395583"
         />
       </View>
     );
   }
   return (
-    <View testID={testID} style={[styles.circle, { backgroundColor: colourOf(name) }]}>
-      <NativeText style={styles.initials}>{initialsOf(name)}</NativeText>
+    <View
+      testID={testID}
+      style={[styles.circle, circle, { backgroundColor: colourOf(name) }, style]}
+    >
+      <NativeText style={[styles.initials, { fontSize: Math.round(size * 0.4) }]}>
+        {initialsOf(name)}
+      </NativeText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: 'white', fontSize: 13, fontWeight: 'bold' },
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: 'white', fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openURL } from '@/platform/linking';
+import { log } from '@/lib/log';
 
 const webAddress = /(https?:\/\/[^\s]+|www\.[^\s]+)/gi;
 
@@ -14,21 +15,29 @@ export function linkRuns(text: string): { text: string; link: boolean }[] {
 
 const addressOf = (link: string) => (/^https?:\/\//i.test(link) ? link : `https://${link}`);
 
-export type LinkedTextProps = { text: string; style?: StyleProp<TextStyle>; testID?: string };
+export type LinkedTextProps = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** The look of the addresses, pink unless told. */
+  linkStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  /** The text's id; each address is `${testID}.link`. */
+  testID?: string;
+};
 
 /** A text whose web addresses are drawn pink and open outside the app when pressed. */
-export function LinkedText({ text, style, testID }: LinkedTextProps) {
+export function LinkedText({ text, style, linkStyle, numberOfLines, testID }: LinkedTextProps) {
   return (
-    <Text testID={testID} style={style}>
+    <Text testID={testID} style={style} numberOfLines={numberOfLines}>
       {linkRuns(text).map((run, index) =>
         run.link ? (
           <Text
             key={index}
-            testID={`${testID}.link`}
-            style={{ color: '#fa758b' }}
+            testID={testID ? `${testID}.link` : undefined}
+            style={[styles.link, linkStyle]}
             onPress={() => {
               openURL(addressOf(run.text)).catch((error: unknown) =>
-                console.debug('open link error', error),
+                log.debug('open link error', error),
               );
             }}
           >
@@ -41,3 +50,5 @@ export function LinkedText({ text, style, testID }: LinkedTextProps) {
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ link: { color: '#fa758b' } });

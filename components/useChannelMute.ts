@@ -4,6 +4,7 @@ import { PUSH_TOKEN_KEY } from '@/state/pushToken';
 import { pushChannelsChange, pushChannelsQuery } from '@/components/pushRegistration';
 import { getItem } from '@/platform/keyValueStore';
 import { useMessagingClient } from '@/platform/messaging';
+import { log } from '@/lib/log';
 
 async function storedPushToken(): Promise<string> {
   const token = await getItem(PUSH_TOKEN_KEY);
@@ -39,7 +40,7 @@ export function useChannelMute(channel: string | undefined, enabled: boolean): C
         const { channels } = await client.push.listChannels(pushChannelsQuery(token));
         if (current) setMuted(!channels.includes(channel ?? ''));
       } catch (error) {
-        console.debug('chat mute lookup error', error);
+        log.debug('chat mute lookup error', error);
       } finally {
         if (current) setLoading(false);
       }
@@ -60,7 +61,7 @@ export function useChannelMute(channel: string | undefined, enabled: boolean): C
         const request = pushChannelsChange(token, [channel ?? '']);
         await (mute ? client.push.removeChannels(request) : client.push.addChannels(request));
       } catch (error) {
-        console.debug(mute ? 'chat mute error' : 'chat unmute error', error);
+        log.debug(mute ? 'chat mute error' : 'chat unmute error', error);
         if (changed) setMuted(!mute);
       }
     },

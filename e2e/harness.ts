@@ -42,6 +42,36 @@ export function signUpIdentityUser(email: string, password: string): Promise<str
   );
 }
 
+/** A fan who has just joined: an identity user and its fan record, nothing else. */
+export async function newFanUser(
+  prefix: string,
+  password: string,
+): Promise<{ id: string; email: string; sub: string }> {
+  const email = `${prefix}-${Date.now()}-${Math.round(Math.random() * 1e6)}@fans.local`;
+  const sub = await signUpIdentityUser(email, password);
+  const { createFan } = await graphql(
+    `
+      mutation ($input: CreateFanInput!) {
+        createFan(input: $input) {
+          id
+        }
+      }
+    `,
+    {
+      input: {
+        firstName: prefix,
+        lastName: 'Fan',
+        nickName: prefix,
+        email,
+        userSub: sub,
+        loginCount: 1,
+        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
+      },
+    },
+  );
+  return { id: createFan.id, email, sub };
+}
+
 /** Signs a user in against the user-pool stand-in, as a returning device would have done. */
 export async function signInForSession(email: string, password: string): Promise<StoredSession> {
   const response = await fetch(settings.AWS_USER_POOLS_ENDPOINT, {

@@ -3,7 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { graphql, openApp, signInForSession, world, type OpenedApp } from './harness';
+import {
+  baseUrl,
+  graphql,
+  launchBrowser,
+  newAppContext,
+  newFanUser,
+  openApp,
+  plantSession,
+  signInForSession,
+  world,
+  type OpenedApp,
+} from './harness';
 
 /** A room's counters and code use on the server. */
 async function roomOnServer(id: string) {
@@ -189,5 +200,49 @@ describe('the home tabs', () => {
       (await page.evaluate(() => localStorage.getItem('@influencer'))) ?? '{}',
     );
     assert.equal(room.id, rooms.mika.id);
+  });
+});
+
+describe('two fans joining one room by its code at the same moment', () => {
+  const { rooms } = world();
+  const password = 'RaceFan#2024';
+
+  it('counts both joins: the second writes the code again on the stored record', async () => {
+    const fans = await Promise.all([
+      newFanUser('racer-a', password),
+      newFanUser('racer-b', password),
+    ]);
+    const before = await roomOnServer(rooms.mika.id);
+    const browser = await launchBrowser();
+    try {
+      const pages = await Promise.all(
+        fans.map(async (fan) => {
+          const context = await newAppContext(browser);
+          await plantSession(context, await signInForSession(fan.email, password));
+          const page = await context.newPage();
+          await page.goto(new URL('/', baseUrl).toString());
+          await page.getByTestId(`home.creator.${rooms.mika.id}`).click({ timeout: 20000 });
+          await page.getByTestId('join.button').getByText('Join Room').click();
+          await page.getByTestId('join.modal.input').fill(rooms.mika.code);
+          return page;
+        }),
+      );
+      // Both pages loaded the room before either joined, so both hold the same record.
+      await Promise.all(pages.map((page) => page.getByTestId('join.modal.submit').click()));
+      for (const page of pages) await page.getByTestId('placeholder.Influencer Feed').waitFor();
+      const afterJoins = await eventually(
+        () => roomOnServer(rooms.mika.id),
+        (room) => room.codeCount >= before.codeCount + 2 && room.members >= before.members + 2,
+      );
+      assert.deepEqual(afterJoins, {
+        codeCount: before.codeCount + 2,
+        members: before.members + 2,
+      });
+      for (const fan of fans) {
+        assert.equal((await membershipsOnServer(fan.id, rooms.mika.id)).length, 1);
+      }
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -4,7 +4,14 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settings } from '../platform/settings';
-import { graphql, openApp, world, type OpenedApp } from './harness';
+import {
+  graphql,
+  openApp,
+  signInForSession,
+  signUpIdentityUser,
+  world,
+  type OpenedApp,
+} from './harness';
 
 const password = 'NewFan#2024';
 
@@ -24,7 +31,7 @@ async function linkedFan(email: string) {
     const { listFans } = await graphql(
       `
         query ($email: String!) {
-          listFans(filter: { email: { eq: $email } }) {
+          listFans(filter: { email: { eq: $email } }, limit: 1000) {
             items {
               id
               userSub
@@ -170,6 +177,46 @@ describe('onboarding in the browser', () => {
     await page.getByText('Invalid email or password').waitFor();
   });
 
+  it('keeps a user out after repeated wrong passwords, the right one included', async () => {
+    const email = `locked-${Date.now()}@fans.local`;
+    await signUpIdentityUser(email, password);
+    const page = await open();
+    await toSignIn(page);
+    await fill(page, 'signIn.email', email);
+    const attempt = async (typed: string) => {
+      await fill(page, 'signIn.password', typed);
+      await page.getByTestId('signIn.submit').click();
+      // The spinner shows while the attempt runs (a quick one may be gone before it is seen).
+      const spinner = page.getByTestId('signIn.submit.loading');
+      await spinner.waitFor({ timeout: 2000 }).catch(() => undefined);
+      await spinner.waitFor({ state: 'detached' });
+    };
+    // From the fifth failure on, each failure doubles the lock; eight make it eight seconds.
+    for (let n = 0; n < 8; n += 1) await attempt(`Wrong password ${n}!`);
+    await attempt(password);
+    await page.getByText('Invalid email or password').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('authToken')), null);
+    await assert.rejects(signInForSession(email, password), /Password attempts exceeded/);
+  });
+
+  it("shows the user pool's refusal of a password its policy does not allow", async () => {
+    const email = `weak-${Date.now()}@fans.local`;
+    const page = await open();
+    await toSignIn(page);
+    await page.getByTestId('signIn.createAccount').click();
+    await page.getByTestId('invitation.noCode').click();
+    await fill(page, 'signUp.firstName', 'Wes');
+    await fill(page, 'signUp.lastName', 'Weak');
+    await fill(page, 'signUp.email', email);
+    await fill(page, 'signUp.password', 'alllowercase');
+    await page.getByTestId('signUp.checkbox').locator('input').check();
+    await page.getByTestId('signUp.submit').click();
+    await page
+      .getByText('Password did not conform with policy: Password must have uppercase characters')
+      .waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('authToken')), null);
+  });
+
   /** What one sign-up left on the server: the fan, its one membership and the counters moved. */
   async function assertSignedUp(email: string, roomId: string, before: Counters) {
     const fan = await linkedFan(email);
@@ -257,7 +304,7 @@ describe('onboarding in the browser', () => {
     const { listFans } = await graphql(
       `
         query ($email: String!) {
-          listFans(filter: { email: { eq: $email } }) {
+          listFans(filter: { email: { eq: $email } }, limit: 1000) {
             items {
               id
             }

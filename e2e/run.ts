@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { dropCustomEndpointWarning } from './identityWarning';
 import { serveStatic } from './serveStatic';
 import { exportWeb, repoRoot, startSeededCloud } from './webExport';
 
@@ -11,6 +12,7 @@ import { exportWeb, repoRoot, startSeededCloud } from './webExport';
  * export and runs every e2e/*.test.ts with node's test runner in headless chromium.
  */
 async function main() {
+  dropCustomEndpointWarning();
   const { cloud, world } = await startSeededCloud();
   let code = 1;
   try {

@@ -79,6 +79,7 @@ export async function startCloud(options: CloudOptions = {}) {
         apiKey: settings.AWS_APPSYNC_API_KEY,
         tokenKeys,
         userPoolIssuer: userPool.issuer,
+        userPoolClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
         onPush: (push) => recorder.recordPush(push),
       }),
     );
@@ -89,6 +90,7 @@ export async function startCloud(options: CloudOptions = {}) {
         log,
         publishKey: settings.PUBNUB_PUBLISH_KEY,
         subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
+        onPush: (push) => recorder.recordDevicePush(push),
       }),
     );
 
@@ -104,9 +106,9 @@ export async function startCloud(options: CloudOptions = {}) {
       EXPO_PUBLIC_YOUTUBE_EMBED_URL: `${recorder.url}/youtube`,
       EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL: `${recorder.url}/youtube/player`,
       EXPO_PUBLIC_LINK_PREVIEW_PROXY_URL: `${recorder.url}/link-preview/`,
-      EXPO_PUBLIC_LANDING_SLIDE_IMAGE_1: `${recorder.url}/site/slides/1.png`,
-      EXPO_PUBLIC_LANDING_SLIDE_IMAGE_2: `${recorder.url}/site/slides/2.png`,
-      EXPO_PUBLIC_LANDING_SLIDE_IMAGE_3: `${recorder.url}/site/slides/3.png`,
+      EXPO_PUBLIC_LANDING_SLIDE_IMAGE_1: `${recorder.url}/site/slides/1.svg`,
+      EXPO_PUBLIC_LANDING_SLIDE_IMAGE_2: `${recorder.url}/site/slides/2.svg`,
+      EXPO_PUBLIC_LANDING_SLIDE_IMAGE_3: `${recorder.url}/site/slides/3.svg`,
     };
 
     return {

@@ -14,6 +14,7 @@ import { useUser } from '@/state/UserProvider';
 import { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
 import { openLink } from './openLink';
+import { log } from '@/lib/log';
 
 const useSession = () => ({ auth: useAuth(), user: useUser() });
 
@@ -59,7 +60,6 @@ const currentRoute = () => navigationRef.getCurrentRoute();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   graphql.respondTo('GetFanData', { getFanData: { items: [{ id: 'fan-1', userSub: 'sub-1' }] } });
 });
 
@@ -158,6 +158,9 @@ describe('openLink', () => {
     'creators://app/post/p1/c1',
     'fans://other/post/p1/c1',
     'javascript:alert(1)',
+    "javascript:alert('https://example.com')",
+    'javascript://https://example.com/%0Aalert(1)',
+    ' https://example.com',
     'tel:123',
   ])('drops %s with a debug line', async (url) => {
     await renderRouter({ signedIn: true });
@@ -167,6 +170,19 @@ describe('openLink', () => {
 
     expect(linking.openURL).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('Home');
-    expect(console.debug).toHaveBeenCalledWith('dropped link', url);
+    expect(log.debug).toHaveBeenCalledWith('dropped link', url);
+  });
+
+  it.each([
+    ['fans://app/notifications?next=https://example.com/promo', 'Notifications'],
+    ['fans://app?url=https://example.com/promo', 'Home'],
+  ])('keeps a web address in the query of %s inside the app', async (url, route) => {
+    await renderRouter({ signedIn: true });
+    await passRestoreDelay();
+
+    act(() => openLink(url));
+
+    expect(linking.openURL).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe(route);
   });
 });

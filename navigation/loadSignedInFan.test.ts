@@ -2,6 +2,7 @@ import * as graphql from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 
 import { loadSignedInFan } from './loadSignedInFan';
+import { log } from '@/lib/log';
 
 function hooks(current = true) {
   return {
@@ -12,7 +13,6 @@ function hooks(current = true) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -49,7 +49,7 @@ describe('loadSignedInFan', () => {
     expect(identity.signOut).toHaveBeenCalled();
     expect(given.signOutSession).toHaveBeenCalled();
     expect(given.getUser).not.toHaveBeenCalled();
-    expect(console.debug).toHaveBeenCalledWith('router error', expect.anything());
+    expect(log.debug).toHaveBeenCalledWith('router error', expect.anything());
   });
 
   it('clears the session even when the identity sign-out fails', async () => {

@@ -2,6 +2,7 @@ import { getFanData } from '@/api/graphql/queries';
 import type { Fan } from '@/api/types';
 import { graphqlRequest } from '@/platform/graphql';
 import { signOut as signOutOfIdentity } from '@/platform/identity';
+import { log } from '@/lib/log';
 
 type FanLookupAnswer = { getFanData?: { items?: (Fan | null)[] } | null };
 
@@ -32,11 +33,11 @@ export async function loadSignedInFan(
     getUser(fan);
   } catch (error) {
     if (!isCurrent()) return;
-    console.debug('router error', error);
+    log.debug('router error', error);
     try {
       await signOutOfIdentity();
     } catch (signOutError) {
-      console.debug('identity sign-out error', signOutError);
+      log.debug('identity sign-out error', signOutError);
     }
     await signOutSession();
   }

@@ -4,6 +4,7 @@ import { openURL } from '@/platform/linking';
 
 import { APP_LINK_PREFIX, linkingConfig } from './linking';
 import { isSignedInBranchMounted, navigationRef } from './navigationRef';
+import { log } from '@/lib/log';
 
 let pendingLink: string | null = null;
 
@@ -31,12 +32,12 @@ export function appLinkAction(url: string) {
 export function openLink(url: string | null | undefined): void {
   if (!url) return;
   if (/^https?:\/\//i.test(url)) {
-    openURL(url).catch((error: unknown) => console.debug('could not open link', error));
+    openURL(url).catch((error: unknown) => log.debug('could not open link', error));
     return;
   }
   const action = appLinkAction(url);
   if (!action) {
-    console.debug('dropped link', url);
+    log.debug('dropped link', url);
     return;
   }
   if (isSignedInBranchMounted()) {

@@ -10,6 +10,7 @@ import {
 } from '@/screens/home/lazyScreens';
 import { AuthStackNavigator } from '@/screens/onboarding/AuthStackNavigator';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
+import { ProfilePage } from '@/screens/room/lazyProfileScreen';
 import { InfluencerStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
 import { SettingsStackNavigator } from '@/screens/home/settings/SettingsStackNavigator';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
@@ -33,7 +34,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> =
   'Join Open Lounge': OpenLoungePage,
   'Join Community': CommunityPage,
   'Join Creator': CreatorPage,
-  'Fan Influencer Profile': placeholders['Fan Influencer Profile'],
+  'Fan Influencer Profile': ProfilePage,
   Landing: LandingScreen,
   Auth: AuthStackNavigator,
   'Landing Settings': SettingsStackNavigator,

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChatMember, Fan, FileRef, Influencer, Post } from '@/api/types';
+import type { ChatMember, Fan, FileRef, IdentityUser, Influencer, Post } from '@/api/types';
 
 /** The kinds of conversation: the room's lobby, a group or a private chat. */
 export type ChatType = 'main' | 'group' | 'private';
@@ -39,9 +39,6 @@ export type CommentsParams = {
   version: number;
   setCount: (count: number) => void;
 };
-
-/** An identity user that exists before its fan record: the personal-information road. */
-export type IdentityUser = { email: string; userSub: string; password: string };
 
 export type AuthStackParamList = {
   'Sign In': undefined;

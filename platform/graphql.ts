@@ -9,6 +9,8 @@ export interface GraphQLRequest {
   variables?: Record<string, unknown>;
   /** Absent: the default mode of the settings. */
   authMode?: AuthMode;
+  /** Further options of the caller go to the client as they are. */
+  [option: string]: unknown;
 }
 
 export interface GraphQLObserver<T> {
@@ -28,8 +30,9 @@ function getClient(): Client {
   return client;
 }
 
-function toOptions({ query, variables, authMode }: GraphQLRequest) {
+function toOptions({ query, variables, authMode, ...further }: GraphQLRequest) {
   return {
+    ...further,
     query,
     variables: variables ?? {},
     ...(authMode ? { authMode: toAmplifyAuthMode(authMode) } : {}),

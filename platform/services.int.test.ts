@@ -1,3 +1,5 @@
+import { Hub } from 'aws-amplify/utils';
+
 import { settings } from '@/platform/settings';
 
 import { graphqlRequest, graphqlSubscribe } from './graphql';
@@ -21,7 +23,7 @@ afterAll(async () => {
 });
 
 const email = `fan-${Date.now()}@example.com`;
-const password = 'secret-pass-1';
+const password = 'Secret-pass-1';
 
 const createInterest = /* GraphQL */ `
   mutation CreateInterest($input: CreateInterestInput!) {
@@ -58,7 +60,7 @@ describe('identity', () => {
 
   it('passes a refused sign-in on with the service exception name', async () => {
     await signOut();
-    await expect(signIn({ username: email, password: 'wrong-pass-1' })).rejects.toMatchObject({
+    await expect(signIn({ username: email, password: 'Wrong-pass-1' })).rejects.toMatchObject({
       name: 'NotAuthorizedException',
     });
     await signIn({ username: email, password });
@@ -85,11 +87,22 @@ describe('GraphQL', () => {
   });
 
   it('delivers subscription events over the plain-http loopback socket', async () => {
+    // The client reports on its event hub when the server has acknowledged the subscription.
+    const acknowledged = new Promise<void>((resolve) => {
+      const stop = Hub.listen('api', ({ payload }) => {
+        if (payload.event !== 'Subscription ack') return;
+        stop();
+        resolve();
+      });
+    });
+    const name = `live-${Date.now()}`;
     const received = new Promise<unknown>((resolve, reject) => {
       const subscription = graphqlSubscribe(
         { query: onCreateInterest, authMode: 'API_KEY' },
         {
           next: (value) => {
+            // Other test files create interests on the same cloud meanwhile.
+            if (value.data.onCreateInterest?.name !== name) return;
             subscription.unsubscribe();
             resolve(value.data);
           },
@@ -97,9 +110,9 @@ describe('GraphQL', () => {
         },
       );
     });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await graphqlRequest({ query: createInterest, variables: { input: { name: 'live' } } });
-    await expect(received).resolves.toMatchObject({ onCreateInterest: { name: 'live' } });
+    await acknowledged;
+    await graphqlRequest({ query: createInterest, variables: { input: { name } } });
+    await expect(received).resolves.toMatchObject({ onCreateInterest: { name } });
   }, 15_000);
 });
 

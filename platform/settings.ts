@@ -44,9 +44,9 @@ export const settings: ServiceConfig = {
   ADMIN_DASHBOARD_ID: process.env.EXPO_PUBLIC_ADMIN_DASHBOARD_ID ?? 'admin-dashboard-local',
   PRODUCT_SITE_URL: process.env.EXPO_PUBLIC_PRODUCT_SITE_URL ?? `${local.recorder}/site`,
   LANDING_SLIDE_IMAGES: [
-    process.env.EXPO_PUBLIC_LANDING_SLIDE_IMAGE_1 ?? `${local.recorder}/site/slides/1.png`,
-    process.env.EXPO_PUBLIC_LANDING_SLIDE_IMAGE_2 ?? `${local.recorder}/site/slides/2.png`,
-    process.env.EXPO_PUBLIC_LANDING_SLIDE_IMAGE_3 ?? `${local.recorder}/site/slides/3.png`,
+    process.env.EXPO_PUBLIC_LANDING_SLIDE_IMAGE_1 ?? `${local.recorder}/site/slides/1.svg`,
+    process.env.EXPO_PUBLIC_LANDING_SLIDE_IMAGE_2 ?? `${local.recorder}/site/slides/2.svg`,
+    process.env.EXPO_PUBLIC_LANDING_SLIDE_IMAGE_3 ?? `${local.recorder}/site/slides/3.svg`,
   ],
   AVATAR_SERVICE_URL: process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL ?? `${local.recorder}/avatars`,
   YOUTUBE_EMBED_URL: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL ?? `${local.recorder}/youtube`,

@@ -1,37 +1,90 @@
 // `npm start`: the local cloud (seeded on first run) and the app's web dev server beside it.
+// Both run as direct children of this process (no npx or shell in between), so that stopping it
+// (Ctrl-C, or SIGTERM/SIGINT to its own process id) stops them too and frees their ports.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const expoCli = require.resolve('expo/bin/cli');
 
 const children = [];
-const stopAll = () => {
-  for (const child of children) child.kill('SIGTERM');
-};
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
+let stopping = false;
 
-const cloud = spawn('npx', ['tsx', 'local-cloud/cli.ts', '--seed'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-children.push(cloud);
-cloud.on('exit', (code) => {
-  if (code) {
-    console.error(`local cloud stopped (exit ${code})`);
-    stopAll();
-    process.exitCode = code;
+/** Signals every child still running: the cloud's whole process group, the bundler itself. */
+function stopAll(signal = 'SIGTERM') {
+  stopping = true;
+  for (const { child, group } of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      if (group) process.kill(-child.pid, signal);
+      else child.kill(signal);
+    } catch {
+      // Already gone.
+    }
   }
-});
+}
+
+function exitWhenAllStopped() {
+  if (children.every(({ child }) => child.exitCode !== null || child.signalCode !== null)) {
+    process.exit(process.exitCode ?? 0);
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (!stopping) console.log(`\nStopping the local cloud and the bundler (${signal}) ...`);
+    stopAll('SIGTERM');
+  });
+}
+// A crash of this script must not leave the cloud holding its ports.
+process.on('exit', () => stopAll('SIGKILL'));
+// npm runs this script through a shell that does not pass a signal on; when `npm start` itself is
+// stopped, this script is left without its parent, and stops everything as well.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent && !stopping) {
+    console.log('\n`npm start` has stopped; stopping the local cloud and the bundler ...');
+    stopAll('SIGTERM');
+  }
+}, 500).unref();
+
+function start(name, args, options, group) {
+  const child = spawn(process.execPath, args, { ...options, detached: group });
+  children.push({ child, group });
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.error(`${name} stopped (${signal ?? `exit ${code}`})`);
+      if (code) process.exitCode = code;
+      stopAll();
+    }
+    exitWhenAllStopped();
+  });
+  return child;
+}
+
+// The cloud reads nothing from the terminal, so it gets a process group of its own: one signal
+// to the group reaches it and anything it starts.
+const cloud = start(
+  'the local cloud',
+  ['--import', 'tsx', 'local-cloud/cli.ts', '--seed'],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+  true,
+);
 
 let appStarted = false;
 cloud.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (!appStarted && chunk.toString().includes('[local-cloud] ready')) {
-    appStarted = true;
-    const port = process.env.PORT ?? '8081';
-    const app = spawn('npx', ['expo', 'start', '--web', '--port', port], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-    children.push(app);
-    app.on('exit', stopAll);
-    console.log(`\nThe app opens at http://localhost:${port} once the bundler is up.\n`);
-  }
+  if (appStarted || stopping || !chunk.toString().includes('[local-cloud] ready')) return;
+  appStarted = true;
+  const port = process.env.PORT ?? '8081';
+  // The bundler reads the terminal's keys, so it stays in the terminal's own group, where Ctrl-C
+  // reaches it directly; a signal to this script is passed on to it.
+  start(
+    'the bundler',
+    [expoCli, 'start', '--web', '--port', port],
+    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+    false,
+  );
+  console.log(`\nThe app opens at http://localhost:${port} once the bundler is up.`);
+  console.log('Ctrl-C (or `kill <pid of npm start>`) stops the cloud and the bundler.\n');
 });

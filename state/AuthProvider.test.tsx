@@ -8,6 +8,7 @@ import { useBlacklists } from './BlackListContextProvider';
 import { useRoom } from './InfluencerProvider';
 import { StateProviders } from './StateProviders';
 import { useUser } from './UserProvider';
+import { log } from '@/lib/log';
 
 function useHolders() {
   return { auth: useAuth(), user: useUser(), room: useRoom(), blocked: useBlacklists() };
@@ -78,14 +79,13 @@ describe('session restore', () => {
       if (key === 'sub') throw new Error('store broken');
       return store.storedItems.get(key) ?? null;
     });
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     const held = renderHolders();
 
     await passRestoreDelay();
 
     expect(held.auth.state).toMatchObject({ authToken: 'jwt-1', sub: null });
     expect(debug).toHaveBeenCalledWith('auth token error', expect.any(Error));
-    debug.mockRestore();
   });
 });
 
@@ -114,7 +114,7 @@ describe('signIn', () => {
 
   it('still signs in for this run when storing fails', async () => {
     store.setItem.mockRejectedValue(new Error('disk full'));
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     const held = renderHolders();
     await passRestoreDelay();
 
@@ -122,7 +122,6 @@ describe('signIn', () => {
 
     expect(held.auth.state.authToken).toBe('id-token-1');
     expect(debug).toHaveBeenCalledWith('sign in error', expect.any(Error));
-    debug.mockRestore();
   });
 });
 

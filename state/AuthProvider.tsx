@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNo
 
 import { currentSession } from '@/platform/identity';
 import { getItem, removeItem, setItem } from '@/platform/keyValueStore';
+import { log } from '@/lib/log';
 
 /** How long after start the stored session is read back. */
 export const SESSION_RESTORE_DELAY_MS = 1000;
@@ -55,7 +56,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         token = await getItem('authToken');
         sub = await getItem('sub');
       } catch (error) {
-        console.debug('auth token error', error);
+        log.debug('auth token error', error);
       }
       dispatch({ type: 'RETRIEVE_TOKEN', token, sub });
     }, SESSION_RESTORE_DELAY_MS);
@@ -71,7 +72,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await setItem('authToken', idToken);
           await setItem('sub', sub);
         } catch (error) {
-          console.debug('sign in error', error);
+          log.debug('sign in error', error);
         }
         dispatch({ type: 'LOGIN', sub, token: idToken });
       },
@@ -80,7 +81,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await removeItem('authToken');
           await removeItem('sub');
         } catch (error) {
-          console.debug('sign out error', error);
+          log.debug('sign out error', error);
         }
         dispatch({ type: 'LOGOUT' });
       },

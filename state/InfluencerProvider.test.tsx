@@ -5,6 +5,7 @@ import * as store from '@/platform/doubles/keyValueStore';
 
 import { useRoom } from './InfluencerProvider';
 import { StateProviders } from './StateProviders';
+import { log } from '@/lib/log';
 
 const creator = (id: string) => ({ id, nickName: `Creator ${id}` }) as Influencer;
 
@@ -29,14 +30,13 @@ describe('InfluencerProvider', () => {
 
   it('logs an unreadable stored creator and stays empty', async () => {
     store.seedItems({ '@influencer': '{not json' });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(log.error);
     const held = await renderRoom();
     expect(held.room.state.influencer).toEqual({});
     expect(error).toHaveBeenCalledWith(
       'loading the creator data from the device store failed',
       expect.any(SyntaxError),
     );
-    error.mockRestore();
   });
 
   it('stores an entered creator under "@influencer"', async () => {

@@ -12,6 +12,7 @@ import type { Dashboard, Influencer } from '@/api/types';
 import { getItem, removeItem, setItem } from '@/platform/keyValueStore';
 
 import { useOnSignOut } from './useOnSignOut';
+import { log } from '@/lib/log';
 
 /** Device-store key of the last room's creator. */
 export const INFLUENCER_STORE_KEY = '@influencer';
@@ -74,7 +75,7 @@ export function InfluencerProvider({ children }: { children: ReactNode }) {
         ? setItem(INFLUENCER_STORE_KEY, JSON.stringify(influencer))
         : removeItem(INFLUENCER_STORE_KEY);
       write.catch((error: unknown) =>
-        console.error('saving the creator data to the device store failed', error),
+        log.error('saving the creator data to the device store failed', error),
       );
       dispatch({ type: 'GET_INFLUENCER', payload: influencer });
     },
@@ -97,7 +98,7 @@ export function InfluencerProvider({ children }: { children: ReactNode }) {
         if (stored) getRoomInfluencer(JSON.parse(stored) as Influencer);
       })
       .catch((error: unknown) =>
-        console.error('loading the creator data from the device store failed', error),
+        log.error('loading the creator data from the device store failed', error),
       );
   }, [getRoomInfluencer]);
 

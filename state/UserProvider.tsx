@@ -1,6 +1,14 @@
-import { createContext, useCallback, useContext, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  type ReactNode,
+} from 'react';
 import { Dimensions } from 'react-native';
 
+import { onFanAnswer, withFanAnswer, type FanAnswer } from '@/api/fanAnswers';
 import type { Fan } from '@/api/types';
 
 import { useOnSignOut } from './useOnSignOut';
@@ -11,7 +19,9 @@ export type UserState = {
 };
 
 type UserAction =
-  { type: 'GET_USER'; payload: Partial<Fan> | null | undefined } | { type: 'LOGOUT' };
+  | { type: 'GET_USER'; payload: Partial<Fan> | null | undefined }
+  | { type: 'FAN_ANSWER'; payload: FanAnswer }
+  | { type: 'LOGOUT' };
 
 export type UserContextValue = {
   state: UserState;
@@ -24,6 +34,10 @@ function userReducer(state: UserState, action: UserAction): UserState {
   switch (action.type) {
     case 'GET_USER':
       return { user: action.payload ?? {} };
+    case 'FAN_ANSWER': {
+      const user = withFanAnswer(state.user, action.payload);
+      return user === state.user ? state : { user };
+    }
     case 'LOGOUT':
       return { user: {} };
     default:
@@ -33,7 +47,10 @@ function userReducer(state: UserState, action: UserAction): UserState {
 
 export const UserContext = createContext<UserContextValue | null>(null);
 
-/** Keeps the signed-in fan's record; forgets it when the session signs out. */
+/**
+ * Keeps the signed-in fan's record, brought up to every newer answer the server gives for it (so
+ * a write after a counter move sends the raised `_version`); forgets it when the session signs out.
+ */
 export function UserProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(userReducer, { user: {} });
   const getUser = useCallback<UserContextValue['getUser']>(
@@ -42,6 +59,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   );
   const forget = useCallback(() => dispatch({ type: 'LOGOUT' }), []);
   useOnSignOut(forget);
+  useEffect(() => onFanAnswer((payload) => dispatch({ type: 'FAN_ANSWER', payload })), []);
 
   const { height, width } = Dimensions.get('window');
   const value: UserContextValue = { state, screen: { height, width }, getUser };

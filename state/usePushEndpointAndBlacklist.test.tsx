@@ -11,6 +11,7 @@ import { useUser } from '@/state/UserProvider';
 
 import { storePushToken } from '@/state/pushToken';
 import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
+import { log } from '@/lib/log';
 
 function Header() {
   usePushEndpointAndBlacklist();
@@ -120,10 +121,9 @@ describe('usePushEndpointAndBlacklist', () => {
 
   it('keeps the blocked list when the load fails', async () => {
     graphql.respondTo('GetReporterBlacklist', { errors: [{ message: 'Unauthorized' }] });
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     const seen = await renderEndpoint('fan-1');
     expect(seen.blacklist).toEqual([]);
     expect(debug).toHaveBeenCalledWith('notification component error', expect.anything());
-    debug.mockRestore();
   });
 });

@@ -9,6 +9,7 @@ import { useBlacklists, type BlockRecord } from '@/state/BlackListContextProvide
 import { useUser } from '@/state/UserProvider';
 
 import { pushTokenWhenKnown } from '@/state/pushToken';
+import { log } from '@/lib/log';
 
 type ReporterBlacklistAnswer = { getReporterBlacklist: { items: BlockRecord[] } };
 
@@ -33,7 +34,7 @@ export function usePushEndpointAndBlacklist(): void {
         authMode: 'AMAZON_COGNITO_USER_POOLS',
       })
         .then(({ data }) => getBlacklists(data.getReporterBlacklist.items))
-        .catch((error: unknown) => console.debug('notification component error', error));
+        .catch((error: unknown) => log.debug('notification component error', error));
     }
 
     pushTokenWhenKnown()
@@ -45,7 +46,7 @@ export function usePushEndpointAndBlacklist(): void {
           optOut: 'NONE',
         }),
       )
-      .catch((error: unknown) => console.debug('error', error));
+      .catch((error: unknown) => log.debug('error', error));
   });
 
   useEffect(() => {

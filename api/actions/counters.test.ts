@@ -32,9 +32,11 @@ const hearts = 'UpdateDashboardHeartsCount';
 const points = 'UpdateInfluencerFanPointsCount';
 const favourites = 'UpdateFanFavoritesCount';
 const count = 'UpdateFavoriteCount';
+const lookup = 'GetInfluencerFanData';
 
 beforeEach(() => {
   respondTo('UpdateFavoriteCount', { updateFavoriteCount: { favoriteCount: 5 } });
+  respondTo('GetInfluencerFanData', { getInfluencerFanData: { items: [] } });
 });
 
 describe('a favourite heart in the list card or the picture dialog', () => {
@@ -74,7 +76,13 @@ describe('a favourite heart in the list card or the picture dialog', () => {
       'list',
       [hearts, points, favourites, count],
     ],
-    ['without a membership id', room(creator, null), 3, 'list', [hearts, favourites, count]],
+    [
+      'without a membership id, looked up and none found',
+      room(creator, null),
+      3,
+      'list',
+      [hearts, lookup, favourites, count],
+    ],
     ['without a room creator', room(null, 'm'), 3, 'list', [favourites, count]],
     [
       'from the list at a held count of 0',
@@ -93,7 +101,28 @@ describe('a favourite heart in the list card or the picture dialog', () => {
   ])('unlikes %s', async (_, ctx, held, place, expected) => {
     await moveFavoriteLikeCounters(ctx, favorite(held), -1, place);
     expect(operations()).toEqual(expected);
-    expect(sent().every((request) => request.input.count === -1)).toBe(true);
+    const writes = sent().filter((request) => request.operation !== lookup);
+    expect(writes.every((request) => request.input.count === -1)).toBe(true);
+  });
+
+  it('moves the points of the membership looked up when the room state holds none', async () => {
+    respondTo('GetInfluencerFanData', {
+      getInfluencerFanData: {
+        items: [
+          { id: 'left-1', _version: 2, discarded: true },
+          { id: 'member-7', _version: 4, discarded: false },
+        ],
+      },
+    });
+    await moveFavoriteLikeCounters(room(creator, ''), favorite(4), 1, 'list');
+
+    expect(operations()).toEqual([hearts, lookup, points, favourites, count]);
+    expect(sent()[1].input).toBeUndefined();
+    expect(graphqlRequest.mock.calls[1][0].variables).toEqual({
+      fanID: 'fan-1',
+      influencerID: 'creator-1',
+    });
+    expect(sent()[2].input).toEqual({ id: 'member-7', count: 1, _version: 1 });
   });
 });
 

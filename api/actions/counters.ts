@@ -15,12 +15,14 @@ import {
   updatePostReactionsCount,
 } from '@/api/graphql/mutations';
 import { getAgeCategory, getGender } from '@/api/ageAndGender';
+import { noteFanAnswer } from '@/api/fanAnswers';
 import { send, sendAsSession } from '@/api/call/request';
 import type { Dashboard, Event, Fan, Favorite, Post } from '@/api/types';
 import { settings } from '@/platform/settings';
 import type { AuthMode } from '@/platform/graphql';
 
 import { USER_POOL, type RoomContext, type Session } from './context';
+import { resolveMembership } from './membership';
 
 /** +1 when the fan adds something, -1 when the fan takes it back. */
 export type Step = 1 | -1;
@@ -39,19 +41,37 @@ const move = <T = unknown>(
   authMode?: AuthMode,
 ) => sendAsSession<T>(session.authToken, document, { input }, authMode);
 
+/** A counter of the fan's own record; its answer carries the fan's raised `_version`. */
+async function moveFanCounter(ctx: RoomContext, document: string, count: Step) {
+  const answer = await move<Record<string, Fan | null>>(ctx, document, {
+    id: ctx.fan.id,
+    count,
+    _version: 1,
+  });
+  noteFanAnswer(Object.values(answer ?? {})[0] as Fan | null);
+}
+
 const dashboardOf = (ctx: RoomContext) => ctx.influencer?.Dashboard;
+
+/** The fan's points in the room; a fan who is no member of the room has none to move. */
+const movePoints = async (ctx: RoomContext, count: Step) => {
+  const membership = await resolveMembership(ctx);
+  if (membership) {
+    await move(ctx, updateInfluencerFanPointsCount, { id: membership.id, count, _version: 1 });
+  }
+};
 
 /** A post or poll heart: the post's hearts, the fan's feed likes, the room's hearts, the points. */
 export async function movePostLikeCounters(ctx: RoomContext, post: Post, count: Step) {
   const dashboard = dashboardOf(ctx);
   await move(ctx, updatePostReactionsCount, { id: post.id, count, _version: post._version });
-  await move(ctx, updateFanFeedLikesCount, { id: ctx.fan.id, count, _version: 1 });
+  await moveFanCounter(ctx, updateFanFeedLikesCount, count);
   await move(ctx, updateDashboardHeartsCount, {
     id: dashboard?.id,
     count,
     _version: dashboard?._version,
   });
-  await move(ctx, updateInfluencerFanPointsCount, { id: ctx.influencerFanId, count, _version: 1 });
+  await movePoints(ctx, count);
 }
 
 type FavoriteCountAnswer = { updateFavoriteCount: Favorite };
@@ -82,12 +102,8 @@ export async function moveFavoriteLikeCounters(
       count,
       _version: dashboard?._version,
     });
-    await move(ctx, updateInfluencerFanPointsCount, {
-      id: ctx.influencerFanId,
-      count,
-      _version: 1,
-    });
-    await move(ctx, updateFanFavoritesCount, { id: ctx.fan.id, count, _version: 1 });
+    await movePoints(ctx, count);
+    await moveFanCounter(ctx, updateFanFavoritesCount, count);
     return moveFavoriteCount(ctx, favorite, count);
   }
   if (ctx.influencer) {
@@ -96,15 +112,9 @@ export async function moveFavoriteLikeCounters(
       count,
       _version: dashboard?._version,
     });
-    if (ctx.influencerFanId) {
-      await move(ctx, updateInfluencerFanPointsCount, {
-        id: ctx.influencerFanId,
-        count,
-        _version: 1,
-      });
-    }
+    await movePoints(ctx, count);
   }
-  await move(ctx, updateFanFavoritesCount, { id: ctx.fan.id, count, _version: 1 });
+  await moveFanCounter(ctx, updateFanFavoritesCount, count);
   if (place === 'list' || favorite.favoriteCount !== 0) {
     return moveFavoriteCount(ctx, favorite, count);
   }
@@ -132,7 +142,7 @@ export async function moveSingleFavoriteLikeCounters(
 /** Attending or withdrawing: the event's attendance, then the fan's event clicks. */
 export async function moveAttendanceCounters(ctx: RoomContext, event: Event, count: Step) {
   await move(ctx, updateEventRespondsCount, { id: event.id, count, _version: event._version });
-  await move(ctx, updateFanEventClicksCount, { id: ctx.fan.id, count, _version: 1 });
+  await moveFanCounter(ctx, updateFanEventClicksCount, count);
 }
 
 /**
@@ -149,7 +159,7 @@ export async function moveCommentCounters(ctx: RoomContext, post: Post, count: S
     { id: dashboard?.id, count, _version: dashboard?._version },
     named,
   );
-  await move(ctx, updateInfluencerFanPointsCount, { id: ctx.influencerFanId, count, _version: 1 });
+  await movePoints(ctx, count);
 }
 
 /** A room joined (+1) or left (-1): the member count of that room's dashboard. */

@@ -14,6 +14,7 @@ import type {
 import type { AuthMode } from '@/platform/graphql';
 
 import { nowStamp, USER_POOL, type Session } from './context';
+import { log } from '@/lib/log';
 
 /** The in-app record of a pair, as `createNotification` takes it. */
 export interface NotificationInput {
@@ -242,7 +243,7 @@ export async function sendNotificationPair(session: Session, pair: NotificationP
       ? send(document, { input }, pair.authMode)
       : sendAsSession(session.authToken, document, { input });
   write(createNotification, pair.record).catch((error) =>
-    console.debug('createNotification', error),
+    log.debug('createNotification', error),
   );
   await write(sendMessage, pair.push);
 }

@@ -4,6 +4,7 @@ import { send, sendAsSession } from '@/api/call/request';
 import type { ChatPushData, Influencer, Notification, PinpointInput } from '@/api/types';
 
 import { USER_POOL, type Session } from './context';
+import { log } from '@/lib/log';
 
 /** Starts the read mark of an unopened notification; its failure is only logged. */
 export function markNotificationRead(notification: Notification): void {
@@ -12,7 +13,7 @@ export function markNotificationRead(notification: Notification): void {
     updateNotification,
     { input: { id: notification.id, _version: notification._version, isMessageOpened: true } },
     USER_POOL,
-  ).catch((error) => console.debug('in app notification error', error));
+  ).catch((error) => log.debug('in app notification error', error));
 }
 
 /** The creator who sent a notification written by the creators' app, or null for fan senders. */

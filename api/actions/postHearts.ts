@@ -6,6 +6,7 @@ import { logEvent } from '@/platform/analytics';
 import { type RoomContext } from './context';
 import { movePostLikeCounters } from './counters';
 import { postLikePair, startNotificationPair } from './notificationPair';
+import { log } from '@/lib/log';
 
 const viewParams = (ctx: RoomContext, post: Post) => ({
   creatorPostId: post.id,
@@ -27,7 +28,7 @@ const heartOf = async (ctx: RoomContext, post: Post) =>
  */
 export async function likePost(ctx: RoomContext, post: Post): Promise<Reaction> {
   await logEvent('post_liked', { ...viewParams(ctx, post), creatorPostLiked: 'post liked' }).catch(
-    (error) => console.error(error),
+    (error) => log.error(error),
   );
   await logEvent('post_viewed', {
     ...viewParams(ctx, post),
@@ -45,7 +46,7 @@ export async function unlikePost(ctx: RoomContext, post: Post, reaction: Reactio
   await logEvent('post_unliked', {
     ...viewParams(ctx, post),
     creatorPostUnliked: 'post unliked',
-  }).catch((error) => console.error(error));
+  }).catch((error) => log.error(error));
   await sendAsSession(ctx.authToken, discardReaction, {
     input: { id: reaction.id, _version: reaction._version, discarded: true },
   });

@@ -1,6 +1,9 @@
 import { getFanData } from '@/api/graphql/customQueries';
 import { createFanInterest, updateFan, updateFanInterest } from '@/api/graphql/mutations';
+import { conflictRecord } from '@/api/call/conflict';
 import { send, sendAsSession } from '@/api/call/request';
+import { noteFanAnswer } from '@/api/fanAnswers';
+import { findInPages, withToken } from '@/api/hooks/fillPage';
 import type { Fan, FanInterest, FileRef, RecordPage } from '@/api/types';
 import { settings } from '@/platform/settings';
 import { putFile } from '@/platform/storage';
@@ -33,10 +36,36 @@ const storedPicture = async (fan: Fan, picture: PickedPicture): Promise<FileRef>
   };
 };
 
+/**
+ * Runs one write of the fan record and hands on what the server answered: the updated record,
+ * or, when the write is refused for its `_version`, the stored record (whose version the next
+ * attempt then sends). The refusal still reaches the caller.
+ */
+async function writeFan(write: () => Promise<{ updateFan: Fan }>): Promise<Fan> {
+  try {
+    const { updateFan: updated } = await write();
+    noteFanAnswer(updated);
+    return updated;
+  } catch (failure) {
+    noteFanAnswer(conflictRecord<Fan>(failure));
+    throw failure;
+  }
+}
+
 /** The avatar key of the signed-in fan as the server holds it. */
 export async function getFanDataWithAvatarKey(userSub: string): Promise<string | undefined> {
-  const data = await send<{ getFanData: RecordPage<Fan> }>(getFanData, { userSub }, USER_POOL);
-  return data.getFanData.items?.[0]?.avatar?.key ?? undefined;
+  const fan = await findInPages(
+    async (nextToken) =>
+      (
+        await send<{ getFanData: RecordPage<Fan> }>(
+          getFanData,
+          withToken({ userSub }, nextToken),
+          USER_POOL,
+        )
+      ).getFanData,
+    () => true,
+  );
+  return fan?.avatar?.key ?? undefined;
 }
 
 /**
@@ -46,22 +75,22 @@ export async function getFanDataWithAvatarKey(userSub: string): Promise<string |
  */
 export async function saveAvatar(fan: Fan, picture: PickedPicture) {
   const avatar = await storedPicture(fan, picture);
-  const { updateFan: updated } = await send<{ updateFan: Fan }>(updateFan, {
-    input: { id: fan.id, _version: fan._version, avatar },
-  });
-  return updated;
+  return writeFan(() =>
+    send<{ updateFan: Fan }>(updateFan, { input: { id: fan.id, _version: fan._version, avatar } }),
+  );
 }
 
 /** Stores a new cover photo and sets it on the fan record; gives the updated record. */
 export async function saveCoverPhoto(session: Session, fan: Fan, picture: PickedPicture) {
   const coverPhoto = await storedPicture(fan, picture);
-  const { updateFan: updated } = await sendAsSession<{ updateFan: Fan }>(
-    session.authToken,
-    updateFan,
-    { input: { id: fan.id, _version: fan._version, coverPhoto } },
-    USER_POOL,
+  return writeFan(() =>
+    sendAsSession<{ updateFan: Fan }>(
+      session.authToken,
+      updateFan,
+      { input: { id: fan.id, _version: fan._version, coverPhoto } },
+      USER_POOL,
+    ),
   );
-  return updated;
 }
 
 export interface PersonalData {
@@ -78,21 +107,22 @@ export interface PersonalData {
 
 /** Saves the personal-data form, keeping the held e-mail and identity user id; gives the record. */
 export async function savePersonalData(session: Session, fan: Fan, values: PersonalData) {
-  const { updateFan: updated } = await sendAsSession<{ updateFan: Fan }>(
-    session.authToken,
-    updateFan,
-    {
-      input: {
-        id: fan.id,
-        _version: fan._version,
-        ...values,
-        email: fan.email,
-        userSub: fan.userSub,
+  return writeFan(() =>
+    sendAsSession<{ updateFan: Fan }>(
+      session.authToken,
+      updateFan,
+      {
+        input: {
+          id: fan.id,
+          _version: fan._version,
+          ...values,
+          email: fan.email,
+          userSub: fan.userSub,
+        },
       },
-    },
-    USER_POOL,
+      USER_POOL,
+    ),
   );
-  return updated;
 }
 
 /** Links the fan to a chosen interest. */

@@ -5,11 +5,14 @@ import {
   discardInfluencerFan,
   updateInfluencer,
 } from '@/api/graphql/mutations';
+import { conflictRecord } from '@/api/call/conflict';
 import { send, sendAsSession } from '@/api/call/request';
-import type { Blacklist, Fan, Influencer, InfluencerFan } from '@/api/types';
+import type { Fan, Influencer, InfluencerFan } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { nowStamp, USER_POOL, type RoomContext, type Session } from './context';
 import { moveMemberCount } from './counters';
+import { resolveMembership } from './membership';
 
 const BLOCK_REASON = 'static reason muna';
 
@@ -17,24 +20,19 @@ export type JoinRoad = 'passcode' | 'openLounge' | 'codeModal';
 
 type Created = { createInfluencerFan: InfluencerFan | null } | null;
 
+/** How often a join writes the creator record again after another write got there first. */
+const CONFLICT_ATTEMPTS = 5;
+
 /**
- * Joins a room by the passcode box, an open lounge or the code dialog: the membership, the
- * creator record (the code dialog also counts the code's use), then the room's member count.
- * Gives the new membership's id, or null when the membership write gave no data.
+ * The creator record's write of a join: its `id` and `_version`, and for the code dialog the
+ * code with its count raised by one. Other fans join the same room, so the held record may be
+ * behind the stored one; a write refused for its version is made again on the stored record
+ * that the refusal carries, so every join counts.
  */
-export async function joinRoom(
-  session: Session,
-  fan: Fan,
-  creator: Influencer,
-  road: JoinRoad,
-): Promise<string | null> {
-  const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
-    input: { influencerID: creator.id, fanID: fan.id, discarded: false, pointsCount: 0 },
-  });
-  const membership = created?.createInfluencerFan;
-  if (!membership) return null;
-  const code =
-    road === 'codeModal'
+async function writeJoinedCreator(session: Session, held: Influencer, countsCode: boolean) {
+  let creator = held;
+  for (let attempt = 1; ; attempt += 1) {
+    const code = countsCode
       ? {
           code: {
             name: creator.code?.name,
@@ -43,9 +41,36 @@ export async function joinRoom(
           },
         }
       : {};
-  await sendAsSession(session.authToken, updateInfluencer, {
-    input: { id: creator.id, _version: creator._version, ...code },
+    try {
+      await sendAsSession(session.authToken, updateInfluencer, {
+        input: { id: creator.id, _version: creator._version, ...code },
+      });
+      return;
+    } catch (failure) {
+      const stored = conflictRecord<Influencer>(failure);
+      if (!stored || attempt >= CONFLICT_ATTEMPTS) throw failure;
+      creator = stored;
+    }
+  }
+}
+
+/**
+ * Joins a room by the passcode box, an open lounge or the code dialog: the membership, the
+ * creator record (the code dialog also counts the code's use), then the room's member count.
+ * Gives the new membership's id, or null when the membership write gave no data.
+ */
+export async function joinRoom(
+  session: Session,
+  fanID: string,
+  creator: Influencer,
+  road: JoinRoad,
+): Promise<string | null> {
+  const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
+    input: { influencerID: creator.id, fanID, discarded: false, pointsCount: 0 },
   });
+  const membership = created?.createInfluencerFan;
+  if (!membership) return null;
+  await writeJoinedCreator(session, creator, road === 'codeModal');
   await moveMemberCount(session, creator.Dashboard, 1);
   return membership.id;
 }
@@ -53,19 +78,28 @@ export async function joinRoom(
 /** Joins a room by the secret-room code: the membership alone, with one point. */
 export async function joinSecretRoom(
   session: Session,
-  fan: Fan,
+  fanID: string,
   creator: Influencer,
 ): Promise<string | null> {
   const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
-    input: { influencerID: creator.id, fanID: fan.id, discarded: false, pointsCount: 1 },
+    input: { influencerID: creator.id, fanID, discarded: false, pointsCount: 1 },
   });
   return created?.createInfluencerFan?.id ?? null;
 }
 
+/**
+ * Discards the fan's membership with its own `_version` and lowers the room's member count; a
+ * fan who is no member of the room has nothing to leave.
+ */
 const leave = async (ctx: RoomContext) => {
+  const membership = await resolveMembership(ctx, { withVersion: true });
+  if (!membership) {
+    log.debug('no membership to leave', ctx.influencer?.id);
+    return;
+  }
   await send(
     discardInfluencerFan,
-    { input: { id: ctx.influencerFanId, _version: 1, discarded: true } },
+    { input: { id: membership.id, _version: membership._version, discarded: true } },
     USER_POOL,
   );
   await moveMemberCount(ctx, ctx.influencer?.Dashboard, -1);
@@ -113,11 +147,23 @@ export async function blockFan(session: Session, reporter: Fan, fanID: string) {
   await block(session, reporter.id, { fanID });
 }
 
-/** Unblocks a user on the blocked-users page. */
-export async function unblock(block: Pick<Blacklist, 'id' | '_version'>) {
-  await send(
-    discardBlacklist,
-    { input: { id: block.id, _version: block._version, discarded: true } },
-    USER_POOL,
-  );
+/**
+ * Takes a block back on the blocked-users page: the block is discarded and nothing else changes
+ * (no membership, member count or lobby push comes back).
+ */
+export async function unblock(
+  session: Session,
+  block: { id: string | null; _version?: number },
+): Promise<{ ok: true } | { error: 'failed' }> {
+  try {
+    await sendAsSession(
+      session.authToken,
+      discardBlacklist,
+      { input: { id: block.id, _version: block._version, discarded: true } },
+      USER_POOL,
+    );
+    return { ok: true };
+  } catch {
+    return { error: 'failed' };
+  }
 }

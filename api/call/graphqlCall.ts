@@ -1,9 +1,13 @@
 import type { AuthMode, GraphQLRequest } from '@/platform/graphql';
 
-/** What a caller may give a call hook: the document's variables and an authorisation mode. */
+/**
+ * What a caller may give a call hook: usually the document's variables and sometimes an
+ * authorisation mode; any further entry travels with the request to the GraphQL client.
+ */
 export type GraphqlCallOptions = {
   variables?: Record<string, unknown>;
   authMode?: AuthMode;
+  [option: string]: unknown;
 };
 
 /** The authorisation of a call that names none: the user pool while a session token is held. */
@@ -22,8 +26,9 @@ export function graphqlCall(
 ): GraphQLRequest {
   const request: GraphQLRequest = { query, authMode: sessionAuthMode(authToken) };
   for (const layer of layers) {
-    if (layer.variables !== undefined) request.variables = layer.variables;
-    if (layer.authMode !== undefined) request.authMode = layer.authMode;
+    for (const [name, value] of Object.entries(layer)) {
+      if (value !== undefined) request[name] = value;
+    }
   }
   return request;
 }

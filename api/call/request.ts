@@ -1,6 +1,7 @@
 import { graphqlRequest, type AuthMode } from '@/platform/graphql';
 
 import { graphqlCall } from '@/api/call/graphqlCall';
+import { log } from '@/lib/log';
 
 /** Sends one document straight to the GraphQL client and gives the answer's data. */
 export async function send<T = any>(
@@ -28,7 +29,7 @@ export async function sendAsSession<T = any>(
     );
     return data;
   } catch (error) {
-    console.debug('use mutation hooks error', error);
+    log.debug('use mutation hooks error', error);
     throw error;
   }
 }

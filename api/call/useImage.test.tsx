@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as storage from '@/platform/doubles/storage';
 
 import { useImage } from '@/api/call/useImage';
+import { log } from '@/lib/log';
 
 describe('useImage', () => {
   it('shows the signed URL of the stored key', async () => {
@@ -30,12 +31,11 @@ describe('useImage', () => {
 
   it('keeps the picture and logs when the URL cannot be made', async () => {
     storage.getFileUrl.mockRejectedValue(new Error('denied'));
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     const { result } = renderHook(() => useImage({ key: 'k' }));
     await act(async () => {});
     expect(result.current.photo.uri).toBeNull();
     expect(debug).toHaveBeenCalledWith('get image error', expect.any(Error));
-    debug.mockRestore();
   });
 
   it('shows the newer picture when an older answer arrives late', async () => {

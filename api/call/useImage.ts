@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { FileRef } from '@/api/types';
 import { getFileUrl } from '@/platform/storage';
+import { log } from '@/lib/log';
 
 export type Photo = { uri: string | null };
 
@@ -17,7 +18,7 @@ export function useImage(file?: Pick<FileRef, 'key'> | null) {
       .then((uri) => {
         if (current) setPhoto({ uri });
       })
-      .catch((error: unknown) => console.debug('get image error', error));
+      .catch((error: unknown) => log.debug('get image error', error));
     // An answer for a reference that has since been replaced is not shown.
     return () => {
       current = false;

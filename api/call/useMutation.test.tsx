@@ -8,6 +8,7 @@ import { AuthProvider, useAuth } from '@/state/AuthProvider';
 
 import { useMutation } from '@/api/call/useMutation';
 import { useQuery } from '@/api/call/useQuery';
+import { log } from '@/lib/log';
 
 const doc = 'mutation UpdateFan($input: UpdateFanInput!) { updateFan(input: $input) { id } }';
 const query =
@@ -72,6 +73,25 @@ describe('useMutation authorisation', () => {
     expect(sentMode()).toBe('API_KEY');
   });
 
+  it("passes every further entry on with the request, the hook's winning over the call's", async () => {
+    const { result } = await renderInSession(
+      () => useMutation(doc, { userAgentSuffix: 'hook', authMode: undefined }),
+      true,
+    );
+
+    await act(() =>
+      result.current[0]({ variables: { input: {} }, userAgentSuffix: 'call', authToken: 'jwt-9' }),
+    );
+
+    expect(graphql.graphqlRequest.mock.calls.at(-1)?.[0]).toEqual({
+      query: doc,
+      variables: { input: {} },
+      authMode: 'AMAZON_COGNITO_USER_POOLS',
+      userAgentSuffix: 'hook',
+      authToken: 'jwt-9',
+    });
+  });
+
   it('resolves with the data and holds it', async () => {
     const { result } = await renderInSession(() => useMutation(doc), true);
 
@@ -87,7 +107,6 @@ describe('useMutation authorisation', () => {
   it('rejects with the same failure after loading has turned false', async () => {
     const failure = { errors: [{ message: 'Conflict' }] };
     graphql.respondTo('UpdateFan', failure);
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { result } = await renderInSession(() => useMutation(doc), true);
 
     let caught: unknown;
@@ -97,7 +116,7 @@ describe('useMutation authorisation', () => {
 
     expect(caught).toBe(failure);
     expect(result.current[1]).toMatchObject({ loading: false, error: failure });
-    expect(console.debug).toHaveBeenCalledWith('use mutation hooks error', failure);
+    expect(log.debug).toHaveBeenCalledWith('use mutation hooks error', failure);
   });
 });
 
@@ -122,12 +141,21 @@ describe('useQuery', () => {
     expect(result.current.data).toEqual({ getReporterBlacklist: { items: [] } });
   });
 
+  it('passes a further option on with the request', async () => {
+    const { result } = await renderInSession(
+      () => useQuery(query, { variables: { reporterID: 'fan-1' }, userAgentSuffix: 'list' }),
+      true,
+    );
+
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(graphql.graphqlRequest.mock.calls[0][0]).toMatchObject({ userAgentSuffix: 'list' });
+  });
+
   it('keeps earlier data when a refetch fails, and stores the failure', async () => {
     const { result } = await renderInSession(() => useQuery(query), true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     const failure = { errors: [{ message: 'Unauthorized' }] };
     graphql.respondTo('GetReporterBlacklist', failure);
-    jest.spyOn(console, 'error').mockImplementation(() => {});
 
     await act(() => result.current.refetchQueries());
 
@@ -136,6 +164,6 @@ describe('useQuery', () => {
       data: { getReporterBlacklist: { items: [] } },
       errors: failure,
     });
-    expect(console.error).toHaveBeenCalledWith('query: ', failure);
+    expect(log.error).toHaveBeenCalledWith('query: ', failure);
   });
 });

@@ -4,6 +4,7 @@ import { graphqlRequest } from '@/platform/graphql';
 import { useAuth } from '@/state/AuthProvider';
 
 import { graphqlCall, type GraphqlCallOptions } from '@/api/call/graphqlCall';
+import { log } from '@/lib/log';
 
 type MutationState<T> = { loading: boolean; data: T | null; error: unknown };
 
@@ -22,7 +23,7 @@ export function useMutation<T = any>(query: string, options: GraphqlCallOptions 
       setState((previous) => ({ ...previous, data: response.data, loading: false }));
       return response.data;
     } catch (error) {
-      console.debug('use mutation hooks error', error);
+      log.debug('use mutation hooks error', error);
       setState((previous) => ({ ...previous, error, loading: false }));
       throw error;
     }

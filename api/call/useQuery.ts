@@ -4,6 +4,7 @@ import { graphqlRequest } from '@/platform/graphql';
 import { useAuth } from '@/state/AuthProvider';
 
 import { graphqlCall, type GraphqlCallOptions } from '@/api/call/graphqlCall';
+import { log } from '@/lib/log';
 
 type QueryState<T> = { loading: boolean; data: T | null; errors: unknown };
 
@@ -20,7 +21,7 @@ export function useQuery<T = any>(query: string, options: GraphqlCallOptions = {
       const response = await graphqlRequest<T>(graphqlCall(query, authToken, options));
       setState((previous) => ({ ...previous, data: response.data }));
     } catch (error) {
-      console.error('query: ', error);
+      log.error('query: ', error);
       setState((previous) => ({ ...previous, errors: error }));
     } finally {
       setState((previous) => ({ ...previous, loading: false }));

@@ -5,6 +5,7 @@ import { onCreateReaction, onDeleteReaction, onUpdateReaction } from '@/api/grap
 import { send } from '@/api/call/request';
 import type { Reaction } from '@/api/types';
 import { graphqlSubscribe } from '@/platform/graphql';
+import { log } from '@/lib/log';
 
 type ReactionEvent<K extends string> = Record<K, Reaction>;
 
@@ -28,7 +29,7 @@ export function CreateFavoriteReaction(
   callbacks.current = { onCreated, onDeleted };
 
   useEffect(() => {
-    const warn = (error: unknown) => console.warn(error);
+    const warn = (error: unknown) => log.warn(error);
     const subscriptions = [
       graphqlSubscribe<ReactionEvent<'onCreateReaction'>>(
         { query: onCreateReaction },
@@ -49,7 +50,7 @@ export function CreateFavoriteReaction(
       try {
         await send(deleteReaction, { input: { id: heart.id, _version: heart._version } });
       } catch (error) {
-        console.debug('errors', error);
+        log.debug('errors', error);
       }
       return;
     }
@@ -58,7 +59,7 @@ export function CreateFavoriteReaction(
         input: { type: 'U+2764', favoriteID: favorite.id, fanID },
       });
     } catch (error) {
-      console.debug('error', error);
+      log.debug('error', error);
     }
   };
 

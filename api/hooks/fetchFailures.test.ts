@@ -23,6 +23,7 @@ import { fetchMyFavorites } from './useMyFavorite';
 import { ListNotifications } from './useNotifications';
 import { fetchPostComments } from './usePostComment';
 import { fetchReply } from './useReply';
+import { log } from '@/lib/log';
 
 const refusal = { errors: [{ message: 'not authorised' }] };
 
@@ -51,7 +52,6 @@ const refuseEverything = () =>
 describe('a refused read', () => {
   beforeEach(() => {
     refuseEverything();
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -63,7 +63,7 @@ describe('a refused read', () => {
     ["the fan's interests", () => fetchFanInterests('f'), null, 'error'],
   ])('of %s yields nothing and writes the debug line', async (_, fetcher, yielded, line) => {
     await expect(fetcher()).resolves.toEqual(yielded);
-    expect(console.debug).toHaveBeenCalledWith(line, refusal);
+    expect(log.debug).toHaveBeenCalledWith(line, refusal);
   });
 
   it('of the fan by identity yields nothing and reaches the crash reporter', async () => {

@@ -22,3 +22,4 @@ export { useInfluencerEvent } from './useInfluencerEvent';
 export { useChannel } from './useChannel';
 export { useNotifications } from './useNotifications';
 export { useCarousel } from './useCarousel';
+export { useReporterBlacklist } from './useReporterBlacklist';

@@ -10,6 +10,7 @@ import {
   openLoungeOptions,
   priorityInfluencersOptions,
 } from './useInfluencers';
+import { findFanByEmail } from './useFan';
 import { fetchInfluencerPosts, influencerPostsOptions } from './useInfluencerPosts';
 import { notificationsOptions, ListNotifications } from './useNotifications';
 import { fetchPostComments, postCommentsOptions } from './usePostComment';
@@ -59,6 +60,21 @@ describe('the feed', () => {
     expect(second.nextToken).toBeNull();
   });
 
+  it('still shows the live posts when the ten newest are discarded', async () => {
+    const creator = await room('hidden-room');
+    for (let minute = 0; minute < 14; minute += 1) {
+      await seed('Post', {
+        influencerID: creator.id,
+        message: `post ${minute}`,
+        lastUpdatedAt: stamp(minute),
+        discarded: minute >= 4,
+      });
+    }
+    const page = await fetchInfluencerPosts(creator.id);
+    expect(page.data.map((post) => post.message)).toEqual(['post 3', 'post 2', 'post 1', 'post 0']);
+    expect(page.nextToken).toBeNull();
+  });
+
   it('gives a creator without an avatar a null avatar', async () => {
     const creator = await room('plain-room');
     await seed('Post', {
@@ -83,10 +99,13 @@ describe("a post's comments", () => {
     });
     const friend = await seed('Fan', { nickName: 'friend' });
     const blocked = await seed('Fan', { nickName: 'blocked' });
+    // The comment just past the first page of seven is a friend's, so a page of any other size
+    // shows a different first page; blocked fans wrote comments on both pages.
+    const blockedMinutes = [1, 4, 8];
     for (let minute = 0; minute < 9; minute += 1) {
       await seed('Comment', {
         postID: post.id,
-        fanID: minute % 3 === 1 ? blocked.id : friend.id,
+        fanID: blockedMinutes.includes(minute) ? blocked.id : friend.id,
         message: `comment ${minute}`,
         lastUpdatedAt: stamp(minute),
         discarded: false,
@@ -110,7 +129,7 @@ describe("a post's comments", () => {
     expect(first.data[0]).toMatchObject({ userNickName: 'friend', commentsCount: 9 });
     const second = await fetchPostComments(post.id, [blocked.id], first.nextToken);
     expect(second.data.map((comment) => comment.message)).toEqual([
-      'comment 8',
+      'comment 7',
       'from the creator',
     ]);
     expect(second.data[1]).toMatchObject({ userNickName: 'comment-room', fanID: null });
@@ -271,5 +290,16 @@ describe('the home lists', () => {
     expect(names(lounges)).toEqual(['lounge first', 'lounge last']);
     const all = await client().fetchQuery(influencersOptions());
     expect(names(all).indexOf('creator A')).toBeLessThan(names(all).indexOf('lounge first'));
+  });
+});
+
+describe('single look-ups', () => {
+  it('find the fan of an e-mail behind more than a page of other fans', async () => {
+    for (let n = 0; n < 110; n += 1) await seed('Fan', { email: `crowd-${n}@example.com` });
+    await seed('Fan', { email: 'needle@example.com' });
+    await expect(findFanByEmail('needle@example.com')).resolves.toMatchObject({
+      email: 'needle@example.com',
+    });
+    await expect(findFanByEmail('nobody@example.com')).resolves.toBeUndefined();
   });
 });

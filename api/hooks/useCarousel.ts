@@ -4,6 +4,7 @@ import { listCarousels } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
 import type { Carousel, RecordPage } from '@/api/types';
 
+import { fillPage, SERVER_PAGE_SIZE, withToken } from './fillPage';
 import { signPicture, type SignedPicture } from './signedPicture';
 
 /** A home carousel slide whose stored image is replaced by its signed form (absent without key). */
@@ -23,12 +24,18 @@ export const buildCarouselArray = (slides: Carousel[]) => getCarouselList(slides
 
 /** The carousel's slides (first page) in their places, without discarded or deleted ones. */
 export async function fetchListCarousels(): Promise<CarouselSlide[]> {
-  const { listCarousels: page } = await send<{ listCarousels: RecordPage<Carousel> }>(
-    listCarousels,
-    { filter: { discarded: { eq: false } } },
+  const page = await fillPage(
+    async (nextToken, limit) =>
+      (
+        await send<{ listCarousels: RecordPage<Carousel> }>(
+          listCarousels,
+          withToken({ filter: { discarded: { eq: false } } }, nextToken, limit),
+        )
+      ).listCarousels,
+    SERVER_PAGE_SIZE,
   );
   const place = (slide: Carousel) => Number(slide.position ?? 0);
-  const slides = (page.items ?? [])
+  const slides = page.items
     .filter((slide) => slide._deleted !== true)
     .sort((a, b) => place(a) - place(b));
   return buildCarouselArray(slides);

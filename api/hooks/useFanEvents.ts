@@ -5,6 +5,8 @@ import { eventByDate } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
 import type { Event, RecordPage } from '@/api/types';
 
+import { fillPage, SERVER_PAGE_SIZE, withToken } from './fillPage';
+
 export type EventCommand = 'previous' | 'upcoming';
 
 /** An event with its end as a local date and time (an invalid date when it cannot be read). */
@@ -40,13 +42,22 @@ export async function fetchEvents(
   influencerID: string,
   command: EventCommand,
 ): Promise<EventItem[]> {
-  const { eventByDate: page } = await send<{ eventByDate: RecordPage<Event> }>(eventByDate, {
-    sortDirection: 'DESC',
-    influencerID,
-    filter: { discarded: { eq: false } },
-  });
+  const page = await fillPage(
+    async (nextToken, limit) =>
+      (
+        await send<{ eventByDate: RecordPage<Event> }>(
+          eventByDate,
+          withToken(
+            { sortDirection: 'DESC', influencerID, filter: { discarded: { eq: false } } },
+            nextToken,
+            limit,
+          ),
+        )
+      ).eventByDate,
+    SERVER_PAGE_SIZE,
+  );
   const now = Date.now();
-  const events = (page.items ?? []).map((event) => ({
+  const events = page.items.map((event) => ({
     ...event,
     eventEndTime: readEventEnd(event.endDate, event.endTime),
   }));

@@ -5,6 +5,8 @@ import { getInfluencer } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
 import type { Favorite, FileRef, Influencer, LoadedPage, RecordPage } from '@/api/types';
 
+import { fillPage } from './fillPage';
+
 export const FAVORITES_PAGE_SIZE = 10;
 
 /** A room favourite with the fan's own standing hearts and the creator's (unsigned) avatar. */
@@ -25,24 +27,28 @@ export const getFavoritesList = (favorites: Favorite[]) =>
   Promise.all(favorites.map(getFormattedFavorite));
 export const buildFavoriteArray = (favorites: Favorite[]) => getFavoritesList(favorites);
 
-/** One page of the room's favourites, newest first, without discarded ones. */
+/** One page of the room's favourites (ten unless it ends), newest first, without discarded ones. */
 export async function fetchFavorites(
   influencerID: string,
   fanID: string,
   nextToken: string | null = null,
 ): Promise<LoadedPage<RoomFavorite>> {
-  const { favoriteByDate: page } = await send<{ favoriteByDate: RecordPage<Favorite> }>(
-    favoriteByDate,
-    {
-      sortDirection: 'DESC',
-      influencerID,
-      nextToken,
-      limit: FAVORITES_PAGE_SIZE,
-      fanID,
-      filter: { discarded: { eq: false } },
-    },
+  const page = await fillPage(
+    async (token, limit = FAVORITES_PAGE_SIZE) =>
+      (
+        await send<{ favoriteByDate: RecordPage<Favorite> }>(favoriteByDate, {
+          sortDirection: 'DESC',
+          influencerID,
+          nextToken: token,
+          limit,
+          fanID,
+          filter: { discarded: { eq: false } },
+        })
+      ).favoriteByDate,
+    FAVORITES_PAGE_SIZE,
+    nextToken,
   );
-  return { data: await buildFavoriteArray(page.items ?? []), nextToken: page.nextToken ?? null };
+  return { data: await buildFavoriteArray(page.items), nextToken: page.nextToken };
 }
 
 export const fanFavoritesOptions = (influencerID: string, fanID: string) =>

@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { getInfluencerFans } from '@/api/graphql/customQueries';
 import { send } from '@/api/call/request';
 import type { InfluencerFan, MentionCandidate, RecordPage } from '@/api/types';
+import { log } from '@/lib/log';
 
 export const fanInfluencerListKey = (influencerID: string) =>
   ['getInfluencerFans', influencerID] as const;
@@ -26,7 +27,7 @@ export async function fetchFanInfluencer(influencerID: string): Promise<MentionC
     });
     return buildFans(data.getInfluencerFans.items ?? []);
   } catch (error) {
-    console.debug('error', error);
+    log.debug('error', error);
     return null;
   }
 }

@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { getFanInterests } from '@/api/graphql/customQueries';
 import { send } from '@/api/call/request';
 import type { FanInterest, RecordPage } from '@/api/types';
+import { log } from '@/lib/log';
 
 export const fanInterestsKey = (fanID: string) => ['listFanInterests', fanID] as const;
 
@@ -18,7 +19,7 @@ export async function fetchFanInterests(fanID: string): Promise<RecordPage<FanIn
     );
     return { ...page, items: (page.items ?? []).filter((link) => link.discarded !== true) };
   } catch (error) {
-    console.debug('error', error);
+    log.debug('error', error);
     return null;
   }
 }

@@ -5,6 +5,8 @@ import { send } from '@/api/call/request';
 import type { Influencer, LoadedPage, Post, RecordPage } from '@/api/types';
 import { getFileUrl } from '@/platform/storage';
 
+import { fillPage } from './fillPage';
+
 export const FEED_PAGE_SIZE = 5;
 
 /** A feed post with its creator's nickname and avatar (a signed address, or null). */
@@ -31,19 +33,26 @@ export async function getFormattedPost(post: Post): Promise<FeedPost> {
 export const getPostsList = (posts: Post[]) => Promise.all(posts.map(getFormattedPost));
 export const buildPostArray = (posts: Post[]) => getPostsList(posts);
 
-/** One page of the room's feed, newest first, without discarded posts. */
+/** One page of the room's feed (five posts unless it ends), newest first, without discarded posts. */
 export async function fetchInfluencerPosts(
   influencerID: string,
   nextToken: string | null = null,
 ): Promise<LoadedPage<FeedPost>> {
-  const { postByDate: page } = await send<{ postByDate: RecordPage<Post> }>(postByDate, {
-    sortDirection: 'DESC',
-    limit: FEED_PAGE_SIZE,
-    influencerID,
-    filter: { discarded: { eq: false } },
+  const page = await fillPage(
+    async (token, limit = FEED_PAGE_SIZE) =>
+      (
+        await send<{ postByDate: RecordPage<Post> }>(postByDate, {
+          sortDirection: 'DESC',
+          limit,
+          influencerID,
+          filter: { discarded: { eq: false } },
+          nextToken: token,
+        })
+      ).postByDate,
+    FEED_PAGE_SIZE,
     nextToken,
-  });
-  return { data: await buildPostArray(page.items ?? []), nextToken: page.nextToken ?? null };
+  );
+  return { data: await buildPostArray(page.items), nextToken: page.nextToken };
 }
 
 export const influencerPostsOptions = (influencerID: string, nextToken: string | null = null) =>

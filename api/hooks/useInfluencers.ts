@@ -4,6 +4,8 @@ import { listInfluencers } from '@/api/graphql/queries';
 import { send, timeOf } from '@/api/call/request';
 import type { Influencer, RecordPage } from '@/api/types';
 
+import { fillPage, readAllPages, SERVER_PAGE_SIZE, withToken } from './fillPage';
+
 type ListInfluencers = { listInfluencers: RecordPage<Influencer> };
 
 export const influencerListKeys = {
@@ -19,14 +21,34 @@ const oldestFirst = (rooms: Influencer[]) =>
 const leaveOut = (rooms: Influencer[], excludedIds: string[]) =>
   rooms.filter((room) => !excludedIds.includes(room.id));
 
+/** One page's worth of the rooms that pass `filter` (fewer only where the list ends). */
 const listRooms = async (filter: Record<string, unknown>) =>
-  (await send<ListInfluencers>(listInfluencers, { filter })).listInfluencers.items ?? [];
+  (
+    await fillPage(
+      async (nextToken, limit) =>
+        (await send<ListInfluencers>(listInfluencers, withToken({ filter }, nextToken, limit)))
+          .listInfluencers,
+      SERVER_PAGE_SIZE,
+    )
+  ).items;
 
-/** Every creator of the first page, oldest first; also serves the signed-out invitation form. */
+/**
+ * Every creator, oldest first, all pages read: the codes typed into the invitation form, the
+ * passcode box and the secret room are looked up in it.
+ */
 export async function fetchInfluencers(): Promise<Influencer[]> {
   try {
-    const data = await send<ListInfluencers>(listInfluencers, undefined, 'API_KEY');
-    return oldestFirst(data.listInfluencers.items ?? []);
+    const creators = await readAllPages(
+      async (nextToken) =>
+        (
+          await send<ListInfluencers>(
+            listInfluencers,
+            nextToken ? { nextToken } : undefined,
+            'API_KEY',
+          )
+        ).listInfluencers,
+    );
+    return oldestFirst(creators);
   } catch {
     throw new Error('Something went wrong!');
   }

@@ -5,6 +5,8 @@ import { getInfluencer } from '@/api/graphql/queries';
 import { send, timeOf } from '@/api/call/request';
 import type { Favorite, FileRef, Influencer, LoadedPage, Reaction, RecordPage } from '@/api/types';
 
+import { fillPage, SERVER_PAGE_SIZE, withToken } from './fillPage';
+
 /** A favourite the fan hearted, with its creator's nickname and (unsigned) avatar. */
 export type MyFavorite = Favorite & {
   influencerAvatar: FileRef | null;
@@ -34,15 +36,23 @@ export async function fetchMyFavorites(
   fanID: string,
   nextToken: string | null = null,
 ): Promise<LoadedPage<MyFavorite>> {
-  const { getReactionFavorite: page } = await send<{
-    getReactionFavorite: RecordPage<Reaction>;
-  }>(getReactionFavorite, { fanID, nextToken });
-  const hearts = (page.items ?? []).filter(
+  const page = await fillPage(
+    async (token, limit) =>
+      (
+        await send<{ getReactionFavorite: RecordPage<Reaction> }>(
+          getReactionFavorite,
+          withToken({ fanID, nextToken: token }, null, limit),
+        )
+      ).getReactionFavorite,
+    SERVER_PAGE_SIZE,
+    nextToken,
+  );
+  const hearts = page.items.filter(
     (reaction) => reaction.favoriteID && reaction.discarded !== true,
   );
   const favorites = await Promise.all(hearts.map((heart) => getFormattedFavorite(heart, fanID)));
   favorites.sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt));
-  return { data: favorites, nextToken: page.nextToken ?? null };
+  return { data: favorites, nextToken: page.nextToken };
 }
 
 export const myFavoritesOptions = (fanID: string) =>

@@ -4,6 +4,8 @@ import { notificationByDate } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
 import type { LoadedPage, Notification, RecordPage } from '@/api/types';
 
+import { fillPage } from './fillPage';
+
 export const NOTIFICATIONS_PAGE_SIZE = 50;
 
 export const notificationsKey = (recipientID: string) => ['fanID', recipientID] as const;
@@ -13,15 +15,20 @@ export async function ListNotifications(
   recipientID: string,
   nextToken: string | null = null,
 ): Promise<LoadedPage<Notification>> {
-  const { notificationByDate: page } = await send<{
-    notificationByDate: RecordPage<Notification>;
-  }>(notificationByDate, {
-    recipientID,
-    limit: NOTIFICATIONS_PAGE_SIZE,
-    sortDirection: 'DESC',
+  const page = await fillPage(
+    async (token, limit = NOTIFICATIONS_PAGE_SIZE) =>
+      (
+        await send<{ notificationByDate: RecordPage<Notification> }>(notificationByDate, {
+          recipientID,
+          limit,
+          sortDirection: 'DESC',
+          nextToken: token,
+        })
+      ).notificationByDate,
+    NOTIFICATIONS_PAGE_SIZE,
     nextToken,
-  });
-  return { data: page.items ?? [], nextToken: page.nextToken ?? null };
+  );
+  return { data: page.items, nextToken: page.nextToken };
 }
 
 export const notificationsOptions = (recipientID: string) =>

@@ -14,6 +14,8 @@ import type {
   Reply,
 } from '@/api/types';
 
+import { fillPage } from './fillPage';
+
 export const COMMENTS_PAGE_SIZE = 7;
 
 /** A comment as the comment screens show it: author, sorted replies and the post's count. */
@@ -76,22 +78,26 @@ export async function fetchPostComments(
   blockedIds: string[],
   nextToken: string | null = null,
 ): Promise<LoadedPage<FormattedComment>> {
-  const { commentByDate: page } = await send<{ commentByDate: RecordPage<Comment> }>(
-    commentByDate,
-    {
-      sortDirection: 'ASC',
-      postID,
-      limit: COMMENTS_PAGE_SIZE,
-      nextToken,
-      filter: { discarded: { eq: false } },
-    },
+  const page = await fillPage(
+    async (token, limit = COMMENTS_PAGE_SIZE) =>
+      (
+        await send<{ commentByDate: RecordPage<Comment> }>(commentByDate, {
+          sortDirection: 'ASC',
+          postID,
+          limit,
+          nextToken: token,
+          filter: { discarded: { eq: false } },
+        })
+      ).commentByDate,
+    COMMENTS_PAGE_SIZE,
+    nextToken,
   );
-  const formatted = await buildCommentArray(page.items ?? []);
+  const formatted = await buildCommentArray(page.items);
   const data = formatted.filter(
     (comment): comment is FormattedComment =>
       comment !== null && !(comment.fanID && blockedIds.includes(comment.fanID)),
   );
-  return { data, nextToken: page.nextToken ?? null };
+  return { data, nextToken: page.nextToken };
 }
 
 export const postCommentsOptions = (

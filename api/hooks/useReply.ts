@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { getReply } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
 import type { Reply } from '@/api/types';
+import { log } from '@/lib/log';
 
 export const replyKey = (id: string) => ['getReply', id] as const;
 
@@ -11,7 +12,7 @@ export async function fetchReply(id: string): Promise<Reply | null> {
   try {
     return (await send<{ getReply: Reply | null }>(getReply, { id })).getReply;
   } catch (error) {
-    console.debug('error', error);
+    log.debug('error', error);
     return null;
   }
 }

@@ -23,7 +23,7 @@ export async function recordedPushes(): Promise<PushRequest[]> {
 /** Signs a new identity up and in; gives its identity user id. */
 export async function signInNewUser(name: string): Promise<string> {
   const username = `${name}-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.com`;
-  const password = 'secret-pass-1';
+  const password = 'Secret-pass-1';
   const { userId } = await signUp({ username, password, attributes: { email: username } });
   if (!userId) throw new Error('the user pool gave no user id');
   await signIn({ username, password });
@@ -55,6 +55,26 @@ export async function read<T = Record<string, any>>(
   const { data } = await graphqlRequest({
     query: `query ($id: ID!) { ${root}(id: $id) { ${fields} } }`,
     variables: { id },
+    authMode: 'API_KEY',
+  });
+  return data[root];
+}
+
+/**
+ * Writes a record again without changing a field, which raises its `_version`, so that a test
+ * can tell the record's own version from a literal 1. The write carries the stored version, as
+ * the cloud refuses any other.
+ */
+export async function touch<T = Record<string, any>>(
+  type: string,
+  id: string,
+  fields = 'id _version',
+): Promise<T> {
+  const { _version } = await read<{ _version: number }>(type, id, '_version');
+  const root = `update${type}`;
+  const { data } = await graphqlRequest({
+    query: `mutation ($input: Update${type}Input!) { ${root}(input: $input) { ${fields} } }`,
+    variables: { input: { id, _version } },
     authMode: 'API_KEY',
   });
   return data[root];

@@ -1,6 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { inputStyles } from '@/components/forms/inputStyles';
+import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 import { maskDate } from '@/components/forms/maskDate';
 
 export type BirthdayInputProps = Pick<TextInputProps, 'value' | 'onBlur'> & {
@@ -19,7 +19,7 @@ export function BirthdayInput({ value, onChangeText, onBlur, testID }: BirthdayI
       onBlur={onBlur}
       keyboardType="number-pad"
       placeholder="MM/DD/YYYY"
-      placeholderTextColor="#90A5C6"
+      placeholderTextColor={placeholderColor}
       maxLength={10}
     />
   );

@@ -9,19 +9,31 @@ export type FormFieldProps = {
   error?: string;
   testID: string;
   labelStyle?: StyleProp<TextStyle>;
+  /** False for a field that has no validation line at all. */
+  errorLine?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** A form field: its label above, its input, and its validation line below. */
-export function FormField({ label, error, testID, labelStyle, style, children }: FormFieldProps) {
+export function FormField({
+  label,
+  error,
+  testID,
+  labelStyle,
+  errorLine = true,
+  style,
+  children,
+}: FormFieldProps) {
   return (
     <View style={style}>
       <Text style={[inputStyles.label, labelStyle]}>{label}</Text>
       {children}
-      <Text testID={`${testID}.error`} style={inputStyles.error}>
-        {error ?? ''}
-      </Text>
+      {errorLine ? (
+        <Text testID={`${testID}.error`} style={inputStyles.error}>
+          {error ?? ''}
+        </Text>
+      ) : null}
     </View>
   );
 }

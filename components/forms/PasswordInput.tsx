@@ -6,7 +6,13 @@ import { inputStyles } from '@/components/forms/inputStyles';
 
 export type PasswordInputProps = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'placeholderTextColor' | 'style'
+  | 'value'
+  | 'onChangeText'
+  | 'onBlur'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'autoComplete'
+  | 'style'
 > & { testID: string };
 
 /** A password field, hidden at first, with an eye at its right end that shows or hides it. */

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** The colour of a field's placeholder. */
+export const placeholderColor = '#90A5C6';
+
 /** The rounded light-blue box of the signed-out forms' fields. */
 export const inputStyles = StyleSheet.create({
   box: {

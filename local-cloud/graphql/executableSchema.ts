@@ -8,6 +8,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
+import type { CostMeter } from './costMeter';
 import { AppSyncError } from './errors';
 import { matchesCondition, type Condition, type Doc, type Filter } from './filter';
 import type { CustomOperation, ModelSchema, ModelType } from './modelSchema';
@@ -19,6 +20,8 @@ export type AuthMode = 'API_KEY' | 'AMAZON_COGNITO_USER_POOLS';
 
 export interface RequestContext {
   auth: { mode: AuthMode; sub?: string };
+  /** Counts the work of the request; the operation cache adds one per execution. */
+  cost?: CostMeter;
 }
 
 export interface PushRequest {
@@ -196,7 +199,14 @@ export function buildExecutableSchema(model: ModelSchema, services: SchemaServic
   const attach = (typeName: string, resolvers: Record<string, Resolver>) => {
     const type = schema.getType(typeName) as GraphQLObjectType;
     const fields = type.getFields();
-    for (const [name, resolve] of Object.entries(resolvers)) fields[name].resolve = resolve;
+    for (const [name, resolve] of Object.entries(resolvers)) {
+      fields[name].resolve = (parent, args, context: RequestContext, info) => {
+        context.cost?.enter();
+        const result = resolve(parent, args, context, info);
+        context.cost?.count(result);
+        return result;
+      };
+    }
   };
   for (const modelType of model.models.values()) {
     attach(modelType.name, modelFieldResolvers(modelType, services.store));

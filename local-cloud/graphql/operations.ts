@@ -10,12 +10,15 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
+import { CostMeter, costLimits, depthError, operationDepth } from './costMeter';
 import { AppSyncError } from './errors';
 import type { RequestContext } from './executableSchema';
 
 export interface ErrorEntry {
   message: string;
   errorType: string;
+  data?: unknown;
+  errorInfo?: unknown;
   locations?: readonly { line: number; column: number }[];
   path?: readonly (string | number)[];
 }
@@ -34,9 +37,11 @@ export function toErrorEntry(error: GraphQLError, log?: (line: string) => void):
     errorType = 'InternalFailure';
     log?.(`graphql: ${original.stack ?? original.message}`);
   }
+  const withData = original instanceof AppSyncError && original.data !== undefined;
   return {
     message: error.message,
     errorType,
+    ...(withData ? { data: original.data, errorInfo: null } : {}),
     ...(error.locations ? { locations: error.locations } : {}),
     ...(error.path ? { path: error.path } : {}),
   };
@@ -67,14 +72,23 @@ export class OperationCache {
     context: RequestContext,
     rootValue?: unknown,
   ): ExecutionResult {
-    return execute({
+    const cost = new CostMeter();
+    const result = execute({
       schema: this.schema,
       document: prepared.document,
       operationName: prepared.operation.name?.value,
       variableValues: variables,
-      contextValue: context,
+      contextValue: { ...context, cost },
       rootValue,
     }) as ExecutionResult;
+    // Past a limit the whole request is refused, with one error instead of one per field.
+    if (cost.exceeded) {
+      return {
+        data: null,
+        errors: [new GraphQLError(cost.exceeded.message, { originalError: cost.exceeded })],
+      };
+    }
+    return result;
   }
 
   private compile(query: string, operationName?: string | null): Prepared | ErrorEntry[] {
@@ -89,6 +103,11 @@ export class OperationCache {
     const operation = getOperationAST(document, operationName);
     if (!operation) {
       return [{ message: 'Unknown or ambiguous operation name.', errorType: 'ValidationError' }];
+    }
+    const depth = operationDepth(document, operation);
+    if (depth > costLimits.depth) {
+      const refusal = depthError(depth);
+      return [{ message: refusal.message, errorType: refusal.errorType }];
     }
     return { document, operation };
   }

@@ -23,6 +23,8 @@ export interface Page {
 }
 
 export const defaultPageSize = 100;
+/** The most records one page reads, whatever `limit` asks for. */
+export const maxPageSize = 1000;
 
 type Cursor = { s: unknown; q: number };
 
@@ -46,20 +48,20 @@ function readToken(token: string): Cursor {
 }
 
 /**
- * One page of rows: ordered, filtered, then cut after the cursor to `limit` items, so `limit`
- * counts matching items. The token names the last item given, so writes between pages shift
- * nothing already seen.
+ * One page of rows as the hosted table reads it: ordered, cut after the cursor to `limit` rows
+ * (at most `maxPageSize`), and only then filtered. So `limit` counts the rows read, not the rows
+ * that match: a page can come back short, or empty, while a token for the next one remains. The
+ * token names the last row read, so writes between pages shift nothing already seen.
  */
 export function pageOf(rows: Row[], request: PageRequest): Page {
   const { sortKey, filter } = request;
-  const limit = request.limit ?? defaultPageSize;
-  if (!Number.isInteger(limit) || limit < 1) {
+  const asked = request.limit ?? defaultPageSize;
+  if (!Number.isInteger(asked) || asked < 1) {
     throw new AppSyncError('Limit must be a positive integer.', 'ValidationException');
   }
+  const limit = Math.min(asked, maxPageSize);
   const direction = request.sortDirection === 'DESC' ? -1 : 1;
-  const ordered = rows
-    .filter((row) => matchesFilter(row.doc, filter))
-    .sort((a, b) => direction * compareRows(a, b, sortKey));
+  const ordered = [...rows].sort((a, b) => direction * compareRows(a, b, sortKey));
   let start = 0;
   if (request.nextToken) {
     const cursor = readToken(request.nextToken);
@@ -71,7 +73,7 @@ export function pageOf(rows: Row[], request: PageRequest): Page {
   const last = slice[slice.length - 1];
   const more = start + limit < ordered.length;
   return {
-    items: slice.map((row) => row.doc),
+    items: slice.filter((row) => matchesFilter(row.doc, filter)).map((row) => row.doc),
     nextToken:
       more && last
         ? Buffer.from(JSON.stringify({ s: sortValue(last, sortKey), q: last.seq })).toString(

@@ -2,6 +2,7 @@ import { Amplify } from 'aws-amplify';
 import { generateClient } from 'aws-amplify/api';
 import WebSocket from 'ws';
 
+import { maxFrameBytes } from './realtime';
 import { startTestGraphql, type TestGraphql } from './testGraphql';
 
 /** The GraphQL client always opens wss://; the stand-in serves plain ws on loopback. */
@@ -121,7 +122,7 @@ describe('real-time subscriptions', () => {
         { input: { id, count: 1, _version: 1 } },
       );
       await cloud.post(`mutation ($input: DeletePostInput!) { deletePost(input: $input) { id } }`, {
-        input: { id },
+        input: { id, _version: 2 },
       });
     });
     updates.close();
@@ -182,6 +183,52 @@ describe('real-time protocol', () => {
     socket.close();
   });
 
+  it('delivers one change to every subscription: two sockets, two subscriptions on one', async () => {
+    const connect = async () => {
+      const connection = open({ 'x-api-key': cloud.apiKey });
+      await connection.ready;
+      connection.socket.send(JSON.stringify({ type: 'connection_init' }));
+      expect(await connection.next()).toMatchObject({ type: 'connection_ack' });
+      expect(await connection.next()).toEqual({ type: 'ka' });
+      return connection;
+    };
+    const start = (connection: ReturnType<typeof open>, id: string, selection: string) =>
+      connection.socket.send(
+        JSON.stringify({
+          id,
+          type: 'start',
+          payload: {
+            data: JSON.stringify({ query: `subscription { onCreateSetting { ${selection} } }` }),
+            extensions: { authorization: { 'x-api-key': cloud.apiKey, host: '127.0.0.1' } },
+          },
+        }),
+      );
+    const first = await connect();
+    const second = await connect();
+    start(first, 'a1', 'maintenance');
+    start(first, 'a2', 'id maintenance');
+    start(second, 'b1', 'maintenance');
+    const acks = [await first.next(), await first.next(), await second.next()];
+    expect(acks.map((ack) => [ack.id, ack.type])).toEqual([
+      ['a1', 'start_ack'],
+      ['a2', 'start_ack'],
+      ['b1', 'start_ack'],
+    ]);
+
+    await cloud.post(`mutation { createSetting(input: { maintenance: false }) { id } }`);
+    const delivered = [await first.next(), await first.next(), await second.next()];
+    const byId = Object.fromEntries(delivered.map((message) => [message.id, message]));
+    expect(Object.keys(byId).sort()).toEqual(['a1', 'a2', 'b1']);
+    expect(byId.a1.payload.data.onCreateSetting).toEqual({ maintenance: false });
+    expect(byId.a2.payload.data.onCreateSetting).toEqual({
+      id: expect.any(String),
+      maintenance: false,
+    });
+    expect(byId.b1.payload.data.onCreateSetting).toEqual({ maintenance: false });
+    first.socket.close();
+    second.socket.close();
+  });
+
   it('refuses a connection without valid credentials', async () => {
     const { socket, next, ready } = open({ 'x-api-key': 'da2-wrong' });
     await ready;
@@ -232,5 +279,13 @@ describe('real-time protocol', () => {
       payload: { errors: [{ errorType: 'ValidationError' }] },
     });
     socket.close();
+  });
+
+  it('closes a connection that sends a frame past the size cap with 1009', async () => {
+    const { socket, ready } = open({ 'x-api-key': cloud.apiKey });
+    await ready;
+    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+    socket.send(JSON.stringify({ type: 'connection_init', padding: 'x'.repeat(maxFrameBytes) }));
+    expect(await closed).toBe(1009);
   });
 });

@@ -38,6 +38,9 @@ function decodeHeader(text: string | undefined): Record<string, string> | null {
   }
 }
 
+/** The largest frame a client may send; a subscription start with its document is far smaller. */
+export const maxFrameBytes = 128 * 1024;
+
 /** The auth header a client sent: in the `header-` subprotocol, or the `header` query parameter. */
 function handshakeHeader(request: IncomingMessage): Record<string, string> | null {
   const protocols = String(request.headers['sec-websocket-protocol'] ?? '')
@@ -57,6 +60,7 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
   const { operations, store, log } = options;
   const wss = new WebSocketServer({
     noServer: true,
+    maxPayload: maxFrameBytes,
     handleProtocols: (protocols) => (protocols.has('graphql-ws') ? 'graphql-ws' : false),
   });
   const open = new Map<WebSocket, Map<string, Subscription>>();
@@ -78,7 +82,10 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
   function serve(ws: WebSocket, header: Record<string, string> | null) {
     const subscriptions = new Map<string, Subscription>();
     let keepAlive: ReturnType<typeof setInterval> | undefined;
-    ws.on('error', () => ws.terminate());
+    // An oversized frame closes the socket with 1009 first; other faults end it at once.
+    ws.on('error', () => {
+      if (ws.readyState === WebSocket.OPEN) ws.terminate();
+    });
     ws.on('close', () => {
       clearInterval(keepAlive);
       open.delete(ws);

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 
-import { AppSyncError } from './errors';
+import { AppSyncError, conflictUnhandled } from './errors';
 import { matchesFilter, type Doc, type Filter } from './filter';
 import type { ModelSchema } from './modelSchema';
 import type { Row } from './paging';
@@ -25,10 +25,16 @@ const without = (doc: Doc, names: string[]): Doc =>
 const conditionFailed = () =>
   new AppSyncError('The conditional request failed', 'DynamoDB:ConditionalCheckFailedException');
 
+/** The largest stored record, as the hosted table counts it (its JSON text here). */
+export const MAX_RECORD_BYTES = 400 * 1024;
+const INT32 = { min: -(2 ** 31), max: 2 ** 31 - 1 };
+
 /**
  * The records of every model type, one SQLite table per type holding each record as a JSON
  * document. Writes follow the sync rules: server-made ids and time stamps, `_version` rising by
- * one with every write whatever version the caller sent, deletes leaving a `_deleted` tombstone.
+ * one with every write, deletes leaving a `_deleted` tombstone. An update or delete must name the
+ * stored `_version` (optimistic concurrency); counters and discards change the record in place
+ * without a version check.
  */
 export class RecordStore {
   private readonly db: Database.Database;
@@ -100,29 +106,29 @@ export class RecordStore {
       };
       this.statement(`INSERT INTO "${this.table(type)}" (id, doc) VALUES (?, ?)`).run(
         id,
-        JSON.stringify(doc),
+        sizedText(doc),
       );
       return doc;
     });
   }
 
   /**
-   * Merges `input` into the stored record. `guard` sees the stored record first and may refuse.
-   * A stale `_version` is not refused: the newest write wins field by field.
+   * Merges `input` into the stored record. `guard` sees the stored record first and may refuse;
+   * an input whose `_version` is not the stored one is refused as a conflict.
    */
   update(type: string, input: Doc, condition?: Filter | null, guard?: (stored: Doc) => void): Doc {
     return this.write(type, 'Update', () => {
-      const stored = this.live(type, String(input.id), condition);
+      const stored = this.current(type, input, condition);
       const fields = without(input, ['id', '_version']);
       guard?.(stored);
       return this.replace(type, { ...stored, ...fields });
     });
   }
 
-  /** Marks the record deleted; it stays as a tombstone that pages still carry. */
+  /** Marks the record deleted (same version rule as updates); the tombstone stays in pages. */
   remove(type: string, input: Doc, condition?: Filter | null): Doc {
     return this.write(type, 'Delete', () => {
-      const stored = this.live(type, String(input.id), condition);
+      const stored = this.current(type, input, condition);
       return this.replace(type, { ...stored, _deleted: true });
     });
   }
@@ -139,7 +145,14 @@ export class RecordStore {
       }
       const leaf = path[path.length - 1];
       const current = holder[leaf];
-      holder[leaf] = (typeof current === 'number' ? current : 0) + count;
+      const result = (typeof current === 'number' ? current : 0) + count;
+      if (result < INT32.min || result > INT32.max) {
+        throw new AppSyncError(
+          `The counter ${path.join('.')} would become ${result}, outside the 32-bit integer range.`,
+          'BadRequestException',
+        );
+      }
+      holder[leaf] = result;
       return this.replace(type, doc);
     });
   }
@@ -185,6 +198,13 @@ export class RecordStore {
     return stored;
   }
 
+  /** The live stored record that a versioned write names, once its condition and version hold. */
+  private current(type: string, input: Doc, condition?: Filter | null): Doc {
+    const stored = this.live(type, String(input.id), condition);
+    if (input._version !== stored._version) throw conflictUnhandled(stored);
+    return stored;
+  }
+
   private replace(type: string, doc: Doc): Doc {
     const now = new Date();
     const next: Doc = {
@@ -194,7 +214,7 @@ export class RecordStore {
       _lastChangedAt: now.getTime(),
     };
     this.statement(`UPDATE "${this.table(type)}" SET doc = ? WHERE id = ?`).run(
-      JSON.stringify(next),
+      sizedText(next),
       next.id,
     );
     return next;
@@ -205,4 +225,16 @@ export class RecordStore {
     for (const listener of this.listeners) listener({ type, event, doc });
     return doc;
   }
+}
+
+/** The record's stored text, refused past the size limit. */
+function sizedText(doc: Doc): string {
+  const text = JSON.stringify(doc);
+  if (Buffer.byteLength(text) > MAX_RECORD_BYTES) {
+    throw new AppSyncError(
+      'Item size has exceeded the maximum allowed size',
+      'DynamoDB:DynamoDbException',
+    );
+  }
+  return text;
 }

@@ -53,13 +53,13 @@ describe('record rules', () => {
     expect(record._lastChangedAt).toBeGreaterThanOrEqual(before);
   });
 
-  it('raises _version by one per write and accepts a stale _version', async () => {
+  it('raises _version by one per write', async () => {
     const fan = await create('Fan', { firstName: 'Ann', loginCount: 1 });
     const update = `mutation ($input: UpdateFanInput!) { updateFan(input: $input) { firstName nickName _version } }`;
     const first = await run(update, { input: { id: fan.id, _version: 1, firstName: 'Anna' } });
-    const stale = await run(update, { input: { id: fan.id, _version: 1, nickName: 'annie' } });
+    const second = await run(update, { input: { id: fan.id, _version: 2, nickName: 'annie' } });
     expect(first.updateFan._version).toBe(2);
-    expect(stale.updateFan).toEqual({ firstName: 'Anna', nickName: 'annie', _version: 3 });
+    expect(second.updateFan).toEqual({ firstName: 'Anna', nickName: 'annie', _version: 3 });
   });
 
   it('leaves a tombstone on delete that get and list still return', async () => {
@@ -88,8 +88,8 @@ describe('record rules', () => {
   it('refuses to write a tombstone again', async () => {
     const media = await create('Media', { type: 'youtube' });
     const remove = `mutation ($input: DeleteMediaInput!) { deleteMedia(input: $input) { id } }`;
-    await run(remove, { input: { id: media.id } });
-    await expect(run(remove, { input: { id: media.id } })).rejects.toMatchObject({
+    await run(remove, { input: { id: media.id, _version: 1 } });
+    await expect(run(remove, { input: { id: media.id, _version: 2 } })).rejects.toMatchObject({
       errors: [expect.objectContaining({ errorType: 'DynamoDB:ConditionalCheckFailedException' })],
     });
   });
@@ -101,7 +101,7 @@ describe('record rules', () => {
     }`;
     await expect(
       run(update, {
-        input: { id: reply.id, message: 'x' },
+        input: { id: reply.id, _version: 1, message: 'x' },
         condition: { discarded: { eq: true } },
       }),
     ).rejects.toMatchObject({
@@ -110,7 +110,7 @@ describe('record rules', () => {
       ],
     });
     const passed = await run(update, {
-      input: { id: reply.id, message: 'y' },
+      input: { id: reply.id, _version: 1, message: 'y' },
       condition: { discarded: { eq: false } },
     });
     expect(passed.updateReply.message).toBe('y');
@@ -118,6 +118,163 @@ describe('record rules', () => {
 
   it('answers null for an unknown id', async () => {
     expect((await run(`query { getPost(id: "missing") { id } }`)).getPost).toBeNull();
+  });
+});
+
+describe('versions', () => {
+  const updateFan = `mutation ($input: UpdateFanInput!) { updateFan(input: $input) { id nickName _version } }`;
+  const deleteFan = `mutation ($input: DeleteFanInput!) { deleteFan(input: $input) { id _version } }`;
+  const readFan = `query ($id: ID!) { getFan(id: $id) { nickName _version _deleted } }`;
+
+  it.each([
+    ['an update with an older _version', updateFan, { _version: 1, nickName: 'late' }],
+    ['an update with a newer _version', updateFan, { _version: 9, nickName: 'early' }],
+    ['an update without _version', updateFan, { nickName: 'blind' }],
+    ['a delete with an older _version', deleteFan, { _version: 1 }],
+  ])('refuses %s as a conflict carrying the stored record', async (_, mutation, fields) => {
+    const fan = await create('Fan', { nickName: 'first' });
+    await run(updateFan, { input: { id: fan.id, _version: 1, nickName: 'second' } });
+    const refusal = await client
+      .graphql({ query: mutation, variables: { input: { id: fan.id, ...fields } } })
+      .catch((error: unknown) => error);
+    expect(refusal).toMatchObject({
+      data: { [mutation === updateFan ? 'updateFan' : 'deleteFan']: null },
+      errors: [
+        {
+          errorType: 'ConflictUnhandled',
+          message: 'Conflict resolver rejects mutation.',
+          data: expect.objectContaining({ id: fan.id, nickName: 'second', _version: 2 }),
+        },
+      ],
+    });
+    expect((await run(readFan, { id: fan.id })).getFan).toEqual({
+      nickName: 'second',
+      _version: 2,
+      _deleted: null,
+    });
+  });
+
+  it('lets one of twenty joins writing one held version win; the rest retry with the stored one', async () => {
+    const room = await create('Influencer', { code: { name: 'JOIN', limit: 100, count: 0 } });
+    const update = `mutation ($input: UpdateInfluencerInput!) {
+      updateInfluencer(input: $input) { code { count } _version }
+    }`;
+    type Stored = { _version: number; code: { name: string; limit: number; count: number } };
+    const join = async (held: Stored): Promise<'first' | 'retried'> => {
+      const input = {
+        id: room.id,
+        _version: held._version,
+        code: { ...held.code, count: held.code.count + 1 },
+      };
+      try {
+        await run(update, { input });
+        return 'first';
+      } catch (error) {
+        const [conflict] = (error as { errors: { errorType: string; data: Stored }[] }).errors;
+        expect(conflict.errorType).toBe('ConflictUnhandled');
+        await join(conflict.data);
+        return 'retried';
+      }
+    };
+    const held: Stored = { _version: 1, code: { name: 'JOIN', limit: 100, count: 0 } };
+    const outcomes = await Promise.all(Array.from({ length: 20 }, () => join(held)));
+    expect(outcomes.filter((o) => o === 'first')).toHaveLength(1);
+    const stored = await run(
+      `query ($id: ID!) { getInfluencer(id: $id) { code { count } _version } }`,
+      {
+        id: room.id,
+      },
+    );
+    expect(stored.getInfluencer).toEqual({ code: { count: 20 }, _version: 21 });
+  });
+});
+
+describe('limits of the hosted store', () => {
+  const big = (kilobytes: number) => 'x'.repeat(kilobytes * 1024);
+
+  it('refuses a record over 400 KB on create and update and keeps the stored one', async () => {
+    await expect(create('Post', { message: big(401) })).rejects.toMatchObject({
+      errors: [expect.objectContaining({ errorType: 'DynamoDB:DynamoDbException' })],
+    });
+    const post = await create('Post', { message: big(300) });
+    await expect(
+      run(`mutation ($input: UpdatePostInput!) { updatePost(input: $input) { id } }`, {
+        input: { id: post.id, _version: 1, image: { key: big(150) } },
+      }),
+    ).rejects.toMatchObject({
+      errors: [expect.objectContaining({ errorType: 'DynamoDB:DynamoDbException' })],
+    });
+    const stored = await run(`query ($id: ID!) { getPost(id: $id) { image { key } _version } }`, {
+      id: post.id,
+    });
+    expect(stored.getPost).toEqual({ image: null, _version: 1 });
+  });
+
+  it.each([
+    [2 ** 31 - 1, 1],
+    [-(2 ** 31), -1],
+  ])('refuses a counter move from %i by %i, outside 32-bit integers', async (start, count) => {
+    const post = await create('Post', { reactionsCount: start });
+    await expect(
+      run(
+        `mutation ($input: UpdatePostReactionsCountInput!) { updatePostReactionsCount(input: $input) { reactionsCount } }`,
+        { input: { id: post.id, count, _version: 1 } },
+      ),
+    ).rejects.toMatchObject({
+      errors: [expect.objectContaining({ errorType: 'BadRequestException' })],
+    });
+    const stored = await run(`query ($id: ID!) { getPost(id: $id) { reactionsCount _version } }`, {
+      id: post.id,
+    });
+    expect(stored.getPost).toEqual({ reactionsCount: start, _version: 1 });
+  });
+
+  it('reads at most 1,000 rows a page, whatever limit asks for', async () => {
+    for (let i = 0; i < 1005; i += 1) cloud.server.db.create('Setting', { maintenance: false });
+    const page = await run(`query { listSettings(limit: 100000) { items { id } nextToken } }`);
+    expect(page.listSettings.items).toHaveLength(1000);
+    expect(page.listSettings.nextToken).toEqual(expect.any(String));
+  });
+});
+
+describe('the work of one request', () => {
+  const cycle = (levels: number) => {
+    let inner = 'id';
+    for (let i = 0; i < levels; i += 1) {
+      inner = `fans { items { fan { influencers { items { influencer { ${inner} } } } } } }`;
+    }
+    return `query ($id: ID!) { getInfluencer(id: $id) { ${inner} } }`;
+  };
+
+  it('refuses a cyclic query that would resolve too many records, with one error', async () => {
+    const room = await create('Influencer', { nickName: 'Cycle' });
+    for (let i = 0; i < 30; i += 1) {
+      const fan = await create('Fan', { nickName: `fan ${i}` });
+      await create('InfluencerFan', { influencerID: room.id, fanID: fan.id });
+    }
+    const started = Date.now();
+    const refusal = await client
+      .graphql({ query: cycle(3), variables: { id: room.id } })
+      .catch((error: unknown) => error);
+    expect(refusal).toEqual({
+      data: null,
+      errors: [
+        expect.objectContaining({ errorType: 'ResolverLimitReached', message: expect.any(String) }),
+      ],
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
+    // Two levels of the same cycle stay within the limits.
+    const fine = await run(cycle(2), { id: room.id });
+    expect(fine.getInfluencer.fans.items).toHaveLength(30);
+  });
+
+  it('refuses a query nested deeper than the limit before running it', async () => {
+    const refusal = await client
+      .graphql({ query: cycle(4), variables: { id: 'none' } })
+      .catch((error: unknown) => error);
+    expect(refusal).toMatchObject({
+      errors: [{ errorType: 'QueryDepthLimitReached', message: expect.stringContaining('depth') }],
+    });
   });
 });
 
@@ -171,10 +328,9 @@ describe('lists and index queries', () => {
     },
   );
 
-  it('filters before paging, so limit counts matching items, and pages to the end', async () => {
-    const seen: string[] = [];
+  it('reads limit rows before filtering, so a page comes back short while a token remains', async () => {
+    const pages: string[][] = [];
     let nextToken: string | null = null;
-    let pages = 0;
     do {
       const page: { items: { message: string }[]; nextToken: string | null } = (
         await run(postByDate, {
@@ -185,13 +341,34 @@ describe('lists and index queries', () => {
           nextToken,
         })
       ).postByDate;
-      pages += 1;
-      expect(page.items).toHaveLength(2);
-      seen.push(...page.items.map((p) => p.message));
+      pages.push(page.items.map((p) => p.message));
       nextToken = page.nextToken;
     } while (nextToken);
-    expect(pages).toBe(2);
-    expect(seen).toEqual(['post 4', 'post 0', 'post 3', 'post 1']);
+    // Newest first: post 2 (discarded) takes a place in the first page read, so it is short.
+    expect(pages).toEqual([['post 4'], ['post 0', 'post 3'], ['post 1']]);
+  });
+
+  it('gives an empty page with a token when every row read is filtered out', async () => {
+    const page = (
+      await run(postByDate, {
+        influencerID,
+        sortDirection: 'DESC',
+        filter: { message: { eq: 'post 1' } },
+        limit: 3,
+      })
+    ).postByDate;
+    expect(page.items).toEqual([]);
+    expect(page.nextToken).toEqual(expect.any(String));
+    const rest = (
+      await run(postByDate, {
+        influencerID,
+        sortDirection: 'DESC',
+        filter: { message: { eq: 'post 1' } },
+        limit: 3,
+        nextToken: page.nextToken,
+      })
+    ).postByDate;
+    expect(rest).toMatchObject({ items: [{ message: 'post 1' }], nextToken: null });
   });
 
   it('applies a key condition on the sort key', async () => {

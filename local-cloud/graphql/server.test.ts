@@ -48,6 +48,10 @@ describe('authorisation', () => {
     ['an id token', () => ({ authorization: cloud.accessToken('s', { token_use: 'id' }) })],
     ['another issuer', () => ({ authorization: cloud.accessToken('s', { iss: 'http://evil/x' }) })],
     [
+      'a token of another app client',
+      () => ({ authorization: cloud.accessToken('s', { client_id: 'otherclient' }) }),
+    ],
+    [
       'a token signed with another key',
       () => {
         const [head, body] = cloud.accessToken('s').split('.');
@@ -58,6 +62,13 @@ describe('authorisation', () => {
     const { status, body } = await cloud.post(listSettings, undefined, headers());
     expect(status).toBe(401);
     expect(body).toEqual(unauthorizedBody);
+  });
+
+  it('stops serving a remembered token once it expires', async () => {
+    const soon = cloud.accessToken('s', { exp: Math.floor(Date.now() / 1000) + 1 });
+    expect((await cloud.post(listSettings, undefined, { authorization: soon })).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await cloud.post(listSettings, undefined, { authorization: soon })).status).toBe(401);
   });
 
   it('makes the GraphQL client throw the refusal', async () => {
@@ -99,12 +110,12 @@ describe('linking a fan to an identity', () => {
 
   it('lets a signed-in user resend the held userSub and change it with the user pool', async () => {
     const id = (await cloud.post(createFan)).body.data.createFan.id;
-    await cloud.post(updateFan, { input: { id, userSub: 'sub-c' } });
-    const same = await cloud.post(updateFan, { input: { id, userSub: 'sub-c' } });
+    await cloud.post(updateFan, { input: { id, _version: 1, userSub: 'sub-c' } });
+    const same = await cloud.post(updateFan, { input: { id, _version: 2, userSub: 'sub-c' } });
     expect(same.body.data.updateFan.userSub).toBe('sub-c');
     const viaPool = await cloud.post(
       updateFan,
-      { input: { id, userSub: 'sub-d' } },
+      { input: { id, _version: 3, userSub: 'sub-d' } },
       {
         authorization: cloud.accessToken('sub-c'),
       },

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { TokenKeys } from '../identity/tokenKeys';
 import { BodyTooLargeError, readRequestBody } from '../readBody';
 import type { RunningService, ServiceOptions } from '../service';
-import { authorize } from './auth';
+import { createAuthorizer } from './auth';
 import { unauthorizedBody } from './errors';
 import { buildExecutableSchema, type PushRequest } from './executableSchema';
 import { loadModelSchema } from './modelSchema';
@@ -19,6 +19,8 @@ export interface GraphqlOptions extends ServiceOptions {
   tokenKeys: TokenKeys;
   /** Expected `iss` of user-pool access tokens. */
   userPoolIssuer: string;
+  /** Expected `client_id` of user-pool access tokens. */
+  userPoolClientId: string;
   onPush?: (push: PushRequest) => void;
 }
 
@@ -79,7 +81,7 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
     log: options.log,
   });
   const operations = new OperationCache(schema);
-  const authSettings = options;
+  const authorize = createAuthorizer(options);
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const { pathname } = new URL(req.url ?? '/', 'http://local');
@@ -89,7 +91,7 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
     }
     if (pathname !== '/graphql') return reply(res, 404, badRequest('Not found', 'NotFound'));
     if (req.method !== 'POST') return reply(res, 405, badRequest('Use POST', 'MethodNotAllowed'));
-    const auth = authorize(req.headers, authSettings);
+    const auth = authorize(req.headers);
     if (!auth) {
       req.resume();
       return reply(res, 401, unauthorizedBody);
@@ -139,7 +141,7 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
     path: '/graphql/realtime',
     operations,
     store: db,
-    authorize: (headers) => authorize(headers, authSettings),
+    authorize,
     log: options.log,
   });
 

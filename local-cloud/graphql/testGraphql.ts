@@ -38,6 +38,7 @@ export async function startTestGraphql(): Promise<TestGraphql> {
     apiKey,
     tokenKeys,
     userPoolIssuer: issuer,
+    userPoolClientId: 'localclient',
     onPush: (push) => pushes.push(push),
   });
   const endpoint = `${server.url}/graphql`;

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { RunningService } from '../service';
 import { listenOnLoopback } from '../loopback';
-import { readRequestBody } from '../readBody';
+import { BodyTooLargeError, readRequestBody } from '../readBody';
 
 /** A refusal the real service answers with HTTP 400 and `{"__type", "message"}`. */
 export class ServiceError extends Error {
@@ -78,8 +78,13 @@ export async function startAwsJsonService(opts: AwsJsonServiceOptions): Promise<
     let body: Buffer;
     try {
       body = await readRequestBody(req, BODY_LIMIT);
-    } catch {
-      sendError(res, 'SerializationException', 'Request body could not be read.');
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        send(res, 413, {
+          __type: 'RequestEntityTooLargeException',
+          message: 'Request body too large.',
+        });
+      } else sendError(res, 'SerializationException', 'Request body could not be read.');
       return;
     }
     if (!handler) {

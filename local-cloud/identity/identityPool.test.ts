@@ -52,7 +52,7 @@ beforeAll(async () => {
     userPoolIssuer: userPool.issuer,
     tokenKeys,
   });
-  await userPool.createUser('bea@example.com', 'bea password');
+  await userPool.createUser('bea@example.com', 'Bea password 1');
   Amplify.configure({
     Auth: {
       Cognito: {
@@ -90,7 +90,7 @@ describe('identity pool through the Amplify client', () => {
   });
 
   it('gives a signed-in user the same identity in every session', async () => {
-    await signIn({ username: 'bea@example.com', password: 'bea password' });
+    await signIn({ username: 'bea@example.com', password: 'Bea password 1' });
     const first = await fetchAuthSession();
     expect(identityPool.credentialsFor(first.credentials!.accessKeyId)?.authenticated).toBe(true);
     await signOut();
@@ -98,7 +98,7 @@ describe('identity pool through the Amplify client', () => {
     const guest = await fetchAuthSession();
     expect(guest.identityId).not.toBe(first.identityId);
 
-    await signIn({ username: 'bea@example.com', password: 'bea password' });
+    await signIn({ username: 'bea@example.com', password: 'Bea password 1' });
     const again = await fetchAuthSession();
     expect(again.identityId).toBe(first.identityId);
     await signOut();
@@ -136,7 +136,7 @@ describe('identity pool protocol', () => {
     const unknown = await call('GetCredentialsForIdentity', { IdentityId: 'us-east-1:nope' });
     expect(unknown.body.__type).toBe('ResourceNotFoundException');
 
-    const { sub } = await userPool.createUser('cal@example.com', 'cal password');
+    const { sub } = await userPool.createUser('cal@example.com', 'Cal password 2');
     const idToken = tokenKeys.sign({
       iss: userPool.issuer,
       sub,
@@ -156,5 +156,25 @@ describe('identity pool protocol', () => {
       Logins: logins,
     });
     expect(asUser.body.Credentials.Expiration).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it('keeps identities and issued credentials across a restart', async () => {
+    const { body: id } = await call('GetId', { IdentityPoolId: identityPoolId, Logins: {} });
+    const { body } = await call('GetCredentialsForIdentity', { IdentityId: id.IdentityId });
+    const issued = identityPool.credentialsFor(body.Credentials.AccessKeyId);
+    expect(issued).not.toBeNull();
+
+    await identityPool.close();
+    identityPool = await startIdentityPool({
+      port: 0,
+      dataDir,
+      log: () => undefined,
+      identityPoolId,
+      userPoolIssuer: userPool.issuer,
+      tokenKeys,
+    });
+    expect(identityPool.credentialsFor(body.Credentials.AccessKeyId)).toEqual(issued);
+    const again = await call('GetCredentialsForIdentity', { IdentityId: id.IdentityId });
+    expect(again.status).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { RunningService, ServiceOptions } from '../service';
@@ -35,25 +36,68 @@ interface IdentityRecord {
 
 const notAuthorized = (message: string) => new ServiceError('NotAuthorizedException', message);
 
-/** Keeps identities in a JSON file so a signed-in user's identity (and its files) stays stable. */
+/**
+ * Identities and issued credentials in SQLite, so a signed-in user's identity (and its files)
+ * stays stable and credentials handed out before a restart keep working until they expire. The
+ * secrets must stay readable to check request signatures; the file is the owner's alone.
+ */
 function openIdentities(dataDir: string) {
   mkdirSync(dataDir, { recursive: true });
-  const file = join(dataDir, 'identity-pool.json');
-  const identities: Record<string, IdentityRecord> = existsSync(file)
-    ? JSON.parse(readFileSync(file, 'utf8'))
-    : {};
-  const save = () => {
-    writeFileSync(`${file}.tmp`, JSON.stringify(identities, null, 2));
-    renameSync(`${file}.tmp`, file);
+  const file = join(dataDir, 'identity-pool.sqlite');
+  const db = new Database(file);
+  chmodSync(file, 0o600);
+  db.pragma('journal_mode = WAL');
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS identities (id TEXT PRIMARY KEY, sub TEXT UNIQUE);
+    CREATE TABLE IF NOT EXISTS credentials (
+      access_key_id TEXT PRIMARY KEY,
+      body TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+  `);
+  const q = {
+    get: db.prepare<[string], { sub: string | null }>('SELECT sub FROM identities WHERE id = ?'),
+    ofSub: db.prepare<[string], { id: string }>('SELECT id FROM identities WHERE sub = ?'),
+    set: db.prepare(
+      'INSERT INTO identities (id, sub) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET sub = excluded.sub',
+    ),
+    addCredentials: db.prepare(
+      'INSERT INTO credentials (access_key_id, body, expires_at) VALUES (?, ?, ?)',
+    ),
+    credentials: db.prepare<[string, number], { body: string }>(
+      'SELECT body FROM credentials WHERE access_key_id = ? AND expires_at > ?',
+    ),
+    dropExpired: db.prepare('DELETE FROM credentials WHERE expires_at <= ?'),
   };
+
+  // Identities that older versions kept in a JSON file move into the database once.
+  const legacy = join(dataDir, 'identity-pool.json');
+  if (existsSync(legacy)) {
+    const records = JSON.parse(readFileSync(legacy, 'utf8')) as Record<string, IdentityRecord>;
+    db.transaction(() => {
+      for (const [id, record] of Object.entries(records)) q.set.run(id, record.sub ?? null);
+    })();
+    renameSync(legacy, `${legacy}.imported`);
+  }
+
   return {
-    get: (id: string): IdentityRecord | undefined =>
-      Object.hasOwn(identities, id) ? identities[id] : undefined,
-    ofSub: (sub: string) => Object.keys(identities).find((id) => identities[id].sub === sub),
-    set(id: string, record: IdentityRecord) {
-      identities[id] = record;
-      save();
+    get(id: string): IdentityRecord | undefined {
+      const row = q.get.get(id);
+      return row ? (row.sub ? { sub: row.sub } : {}) : undefined;
     },
+    ofSub: (sub: string) => q.ofSub.get(sub)?.id,
+    set(id: string, record: IdentityRecord) {
+      q.set.run(id, record.sub ?? null);
+    },
+    addCredentials(accessKeyId: string, credentials: IssuedCredentials, expiresAt: number) {
+      q.dropExpired.run(Date.now());
+      q.addCredentials.run(accessKeyId, JSON.stringify(credentials), expiresAt);
+    },
+    credentials(accessKeyId: string): IssuedCredentials | null {
+      const row = q.credentials.get(accessKeyId, Date.now());
+      return row ? (JSON.parse(row.body) as IssuedCredentials) : null;
+    },
+    close: () => db.close(),
   };
 }
 
@@ -66,7 +110,6 @@ export async function startIdentityPool(opts: IdentityPoolOptions): Promise<Runn
   const region = identityPoolId.split(':')[0];
   const providerName = userPoolIssuer.replace(/^\w+:\/\//, '');
   const identities = openIdentities(opts.dataDir);
-  const issued = new Map<string, IssuedCredentials & { expiresAt: number }>();
 
   function checkPool(input: JsonInput) {
     const given = requireString(input, 'IdentityPoolId');
@@ -108,7 +151,6 @@ export async function startIdentityPool(opts: IdentityPoolOptions): Promise<Runn
 
   function issueCredentials(identityId: string, authenticated: boolean) {
     const now = Date.now();
-    for (const [key, value] of issued) if (value.expiresAt <= now) issued.delete(key);
     const accessKeyId = randomKeyId();
     const expiration = Math.floor(now / 1000) + CREDENTIALS_LIFETIME_S;
     const credentials = {
@@ -117,7 +159,7 @@ export async function startIdentityPool(opts: IdentityPoolOptions): Promise<Runn
       identityId,
       authenticated,
     };
-    issued.set(accessKeyId, { ...credentials, expiresAt: expiration * 1000 });
+    identities.addCredentials(accessKeyId, credentials, expiration * 1000);
     return {
       IdentityId: identityId,
       Credentials: {
@@ -157,21 +199,26 @@ export async function startIdentityPool(opts: IdentityPoolOptions): Promise<Runn
     },
   };
 
-  const service = await startAwsJsonService({
-    name: 'identity pool',
-    port: opts.port,
-    log,
-    targetPrefix: 'AWSCognitoIdentityService',
-    actions,
-  });
+  let service: RunningService;
+  try {
+    service = await startAwsJsonService({
+      name: 'identity pool',
+      port: opts.port,
+      log,
+      targetPrefix: 'AWSCognitoIdentityService',
+      actions,
+    });
+  } catch (error) {
+    identities.close();
+    throw error;
+  }
 
   return {
     ...service,
-    credentialsFor(accessKeyId) {
-      const entry = issued.get(accessKeyId);
-      if (!entry || entry.expiresAt <= Date.now()) return null;
-      const { expiresAt: _expiresAt, ...credentials } = entry;
-      return credentials;
+    credentialsFor: (accessKeyId) => identities.credentials(accessKeyId),
+    async close() {
+      await service.close();
+      identities.close();
     },
   };
 }

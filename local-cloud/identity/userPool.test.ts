@@ -64,6 +64,7 @@ beforeAll(async () => {
     poolId,
     clientId,
     region: 'us-east-1',
+    customAttributes: ['handle', 'team'],
   });
   Amplify.configure({
     Auth: {
@@ -85,7 +86,7 @@ describe('user pool through the Amplify client', () => {
   it('signs up with the e-mail as user name, confirmed at once', async () => {
     const result = await signUp({
       username: 'Ann@Example.com',
-      password: 'long enough',
+      password: 'Long enough 1',
       options: { userAttributes: { email: 'Ann@Example.com', 'custom:handle': 'ann' } },
     });
     expect(result.isSignUpComplete).toBe(true);
@@ -93,7 +94,7 @@ describe('user pool through the Amplify client', () => {
   });
 
   it('signs in with SRP, case-insensitively, and issues the expected tokens', async () => {
-    const result = await signIn({ username: 'ann@example.com', password: 'long enough' });
+    const result = await signIn({ username: 'ann@example.com', password: 'Long enough 1' });
     expect(result.isSignedIn).toBe(true);
     const { tokens } = await fetchAuthSession();
     const access = tokens!.accessToken.payload;
@@ -122,13 +123,13 @@ describe('user pool through the Amplify client', () => {
   });
 
   it('refuses a wrong password and an unknown user', async () => {
-    const wrong = await errorOf(signIn({ username: 'ann@example.com', password: 'not the one' }));
+    const wrong = await errorOf(signIn({ username: 'ann@example.com', password: 'Not the one 1' }));
     expect(wrong).toMatchObject({
       name: 'NotAuthorizedException',
       message: 'Incorrect username or password.',
     });
     const unknown = await errorOf(
-      signIn({ username: 'nobody@example.com', password: 'whatever1' }),
+      signIn({ username: 'nobody@example.com', password: 'Whatever#1' }),
     );
     expect(unknown).toMatchObject({
       name: 'UserNotFoundException',
@@ -137,7 +138,7 @@ describe('user pool through the Amplify client', () => {
   });
 
   it('refreshes the tokens on a forced refresh', async () => {
-    await signIn({ username: 'ann@example.com', password: 'long enough' });
+    await signIn({ username: 'ann@example.com', password: 'Long enough 1' });
     const before = (await fetchAuthSession()).tokens!.accessToken.toString();
     const after = (await fetchAuthSession({ forceRefresh: true })).tokens!.accessToken.toString();
     expect(after).not.toBe(before);
@@ -160,39 +161,41 @@ describe('user pool through the Amplify client', () => {
       confirmResetPassword({
         username: 'ann@example.com',
         confirmationCode: latest.code === '000000' ? '111111' : '000000',
-        newPassword: 'brand new pass',
+        newPassword: 'Brand new pass 2',
       }),
     );
     expect(mismatch.name).toBe('CodeMismatchException');
     await confirmResetPassword({
       username: 'ann@example.com',
       confirmationCode: latest.code,
-      newPassword: 'brand new pass',
+      newPassword: 'Brand new pass 2',
     });
     const reused = await errorOf(
       confirmResetPassword({
         username: 'ann@example.com',
         confirmationCode: latest.code,
-        newPassword: 'another pass',
+        newPassword: 'Another pass 3',
       }),
     );
     expect(reused.name).toBe('ExpiredCodeException');
     expect(
-      (await signIn({ username: 'ann@example.com', password: 'brand new pass' })).isSignedIn,
+      (await signIn({ username: 'ann@example.com', password: 'Brand new pass 2' })).isSignedIn,
     ).toBe(true);
   });
 
   it('changes the password, then deletes the user', async () => {
-    await signIn({ username: 'ann@example.com', password: 'brand new pass' });
+    await signIn({ username: 'ann@example.com', password: 'Brand new pass 2' });
     const wrongOld = await errorOf(
-      updatePassword({ oldPassword: 'not it at all', newPassword: 'third password' }),
+      updatePassword({ oldPassword: 'Not it at all 4', newPassword: 'Third password 5' }),
     );
     expect(wrongOld.name).toBe('NotAuthorizedException');
-    await updatePassword({ oldPassword: 'brand new pass', newPassword: 'third password' });
+    await updatePassword({ oldPassword: 'Brand new pass 2', newPassword: 'Third password 5' });
     await signOut();
-    await signIn({ username: 'ann@example.com', password: 'third password' });
+    await signIn({ username: 'ann@example.com', password: 'Third password 5' });
     await deleteUser();
-    const gone = await errorOf(signIn({ username: 'ann@example.com', password: 'third password' }));
+    const gone = await errorOf(
+      signIn({ username: 'ann@example.com', password: 'Third password 5' }),
+    );
     expect(gone.name).toBe('UserNotFoundException');
   });
 });
@@ -206,25 +209,64 @@ describe('user pool protocol', () => {
     });
 
   beforeAll(async () => {
-    await pool.createUser('dan@example.com', 'dan password', { 'custom:team': 'blue' });
+    await pool.createUser('dan@example.com', 'Dan password 6', { 'custom:team': 'blue' });
   });
 
-  it.each([
-    [
-      'a short password',
-      { Username: 'eve@example.com', Password: 'short' },
+  it.each<[string, object, string, string]>([
+    ...(
+      [
+        ['Sh#1a', 'Password not long enough'],
+        ['NO LOWER CASE 1', 'Password must have lowercase characters'],
+        ['no upper case 1', 'Password must have uppercase characters'],
+        ['No digits here!', 'Password must have numeric characters'],
+        ['NoSymbolsHere1', 'Password must have symbol characters'],
+      ] as const
+    ).map(([password, rule]): [string, object, string, string] => [
+      `the password ${password}`,
+      { Username: 'eve@example.com', Password: password },
       'InvalidPasswordException',
-      'Password did not conform with policy: Password not long enough',
+      `Password did not conform with policy: ${rule}`,
+    ]),
+    [
+      'a user name over 128 characters',
+      { Username: `${'e'.repeat(120)}@example.com`, Password: 'Long enough 1' },
+      'InvalidParameterException',
+      "1 validation error detected: Value at 'username' failed to satisfy constraint: Member must have length less than or equal to 128",
     ],
     [
+      'an attribute value over 2,048 characters',
+      {
+        Username: 'eve@example.com',
+        Password: 'Long enough 1',
+        UserAttributes: [
+          { Name: 'email', Value: 'eve@example.com' },
+          { Name: 'name', Value: 'x'.repeat(2049) },
+        ],
+      },
+      'InvalidParameterException',
+      "1 validation error detected: Value at 'userAttributes.2.member.value' failed to satisfy constraint: Member must have length less than or equal to 2048",
+    ],
+    ...['custom:unknown', 'role', 'sub', 'email_verified', '__proto__'].map(
+      (name): [string, object, string, string] => [
+        `the attribute ${name}, which the schema lacks`,
+        {
+          Username: 'eve@example.com',
+          Password: 'Long enough 1',
+          UserAttributes: [{ Name: name, Value: 'x' }],
+        },
+        'InvalidParameterException',
+        'Attribute does not exist in the schema.',
+      ],
+    ),
+    [
       'a taken e-mail in other case',
-      { Username: 'DAN@example.com', Password: 'long enough' },
+      { Username: 'DAN@example.com', Password: 'Long enough 1' },
       'UsernameExistsException',
       'An account with the given email already exists.',
     ],
     [
       'a user name that is no e-mail',
-      { Username: 'dan', Password: 'long enough' },
+      { Username: 'dan', Password: 'Long enough 1' },
       'InvalidParameterException',
       'Username should be an email.',
     ],
@@ -269,11 +311,30 @@ describe('user pool protocol', () => {
     );
   });
 
+  it('locks a user out after five wrong passwords in a row, the right one included', async () => {
+    await pool.createUser('lou@example.com', 'Lou password 1');
+    const types: string[] = [];
+    for (let attempt = 0; attempt < 7; attempt += 1) {
+      const { body } = await passwordAuth('lou@example.com', `Wrong password ${attempt}`);
+      types.push(body.message);
+    }
+    expect(types.slice(0, 5)).toEqual(Array(5).fill('Incorrect username or password.'));
+    // From the fifth failure on the lock doubles; the seventh attempt lands inside it.
+    expect(types.slice(5)).toContain('Password attempts exceeded');
+    const right = await passwordAuth('lou@example.com', 'Lou password 1');
+    expect([right.status, right.body]).toEqual([
+      400,
+      { __type: 'NotAuthorizedException', message: 'Password attempts exceeded' },
+    ]);
+    // Another user is not affected.
+    expect((await passwordAuth('dan@example.com', 'Dan password 6')).status).toBe(200);
+  });
+
   it('signs in with a password and serves keys that verify the tokens', async () => {
     expect((await passwordAuth('dan@example.com', 'wrong password')).body.__type).toBe(
       'NotAuthorizedException',
     );
-    const { body } = await passwordAuth('Dan@Example.com', 'dan password');
+    const { body } = await passwordAuth('Dan@Example.com', 'Dan password 6');
     const { AccessToken, IdToken, RefreshToken } = body.AuthenticationResult;
     expect(RefreshToken).toBeTruthy();
     const jwks = await (await fetch(`${pool.url}/${poolId}/.well-known/jwks.json`)).json();
@@ -301,7 +362,7 @@ describe('user pool protocol', () => {
       (tokens: Tokens) => call('RevokeToken', { ClientId: clientId, Token: tokens.RefreshToken }),
     ],
   ])('ends the session on %s', async (_case, end) => {
-    const tokens: Tokens = (await passwordAuth('dan@example.com', 'dan password')).body
+    const tokens: Tokens = (await passwordAuth('dan@example.com', 'Dan password 6')).body
       .AuthenticationResult;
     expect((await end(tokens)).status).toBe(200);
     const user = await call('GetUser', { AccessToken: tokens.AccessToken });
@@ -325,7 +386,7 @@ describe('user pool protocol', () => {
         ClientId: clientId,
         Username: 'dan@example.com',
         ConfirmationCode: confirmationCode,
-        Password: 'new dan password',
+        Password: 'New dan password 7',
       });
     for (let attempt = 0; attempt < 5; attempt += 1) {
       expect((await confirm(wrong)).body.__type).toBe('CodeMismatchException');
@@ -334,7 +395,7 @@ describe('user pool protocol', () => {
       __type: 'LimitExceededException',
       message: 'Attempt limit exceeded, please try after some time.',
     });
-    expect((await passwordAuth('dan@example.com', 'dan password')).status).toBe(200);
+    expect((await passwordAuth('dan@example.com', 'Dan password 6')).status).toBe(200);
   });
 
   it('keeps users across restarts without keeping their passwords', async () => {
@@ -354,7 +415,7 @@ describe('user pool protocol', () => {
         body: JSON.stringify({
           ClientId: clientId,
           AuthFlow: 'USER_PASSWORD_AUTH',
-          AuthParameters: { USERNAME: 'dan@example.com', PASSWORD: 'dan password' },
+          AuthParameters: { USERNAME: 'dan@example.com', PASSWORD: 'Dan password 6' },
         }),
       });
       expect(res.status).toBe(200);
@@ -362,6 +423,6 @@ describe('user pool protocol', () => {
       await again.close();
     }
     const files = readdirSync(dataDir).map((name) => readFileSync(join(dataDir, name)));
-    expect(files.some((content) => content.includes('dan password'))).toBe(false);
+    expect(files.some((content) => content.includes('Dan password 6'))).toBe(false);
   });
 });

@@ -14,6 +14,8 @@ export interface UserPoolOptions extends ServiceOptions {
   poolId: string;
   clientId: string;
   region: string;
+  /** Custom attributes of the pool's schema, without the "custom:" prefix. */
+  customAttributes?: string[];
 }
 
 export interface RunningUserPool extends RunningService {
@@ -26,46 +28,125 @@ export interface RunningUserPool extends RunningService {
   resetCodes(): ResetCodeEntry[];
 }
 
-const MIN_PASSWORD_LENGTH = 8;
 const SRP_SESSION_MS = 3 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
+const MAX_USERNAME_LENGTH = 128;
+const MAX_ATTRIBUTE_VALUE_LENGTH = 2048;
+/** The standard attributes a client may set; `sub` and the verified flags are the pool's own. */
+const STANDARD_ATTRIBUTES = new Set([
+  'address',
+  'birthdate',
+  'email',
+  'family_name',
+  'gender',
+  'given_name',
+  'locale',
+  'middle_name',
+  'name',
+  'nickname',
+  'phone_number',
+  'picture',
+  'preferred_username',
+  'profile',
+  'updated_at',
+  'website',
+  'zoneinfo',
+]);
 
 const incorrectCredentials = () =>
   new ServiceError('NotAuthorizedException', 'Incorrect username or password.');
 const userNotFound = () => new ServiceError('UserNotFoundException', 'User does not exist.');
+const lengthError = (field: string, most: number) =>
+  new ServiceError(
+    'InvalidParameterException',
+    `1 validation error detected: Value at '${field}' failed to satisfy constraint: Member must have length less than or equal to ${most}`,
+  );
+
+/** The pool's default policy: 8 characters or more with upper and lower case, a digit and a symbol. */
+const PASSWORD_RULES: [RegExp, string][] = [
+  [/^[\s\S]{8,}$/, 'Password not long enough'],
+  [/[a-z]/, 'Password must have lowercase characters'],
+  [/[A-Z]/, 'Password must have uppercase characters'],
+  [/[0-9]/, 'Password must have numeric characters'],
+  [/[\^$*.[\]{}()?"!@#%&/\\,><':;|_~`=+\- ]/, 'Password must have symbol characters'],
+];
 
 function checkPasswordPolicy(password: string) {
-  if (password.length < MIN_PASSWORD_LENGTH) {
+  const broken = PASSWORD_RULES.find(([rule]) => !rule.test(password));
+  if (broken) {
     throw new ServiceError(
       'InvalidPasswordException',
-      'Password did not conform with policy: Password not long enough',
+      `Password did not conform with policy: ${broken[1]}`,
     );
   }
 }
 
-function readAttributes(input: JsonInput): Record<string, string> {
+function readAttributes(input: JsonInput, custom: Set<string>): Record<string, string> {
   const list = input.UserAttributes ?? [];
   if (!Array.isArray(list)) {
     throw new ServiceError('InvalidParameterException', 'UserAttributes must be a list.');
   }
-  const attributes: Record<string, string> = {};
-  for (const item of list) {
+  const attributes: Record<string, string> = Object.create(null);
+  list.forEach((item, index) => {
     const { Name, Value } = (item ?? {}) as { Name?: unknown; Value?: unknown };
-    if (typeof Name !== 'string' || typeof Value !== 'string' || Name === 'sub') {
+    const known =
+      typeof Name === 'string' &&
+      (STANDARD_ATTRIBUTES.has(Name) ||
+        (Name.startsWith('custom:') && custom.has(Name.slice('custom:'.length))));
+    if (!known || typeof Value !== 'string') {
       throw new ServiceError(
         'InvalidParameterException',
         'Attribute does not exist in the schema.',
       );
     }
+    if (Value.length > MAX_ATTRIBUTE_VALUE_LENGTH) {
+      throw lengthError(`userAttributes.${index + 1}.member.value`, MAX_ATTRIBUTE_VALUE_LENGTH);
+    }
     attributes[Name] = Value;
-  }
-  return attributes;
+  });
+  return { ...attributes };
 }
 
 const maskEmail = (email: string) => {
   const [local, domain = ''] = email.split('@');
   return `${local.charAt(0)}***@${domain.charAt(0)}***`;
 };
+
+const MAX_FAILURES_BEFORE_LOCK = 5;
+const MAX_LOCK_MS = 15 * 60 * 1000;
+
+/**
+ * Temporary lockout after repeated wrong passwords: from the fifth failure in a row the user is
+ * locked for one second, doubling with every further failure up to 15 minutes. A sign-in during
+ * a lock is refused without looking at the password, and counts as a failure; a right password
+ * outside a lock clears the count, and so do 15 quiet minutes.
+ */
+function createLockout() {
+  const failures = new Map<string, { count: number; last: number; lockedUntil: number }>();
+  return {
+    attempt(sub: string, passwordRight: () => boolean) {
+      const now = Date.now();
+      let entry = failures.get(sub);
+      if (entry && now - entry.last > MAX_LOCK_MS && now >= entry.lockedUntil) {
+        failures.delete(sub);
+        entry = undefined;
+      }
+      const locked = !!entry && now < entry.lockedUntil;
+      if (!locked && passwordRight()) {
+        failures.delete(sub);
+        return;
+      }
+      const count = (entry?.count ?? 0) + 1;
+      const lockMs =
+        count >= MAX_FAILURES_BEFORE_LOCK
+          ? Math.min(1000 * 2 ** (count - MAX_FAILURES_BEFORE_LOCK), MAX_LOCK_MS)
+          : 0;
+      failures.set(sub, { count, last: now, lockedUntil: now + lockMs });
+      if (locked) throw new ServiceError('NotAuthorizedException', 'Password attempts exceeded');
+      throw incorrectCredentials();
+    },
+  };
+}
 
 interface PendingSrp {
   sub: string;
@@ -81,6 +162,8 @@ export async function startUserPool(opts: UserPoolOptions): Promise<RunningUserP
   const store = openUserStore(opts.dataDir);
   const codes = createResetCodes(log);
   const pendingSrp = new Map<string, PendingSrp>();
+  const customAttributes = new Set(opts.customAttributes ?? []);
+  const lockout = createLockout();
   // The issuer holds the port, known only once listening; no call is answered before that.
   let tokens: ReturnType<typeof createTokenIssuer>;
 
@@ -105,6 +188,7 @@ export async function startUserPool(opts: UserPoolOptions): Promise<RunningUserP
     password: string,
     attributes: Record<string, string>,
   ): StoredUser {
+    if (email.length > MAX_USERNAME_LENGTH) throw lengthError('username', MAX_USERNAME_LENGTH);
     if (!EMAIL_PATTERN.test(email)) {
       throw new ServiceError('InvalidParameterException', 'Username should be an email.');
     }
@@ -176,16 +260,16 @@ export async function startUserPool(opts: UserPoolOptions): Promise<RunningUserP
     if (requireString(responses, 'PASSWORD_CLAIM_SECRET_BLOCK') !== pending.secretBlock) {
       throw incorrectCredentials();
     }
-    const expected = claimSignature(
-      pending.key,
-      poolName,
-      user.sub,
-      pending.secretBlock,
-      timestamp,
-    );
-    if (signature.length !== expected.length || !timingSafeEqual(signature, expected)) {
-      throw incorrectCredentials();
-    }
+    lockout.attempt(user.sub, () => {
+      const expected = claimSignature(
+        pending.key,
+        poolName,
+        user.sub,
+        pending.secretBlock,
+        timestamp,
+      );
+      return signature.length === expected.length && timingSafeEqual(signature, expected);
+    });
     log(`user pool: signed in ${user.email}`);
     return { AuthenticationResult: tokens.signIn(user), ChallengeParameters: {} };
   }
@@ -203,7 +287,7 @@ export async function startUserPool(opts: UserPoolOptions): Promise<RunningUserP
       const user = createStoredUser(
         requireString(input, 'Username'),
         requireString(input, 'Password'),
-        readAttributes(input),
+        readAttributes(input, customAttributes),
       );
       return { UserConfirmed: true, UserSub: user.sub };
     },
@@ -232,11 +316,10 @@ export async function startUserPool(opts: UserPoolOptions): Promise<RunningUserP
           return startSrp(input);
         case 'USER_PASSWORD_AUTH': {
           const user = userNamed(params, 'USERNAME');
-          if (
-            !passwordMatches(poolName, user.sub, requireString(params, 'PASSWORD'), user.secret)
-          ) {
-            throw incorrectCredentials();
-          }
+          const password = requireString(params, 'PASSWORD');
+          lockout.attempt(user.sub, () =>
+            passwordMatches(poolName, user.sub, password, user.secret),
+          );
           log(`user pool: signed in ${user.email}`);
           return { AuthenticationResult: tokens.signIn(user), ChallengeParameters: {} };
         }

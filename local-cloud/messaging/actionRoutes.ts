@@ -46,7 +46,7 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
       if (typeof type !== 'string' || !type || typeof value !== 'string' || !value) {
         throw refusal(400, 'Action type and value are required');
       }
-      const list = (ctx.store.data.actions[channel] ??= []);
+      const list = ctx.store.actions(channel);
       const same = (a: StoredAction) =>
         a.messageTimetoken === messageTimetoken &&
         a.type === type &&
@@ -60,14 +60,13 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
         actionTimetoken: ctx.clock(),
         messageTimetoken,
       };
-      list.push(action);
-      ctx.store.changed();
+      ctx.store.addAction(channel, action);
       announce(ctx, channel, 'added', action);
       return { body: { status: 200, data: action } };
     },
   ),
   route('GET', '/v1/message-actions/:sub/channel/:channel', (call) => {
-    const list = ctx.store.data.actions[call.params.channel] ?? [];
+    const list = ctx.store.actions(call.params.channel);
     const start = tokenParam(call.query.get('start'), 'start');
     const end = tokenParam(call.query.get('end'), 'end');
     const asked = Number(call.query.get('limit'));
@@ -95,14 +94,12 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
     '/v1/message-actions/:sub/channel/:channel/message/:messageTimetoken/action/:actionTimetoken',
     (call) => {
       const { channel, messageTimetoken, actionTimetoken } = call.params;
-      const list = ctx.store.data.actions[channel] ?? [];
-      const action = list.find(
+      const action = ctx.store.actions(channel).find(
         (a) => a.messageTimetoken === messageTimetoken && a.actionTimetoken === actionTimetoken,
       );
       if (action) {
         announce(ctx, channel, 'removed', action);
-        ctx.store.data.actions[channel] = list.filter((a) => a !== action);
-        ctx.store.changed();
+        ctx.store.removeAction(channel, action.actionTimetoken);
       }
       return { body: { status: 200, data: {} } };
     },

@@ -4,7 +4,6 @@ import { extname, join } from 'node:path';
 
 import { deliver, type MessagingContext } from './messagingContext';
 import { parseMultipart } from './multipart';
-import { storeMessage } from './publishRoutes';
 import { route, type Call, type Route } from './router';
 import { parseJson, publishError, sourceError } from './wire';
 
@@ -38,7 +37,7 @@ function sendUploadError(call: Call, status: number, code: string, message: stri
 }
 
 async function upload(ctx: MessagingContext, call: Call) {
-  const record = ctx.store.data.files[call.params.id];
+  const record = ctx.store.file(call.params.id);
   if (!record || record.uploaded) {
     sendUploadError(call, 403, 'AccessDenied', 'Upload is not expected');
     return;
@@ -69,17 +68,19 @@ async function upload(ctx: MessagingContext, call: Call) {
   }
   const declared = parts.find((part) => part.name === 'Content-Type')?.data.toString('utf8');
   writeFileSync(join(ctx.store.filesDir, record.id), file.data);
-  record.uploaded = true;
-  record.size = file.data.length;
-  record.contentType = declared || file.contentType || record.contentType;
-  ctx.store.changed();
+  ctx.store.putFile({
+    ...record,
+    uploaded: true,
+    size: file.data.length,
+    contentType: declared || file.contentType || record.contentType,
+  });
   call.res.writeHead(204);
   call.res.end();
 }
 
 function findFile(ctx: MessagingContext, call: Call) {
   const { channel, id, name } = call.params;
-  const record = ctx.store.data.files[id];
+  const record = ctx.store.file(id);
   if (!record?.uploaded || record.channel !== channel || record.name !== name) {
     throw refusal(404, 'File not found');
   }
@@ -96,21 +97,22 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
       throw refusal(400, 'Invalid file name');
     const id = randomUUID();
     const created = new Date();
-    for (const stale of Object.values(ctx.store.data.files)) {
-      const expired = created.getTime() - Date.parse(stale.created) > UPLOAD_WINDOW_MS;
-      if (!stale.uploaded && expired) delete ctx.store.data.files[stale.id];
-    }
     const contentType = typeOfName(name);
-    ctx.store.data.files[id] = {
-      id,
-      name,
-      channel: call.params.channel,
-      size: 0,
-      contentType,
-      created: created.toISOString(),
-      uploaded: false,
-    };
-    ctx.store.changed();
+    ctx.store.transaction(() => {
+      for (const stale of ctx.store.files()) {
+        const expired = created.getTime() - Date.parse(stale.created) > UPLOAD_WINDOW_MS;
+        if (!stale.uploaded && expired) ctx.store.deleteFile(stale.id);
+      }
+      ctx.store.putFile({
+        id,
+        name,
+        channel: call.params.channel,
+        size: 0,
+        contentType,
+        created: created.toISOString(),
+        uploaded: false,
+      });
+    });
     return {
       body: {
         status: 200,
@@ -147,7 +149,7 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
         : parseJson(metaText, () => publishError('Invalid JSON', timetoken));
     const uuid = call.query.get('uuid') ?? '';
     if (call.query.get('store') !== '0') {
-      storeMessage(ctx, channel, {
+      ctx.store.addMessage(channel, {
         timetoken,
         message,
         uuid,
@@ -159,7 +161,7 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
     return { body: [1, 'Sent', timetoken] };
   }),
   route('GET', '/v1/files/:sub/channels/:channel/files', (call) => {
-    const files = Object.values(ctx.store.data.files).filter(
+    const files = ctx.store.files().filter(
       (file) => file.uploaded && file.channel === call.params.channel,
     );
     const asked = Number(call.query.get('limit'));
@@ -195,8 +197,7 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
   route('DELETE', '/v1/files/:sub/channels/:channel/files/:id/:name', (call) => {
     const record = findFile(ctx, call);
     rmSync(join(ctx.store.filesDir, record.id), { force: true });
-    delete ctx.store.data.files[record.id];
-    ctx.store.changed();
+    ctx.store.deleteFile(record.id);
     return { body: { status: 200 } };
   }),
 ];

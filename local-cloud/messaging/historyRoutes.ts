@@ -1,4 +1,4 @@
-import { splitList, type MessagingContext } from './messagingContext';
+import { keyedByName, splitList, type MessagingContext } from './messagingContext';
 import type { StoredAction, StoredMessage } from './messagingStore';
 import { route, type Call, type Route } from './router';
 import { parseTimetoken } from './timetokens';
@@ -42,9 +42,10 @@ export function pageOf<T>(
 
 /** The actions of messages in the history entry form: type → value → [{uuid, actionTimetoken}]. */
 function actionsByType(actions: StoredAction[]) {
-  const grouped: Record<string, Record<string, { uuid: string; actionTimetoken: string }[]>> = {};
+  type Entry = { uuid: string; actionTimetoken: string };
+  const grouped = keyedByName<Record<string, Entry[]>>();
   for (const action of actions) {
-    const values = (grouped[action.type] ??= {});
+    const values = (grouped[action.type] ??= keyedByName<Entry[]>());
     (values[action.value] ??= []).push({
       uuid: action.uuid,
       actionTimetoken: action.actionTimetoken,
@@ -77,13 +78,13 @@ function fetchHistory(ctx: MessagingContext, call: Call, withActions: boolean) {
   const max = countOf(call.query, 'max', single ? 100 : 25, single ? 100 : 25);
   const start = bound(call.query, 'start');
   const end = bound(call.query, 'end');
-  const result: Record<string, unknown[]> = {};
+  const result = keyedByName<unknown[]>();
   let more: object | undefined;
   for (const channel of channels) {
-    const list = ctx.store.data.messages[channel] ?? [];
+    const list = ctx.store.messages(channel);
     const { page, more: truncated } = pageOf(list, (m) => m.timetoken, start, end, max);
     if (!page.length) continue;
-    const actions = ctx.store.data.actions[channel] ?? [];
+    const actions = withActions ? ctx.store.actions(channel) : [];
     result[channel] = page.map((message) => {
       const entry = entryOf(message, call.query);
       if (!withActions) return entry;
@@ -112,7 +113,7 @@ function fetchHistory(ctx: MessagingContext, call: Call, withActions: boolean) {
 }
 
 function legacyHistory(ctx: MessagingContext, call: Call) {
-  const list = ctx.store.data.messages[call.params.channel] ?? [];
+  const list = ctx.store.messages(call.params.channel);
   const count = countOf(call.query, 'count', 100, 100);
   const start = bound(call.query, 'start');
   const end = bound(call.query, 'end');
@@ -138,11 +139,11 @@ function messageCounts(ctx: MessagingContext, call: Call) {
   if (!channels.length || tokens.length !== channels.length) {
     throw historyError('Each channel needs a timetoken');
   }
-  const counts: Record<string, number> = {};
+  const counts = keyedByName<number>();
   channels.forEach((channel, i) => {
     const since = parseTimetoken(tokens[i]);
     if (since === null) throw historyError('Invalid timetoken');
-    const list = ctx.store.data.messages[channel] ?? [];
+    const list = ctx.store.messages(channel);
     counts[channel] = list.filter((m) => BigInt(m.timetoken) > since).length;
   });
   return { body: { status: 200, error: false, error_message: '', channels: counts, more: {} } };
@@ -161,16 +162,11 @@ function deleteMessages(ctx: MessagingContext, call: Call) {
     if (end !== null) return tt <= end;
     return true;
   };
-  const list = ctx.store.data.messages[channel] ?? [];
-  const gone = new Set(list.filter((m) => doomed(BigInt(m.timetoken))).map((m) => m.timetoken));
-  if (gone.size) {
-    ctx.store.data.messages[channel] = list.filter((m) => !gone.has(m.timetoken));
-    const actions = ctx.store.data.actions[channel];
-    if (actions) {
-      ctx.store.data.actions[channel] = actions.filter((a) => !gone.has(a.messageTimetoken));
-    }
-    ctx.store.changed();
-  }
+  const gone = ctx.store
+    .messages(channel)
+    .filter((m) => doomed(BigInt(m.timetoken)))
+    .map((m) => m.timetoken);
+  ctx.store.deleteMessages(channel, gone);
   return { body: { status: 200, error: false, error_message: '' } };
 }
 

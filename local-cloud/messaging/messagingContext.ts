@@ -1,6 +1,7 @@
 import type { Envelope, LiveHub } from './liveHub';
 import type { MessagingStore } from './messagingStore';
 import type { PresenceTracker } from './presenceTracker';
+import type { DevicePush } from './pushDelivery';
 import type { TimetokenClock } from './timetokens';
 import { serviceError } from './wire';
 
@@ -13,6 +14,8 @@ export interface MessagingContext {
   hub: LiveHub;
   presence: PresenceTracker;
   clock: TimetokenClock;
+  /** Hands on the pushes a publish makes to registered devices. */
+  onPush: (push: DevicePush) => void;
 }
 
 export interface Delivery {
@@ -57,3 +60,6 @@ export const splitList = (text: string | null | undefined): string[] =>
     .split(',')
     .map((entry) => entry.trim())
     .filter(Boolean);
+
+/** An object for keys that clients choose: no prototype, so `__proto__` is a key like any other. */
+export const keyedByName = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;

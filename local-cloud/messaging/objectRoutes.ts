@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
 
 import { deliver, type MessagingContext } from './messagingContext';
-import type { AppObject, Membership } from './messagingStore';
+import type { AppObject, Membership, ObjectKind as Kind } from './messagingStore';
 import { route, type Call, type Route } from './router';
 import { parseJson, sourceError } from './wire';
 
-type Kind = 'uuid' | 'channel';
 
 const refusal = (status: number, message: string) => sourceError(status, 'objects', message);
 
@@ -86,29 +85,28 @@ function announce(
 
 function objectRoutes(ctx: MessagingContext, kind: Kind): Route[] {
   const plural = kind === 'uuid' ? 'uuids' : 'channels';
-  const table = () => (kind === 'uuid' ? ctx.store.data.uuids : ctx.store.data.channels);
   const base = `/v2/objects/:sub/${plural}`;
   // A user's events go to the user's own channel and to every channel the user is a member of,
   // so a conversation learns of its members' new names and pictures.
   const eventChannels = (id: string) =>
     kind === 'channel'
       ? [id]
-      : [id, ...ctx.store.data.memberships.filter((m) => m.uuid === id).map((m) => m.channel)];
+      : [id, ...ctx.store.memberships('uuid', id).map((m) => m.channel)];
   return [
     route('GET', base, (call) => ({
-      body: paged(call, Object.values(table()), (o) =>
+      body: paged(call, ctx.store.objects(kind), (o) =>
         viewOf(kind, o, includes(call).has('custom')),
       ),
     })),
     route('GET', `${base}/:id`, (call) => {
-      const object = table()[call.params.id];
+      const object = ctx.store.object(kind, call.params.id);
       if (!object) throw refusal(404, 'Requested object was not found.');
       return { body: { status: 200, data: viewOf(kind, object, includes(call).has('custom')) } };
     }),
     route('PATCH', `${base}/:id`, async (call) => {
       const { id } = call.params;
       const body = await bodyObject(call);
-      const current = table()[id];
+      const current = ctx.store.object(kind, id);
       const expected = call.req.headers['if-match'];
       if (expected && current?.eTag !== expected) {
         throw refusal(412, 'Object was modified since it was last read.');
@@ -123,19 +121,16 @@ function objectRoutes(ctx: MessagingContext, kind: Kind): Route[] {
       if ('custom' in body) next.custom = checkCustom(body.custom);
       next.updated = new Date().toISOString();
       next.eTag = tagOf(next);
-      table()[id] = next;
-      ctx.store.changed();
+      ctx.store.putObject(kind, next);
       for (const channel of eventChannels(id))
         announce(ctx, channel, 'set', kind, viewOf(kind, next, true));
       return { body: { status: 200, data: viewOf(kind, next, includes(call).has('custom')) } };
     }),
     route('DELETE', `${base}/:id`, (call) => {
       const { id } = call.params;
-      if (table()[id]) {
+      if (ctx.store.object(kind, id)) {
         const channels = eventChannels(id);
-        delete table()[id];
-        ctx.store.data.memberships = ctx.store.data.memberships.filter((m) => m[kind] !== id);
-        ctx.store.changed();
+        ctx.store.deleteObject(kind, id);
         for (const channel of channels) announce(ctx, channel, 'delete', kind, { id });
       }
       return { body: { status: 200, data: null } };
@@ -150,14 +145,11 @@ function relationRoutes(ctx: MessagingContext, owner: Kind): Route[] {
     owner === 'uuid'
       ? '/v2/objects/:sub/uuids/:id/channels'
       : '/v2/objects/:sub/channels/:id/uuids';
-  const objects = (kind: Kind) =>
-    kind === 'uuid' ? ctx.store.data.uuids : ctx.store.data.channels;
-
   const view = (call: Call) => {
     const flags = includes(call);
     return (m: Membership) => {
       const otherId = m[other];
-      const object = objects(other)[otherId];
+      const object = ctx.store.object(other, otherId);
       const ref =
         flags.has(other) && object
           ? viewOf(other, object, flags.has(`${other}.custom`))
@@ -173,7 +165,7 @@ function relationRoutes(ctx: MessagingContext, owner: Kind): Route[] {
     };
   };
   const list = (call: Call) => {
-    const own = ctx.store.data.memberships.filter((m) => m[owner] === call.params.id);
+    const own = ctx.store.memberships(owner, call.params.id);
     return { body: paged(call, own, view(call)) };
   };
   const entryId = (entry: unknown): string => {
@@ -203,36 +195,38 @@ function relationRoutes(ctx: MessagingContext, owner: Kind): Route[] {
       const deletes = body.delete === undefined ? [] : body.delete;
       if (!Array.isArray(sets) || !Array.isArray(deletes))
         throw refusal(400, 'set and delete must be lists.');
-      const store = ctx.store.data;
-      for (const entry of deletes) {
-        const otherId = entryId(entry);
-        const gone = store.memberships.find((m) => m[owner] === id && m[other] === otherId);
-        if (!gone) continue;
-        store.memberships = store.memberships.filter((m) => m !== gone);
-        announceMembership('delete', gone);
-      }
-      for (const entry of sets as Record<string, unknown>[]) {
-        const otherId = entryId(entry);
-        const pair = { [owner]: id, [other]: otherId } as { channel: string; uuid: string };
-        const index = store.memberships.findIndex(
-          (m) => m.channel === pair.channel && m.uuid === pair.uuid,
-        );
-        const current = index >= 0 ? store.memberships[index] : undefined;
-        const next: Membership = {
-          ...(current ?? pair),
-          updated: new Date().toISOString(),
-          eTag: '',
-        };
-        if ('custom' in entry) next.custom = checkCustom(entry.custom);
-        for (const field of ['status', 'type'] as const) {
-          if (typeof entry[field] === 'string') next[field] = entry[field] as string;
+      const pairOf = (entry: unknown) =>
+        ({ [owner]: id, [other]: entryId(entry) }) as { channel: string; uuid: string };
+      const removals = deletes.map(pairOf);
+      const additions = (sets as Record<string, unknown>[]).map((entry) => ({
+        entry,
+        pair: pairOf(entry),
+      }));
+      const announcements: ['set' | 'delete', Membership][] = [];
+      ctx.store.transaction(() => {
+        for (const pair of removals) {
+          const gone = ctx.store.membership(pair.channel, pair.uuid);
+          if (!gone) continue;
+          ctx.store.deleteMembership(pair.channel, pair.uuid);
+          announcements.push(['delete', gone]);
         }
-        next.eTag = tagOf(next);
-        if (index >= 0) store.memberships[index] = next;
-        else store.memberships.push(next);
-        announceMembership('set', next);
-      }
-      ctx.store.changed();
+        for (const { entry, pair } of additions) {
+          const current = ctx.store.membership(pair.channel, pair.uuid);
+          const next: Membership = {
+            ...(current ?? pair),
+            updated: new Date().toISOString(),
+            eTag: '',
+          };
+          if ('custom' in entry) next.custom = checkCustom(entry.custom);
+          for (const field of ['status', 'type'] as const) {
+            if (typeof entry[field] === 'string') next[field] = entry[field] as string;
+          }
+          next.eTag = tagOf(next);
+          ctx.store.putMembership(next);
+          announcements.push(['set', next]);
+        }
+      });
+      for (const [event, membership] of announcements) announceMembership(event, membership);
       return list(call);
     }),
   ];

@@ -1,33 +1,32 @@
 import { unzipSync } from 'node:zlib';
 
 import { deliver, type MessagingContext } from './messagingContext';
-import type { StoredMessage } from './messagingStore';
+import { pushesFor } from './pushDelivery';
 import { route, type Call, type Route } from './router';
 import { parseJson, publishError } from './wire';
 
 const MESSAGE_LIMIT = 32 * 1024;
 const SIGNAL_LIMIT = 64;
+/** A POST body is at most a message's size; compressed bodies are smaller still. */
+const POST_BODY_LIMIT = MESSAGE_LIMIT + 1024;
 
-/** A POST body as sent: plain JSON text, or deflate/gzip-compressed (whatever the label says). */
-export function decodePublishBody(body: Buffer): string {
+/**
+ * A POST body as sent: plain JSON text, or deflate/gzip-compressed (whatever the label says).
+ * Inflating stops just past the message limit, so a small body cannot unpack into a huge one:
+ * null when it would.
+ */
+export function decodePublishBody(body: Buffer): string | null {
   const text = body.toString('utf8');
   try {
     JSON.parse(text);
     return text;
   } catch {
     try {
-      return unzipSync(body).toString('utf8');
-    } catch {
-      return text;
+      return unzipSync(body, { maxOutputLength: MESSAGE_LIMIT + 1 }).toString('utf8');
+    } catch (error) {
+      return (error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE' ? null : text;
     }
   }
-}
-
-/** Stores a message in the channel's history (kept in time-token order). */
-export function storeMessage(ctx: MessagingContext, channel: string, message: StoredMessage): void {
-  const list = (ctx.store.data.messages[channel] ??= []);
-  list.push(message);
-  ctx.store.changed();
 }
 
 function metaOf(query: URLSearchParams, timetoken: string): unknown {
@@ -37,16 +36,19 @@ function metaOf(query: URLSearchParams, timetoken: string): unknown {
   return meta && typeof meta === 'object' ? meta : undefined;
 }
 
-async function publish(ctx: MessagingContext, call: Call, text: string) {
+/** Stores and delivers one message; `text` is null for a body that unpacks past the limit. */
+async function publish(ctx: MessagingContext, call: Call, text: string | null) {
   const { channel } = call.params;
   const timetoken = ctx.clock();
-  if (Buffer.byteLength(text) > MESSAGE_LIMIT) throw publishError('Message Too Large', timetoken);
+  if (text === null || Buffer.byteLength(text) > MESSAGE_LIMIT) {
+    throw publishError('Message Too Large', timetoken);
+  }
   const message = parseJson(text, () => publishError('Invalid JSON', timetoken));
   const meta = metaOf(call.query, timetoken);
   const uuid = call.query.get('uuid') ?? '';
   const customMessageType = call.query.get('custom_message_type') ?? undefined;
   if (call.query.get('store') !== '0') {
-    storeMessage(ctx, channel, {
+    ctx.store.addMessage(channel, {
       timetoken,
       message,
       uuid,
@@ -56,6 +58,7 @@ async function publish(ctx: MessagingContext, call: Call, text: string) {
     });
   }
   deliver(ctx, { channel, uuid, payload: message, meta, customMessageType, timetoken });
+  for (const push of pushesFor(ctx.store, channel, message)) ctx.onPush(push);
   return { body: [1, 'Sent', timetoken] };
 }
 
@@ -65,7 +68,7 @@ export const publishRoutes = (ctx: MessagingContext): Route[] => [
     publish(ctx, call, call.params.message),
   ),
   route('POST', '/publish/:pub/:sub/0/:channel/0', async (call) =>
-    publish(ctx, call, decodePublishBody(await call.body())),
+    publish(ctx, call, decodePublishBody(await call.body(POST_BODY_LIMIT))),
   ),
   route('GET', '/signal/:pub/:sub/0/:channel/0/:message', (call) => {
     const { channel, message: text } = call.params;

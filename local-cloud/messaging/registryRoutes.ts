@@ -7,23 +7,19 @@ const MAX_GROUP_CHANNELS = 2000;
 
 function groupChange(ctx: MessagingContext, call: Call) {
   const { group } = call.params;
-  const groups = ctx.store.data.groups;
   const add = splitList(call.query.get('add'));
   const remove = splitList(call.query.get('remove'));
+  const current = ctx.store.groupChannels(group);
   if (!add.length && !remove.length) {
-    return {
-      body: { ...groupOk, payload: { channels: groups[group] ?? [], group } },
-    };
+    return { body: { ...groupOk, payload: { channels: current, group } } };
   }
-  const next = new Set(groups[group] ?? []);
+  const next = new Set(current);
   add.forEach((channel) => next.add(channel));
   remove.forEach((channel) => next.delete(channel));
   if (next.size > MAX_GROUP_CHANNELS) {
     throw serviceError(400, 'channel-registry', 'Maximum channels per group reached');
   }
-  if (next.size) groups[group] = [...next];
-  else delete groups[group];
-  ctx.store.changed();
+  ctx.store.changeGroup(group, add, remove);
   return { body: groupOk };
 }
 
@@ -49,35 +45,27 @@ function pushTarget(call: Call, apns2: boolean): string {
 
 function pushChange(ctx: MessagingContext, call: Call, apns2: boolean) {
   const key = pushTarget(call, apns2);
-  const registry = ctx.store.data.push;
   const add = splitList(call.query.get('add'));
   const remove = splitList(call.query.get('remove'));
-  if (!add.length && !remove.length) return { body: registry[key] ?? [] };
-  const next = new Set(registry[key] ?? []);
-  add.forEach((channel) => next.add(channel));
-  remove.forEach((channel) => next.delete(channel));
-  if (next.size) registry[key] = [...next];
-  else delete registry[key];
-  ctx.store.changed();
+  if (!add.length && !remove.length) return { body: ctx.store.pushChannels(key) };
+  ctx.store.changePush(key, add, remove);
   return { body: [1, 'Modified Channels'] };
 }
 
 function pushRemoveDevice(ctx: MessagingContext, call: Call, apns2: boolean) {
-  delete ctx.store.data.push[pushTarget(call, apns2)];
-  ctx.store.changed();
+  ctx.store.deletePushTarget(pushTarget(call, apns2));
   return { body: [1, 'Removed Device'] };
 }
 
 export const registryRoutes = (ctx: MessagingContext): Route[] => [
   route('GET', '/v1/channel-registration/sub-key/:sub/channel-group', () => ({
-    body: { ...groupOk, payload: { groups: Object.keys(ctx.store.data.groups) } },
+    body: { ...groupOk, payload: { groups: ctx.store.groups() } },
   })),
   route('GET', '/v1/channel-registration/sub-key/:sub/channel-group/:group', (call) =>
     groupChange(ctx, call),
   ),
   route('GET', '/v1/channel-registration/sub-key/:sub/channel-group/:group/remove', (call) => {
-    delete ctx.store.data.groups[call.params.group];
-    ctx.store.changed();
+    ctx.store.deleteGroup(call.params.group);
     return { body: groupOk };
   }),
   route('GET', '/v1/push/sub-key/:sub/devices/:device', (call) => pushChange(ctx, call, false)),

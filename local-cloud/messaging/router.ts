@@ -7,8 +7,8 @@ export interface Call {
   res: ServerResponse;
   params: Record<string, string>;
   query: URLSearchParams;
-  /** The request body (at most 6 MB). */
-  body(): Promise<Buffer>;
+  /** The request body, refused past `limit` bytes (6 MB unless given). */
+  body(limit?: number): Promise<Buffer>;
 }
 
 /** An answer to send as JSON; handlers that write the response themselves return nothing. */
@@ -78,5 +78,11 @@ export const makeCall = (
   query: URLSearchParams,
 ): Call => {
   let body: Promise<Buffer> | null = null;
-  return { req, res, params, query, body: () => (body ??= readBody(req, BODY_LIMIT)) };
+  return {
+    req,
+    res,
+    params,
+    query,
+    body: (limit = BODY_LIMIT) => (body ??= readBody(req, limit)),
+  };
 };

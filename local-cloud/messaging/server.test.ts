@@ -1,10 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { deflateSync, gzipSync } from 'node:zlib';
 import PubNub from 'pubnub';
 
 import type { RunningService } from '../service';
+import { decodePublishBody } from './publishRoutes';
+import type { DevicePush } from './pushDelivery';
 import { startMessaging } from './server';
 
 const publishKey = 'pub-c-test';
@@ -14,9 +16,17 @@ let service: RunningService;
 let dataDir: string;
 const clients: PubNub[] = [];
 let channelCount = 0;
+const pushes: DevicePush[] = [];
 
 const start = async () => {
-  service = await startMessaging({ port: 0, dataDir, log: () => {}, publishKey, subscribeKey });
+  service = await startMessaging({
+    port: 0,
+    dataDir,
+    log: () => {},
+    publishKey,
+    subscribeKey,
+    onPush: (push) => pushes.push(push),
+  });
 };
 
 beforeAll(async () => {
@@ -161,6 +171,21 @@ describe('live delivery', () => {
     expect(answer.status).toBe(200);
     const history = await client('bob').fetchMessages({ channels: [channel] });
     expect(history.channels[channel].map((m) => m.message)).toEqual([{ text: 'posted' }]);
+  });
+
+  it('refuses a compressed body that unpacks past the message limit', async () => {
+    const channel = freshChannel();
+    const bomb = deflateSync(JSON.stringify({ text: 'x'.repeat(20 * 1024 * 1024) }));
+    expect(bomb.length).toBeLessThan(64 * 1024);
+    const answer = await http(`/publish/${publishKey}/${subscribeKey}/0/${channel}/0?uuid=carol`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'deflate' },
+      body: bomb,
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual([0, 'Message Too Large', expect.any(String)]);
+    // Inflating stops at the limit instead of unpacking all 20 MB.
+    expect(decodePublishBody(bomb)).toBeNull();
   });
 
   it('sends by POST from the client as well', async () => {
@@ -527,6 +552,78 @@ describe('push registrations', () => {
   });
 });
 
+describe('push delivery', () => {
+  const topic = 'com.example.app';
+  const apns2 = (environment: 'development' | 'production', topicName = topic) =>
+    ({ pushGateway: 'apns2', environment, topic: topicName }) as const;
+
+  it('sends each registered device its gateway section, except the excepted ones', async () => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    const gcm = 'gcm' as 'fcm';
+    await alice.push.addChannels({ device: 'android-a', channels: [channel], pushGateway: gcm });
+    await alice.push.addChannels({ device: 'android-b', channels: [channel], pushGateway: gcm });
+    await alice.push.addChannels({
+      device: 'ios-prod',
+      channels: [channel],
+      ...apns2('production'),
+    });
+    await alice.push.addChannels({
+      device: 'ios-dev',
+      channels: [channel],
+      ...apns2('development'),
+    });
+    await alice.push.addChannels({
+      device: 'ios-other-app',
+      channels: [channel],
+      ...apns2('production', 'com.other.app'),
+    });
+    await alice.push.addChannels({
+      device: 'android-c',
+      channels: ['elsewhere'],
+      pushGateway: gcm,
+    });
+    pushes.length = 0;
+
+    const gcmSection = { notification: { title: 'Ann', body: 'hi' }, data: { channel } };
+    const apnsSection = {
+      aps: { alert: { title: 'Ann', body: 'hi' } },
+      pn_push: [{ targets: [{ environment: 'production', topic }], version: 'v2' }],
+    };
+    await alice.publish({
+      channel,
+      message: {
+        text: 'hi',
+        pn_gcm: gcmSection,
+        pn_apns: apnsSection,
+        pn_exceptions: ['android-b'],
+      },
+    });
+
+    expect(pushes).toEqual([
+      { channel, gateway: 'gcm', device: 'android-a', payload: gcmSection },
+      {
+        channel,
+        gateway: 'apns2',
+        device: 'ios-prod',
+        environment: 'production',
+        topic,
+        payload: { aps: apnsSection.aps },
+      },
+    ]);
+  });
+
+  it('sends nothing for a message without push sections or a channel without devices', async () => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    await alice.push.addChannels({ device: 'android-d', channels: [channel], pushGateway: 'fcm' });
+    pushes.length = 0;
+    await alice.publish({ channel, message: { text: 'quiet' } });
+    await alice.publish({ channel: freshChannel(), message: { text: 'x', pn_gcm: { data: {} } } });
+    expect(pushes).toEqual([]);
+  });
+});
+
 describe('files', () => {
   it('uploads, announces, lists, serves and deletes a file', async () => {
     const channel = freshChannel();
@@ -611,6 +708,41 @@ describe('time tokens and refusals', () => {
     expect(answer.headers.get('access-control-allow-methods')).toContain('PATCH');
     expect(answer.headers.get('access-control-allow-headers')).toBe('content-type');
   });
+});
+
+describe('names that are object keys in JavaScript', () => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty'])(
+    'serves %s as a channel, user, group and device like any other name',
+    async (name) => {
+      const alice = client(name);
+      const { timetoken } = await alice.publish({ channel: name, message: { text: 'hi' } });
+      await alice.addMessageAction({
+        channel: name,
+        messageTimetoken: timetoken as string,
+        action: { type: 'reaction', value: 'joy' },
+      });
+      const history = await alice.fetchMessages({ channels: [name], includeMessageActions: true });
+      expect(history.channels[name]).toEqual([
+        expect.objectContaining({ message: { text: 'hi' }, actions: expect.any(Object) }),
+      ]);
+      await alice.objects.setUUIDMetadata({ uuid: name, data: { name: 'Odd' } });
+      expect((await alice.objects.getUUIDMetadata({ uuid: name })).data.name).toBe('Odd');
+      await alice.objects.setMemberships({ uuid: name, channels: [name] });
+      expect((await alice.objects.getChannelMembers({ channel: name })).data).toEqual([
+        expect.objectContaining({ uuid: { id: name } }),
+      ]);
+      await alice.channelGroups.addChannels({ channelGroup: name, channels: [name] });
+      expect((await alice.channelGroups.listChannels({ channelGroup: name })).channels).toEqual([
+        name,
+      ]);
+      await alice.push.addChannels({ device: name, channels: [name], pushGateway: 'fcm' });
+      expect(
+        (await alice.push.listChannels({ device: name, pushGateway: 'fcm' })).channels,
+      ).toEqual([name]);
+      const counts = await alice.messageCounts({ channels: [name], channelTimetokens: ['1'] });
+      expect(counts.channels?.[name]).toBe(1);
+    },
+  );
 });
 
 describe('restart', () => {

@@ -11,6 +11,7 @@ import { openMessagingStore } from './messagingStore';
 import { appContextRoutes } from './objectRoutes';
 import { createPresenceTracker } from './presenceTracker';
 import { publishRoutes } from './publishRoutes';
+import type { DevicePush } from './pushDelivery';
 import { registryRoutes } from './registryRoutes';
 import { makeCall, matchRoute, type Route } from './router';
 import { subscribeRoutes } from './subscribeRoutes';
@@ -20,6 +21,8 @@ import { accessError, corsHeaders, sendJson, WireError } from './wire';
 export interface MessagingOptions extends ServiceOptions {
   publishKey: string;
   subscribeKey: string;
+  /** Receives each push a publish sends to a registered device. */
+  onPush?: (push: DevicePush) => void;
 }
 
 const PUBLISHING = /^\/(publish|signal|v1\/files\/publish-file)\//;
@@ -35,7 +38,8 @@ export async function startMessaging(opts: MessagingOptions): Promise<RunningSer
     baseUrl: () => url,
     store,
     clock,
-    hub: createLiveHub(clock, (group) => store.data.groups[group] ?? []),
+    onPush: (push) => opts.onPush?.(push),
+    hub: createLiveHub(clock, (group) => store.groupChannels(group)),
     presence: createPresenceTracker((channel, action, uuid, occupancy) =>
       deliver(ctx, {
         channel: `${channel}-pnpres`,
@@ -114,11 +118,11 @@ export async function startMessaging(opts: MessagingOptions): Promise<RunningSer
     close: async () => {
       ctx.hub.close();
       ctx.presence.close();
-      store.flush();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      store.close();
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Envelope } from './liveHub';
-import { requireUuid, splitList, type MessagingContext } from './messagingContext';
+import { keyedByName, requireUuid, splitList, type MessagingContext } from './messagingContext';
 import { route, type Call, type Route } from './router';
 import { parseTimetoken } from './timetokens';
 import { sendJson, serviceError } from './wire';
@@ -10,7 +10,7 @@ const realChannels = (names: string[]) => names.filter((name) => !name.endsWith(
 
 /** The channels a subscribe or heartbeat names: its channels plus those of its channel groups. */
 function presenceChannels(ctx: MessagingContext, channels: string[], groups: string[]): string[] {
-  const fromGroups = realChannels(groups).flatMap((group) => ctx.store.data.groups[group] ?? []);
+  const fromGroups = realChannels(groups).flatMap((group) => ctx.store.groupChannels(group));
   return [...new Set([...realChannels(channels), ...fromGroups])];
 }
 
@@ -68,7 +68,7 @@ function hereNow(ctx: MessagingContext, call: Call) {
   }
   const named = channels.length || groups.length;
   const list = named ? presenceChannels(ctx, channels, groups) : ctx.presence.occupiedChannels();
-  const result: Record<string, ReturnType<typeof entry>> = {};
+  const result = keyedByName<ReturnType<typeof entry>>();
   for (const channel of list) result[channel] = entry(channel);
   const total = Object.values(result).reduce((sum, item) => sum + item.occupancy, 0);
   return {

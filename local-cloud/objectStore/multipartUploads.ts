@@ -29,6 +29,8 @@ interface UploadRecord {
 }
 
 const MAX_PART_NUMBER = 10000;
+/** Every part but the last must hold at least this much. */
+export const MIN_PART_BYTES = 5 * 1024 * 1024;
 
 const noSuchUpload = () =>
   new S3Error(
@@ -122,6 +124,14 @@ export function openMultipartUploads(dir: string, files: ObjectFiles) {
             400,
             'InvalidPart',
             "One or more of the specified parts could not be found. The part may not have been uploaded, or the specified entity tag may not match the part's entity tag.",
+          );
+        }
+        const isLast = index === requested.length - 1;
+        if (!isLast && saved.get(wanted.partNumber)!.size < MIN_PART_BYTES) {
+          throw new S3Error(
+            400,
+            'EntityTooSmall',
+            'Your proposed upload is smaller than the minimum allowed object size.',
           );
         }
       });

@@ -11,6 +11,7 @@ import { writeFile } from 'node:fs/promises';
 import type { Readable } from 'node:stream';
 import { join } from 'node:path';
 
+import { drainBody } from '../readBody';
 import { S3Error } from './s3Error';
 
 export interface ObjectMeta {
@@ -83,7 +84,7 @@ export function openObjectFiles(dir: string) {
         body.on('data', (chunk: Buffer) => {
           size += chunk.length;
           if (size > limit) {
-            body.destroy();
+            drainBody(body);
             fail(
               new S3Error(
                 400,

@@ -107,7 +107,7 @@ beforeAll(async () => {
     resolveSecret: (accessKeyId) => identityPool.credentialsFor(accessKeyId),
   });
   storeUrl = store.url;
-  await userPool.createUser('owner@example.com', 'owner password');
+  await userPool.createUser('owner@example.com', 'Owner password 1');
   Amplify.configure({
     Auth: {
       Cognito: {
@@ -231,6 +231,18 @@ describe('object store through the storage client', () => {
     ]);
   });
 
+  it('answers 413 to a multipart completion list past its size limit', async () => {
+    const started = await signedFetch('POST', `/${bucket}/public/parts.bin?uploads=`);
+    const uploadId = /<UploadId>(.*?)<\/UploadId>/.exec(await started.text())![1];
+    const parts = '<Part><PartNumber>1</PartNumber><ETag>"x"</ETag></Part>'.repeat(30_000);
+    const answer = await signedFetch(
+      'POST',
+      `/${bucket}/public/parts.bin?uploadId=${uploadId}`,
+      `<CompleteMultipartUpload>${parts}</CompleteMultipartUpload>`,
+    );
+    expect([answer.status, await errorCode(answer)]).toEqual([413, 'MaxMessageLengthExceeded']);
+  });
+
   it.each(['127.0.0.1', '[::1]'])(
     'answers the browser preflight on %s and exposes the ETag',
     async (host) => {
@@ -250,7 +262,7 @@ describe('object store through the storage client', () => {
   );
 
   it('keeps private files to their signed-in owner', async () => {
-    await signIn({ username: 'owner@example.com', password: 'owner password' });
+    await signIn({ username: 'owner@example.com', password: 'Owner password 1' });
     const owner = await credentials();
     await uploadData({
       path: ({ identityId }) => `private/${identityId}/secret.txt`,
@@ -263,8 +275,72 @@ describe('object store through the storage client', () => {
     const guest = await signedFetch('GET', `/${bucket}/private/${owner.identityId}/secret.txt`);
     expect([guest.status, await errorCode(guest)]).toEqual([403, 'AccessDenied']);
 
-    await signIn({ username: 'owner@example.com', password: 'owner password' });
+    await signIn({ username: 'owner@example.com', password: 'Owner password 1' });
     expect((await credentials()).identityId).toBe(owner.identityId);
     await signOut();
+  });
+
+  it.each([
+    ['a key outside the three levels', 'PUT', () => 'uploads/x.txt', 403],
+    ['a guest write under protected/', 'PUT', (id: string) => `protected/${id}/x.txt`, 403],
+    ['a guest write under private/', 'PUT', (id: string) => `private/${id}/x.txt`, 403],
+    ['a guest read of someone else under private/', 'GET', () => 'private/other/x.txt', 403],
+    ['a guest read under protected/', 'GET', () => 'protected/other/none.txt', 404],
+    ['a listing of the whole bucket', 'GET', () => '?list-type=2&prefix=', 403],
+    [
+      'a guest listing under private/',
+      'GET',
+      (id: string) => `?list-type=2&prefix=private/${id}/`,
+      403,
+    ],
+    ['a guest listing under protected/', 'GET', () => '?list-type=2&prefix=protected/', 200],
+  ])('answers %s as the identity pool roles allow', async (_case, method, key, status) => {
+    const { identityId } = await credentials();
+    const answer = await signedFetch(
+      method,
+      `/${bucket}/${key(identityId)}`,
+      method === 'PUT' ? 'x' : undefined,
+    );
+    expect(answer.status).toBe(status);
+  });
+
+  it('lets a signed-in user write only its own protected folder', async () => {
+    await signIn({ username: 'owner@example.com', password: 'Owner password 1' });
+    const { identityId } = await credentials();
+    const own = await signedFetch('PUT', `/${bucket}/protected/${identityId}/card.txt`, 'mine');
+    const other = await signedFetch('PUT', `/${bucket}/protected/someone-else/card.txt`, 'theirs');
+    const foreign = await signedFetch('GET', `/${bucket}/private/someone-else/card.txt`);
+    await signOut();
+    expect([own.status, other.status, foreign.status]).toEqual([200, 403, 403]);
+  });
+
+  it('refuses to join a multipart upload whose earlier part is under 5 MB', async () => {
+    const upload = async (key: string, parts: string[]) => {
+      const started = await signedFetch('POST', `/${bucket}/${key}?uploads=`);
+      const uploadId = /<UploadId>(.*?)<\/UploadId>/.exec(await started.text())![1];
+      const tags: string[] = [];
+      for (const [index, body] of parts.entries()) {
+        const put = await signedFetch(
+          'PUT',
+          `/${bucket}/${key}?partNumber=${index + 1}&uploadId=${uploadId}`,
+          body,
+        );
+        tags.push(put.headers.get('etag')!);
+      }
+      const list = tags
+        .map(
+          (etag, index) => `<Part><PartNumber>${index + 1}</PartNumber><ETag>${etag}</ETag></Part>`,
+        )
+        .join('');
+      return signedFetch(
+        'POST',
+        `/${bucket}/${key}?uploadId=${uploadId}`,
+        `<CompleteMultipartUpload>${list}</CompleteMultipartUpload>`,
+      );
+    };
+    const small = await upload('public/small-parts.bin', ['first part', 'second part']);
+    expect([small.status, await errorCode(small)]).toEqual([400, 'EntityTooSmall']);
+    const single = await upload('public/one-part.bin', ['only part']);
+    expect(single.status).toBe(200);
   });
 });

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { listenOnLoopback } from '../loopback';
-import { readRequestBody } from '../readBody';
+import { BodyTooLargeError, readRequestBody } from '../readBody';
 import type { RunningService, ServiceOptions } from '../service';
 import { listObjectsXml, tag } from './listObjects';
 import { openMultipartUploads } from './multipartUploads';
@@ -50,18 +50,33 @@ function keptHeaders(req: IncomingMessage) {
   return kept;
 }
 
+interface Caller {
+  identityId?: string;
+  authenticated?: boolean;
+}
+
+const accessDenied = () => new S3Error(403, 'AccessDenied', 'Access Denied');
+
 /**
- * Owner prefixes follow the storage client's access levels: `private/<identity>/` is the owner's
- * alone, `protected/<identity>/` is readable by all and writable by its owner; the rest is open
- * to any valid credentials.
+ * The storage client's access levels, as the identity pool's roles grant them: `public/` is open
+ * to every caller; `protected/` is readable by every caller and `protected/<identity>/` writable
+ * by its signed-in owner; `private/<identity>/` is its signed-in owner's alone. Any other key is
+ * refused.
  */
-function assertAllowed(key: string, write: boolean, identityId: string | undefined) {
+function assertAllowed(key: string, write: boolean, caller: Caller) {
+  if (key.startsWith('public/')) return;
   const owned = /^(private|protected)\/([^/]+)\//.exec(key);
-  if (!owned) return;
-  const isOwner = identityId !== undefined && owned[2] === identityId;
-  if (!isOwner && (owned[1] === 'private' || write)) {
-    throw new S3Error(403, 'AccessDenied', 'Access Denied');
-  }
+  if (!owned) throw accessDenied();
+  const isOwner = !!caller.authenticated && owned[2] === caller.identityId;
+  if (!isOwner && (owned[1] === 'private' || write)) throw accessDenied();
+}
+
+/** A listing must stay inside what the caller may read. */
+function assertListable(prefix: string, caller: Caller) {
+  if (prefix.startsWith('public/') || prefix.startsWith('protected/')) return;
+  const own = caller.authenticated && caller.identityId && `private/${caller.identityId}/`;
+  if (own && prefix.startsWith(own)) return;
+  throw accessDenied();
 }
 
 function objectHeaders(meta: ObjectMeta) {
@@ -148,7 +163,15 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
     }
     if (method === 'POST') {
       uploads.assertOpen(uploadId, key);
-      const body = (await readRequestBody(req, COMPLETE_BODY_LIMIT)).toString('utf8');
+      const body = await readRequestBody(req, COMPLETE_BODY_LIMIT).then(
+        (data) => data.toString('utf8'),
+        (error: unknown) => {
+          if (error instanceof BodyTooLargeError) {
+            throw new S3Error(413, 'MaxMessageLengthExceeded', 'Your request was too big.');
+          }
+          throw error;
+        },
+      );
       const requested = Array.from(body.matchAll(/<Part>([\s\S]*?)<\/Part>/g), ([, part]) => ({
         partNumber: Number(/<PartNumber>(\d+)<\/PartNumber>/.exec(part)?.[1]),
         etag: /<ETag>([\s\S]*?)<\/ETag>/.exec(part)?.[1].replace(/&quot;/g, '"') ?? '',
@@ -203,7 +226,7 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
       { method, rawPath, rawQuery, headers: req.headers },
       resolveSecret,
     );
-    const identityId = verified.credentials.identityId;
+    const caller: Caller = verified.credentials;
     const query = new URLSearchParams(rawQuery);
 
     if (key === '') {
@@ -211,14 +234,8 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
         throw new S3Error(501, 'NotImplemented', 'Only ListObjectsV2 is served on the bucket.');
       }
       const prefix = query.get('prefix') ?? '';
-      const visible = files.list(prefix).filter((meta) => {
-        try {
-          assertAllowed(meta.key, false, identityId);
-          return true;
-        } catch {
-          return false;
-        }
-      });
+      assertListable(prefix, caller);
+      const visible = files.list(prefix);
       res.writeHead(200, { ...corsHeaders, 'content-type': 'application/xml' });
       res.end(listObjectsXml(bucket, visible, query));
       return;
@@ -226,7 +243,7 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
 
     assertSafeKey(key);
     if (query.has('uploads') || query.has('uploadId')) {
-      assertAllowed(key, method !== 'GET', identityId);
+      assertAllowed(key, method !== 'GET', caller);
       await handleMultipart(req, res, key, query, verified);
       return;
     }
@@ -235,7 +252,7 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
         if (req.headers['x-amz-copy-source']) {
           throw new S3Error(501, 'NotImplemented', 'CopyObject is not served here.');
         }
-        assertAllowed(key, true, identityId);
+        assertAllowed(key, true, caller);
         if (req.headers['if-none-match'] === '*' && files.head(key)) {
           throw new S3Error(
             412,
@@ -257,7 +274,7 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
       }
       case 'GET':
       case 'HEAD': {
-        assertAllowed(key, false, identityId);
+        assertAllowed(key, false, caller);
         const meta = files.head(key);
         if (!meta) throw new S3Error(404, 'NoSuchKey', 'The specified key does not exist.');
         const headers: Record<string, string> = { ...corsHeaders, ...objectHeaders(meta) };
@@ -281,7 +298,7 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
         return;
       }
       case 'DELETE':
-        assertAllowed(key, true, identityId);
+        assertAllowed(key, true, caller);
         files.remove(key);
         res.writeHead(204, corsHeaders);
         res.end();

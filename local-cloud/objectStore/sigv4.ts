@@ -8,6 +8,8 @@ export interface ResolvedSecret {
   sessionToken?: string;
   /** The identity the credentials were issued to, when known (owner prefixes are checked). */
   identityId?: string;
+  /** Whether that identity belongs to a signed-in user (only they may write owner prefixes). */
+  authenticated?: boolean;
 }
 
 export type ResolveSecret = (accessKeyId: string) => ResolvedSecret | null;

@@ -45,7 +45,7 @@ export function indexPage(): string {
       '</ul><h2>Product site</h2><ul>' +
       link('/site/privacy-policy', 'Privacy policy') +
       link('/site/terms-and-conditions', 'Terms and conditions') +
-      [1, 2, 3].map((n) => link(`/site/slides/${n}.png`, `Landing slide ${n}`)).join('') +
+      [1, 2, 3].map((n) => link(`/site/slides/${n}.svg`, `Landing slide ${n}`)).join('') +
       link('/avatars/6.x/initials/svg?seed=Jane%20Doe', 'Initials avatar') +
       '</ul>',
   );

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 
 import { startRecorder, type RunningRecorder } from './server';
 
@@ -116,23 +115,21 @@ describe('product site and pictures', () => {
     },
   );
 
-  it.each([1, 2, 3])('serves landing slide %i as a tall PNG', async (n) => {
-    const answer = await http(`/site/slides/${n}.png`);
-    expect(answer.headers.get('content-type')).toBe('image/png');
-    const png = Buffer.from(await answer.arrayBuffer());
-    expect(png.subarray(1, 4).toString()).toBe('PNG');
-    const width = png.readUInt32BE(16);
-    const height = png.readUInt32BE(20);
-    expect([width, height]).toEqual([750, 1334]);
-    const idat = png.indexOf('IDAT');
-    const length = png.readUInt32BE(idat - 4);
-    expect(inflateSync(png.subarray(idat + 4, idat + 4 + length))).toHaveLength(
-      (1 + width * 3) * height,
-    );
+  it.each([
+    [1, 'Your favourite'],
+    [2, 'Find your people'],
+    [3, 'Never miss a'],
+  ])('serves landing slide %i as a tall picture with its headline', async (n, headline) => {
+    const answer = await http(`/site/slides/${n}.svg`);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    const picture = await answer.text();
+    expect(picture).toMatch(/^<svg [^>]*width="750" height="1334"/);
+    expect(picture).toContain(headline);
+    expect(picture).toContain('>Orbelle</text>');
   });
 
   it('gives no fourth slide', async () => {
-    expect((await http('/site/slides/4.png')).status).toBe(404);
+    expect((await http('/site/slides/4.svg')).status).toBe(404);
   });
 
   it.each(['png', 'svg'])('draws initials avatars as SVG at the %s address', async (form) => {

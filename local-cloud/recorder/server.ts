@@ -1,12 +1,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { BodyTooLargeError, readRequestBody } from '../readBody';
 import type { RunningService, ServiceOptions } from '../service';
 import { initialsAvatarSvg } from './initialsAvatar';
 import { indexPage, isLegalPage, legalPage, recordsPage, siteHomePage } from './pages';
 import { openRecordLog, RECORD_KINDS, type RecordKind } from './recordLog';
 import { serveRoomPages } from './roomPages';
-import { slidePng } from './slidePng';
+import { slideSvg } from '../artwork';
 
 export interface PushRecord {
   userId: string;
@@ -17,8 +18,17 @@ export interface PushRecord {
   data: string;
 }
 
+/** A push that the messaging service sent to one registered device. */
+export interface DevicePushRecord {
+  channel: string;
+  gateway: string;
+  device: string;
+  payload: unknown;
+}
+
 export interface RunningRecorder extends RunningService {
   recordPush(push: PushRecord): void;
+  recordDevicePush(push: DevicePushRecord): void;
   recorded(kind: RecordKind): object[];
 }
 
@@ -58,26 +68,19 @@ const CHECKS: Record<Exclude<RecordKind, 'pushes'>, (body: Record<string, unknow
   },
 };
 
-function readJson(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new Refusal(413, 'record too large'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
-      } catch {
-        reject(new Refusal(400, 'body must be JSON'));
-      }
-    });
-    req.on('error', reject);
-  });
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  let body: Buffer;
+  try {
+    body = await readRequestBody(req, BODY_LIMIT);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) throw new Refusal(413, 'record too large');
+    throw error;
+  }
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new Refusal(400, 'body must be JSON');
+  }
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
@@ -96,7 +99,7 @@ const HTML = 'text/html; charset=utf-8';
  */
 export async function startRecorder(opts: ServiceOptions): Promise<RunningRecorder> {
   const records = openRecordLog(opts.dataDir, opts.log);
-  const slides = new Map<number, Buffer>();
+  const slides = new Map<number, string>();
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -145,14 +148,15 @@ export async function startRecorder(opts: ServiceOptions): Promise<RunningRecord
     if (path === '/site') return send(res, 200, HTML, siteHomePage());
     const legal = /^\/site\/([a-z-]+)$/.exec(path)?.[1];
     if (legal && isLegalPage(legal)) return send(res, 200, HTML, legalPage(legal));
-    const slide = /^\/site\/slides\/(\d)\.png$/.exec(path)?.[1];
+    const slide = /^\/site\/slides\/(\d)\.svg$/.exec(path)?.[1];
     if (slide) {
       const number = Number(slide);
-      const png = slides.get(number) ?? slidePng(number);
-      if (png) {
-        slides.set(number, png);
+      const picture = slides.get(number) ?? slideSvg(number);
+      if (picture) {
+        slides.set(number, picture);
         res.setHeader('Cache-Control', 'public, max-age=86400');
-        return send(res, 200, 'image/png', png);
+        res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+        return send(res, 200, 'image/svg+xml', picture);
       }
     }
     if (/^\/avatars\/6\.x\/initials\/(png|svg)$/.test(path)) {
@@ -189,6 +193,7 @@ export async function startRecorder(opts: ServiceOptions): Promise<RunningRecord
       const { userId, title, message, service, userType, data } = push;
       records.add('pushes', { userId, title, message, service, userType, data });
     },
+    recordDevicePush: (push) => records.add('pushes', { source: 'messaging', ...push }),
     recorded: (kind) => {
       if (!RECORD_KINDS.includes(kind)) throw new Error(`no such record kind: ${String(kind)}`);
       return records.list(kind);

@@ -6,7 +6,8 @@ import { graphqlRequest } from '../../platform/graphql';
 import { configureServices } from '../../platform/services';
 import { putFile } from '../../platform/storage';
 import type { LocalCloud } from '../cloud';
-import { gradientPng } from '../png';
+import { bannerSvg, patternSvg, roomAvatarSvg, titledPictureSvg } from '../artwork';
+import type { Rgb } from '../png';
 import { signUpUser } from './signUpUser';
 import { world as plan, type RoomPlan } from './worldPlan';
 
@@ -33,10 +34,12 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
     key,
     region: settings.AWS_USER_FILES_S3_BUCKET_REGION,
   });
-  const picture = async (key: string, colours: [number, number, number][], w = 480, h = 480) => {
-    await storePicture(key, gradientPng(w, h, colours[0], colours[1]));
+  const picture = async (key: string, drawing: string) => {
+    await storePicture(key, drawing);
     return fileRef(key);
   };
+  const titled = (key: string, title: string, colours: [Rgb, Rgb], w = 480, h = 480) =>
+    picture(key, titledPictureSvg(title, colours, w, h));
 
   await gql(
     `mutation ($input: CreateAdminDashboardInput!) { createAdminDashboard(input: $input) { id } }`,
@@ -85,9 +88,17 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
         },
       },
     );
-    const avatar = await picture(`seed/rooms/${room.key}.png`, room.colours);
+    const avatar = await picture(
+      roomAvatarKey(room.key),
+      roomAvatarSvg(room.nickName, room.colours),
+    );
     const cover = await picture(
-      `seed/rooms/${room.key}-cover.png`,
+      `seed/rooms/${room.key}-cover.svg`,
+      patternSvg(room.nickName, [room.colours[1], room.colours[0]], 800, 1200),
+    );
+    const thumbnail = await titled(
+      `seed/rooms/${room.key}-thumbnail.svg`,
+      room.nickName,
       [room.colours[1], room.colours[0]],
       800,
       400,
@@ -109,8 +120,8 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
           code: { name: room.code, limit: room.codeLimit ?? 500, count: room.codeCount ?? 0 },
           avatar,
           coverPhoto: cover,
-          openLoungeThumbnail: room.creatorType === 'open lounge' ? cover : undefined,
-          communityRoomThumbnail: room.creatorType === 'club' ? cover : undefined,
+          openLoungeThumbnail: room.creatorType === 'open lounge' ? thumbnail : undefined,
+          communityRoomThumbnail: room.creatorType === 'club' ? thumbnail : undefined,
           influencerDashboardId: dashboard.createDashboard.id,
           loginCount: 1,
           device: {
@@ -133,7 +144,10 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
         type: 'banner',
         url: '',
         position: position + 1,
-        image: await picture(`seed/carousel/${position + 1}.png`, slide.colours, 480, 840),
+        image: await picture(
+          `seed/carousel/${position + 1}.svg`,
+          bannerSvg(slide.title, slide.text, slide.colours),
+        ),
         lastUpdatedAt: stamp(),
         discarded: false,
       },
@@ -224,8 +238,9 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
             influencerID,
             image: post.poll
               ? undefined
-              : await picture(
-                  `seed/posts/${feed.room}-${n}.png`,
+              : await titled(
+                  `seed/posts/${feed.room}-${n}.svg`,
+                  postTitle(post.message),
                   post.colours ?? [
                     [250, 117, 139],
                     [10, 1, 111],
@@ -281,7 +296,7 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
                 sender: {
                   name: rooms[feed.room].nickName,
                   type: 'creator',
-                  avatarKey: `seed/rooms/${feed.room}.png`,
+                  avatarKey: roomAvatarKey(feed.room),
                 },
                 title: `${rooms[feed.room].nickName} shared a new post`,
                 message: '',
@@ -302,7 +317,7 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
           input: {
             ...favorite,
             influencerID,
-            image: await picture(`seed/favorites/${feed.room}-${n}.png`, [
+            image: await titled(`seed/favorites/${feed.room}-${n}.svg`, favorite.name, [
               [255, 214, 165],
               [250, 117, 139],
             ]),
@@ -325,8 +340,9 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
           startTime: '6:00 PM',
           endTime: '9:30 PM',
           influencerID,
-          image: await picture(
-            `seed/events/${feed.room}-${n}.png`,
+          image: await titled(
+            `seed/events/${feed.room}-${n}.svg`,
+            event.title,
             [
               [165, 214, 255],
               [10, 1, 111],
@@ -345,8 +361,9 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
         input: {
           ...media,
           influencerID,
-          thumbnail: await picture(
-            `seed/media/${feed.room}-${n}.png`,
+          thumbnail: await titled(
+            `seed/media/${feed.room}-${n}.svg`,
+            `Watch on ${media.type[0].toUpperCase()}${media.type.slice(1)}`,
             [
               [30, 30, 30],
               [250, 117, 139],
@@ -389,9 +406,21 @@ function configureForCloud(cloud: LocalCloud) {
 }
 
 /** Stores a seed picture at the public level, as the app stores pictures. */
-function storePicture(key: string, data: Buffer) {
+function storePicture(key: string, drawing: string) {
+  const data = new TextEncoder().encode(drawing);
   const bytes = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
-  return putFile({ key, data: bytes as ArrayBuffer, contentType: 'image/png' });
+  return putFile({ key, data: bytes as ArrayBuffer, contentType: 'image/svg+xml' });
+}
+
+/** Where a room's avatar is stored; notifications from the room name it too. */
+function roomAvatarKey(room: string): string {
+  return `seed/rooms/${room}.svg`;
+}
+
+/** The first words of a post, to write on its picture. */
+function postTitle(message: string): string {
+  const words = message.replace(/@\[([^\]]*)\]\([^)]*\)/g, '@$1').split(/\s+/);
+  return words.length > 6 ? `${words.slice(0, 6).join(' ')}…` : message;
 }
 
 async function seedLobbies(

@@ -140,6 +140,7 @@ export const world = {
   carousel: [
     {
       title: 'Welcome to the community',
+      text: 'Your rooms, creators and friends, all in one place.',
       colours: [
         [250, 117, 139],
         [10, 1, 111],
@@ -147,6 +148,7 @@ export const world = {
     },
     {
       title: 'Meet the creators',
+      text: 'Songs, recipes and tours: follow the people you love.',
       colours: [
         [120, 40, 160],
         [255, 160, 190],
@@ -154,6 +156,7 @@ export const world = {
     },
     {
       title: 'Join a club',
+      text: 'Read, run and play together with fans near you.',
       colours: [
         [255, 190, 90],
         [240, 80, 80],

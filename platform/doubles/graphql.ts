@@ -2,7 +2,7 @@ import type * as Real from '@/platform/graphql';
 
 import { createFakes, resetBeforeEachTest } from './fakes';
 
-export type { AuthMode } from '@/platform/graphql';
+export type { AuthMode, GraphQLRequest } from '@/platform/graphql';
 
 const { fake, resetAll } = createFakes();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { creatorRecord } from '@/screens/onboarding/testing/fixtures';
+import { creatorRecord } from '@/api/testSupport/fixtures';
 import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
 
 describe('the signed-out stack', () => {

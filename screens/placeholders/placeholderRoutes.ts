@@ -25,7 +25,6 @@ export type PlaceholderRoute<Name extends string = string> = {
 export const rootPlaceholders: PlaceholderRoute<keyof RootStackParamList>[] = [
   { name: 'Youtube', header: 'none' },
   { name: 'Comments', header: 'none' },
-  { name: 'Fan Influencer Profile', header: 'simple' },
 ];
 
 export const homeTabPlaceholders: PlaceholderRoute<keyof HomeTabParamList>[] = [

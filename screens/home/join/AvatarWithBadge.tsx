@@ -1,12 +1,6 @@
+import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image as NativeImage,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { FileRef } from '@/api/types';
 import { useImage } from '@/api/call/useImage';
@@ -28,9 +22,9 @@ export function AvatarWithBadge({ badge, userAvatar, style }: Props) {
   const source = userAvatar ? (avatar ? { uri: avatar } : undefined) : defaultAvatar;
   return (
     <View>
-      <NativeImage
+      <CachedImage
         testID="join.avatar"
-        source={source}
+        source={source ?? null}
         style={style ?? styles.avatar}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
@@ -39,10 +33,10 @@ export function AvatarWithBadge({ badge, userAvatar, style }: Props) {
         <ActivityIndicator style={styles.spinner} size="small" color={homeColors.spinner} />
       ) : null}
       {badge && badgeUri ? (
-        <NativeImage
+        <CachedImage
           testID="join.badge"
           source={{ uri: badgeUri }}
-          resizeMode="cover"
+          contentFit="cover"
           style={styles.badge}
         />
       ) : null}

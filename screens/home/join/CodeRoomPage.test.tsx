@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
@@ -140,7 +140,6 @@ describe('the code modal', () => {
       '(2) There was an error to your request.',
     ],
   ])('after %s shows its line and an empty field', async (_case, membership, failing, line) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
     answerJoinWrites(membership);
     if (failing) respondTo(failing, new Error('conflict'));
     const { navigation } = await openModal();
@@ -159,8 +158,12 @@ describe('the code modal', () => {
         new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
     );
     const { navigation } = await openModal();
-    enterCode('TAVREN2021');
-    fireEvent.press(screen.getByTestId('join.modal.submit'));
+    fireEvent.changeText(screen.getByTestId('join.modal.input'), 'TAVREN2021');
+    // Both presses land before the modal draws again, so only the guard stops the second.
+    act(() => {
+      fireEvent.press(screen.getByTestId('join.modal.submit'));
+      fireEvent.press(screen.getByTestId('join.modal.submit'));
+    });
     finish();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
     expect(sent('CreateInfluencerFan')).toHaveLength(1);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedLoader } from '@/components/AnimatedLoader';
@@ -30,8 +31,8 @@ export function JoinPageFrame({ isLoading, cover, goBack, children }: Props) {
       <Header />
       <ImageBackground
         testID="join.cover"
-        source={cover ? { uri: cover } : undefined}
-        resizeMode="cover"
+        source={cover ? { uri: cover } : null}
+        contentFit="cover"
         imageStyle={fillImage}
         style={styles.cover}
       >

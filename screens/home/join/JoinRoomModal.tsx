@@ -4,24 +4,25 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { joinRoom } from '@/api/actions/rooms';
-import type { Fan, Influencer } from '@/api/types';
+import type { Influencer } from '@/api/types';
 import { KitIcon } from '@/components/KitIcon';
+import { RoomCodeInput } from '@/components/RoomCodeInput';
+import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
 import { SubmitButton } from '@/components/SubmitButton';
 import { Text } from '@/components/Text';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 
-import { codeHasJoinsLeft } from '../shared/codeHasJoinsLeft';
 import { homeColors } from '../shared/homeColors';
 import { verticalLogo } from '../shared/images';
 import { useSingleFlight } from '../shared/useSingleFlight';
+import { log } from '@/lib/log';
 
 type Props = {
   influencer: Influencer;
@@ -50,10 +51,9 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
     join.run(async () => {
       setLoading(true);
       try {
-        const fan = { id: userID } as Fan;
-        const membershipId = await joinRoom({ authToken }, fan, influencer, 'codeModal');
+        const membershipId = await joinRoom({ authToken }, userID, influencer, 'codeModal');
         if (!membershipId) {
-          console.debug('error creating influencer fan');
+          log.debug('error creating influencer fan');
           fail('(1) There was an error to your request.');
           return;
         }
@@ -61,7 +61,7 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
         getInfluencerFanId(membershipId);
         dismiss();
       } catch (failure) {
-        console.debug('error creating influencer fan: ', failure);
+        log.debug('error creating influencer fan: ', failure);
         fail('(2) There was an error to your request.');
       } finally {
         setLoading(false);
@@ -87,17 +87,14 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
           </Pressable>
         </View>
         <NativeImage source={verticalLogo} style={styles.logo} resizeMode="contain" />
-        <TextInput
+        <RoomCodeInput
           testID="join.modal.input"
-          style={styles.input}
           value={text}
           onChangeText={setText}
-          placeholder="ex. TAVREN2021"
-          placeholderTextColor={homeColors.secondary}
-          autoCapitalize="characters"
-          autoCorrect={false}
+          error={error}
+          errorTestID="join.modal.error"
+          style={styles.code}
         />
-        <Text testID="join.modal.error" text={error} style={styles.error} />
         <SubmitButton
           testID="join.modal.submit"
           loading={loading}
@@ -128,15 +125,6 @@ const styles = StyleSheet.create({
   top: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontWeight: 'bold', fontSize: 20, color: homeColors.heading },
   logo: { width: 250, height: 100 },
-  input: {
-    width: 300,
-    height: 45,
-    borderWidth: 1,
-    borderColor: homeColors.busy,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    color: homeColors.body,
-  },
-  error: { marginTop: 6, color: 'red' },
+  code: { width: 300, alignItems: 'center' },
   submit: { width: 300, alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
 
@@ -11,6 +11,7 @@ import {
   fan,
   sent,
 } from '../testing/records';
+import { log } from '@/lib/log';
 
 const lounge = creator({ id: 'lounge', nickName: 'Lounge', creatorType: 'open lounge' });
 
@@ -50,7 +51,7 @@ describe('the open-lounge page', () => {
   });
 
   it('stays with the button ready again when a later write fails', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     answerMemberships([]);
     answerJoinWrites();
     respondTo('UpdateDashboardQuillosCount', new Error('conflict'));
@@ -74,8 +75,11 @@ describe('the open-lounge page', () => {
         new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
     );
     const { navigation } = await openLounge();
-    fireEvent.press(screen.getByTestId('join.button'));
-    fireEvent.press(screen.getByTestId('join.button'));
+    // Both presses land before the page draws again, so only the guard stops the second.
+    act(() => {
+      fireEvent.press(screen.getByTestId('join.button'));
+      fireEvent.press(screen.getByTestId('join.button'));
+    });
     finish();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
     expect(sent('CreateInfluencerFan')).toHaveLength(1);

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { joinRoom } from '@/api/actions/rooms';
-import type { Fan } from '@/api/types';
 import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/state/AuthProvider';
 
@@ -10,6 +9,7 @@ import { useSingleFlight } from '../shared/useSingleFlight';
 import { JoinPageFrame } from './JoinPageFrame';
 import { RoomPanel } from './RoomPanel';
 import { useJoinPage } from './useJoinPage';
+import { log } from '@/lib/log';
 
 /** "Join Open Lounge": members enter; anyone else joins at once, without a code, and enters. */
 export function OpenLoungeScreen() {
@@ -23,17 +23,17 @@ export function OpenLoungeScreen() {
     join.run(async () => {
       setLoading(true);
       try {
-        const fan = { id: page.user.id ?? '' } as Fan;
-        const membershipId = await joinRoom({ authToken }, fan, page.influencer, 'openLounge');
+        const fanID = page.user.id ?? '';
+        const membershipId = await joinRoom({ authToken }, fanID, page.influencer, 'openLounge');
         if (!membershipId) {
-          console.debug('error creating influencer fan');
+          log.debug('error creating influencer fan');
           setLoading(false);
           return;
         }
         setLoading(false);
         page.enterRoom(membershipId);
       } catch (error) {
-        console.debug('error creating influencer fan: ', error);
+        log.debug('error creating influencer fan: ', error);
         setLoading(false);
       }
     });

@@ -49,6 +49,8 @@ export function MyRoomScreen() {
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
+  // Runs after every drawing on purpose: the sign-up flag is written without waiting, so it may
+  // land after the first drawing; reading it again each time is cheap and finds it once it does.
   useEffect(() => {
     void redirectAfterSignUp(influencer, () => navigation.navigate('Influencers Tab'));
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -13,6 +13,7 @@ import {
   sent,
   sentModes,
 } from '../testing/records';
+import { log } from '@/lib/log';
 
 const tavren = creator();
 const tavrenLater = creator({ id: 'creator-later', createdAt: '2024-01-01T00:00:00.000Z' });
@@ -85,7 +86,7 @@ describe('the passcode box', () => {
   });
 
   it('empties the field after a failed lookup and stays', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     answerMemberships(new Error('offline'));
     const { navigation } = await openHome();
     enter('TAVREN2021');
@@ -106,7 +107,7 @@ describe('the passcode box', () => {
   });
 
   it('keeps the membership but opens nothing when the creator update fails', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     answerMemberships([]);
     answerJoinWrites();
     respondTo('UpdateInfluencer', new Error('conflict'));
@@ -131,9 +132,13 @@ describe('the passcode box', () => {
         }),
     );
     const { navigation } = await openHome();
-    enter('TAVREN2021');
+    fireEvent.changeText(screen.getByTestId('home.passcode.input'), 'TAVREN2021');
+    // Both presses land before the box draws again, so only the guard stops the second.
+    act(() => {
+      fireEvent.press(screen.getByTestId('home.passcode.enter'));
+      fireEvent.press(screen.getByTestId('home.passcode.enter'));
+    });
     await screen.findByTestId('home.passcode.joining');
-    enter('TAVREN2021');
     finish();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
     expect(sent('CreateInfluencerFan')).toHaveLength(1);

@@ -1,21 +1,23 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { USER_POOL } from '@/api/actions/context';
 import { joinRoom } from '@/api/actions/rooms';
 import { useInfluencer } from '@/api/hooks';
 import { fetchMemberships } from '@/api/hooks/useFanInfluencer';
-import type { Fan, Influencer } from '@/api/types';
+import type { Influencer } from '@/api/types';
+import { findCreatorByCode } from '@/api/findCreatorByCode';
+import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
+import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { showMessage } from '@/platform/flashMessage';
-import { findCreatorByCode } from '@/screens/onboarding/invitation/findCreatorByCode';
 import { useAuth } from '@/state/AuthProvider';
 
-import { codeHasJoinsLeft } from '../shared/codeHasJoinsLeft';
 import { Glyph } from '@/components/Glyph';
 import { homeColors } from '../shared/homeColors';
 import { joinPageOf } from '../shared/joinPageOf';
 import { useSingleFlight } from '../shared/useSingleFlight';
+import { log } from '@/lib/log';
 
 /**
  * The passcode box of the home screen: finds the room of a typed code, makes the fan a member
@@ -38,20 +40,15 @@ export function Passcode({ userID }: { userID: string }) {
     join.run(async () => {
       setAnimating(true);
       try {
-        const membershipId = await joinRoom(
-          { authToken },
-          { id: userID } as Fan,
-          creator,
-          'passcode',
-        );
+        const membershipId = await joinRoom({ authToken }, userID, creator, 'passcode');
         if (!membershipId) {
-          console.debug('error creating influencer fan');
+          log.debug('error creating influencer fan');
           return;
         }
         setAnimating(false);
         redirect(creator);
       } catch (error) {
-        console.debug('error creating influencer fan: ', error);
+        log.debug('error creating influencer fan: ', error);
       } finally {
         setAnimating(false);
       }
@@ -74,7 +71,7 @@ export function Passcode({ userID }: { userID: string }) {
       if (memberships.length === 0) void addInfluencerToFan(creator);
       else redirect(creator);
     } catch (error) {
-      console.debug('passcode', error);
+      log.debug('passcode', error);
     }
     setText('');
   };
@@ -84,15 +81,14 @@ export function Passcode({ userID }: { userID: string }) {
   }
   return (
     <View style={styles.bar}>
-      <TextInput
+      <RoomCodeInput
         testID="home.passcode.input"
-        style={styles.input}
         value={text}
         onChangeText={setText}
         placeholder="Have a passcode? Enter it here."
         placeholderTextColor={homeColors.placeholder}
-        autoCapitalize="characters"
-        autoCorrect={false}
+        style={styles.code}
+        inputStyle={styles.input}
       />
       <Pressable
         testID="home.passcode.enter"
@@ -125,13 +121,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  input: {
-    width: '80%',
-    height: '100%',
-    paddingHorizontal: 20,
-    fontSize: 14,
-    color: homeColors.body,
-  },
+  code: { width: '80%', height: '100%' },
+  input: { height: '100%', borderWidth: 0, borderRadius: 0, paddingHorizontal: 20, fontSize: 14 },
   enter: {
     width: 50,
     height: '100%',

@@ -1,5 +1,6 @@
 import type { Influencer } from '@/api/types';
 import { getItem, setItem } from '@/platform/keyValueStore';
+import { log } from '@/lib/log';
 
 /** Device-store key that sign-up sets, so the home opens the room joined at sign-up once. */
 export const AFTER_SIGN_UP_KEY = 'after_sign_up';
@@ -17,7 +18,7 @@ export async function redirectAfterSignUp(
 ): Promise<void> {
   if ((await getItem(AFTER_SIGN_UP_KEY)) !== 'true') return;
   setItem(AFTER_SIGN_UP_KEY, 'false').catch((error: unknown) =>
-    console.debug('after sign up error', error),
+    log.debug('after sign up error', error),
   );
   if (roomCreator.nickName !== HOUSE_LOUNGE_NICKNAME) openRoom();
 }

@@ -4,6 +4,7 @@ import { houseFontFamily } from '@/components/theme';
 
 import { homeColors } from '../shared/homeColors';
 import { parseMentions } from '@/components/parseMentions';
+import { log } from '@/lib/log';
 
 /** A notification title: mentions as "@nickname" in bold pink, plain stretches after a blank. */
 export function MentionTitle({
@@ -24,7 +25,7 @@ export function MentionTitle({
           <NativeText
             key={at}
             style={styles.mention}
-            onPress={() => console.debug('mention pressed', part)}
+            onPress={() => log.debug('mention pressed', part)}
           >
             {`@${part.nickname}`}
           </NativeText>

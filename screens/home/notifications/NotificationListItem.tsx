@@ -11,6 +11,7 @@ import { useUser } from '@/state/UserProvider';
 import { homeColors } from '../shared/homeColors';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { MentionTitle } from './MentionTitle';
+import { log } from '@/lib/log';
 
 type Props = {
   item: Notification;
@@ -30,7 +31,7 @@ export function NotificationListItem({ item, collection, setCollection }: Props)
       try {
         getRoomInfluencer(await loadNotificationCreator(item));
       } catch (error) {
-        console.debug('notification creator error', error);
+        log.debug('notification creator error', error);
         return;
       }
     }

@@ -5,6 +5,7 @@ import { openedUrls } from '@/platform/doubles/linking';
 
 import { renderHome, heldRoom } from '../testing/renderHome';
 import { answerHomeLists, fan, notification, sent, sentModes } from '../testing/records';
+import { log } from '@/lib/log';
 
 jest.mock('@/navigation/openLink', () => ({ openLink: jest.fn() }));
 const { openLink } = jest.requireMock('@/navigation/openLink') as { openLink: jest.Mock };
@@ -80,7 +81,7 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notifications.row.a.age')).toHaveTextContent('3m');
   });
 
-  it('appends further pages while a token is held, and stops after the last', async () => {
+  it('appends further pages while a token is held, past empty ones, and stops after the last', async () => {
     answerPages({
       first: { items: rows('p', 50), nextToken: 't1' },
       t1: { items: [], nextToken: 't2' },
@@ -88,8 +89,8 @@ describe('the notification list', () => {
     });
     await openNotifications();
     const list = () => screen.getByTestId('notifications.list');
-    await act(async () => list().props.onEndReached());
     expect(shownIds()).toHaveLength(50);
+    // The empty page does not end the list: the next one is asked for at once.
     await act(async () => list().props.onEndReached());
     await waitFor(() => expect(shownIds()).toHaveLength(53));
     expect(shownIds().slice(50)).toEqual(['q0', 'q1', 'q2']);
@@ -159,7 +160,7 @@ describe('the notification list', () => {
   });
 
   it('a failed creator lookup keeps the row unread and opens nothing', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     const sender = { name: 'Mika', type: 'creator', avatarKey: null };
     answerPages({
       first: { items: [notification({ id: 'a', senderID: 'mika', sender })], nextToken: null },

@@ -5,6 +5,7 @@ import { ListNotifications } from '@/api/hooks/useNotifications';
 import type { Notification } from '@/api/types';
 
 import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
+import { log } from '@/lib/log';
 
 /**
  * The notification list's own copy: filled from the first cached page while empty, appended by
@@ -37,7 +38,7 @@ export function useNotificationList(recipientID: string) {
       setCollection((held) => [...held, ...more.data]);
       setNextToken(more.nextToken);
     } catch (error) {
-      console.debug('notifications page error', error);
+      log.debug('notifications page error', error);
     } finally {
       setLoadingMore(false);
     }
@@ -50,7 +51,7 @@ export function useNotificationList(recipientID: string) {
       setCollection(newest.data);
       setNextToken(newest.nextToken);
     } catch (error) {
-      console.debug('notifications refresh error', error);
+      log.debug('notifications refresh error', error);
     }
     await wait(REFRESH_SPINNER_MS);
     setRefreshing(false);

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, type SnapPoint } from '@/components/BottomSheet';
 import { ProfileIcon } from './ProfileIcons';
 
 export type BottomDeleteModalProps = {
   visible: boolean;
-  snapPoint: string;
+  snapPoint: SnapPoint;
   closeModal: () => void;
   reportMsg: () => void;
 };
@@ -20,9 +20,11 @@ export function BottomDeleteModal({
   return (
     <BottomSheet
       testID="account.deleteSheet"
-      visible={visible}
-      snapPoint={snapPoint}
-      onClose={closeModal}
+      index={visible ? 0 : -1}
+      snapPoints={[snapPoint]}
+      onChange={(index) => {
+        if (index === -1) closeModal();
+      }}
     >
       <Text style={styles.title}>Do you want to delete your account ?</Text>
       <Text style={styles.text}>

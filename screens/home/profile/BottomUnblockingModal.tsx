@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, type SnapPoint } from '@/components/BottomSheet';
 import { ProfileIcon } from './ProfileIcons';
 
 export type BottomUnblockingModalProps = {
   visible: boolean;
-  snapPoint: string;
+  snapPoint: SnapPoint;
   closeModal: () => void;
   creatorName: string | null;
   isLoading: boolean;
@@ -24,9 +24,11 @@ export function BottomUnblockingModal({
   return (
     <BottomSheet
       testID="blacklist.sheet"
-      visible={visible}
-      snapPoint={snapPoint}
-      onClose={closeModal}
+      index={visible ? 0 : -1}
+      snapPoints={[snapPoint]}
+      onChange={(index) => {
+        if (index === -1) closeModal();
+      }}
     >
       <Text testID="blacklist.sheet.question" style={styles.question}>
         {`Are you sure to Unblock ${creatorName ?? ''} ?`}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
 import { profileShown, renderProfileStack } from './testing/renderProfileStack';
+import { log } from '@/lib/log';
 
 const creatorBlock = {
   id: 'b-creator',
@@ -100,7 +101,6 @@ describe('the blocked list', () => {
   });
 
   it('closes the sheet after a failed unblock and keeps the row', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     serverWithBlocks([creatorBlock]);
     respondTo('DiscardBlacklist', { errors: [{ message: 'Conflict' }] });
     await openBlacklist();
@@ -109,7 +109,9 @@ describe('the blocked list', () => {
     await waitFor(() => expect(screen.queryByTestId('blacklist.sheet')).toBeNull());
     expect(screen.getByTestId('blacklist.row.b-creator')).toBeTruthy();
     expect(requestsOf('GetReporterBlacklist')).toHaveLength(1);
-    debug.mockRestore();
+    expect(log.debug).toHaveBeenCalledWith('use mutation hooks error', {
+      errors: [{ message: 'Conflict' }],
+    });
   });
 
   it('shows a pale spinner in place of the unblock button while the write runs', async () => {

@@ -2,30 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { USER_POOL } from '@/api/actions/context';
-import { getReporterBlacklist } from '@/api/graphql/customQueries';
-import { discardBlacklist } from '@/api/graphql/mutations';
-import type { Blacklist, RecordPage } from '@/api/types';
-import { useMutation } from '@/api/call/useMutation';
-import { useQuery } from '@/api/call/useQuery';
+import { unblock } from '@/api/actions/rooms';
+import { useReporterBlacklist } from '@/api/hooks/useReporterBlacklist';
+import type { Blacklist } from '@/api/types';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { useRefetchOnReturn } from '@/screens/home/shared/useRefetchOnReturn';
 import { BlurBackground } from '@/components/forms/BlurBackground';
+import { useAuth } from '@/state/AuthProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { BlacklistColumn } from './BlacklistColumn';
 import { BottomUnblockingModal } from './BottomUnblockingModal';
 import { profileStyles } from './profileStyles';
 
-type BlacklistAnswer = { getReporterBlacklist: RecordPage<Blacklist> };
-
 /** "Blacklisted": the fan's blocks, each with its "Unblock"; blocks taken back are left out. */
 export function CreateBlacklistScreen() {
   const { user } = useUser().state;
-  const { data, loading, refetchQueries } = useQuery<BlacklistAnswer>(getReporterBlacklist, {
-    variables: { reporterID: user.id },
-  });
-  const [runDiscard] = useMutation(discardBlacklist);
+  const { authToken } = useAuth().state;
+  const { data, loading, refetchQueries } = useReporterBlacklist(user.id);
   const [blacklist, setBlacklist] = useState<Partial<Blacklist>>({});
   const [id, setId] = useState<string | null>(null);
   const [creatorName, setNickName] = useState<string | null>(null);
@@ -45,15 +39,9 @@ export function CreateBlacklistScreen() {
 
   const unblockCreator = async () => {
     setIsLoading(true);
-    try {
-      await runDiscard({
-        variables: { input: { id, _version: blacklist._version, discarded: true } },
-        authMode: USER_POOL,
-      });
-      void refetchQueries();
-    } catch {
-      // useMutation has logged the failure; the sheet closes all the same.
-    }
+    const outcome = await unblock({ authToken }, { id, _version: blacklist._version });
+    // A failed unblock is in the log already; the sheet closes all the same.
+    if ('ok' in outcome) void refetchQueries();
     setIsLoading(false);
     closeModal();
   };

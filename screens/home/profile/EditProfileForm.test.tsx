@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { noteFanAnswer } from '@/api/fanAnswers';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
 import {
@@ -9,6 +10,7 @@ import {
   profileShown,
   renderProfileStack,
 } from './testing/renderProfileStack';
+import { log } from '@/lib/log';
 
 const updates = () =>
   graphqlRequest.mock.calls
@@ -104,7 +106,7 @@ describe('saving the personal data', () => {
   });
 
   it('stays with the typed values and sends the same version again after a failure', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     respondTo('UpdateFan', { errors: [{ message: 'conflict' }] });
     const drawn = await openEditProfile();
     fireEvent.changeText(screen.getByTestId('editProfile.firstName'), 'Augusta');
@@ -121,7 +123,45 @@ describe('saving the personal data', () => {
     fireEvent.press(screen.getByTestId('editProfile.submit'));
     await waitFor(() => expect(updates()).toHaveLength(2));
     expect(updates()[1].variables?.input).toEqual(expect.objectContaining({ _version: 4 }));
-    debug.mockRestore();
+  });
+
+  it('sends the version a counter answered while the page was open, and keeps the typed text', async () => {
+    const drawn = await openEditProfile();
+    fireEvent.changeText(screen.getByTestId('editProfile.nickname'), 'countess');
+    // A like elsewhere moved the fan's feed-likes counter, which raised the record's version.
+    act(() => noteFanAnswer(fanRecord({ _version: 6, stat: { feedLikesCount: 3 } })));
+    expect(screen.getByTestId('editProfile.nickname').props.value).toBe('countess');
+    fireEvent.press(screen.getByTestId('editProfile.submit'));
+    await waitFor(() => expect(currentRoute(drawn)).toBe('My Profile'));
+    expect(updates()[0].variables?.input).toEqual(
+      expect.objectContaining({ _version: 6, nickName: 'countess' }),
+    );
+    expect(heldUser.current._version).toBe(7);
+  });
+
+  it('after a save refused for its version, keeps the typed values and sends the stored version next', async () => {
+    const debug = jest.mocked(log.debug);
+    const refusal = {
+      errors: [{ errorType: 'ConflictUnhandled', data: fanRecord({ _version: 8 }) }],
+    };
+    respondTo('UpdateFan', refusal);
+    const drawn = await openEditProfile();
+    fireEvent.changeText(screen.getByTestId('editProfile.firstName'), 'Augusta');
+    fireEvent.press(screen.getByTestId('editProfile.submit'));
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('error updating profile:', refusal));
+    await waitFor(() => expect(screen.queryByTestId('editProfile.submit.loading')).toBeNull());
+    expect(currentRoute(drawn)).toBe('Edit Profile');
+    expect(screen.getByTestId('editProfile.firstName').props.value).toBe('Augusta');
+    expect(heldUser.current._version).toBe(8);
+
+    respondTo('UpdateFan', ({ variables }: any) => ({
+      updateFan: fanRecord({ ...variables.input, _version: variables.input._version + 1 }),
+    }));
+    fireEvent.press(screen.getByTestId('editProfile.submit'));
+    await waitFor(() => expect(currentRoute(drawn)).toBe('My Profile'));
+    expect(updates()[1].variables?.input).toEqual(
+      expect.objectContaining({ _version: 8, firstName: 'Augusta' }),
+    );
   });
 
   it('ignores presses while a save runs', async () => {

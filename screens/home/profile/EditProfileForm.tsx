@@ -2,18 +2,13 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
 
 import { savePersonalData } from '@/api/actions/profile';
 import type { Fan } from '@/api/types';
-import { numberOnly } from '@/lib/dates';
 import { SubmitButton } from '@/components/SubmitButton';
-import { BirthdayInput } from '@/components/forms/BirthdayInput';
-import { FormField } from '@/components/forms/FormField';
-import { GenderPicker } from '@/components/forms/GenderPicker';
-import { inputStyles } from '@/components/forms/inputStyles';
-import { PlainInput } from '@/components/forms/PlainInput';
+import { FormInputs, type FieldRow } from '@/components/forms/FormInput';
 import { useAuth } from '@/state/AuthProvider';
 import { useUser } from '@/state/UserProvider';
 
@@ -26,6 +21,7 @@ import {
 } from './editProfileSchema';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
+import { log } from '@/lib/log';
 
 /** The form's first values, from the fan record. */
 export function firstValues(user: Partial<Fan>): Partial<EditProfileFields> {
@@ -40,38 +36,68 @@ export function firstValues(user: Partial<Fan>): Partial<EditProfileFields> {
   };
 }
 
-type TextFieldName = 'nickname' | 'firstName' | 'lastName';
-
-const textFields: { name: TextFieldName; label: string }[] = [
-  { name: 'nickname', label: 'Nickname' },
-  { name: 'firstName', label: 'First name' },
-  { name: 'lastName', label: 'Last name' },
+const editProfileFields: FieldRow<EditProfileFields>[] = [
+  { name: 'nickname', label: 'Nickname', testID: 'editProfile.nickname' },
+  {
+    name: 'firstName',
+    label: 'First name',
+    testID: 'editProfile.firstName',
+    autoComplete: 'given-name',
+  },
+  {
+    name: 'lastName',
+    label: 'Last name',
+    testID: 'editProfile.lastName',
+    autoComplete: 'family-name',
+  },
+  {
+    name: 'mobile',
+    label: 'mobile number (optional)',
+    kind: 'digits',
+    testID: 'editProfile.mobile',
+    autoComplete: 'tel',
+  },
+  [
+    { name: 'gender', label: 'Gender\n(Optional)', kind: 'gender', testID: 'editProfile.gender' },
+    {
+      name: 'birthday',
+      label: 'Birthday(MM/DD/YYYY)\n(Optional)',
+      kind: 'birthday',
+      testID: 'editProfile.birthday',
+    },
+  ],
+  {
+    name: 'about',
+    label: 'about',
+    kind: 'multiline',
+    testID: 'editProfile.about',
+    errorLine: false,
+  },
 ];
 
 /** The personal-data form of "Edit Profile"; its save writes the fan record and returns. */
 export function EditProfileForm({ user }: { user: Partial<Fan> }) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { authToken } = useAuth().state;
-  const { getUser } = useUser();
+  const { getUser, state: held } = useUser();
   const [disabled, setDisabled] = useState(false);
-  const { control, handleSubmit, reset, formState } = useForm<
-    EditProfileFields,
-    unknown,
-    EditProfileValues
-  >({
+  const { control, handleSubmit, reset } = useForm<EditProfileFields, unknown, EditProfileValues>({
     resolver: zodResolver(editProfileSchema),
     defaultValues: firstValues(user),
     mode: 'onBlur',
     reValidateMode: 'onChange',
   });
-  const { errors } = formState;
 
   useEffect(() => reset(firstValues(user)), [user, reset]);
 
   const updateUser = async (values: EditProfileValues) => {
     setDisabled(true);
     try {
-      const updated = await savePersonalData({ authToken }, user as Fan, {
+      // The page keeps the record it was opened with; counters and pictures written since then
+      // raised the version that the user state holds, and the save must send that one.
+      const newer = held.user.id === user.id && (held.user._version ?? 0) > (user._version ?? 0);
+      const record = (newer ? { ...user, _version: held.user._version } : user) as Fan;
+      const updated = await savePersonalData({ authToken }, record, {
         firstName: values.firstName,
         lastName: values.lastName,
         nickName: values.nickname,
@@ -84,7 +110,7 @@ export function EditProfileForm({ user }: { user: Partial<Fan> }) {
       getUser(updated);
       navigation.popTo('My Profile');
     } catch (error) {
-      console.debug('error updating profile:', error);
+      log.debug('error updating profile:', error);
       setDisabled(false);
     }
   };
@@ -96,97 +122,7 @@ export function EditProfileForm({ user }: { user: Partial<Fan> }) {
 
   return (
     <View style={profileStyles.form}>
-      {textFields.map(({ name, label }) => (
-        <FormField
-          key={name}
-          label={label}
-          error={errors[name]?.message}
-          testID={`editProfile.${name}`}
-        >
-          <Controller
-            control={control}
-            name={name}
-            render={({ field }) => (
-              <PlainInput
-                testID={`editProfile.${name}`}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-              />
-            )}
-          />
-        </FormField>
-      ))}
-      <FormField label="mobile number (optional)" testID="editProfile.mobile">
-        <Controller
-          control={control}
-          name="mobile"
-          render={({ field }) => (
-            <PlainInput
-              testID="editProfile.mobile"
-              value={field.value ?? undefined}
-              onChangeText={(text) => field.onChange(numberOnly(text))}
-              onBlur={field.onBlur}
-              keyboardType="numeric"
-            />
-          )}
-        />
-      </FormField>
-      <View style={profileStyles.row}>
-        <FormField
-          label={'Gender\n(Optional)'}
-          testID="editProfile.gender"
-          style={profileStyles.half}
-        >
-          <Controller
-            control={control}
-            name="gender"
-            render={({ field }) => (
-              <GenderPicker
-                testID="editProfile.gender"
-                value={field.value ?? undefined}
-                onChange={field.onChange}
-              />
-            )}
-          />
-        </FormField>
-        <FormField
-          label={'Birthday(MM/DD/YYYY)\n(Optional)'}
-          error={errors.birthday?.message}
-          testID="editProfile.birthday"
-          style={profileStyles.half}
-        >
-          <Controller
-            control={control}
-            name="birthday"
-            render={({ field }) => (
-              <BirthdayInput
-                testID="editProfile.birthday"
-                value={field.value}
-                onChangeText={field.onChange}
-              />
-            )}
-          />
-        </FormField>
-      </View>
-      <FormField label="about" testID="editProfile.about">
-        <Controller
-          control={control}
-          name="about"
-          render={({ field }) => (
-            <TextInput
-              testID="editProfile.about"
-              style={[inputStyles.box, inputStyles.text, styles.about]}
-              value={field.value ?? undefined}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              multiline
-              numberOfLines={6}
-              scrollEnabled
-            />
-          )}
-        />
-      </FormField>
+      <FormInputs control={control} fields={editProfileFields} />
       <SubmitButton
         testID="editProfile.submit"
         text="UPDATE PROFILE"
@@ -196,7 +132,3 @@ export function EditProfileForm({ user }: { user: Partial<Fan> }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  about: { height: 130, textAlignVertical: 'top', borderRadius: 16 },
-});

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
 import { profileShown, renderProfileStack } from './testing/renderProfileStack';
+import { log } from '@/lib/log';
 
 const interests = [
   { id: 'i-music', name: 'Music' },
@@ -106,7 +107,7 @@ describe('the interest picker', () => {
   });
 
   it('enables the chips again after a failed write and reloads nothing', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     serverWithLinks([]);
     respondTo('CreateFanInterest', { errors: [{ message: 'denied' }] });
     await openPicker();
@@ -122,7 +123,6 @@ describe('the interest picker', () => {
     );
     expect(chosen('i-music')).toBe(false);
     expect(requestsOf('GetFanInterests')).toHaveLength(1);
-    debug.mockRestore();
   });
 
   it('writes nothing for a tap before the links have loaded', async () => {

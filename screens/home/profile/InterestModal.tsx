@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,35 +12,37 @@ import {
 } from 'react-native';
 
 import { chooseInterest, unchooseInterest } from '@/api/actions/profile';
+import { fanInterestsKey } from '@/api/hooks/useFanInterests';
 import { fetchInterests, useInterest } from '@/api/hooks/useInterest';
 import type { FanInterest } from '@/api/types';
 import { useAuth } from '@/state/AuthProvider';
 
 import { profileStyles } from './profileStyles';
+import { log } from '@/lib/log';
 
 export type InterestModalProps = {
   modalVisible: boolean;
   dismiss: () => void;
   /** The fan's interest links; absent until they are loaded. */
   fanInterests: FanInterest[] | undefined;
-  refetch: () => unknown;
   userId: string;
 };
 
 /**
  * The interest picker: every interest as a chip, the fan's chosen ones coloured. Each tap writes at
- * once (a new link, or the discard of the fan's link) and then reloads the fan's links.
+ * once (a new link, or the discard of the fan's link) and then has the query cache reload the
+ * fan's links, which the profile page shows too.
  */
 export function InterestModal({
   modalVisible,
   dismiss,
   fanInterests,
-  refetch,
   userId,
 }: InterestModalProps) {
   const { width, height } = useWindowDimensions();
   const { authToken } = useAuth().state;
   const { data } = useInterest('listInterests', fetchInterests);
+  const queryClient = useQueryClient();
   const [busyId, setBusyId] = useState<string | null>(null);
 
   const checkIfClicked = (interestID: string) =>
@@ -52,9 +55,9 @@ export function InterestModal({
     try {
       if (link) await unchooseInterest({ authToken }, link);
       else await chooseInterest({ authToken }, userId, interestID);
-      void refetch();
+      void queryClient.invalidateQueries({ queryKey: fanInterestsKey(userId) });
     } catch (error) {
-      console.debug(link ? 'error discard' : 'error', error);
+      log.debug(link ? 'error discard' : 'error', error);
     } finally {
       setBusyId(null);
     }

@@ -30,7 +30,7 @@ export function ProfileScreen() {
     getUser,
   } = useUser();
   const fanID = user.id ?? '';
-  const { data: interests, refetch } = useFanInterests(fanID);
+  const { data: interests } = useFanInterests(fanID);
   const [refreshing, setRefreshing] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -56,7 +56,6 @@ export function ProfileScreen() {
           modalVisible={modalVisible}
           dismiss={() => setModalVisible(false)}
           fanInterests={interests?.items}
-          refetch={refetch}
           userId={fanID}
         />
         <BlurBackground style={[profileStyles.background, profileStyles.content]}>

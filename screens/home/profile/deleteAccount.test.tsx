@@ -6,6 +6,7 @@ import { deleteUser, identityError } from '@/platform/doubles/identity';
 
 import { deleteAccount } from './deleteAccount';
 import { profileShown, renderProfileStack } from './testing/renderProfileStack';
+import { log } from '@/lib/log';
 
 describe('deleteAccount', () => {
   it('deletes the identity user, then tells the fan, then signs out', async () => {
@@ -24,7 +25,7 @@ describe('deleteAccount', () => {
   });
 
   it('shows nothing and stays signed in when the service refuses', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     const failure = identityError('NetworkError', 'offline');
     deleteUser.mockRejectedValueOnce(failure);
     const signOut = jest.fn(async () => {});
@@ -32,7 +33,6 @@ describe('deleteAccount', () => {
     expect(signOut).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledWith('Error deleting user', failure);
-    debug.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 import { showMessage } from '@/platform/flashMessage';
 import { deleteUser } from '@/platform/identity';
+import { log } from '@/lib/log';
 
 /**
  * Deletes the signed-in identity user; once the service has done so, tells the fan and signs out
@@ -8,10 +9,10 @@ import { deleteUser } from '@/platform/identity';
 export async function deleteAccount(signOut: () => Promise<void>): Promise<void> {
   try {
     const answer = await deleteUser();
-    console.debug('delete user', answer);
+    log.debug('delete user', answer);
     showMessage({ message: 'Your account has been deleted', type: 'danger', duration: 5000 });
     void signOut();
   } catch (error) {
-    console.debug('Error deleting user', error);
+    log.debug('Error deleting user', error);
   }
 }

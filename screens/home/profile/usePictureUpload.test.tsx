@@ -13,6 +13,7 @@ import {
   profileShown,
   renderProfileStack,
 } from './testing/renderProfileStack';
+import { log } from '@/lib/log';
 
 jest.mock('./readPictureFile', () => ({
   readPictureFile: jest.fn(async (uri: string) => `bytes of ${uri}`),
@@ -83,7 +84,7 @@ describe.each([
   });
 
   it('keeps the record and shows the picked picture when the upload fails', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     pickImage.mockResolvedValueOnce(picked);
     putFile.mockRejectedValueOnce(new Error('storage refused'));
     renderProfileStack();
@@ -100,7 +101,6 @@ describe.each([
       field === 'avatar' ? 'edit profile avatar error' : 'edit profile cover error',
       'storage refused',
     );
-    debug.mockRestore();
   });
 });
 
@@ -128,7 +128,7 @@ describe('the avatar and the chat', () => {
   });
 
   it('keeps the updated record when the avatar key cannot be read back', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.mocked(log.debug);
     respondTo('GetFanData', new Error('network down'));
     pickImage.mockResolvedValueOnce(picked);
     renderProfileStack();
@@ -140,7 +140,6 @@ describe('the avatar and the chat', () => {
     expect(heldUser.current._version).toBe(5);
     expect(messagingCalls).toEqual([]);
     expect(await screen.findByTestId('profile.avatar')).toBeTruthy();
-    debug.mockRestore();
   });
 
   it('leaves the messaging user alone when a cover photo changes', async () => {

@@ -14,6 +14,7 @@ import { useMessagingClient } from '@/platform/messaging';
 import { useAuth } from '@/state/AuthProvider';
 
 import { readPictureFile } from './readPictureFile';
+import { log } from '@/lib/log';
 
 export type PictureKind = 'avatar' | 'coverPhoto';
 
@@ -54,12 +55,12 @@ export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureCo
         messaging.setUserId(fan.id);
         messaging.objects
           .setUUIDMetadata({ uuid: fan.id, data: { custom: { avatar: avatarKey ?? '' } } })
-          .catch((error: unknown) => console.debug('set user metadata error', error));
+          .catch((error: unknown) => log.debug('set user metadata error', error));
       } else {
         getUser(await saveCoverPhoto({ authToken }, fan, picture));
       }
     } catch (error) {
-      console.debug(failureContext[kind], error instanceof Error ? error.message : error);
+      log.debug(failureContext[kind], error instanceof Error ? error.message : error);
     } finally {
       setBusy(false);
     }
@@ -67,7 +68,7 @@ export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureCo
 
   const choose = async () => {
     const picked = await pickImage().catch((error: unknown) => {
-      console.debug(failureContext[kind], error);
+      log.debug(failureContext[kind], error);
       return null;
     });
     if (!picked) return;

@@ -8,6 +8,7 @@ import { logEvent } from '@/platform/analytics';
 import { homeColors } from '../shared/homeColors';
 import { joinPageOf } from '../shared/joinPageOf';
 import { LineText } from '../shared/LineText';
+import { log } from '@/lib/log';
 
 /** One room of the fan's grid: the creator's picture and name; a tap opens its join page. */
 export function InfluencerRooms({ influencers }: { influencers: InfluencerFan }) {
@@ -24,7 +25,7 @@ export function InfluencerRooms({ influencers }: { influencers: InfluencerFan })
         appType: 'fan',
       });
     } catch (error) {
-      console.error('EnterRoom under analytics ', error);
+      log.error('EnterRoom under analytics ', error);
     }
     const route = joinPageOf(creator);
     if (route) navigation.navigate(route, { influencer: creator });

@@ -5,6 +5,7 @@ import { respondTo } from '@/platform/doubles/graphql';
 
 import { renderHome } from '../testing/renderHome';
 import { answerHomeLists, creator, fan, sent } from '../testing/records';
+import { log } from '@/lib/log';
 
 const membership = (id: string, room: ReturnType<typeof creator>, discarded?: boolean) => ({
   id,
@@ -79,7 +80,7 @@ describe('the rooms tab', () => {
   });
 
   it('still opens the page when logging fails, and opens nothing for an unknown kind', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.mocked(log.error);
     logEvent.mockRejectedValue(new Error('analytics down'));
     answerRooms([membership('m1', books, false), membership('m2', odd, false)]);
     const { navigation } = await openRooms();

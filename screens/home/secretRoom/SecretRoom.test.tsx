@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
 
@@ -57,8 +57,27 @@ describe('the secret room', () => {
     expect(sent('CreateInfluencerFan')).toEqual([]);
   });
 
+  it('makes one membership however often "Enter" is pressed during a join', async () => {
+    answerMemberships([]);
+    let finish: () => void = () => {};
+    respondTo(
+      'CreateInfluencerFan',
+      () =>
+        new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
+    );
+    const { navigation } = await openSecretRoom();
+    fireEvent.changeText(screen.getByTestId('secretRoom.input'), 'TAVREN2021');
+    act(() => {
+      fireEvent.press(screen.getByTestId('secretRoom.submit'));
+      fireEvent.press(screen.getByTestId('secretRoom.submit'));
+    });
+    await waitFor(() => expect(sent('CreateInfluencerFan')).toHaveLength(1));
+    finish();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
+    expect(sent('CreateInfluencerFan')).toHaveLength(1);
+  });
+
   it('stays when the membership write fails', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
     respondTo('CreateInfluencerFan', new Error('offline'));
     const { navigation } = await openSecretRoom();
     enter('TAVREN2021');

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { joinSecretRoom } from '@/api/actions/rooms';
 import { useInfluencer } from '@/api/hooks';
-import type { Fan } from '@/api/types';
+import { findCreatorByCode } from '@/api/findCreatorByCode';
+import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
+import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';
 import { useAppNavigation } from '@/components/useAppNavigation';
-import { findCreatorByCode } from '@/screens/onboarding/invitation/findCreatorByCode';
 import { useAuth } from '@/state/AuthProvider';
 import { useUser } from '@/state/UserProvider';
 
-import { codeHasJoinsLeft } from '../shared/codeHasJoinsLeft';
 import { homeColors } from '../shared/homeColors';
 import { useSingleFlight } from '../shared/useSingleFlight';
 
@@ -37,7 +37,7 @@ export function SecretRoom() {
       );
       if (!listed) {
         try {
-          await joinSecretRoom({ authToken }, { id: user.id ?? '' } as Fan, creator);
+          await joinSecretRoom({ authToken }, user.id ?? '', creator);
         } catch {
           return;
         }
@@ -47,17 +47,14 @@ export function SecretRoom() {
 
   return (
     <View style={styles.box}>
-      <TextInput
+      <RoomCodeInput
         testID="secretRoom.input"
-        style={styles.input}
         value={text}
         onChangeText={setText}
-        placeholder="ex. TAVREN2021"
-        placeholderTextColor={homeColors.secondary}
-        autoCapitalize="characters"
-        autoCorrect={false}
+        error={error || undefined}
+        errorTestID="secretRoom.error"
+        style={styles.code}
       />
-      {error ? <Text testID="secretRoom.error" text={error} style={styles.error} /> : null}
       <Pressable
         testID="secretRoom.submit"
         accessibilityRole="button"
@@ -72,16 +69,7 @@ export function SecretRoom() {
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', marginTop: 15 },
-  input: {
-    width: '100%',
-    height: 45,
-    borderWidth: 1,
-    borderColor: homeColors.busy,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    color: homeColors.body,
-  },
-  error: { marginTop: 6, color: 'red' },
+  code: { width: '100%', alignItems: 'center' },
   button: {
     width: '100%',
     height: 56,

@@ -1,4 +1,4 @@
-import { identityFailure } from '@/screens/onboarding/identityFailure';
+import { identityFailure } from '@/lib/identityFailure';
 
 /** Refusals of a code or a new password, which the service words for the user. */
 const ownMessageCodes = new Set([

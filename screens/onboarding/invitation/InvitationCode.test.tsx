@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
-import { creatorRecord } from '@/screens/onboarding/testing/fixtures';
+import { creatorRecord } from '@/api/testSupport/fixtures';
 import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
 
 const houseRoom = creatorRecord({

@@ -1,14 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useInfluencer } from '@/api/hooks/useInfluencers';
+import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';
 import type { AuthStackParamList } from '@/navigation/types';
-import {
-  findCreatorByCode,
-  HOUSE_ROOM_CODE,
-} from '@/screens/onboarding/invitation/findCreatorByCode';
+import { findCreatorByCode, HOUSE_ROOM_CODE } from '@/api/findCreatorByCode';
 
 /** The invitation-code form: a code opens sign-up for its creator's room, or the house room. */
 export function InvitationCode() {
@@ -44,22 +42,15 @@ export function InvitationCode() {
       <Text text="Join a room!" size={24} color="#FA758B" />
       <Text text="Key in your invitation code" size={19} weight="bold" />
       <Text text="INVITATION CODE" size={12} weight="bold" style={styles.label} />
-      <TextInput
+      <RoomCodeInput
         testID="invitation.code"
-        style={styles.input}
         value={code}
         onChangeText={setCode}
-        placeholder="ex. TAVREN2021"
         placeholderTextColor="#404B5C"
-        autoCapitalize="characters"
-        autoCorrect={false}
-      />
-      <Text
-        testID="invitation.message"
-        text={message}
-        size={14}
-        color="red"
-        style={styles.centered}
+        inputStyle={styles.input}
+        error={message}
+        errorTestID="invitation.message"
+        errorStyle={styles.message}
       />
       {error ? (
         <Text
@@ -98,6 +89,8 @@ const styles = StyleSheet.create({
   form: { marginHorizontal: 20 },
   label: { marginTop: 20, marginBottom: 6 },
   input: {
+    height: undefined,
+    borderWidth: 0,
     borderRadius: 24,
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
     paddingHorizontal: 18,
@@ -106,6 +99,7 @@ const styles = StyleSheet.create({
     color: '#404B5C',
   },
   centered: { textAlign: 'center', marginVertical: 8 },
+  message: { textAlign: 'center', marginVertical: 8, fontSize: 14 },
   button: {
     height: 56,
     borderRadius: 28,

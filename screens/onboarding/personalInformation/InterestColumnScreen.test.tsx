@@ -1,12 +1,12 @@
-import type { GraphQLRequest } from '@/platform/graphql';
+import type { GraphQLRequest } from '@/platform/doubles/graphql';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
-import { fanRecord } from '@/screens/onboarding/testing/fixtures';
+import { fanRecord } from '@/api/testSupport/fixtures';
 import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
-import { inputOf, sentOperations } from '@/screens/onboarding/testing/signUpServer';
+import { inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 
 const user = { email: 'ada@example.com', userSub: 'sub-ada', password: 'analytical engine' };
 

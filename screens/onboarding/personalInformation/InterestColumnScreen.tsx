@@ -10,9 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { createFanInterest } from '@/api/graphql/mutations';
+import { chooseFirstInterests, signInUser } from '@/api/actions/signUp';
 import { fetchInterests, useInterest } from '@/api/hooks/useInterest';
-import { useMutation } from '@/api/call/useMutation';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { SubmitButton } from '@/components/SubmitButton';
 import type { AuthStackParamList } from '@/navigation/types';
@@ -21,54 +20,32 @@ import {
   checkIfClicked,
   updateIds,
 } from '@/screens/onboarding/personalInformation/interestSelection';
-import { signInAfresh } from '@/screens/onboarding/signInAfresh';
 import { useAuth } from '@/state/AuthProvider';
 
 /** The interest tags of a new fan, then the sign-in that ends onboarding. */
 export function InterestColumnScreen() {
   const { fan, user } = useRoute<RouteProp<AuthStackParamList, 'Interests'>>().params;
-  const { signIn } = useAuth().authContext;
+  const {
+    state: { authToken },
+    authContext: { signIn },
+  } = useAuth();
   const { width } = useWindowDimensions();
   const { data } = useInterest('listInterests', fetchInterests);
-  const [runCreateFanInterest] = useMutation(createFanInterest);
   const [selection, setSelection] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
   const [skipping, setSkipping] = useState(false);
 
-  const signInUser = async () => {
-    await signInAfresh({ username: user.email, password: user.password });
-    signIn(user.userSub).catch((error: unknown) => console.debug('session sign in error', error));
-  };
-
   const update = async () => {
     setSaving(true);
-    try {
-      for (const interestID of selection) {
-        try {
-          await runCreateFanInterest({
-            variables: { input: { fanID: fan.id, interestID, discarded: false, _version: 1 } },
-          });
-        } catch (error) {
-          console.debug('error', error);
-        }
-      }
-      await signInUser();
-    } catch (error) {
-      console.debug('error', error);
-    } finally {
-      setSaving(false);
-    }
+    await chooseFirstInterests({ authToken }, fan.id, selection);
+    await signInUser(user, signIn);
+    setSaving(false);
   };
 
   const handleSkip = async () => {
     setSkipping(true);
-    try {
-      await signInUser();
-    } catch (error) {
-      console.debug('error', error);
-    } finally {
-      setSkipping(false);
-    }
+    await signInUser(user, signIn);
+    setSkipping(false);
   };
 
   return (

@@ -4,9 +4,9 @@ import { notifiedErrors } from '@/platform/doubles/crashReporter';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
-import { creatorRecord } from '@/screens/onboarding/testing/fixtures';
+import { creatorRecord } from '@/api/testSupport/fixtures';
 import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
-import { answerSignUp, inputOf, sentOperations } from '@/screens/onboarding/testing/signUpServer';
+import { answerSignUp, inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 
 const user = { email: 'ada@example.com', userSub: 'sub-ada', password: 'analytical engine' };
 const creator = creatorRecord();

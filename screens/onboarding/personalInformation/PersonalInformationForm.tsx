@@ -4,28 +4,53 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Influencer } from '@/api/types';
-import { numberOnly } from '@/lib/dates';
+import { signUp } from '@/api/actions/signUp';
+import type { IdentityUser, Influencer } from '@/api/types';
 import { SubmitButton } from '@/components/SubmitButton';
-import type { AuthStackParamList, IdentityUser } from '@/navigation/types';
-import { BirthdayInput } from '@/components/forms/BirthdayInput';
-import { FormField } from '@/components/forms/FormField';
-import { GenderPicker } from '@/components/forms/GenderPicker';
-import { PlainInput } from '@/components/forms/PlainInput';
+import type { AuthStackParamList } from '@/navigation/types';
+import { FormInputs, type FieldRow } from '@/components/forms/FormInput';
 import { TermsCheckbox } from '@/screens/onboarding/fields/TermsCheckbox';
 import {
   personalInformationSchema,
   type PersonalInformationFields,
   type PersonalInformationValues,
 } from '@/screens/onboarding/personalInformation/personalInformationSchema';
-import { signUp } from '@/screens/onboarding/personalInformation/signUp';
 
-type NameField = 'nickname' | 'firstName' | 'lastName';
-
-const nameFields: { name: NameField; label: string }[] = [
-  { name: 'nickname', label: 'Nickname' },
-  { name: 'firstName', label: 'First name' },
-  { name: 'lastName', label: 'Last name' },
+const personalInformationFields: FieldRow<PersonalInformationFields>[] = [
+  { name: 'nickname', label: 'Nickname', testID: 'personalInformation.nickname' },
+  {
+    name: 'firstName',
+    label: 'First name',
+    testID: 'personalInformation.firstName',
+    autoComplete: 'given-name',
+  },
+  {
+    name: 'lastName',
+    label: 'Last name',
+    testID: 'personalInformation.lastName',
+    autoComplete: 'family-name',
+  },
+  {
+    name: 'mobile',
+    label: 'Mobile number(optional)',
+    kind: 'digits',
+    testID: 'personalInformation.mobile',
+    autoComplete: 'tel',
+  },
+  [
+    {
+      name: 'gender',
+      label: 'Gender\n(optional)',
+      kind: 'gender',
+      testID: 'personalInformation.gender',
+    },
+    {
+      name: 'birthday',
+      label: 'Birthday(MM/DD/YYYY)\n(Optional)',
+      kind: 'birthday',
+      testID: 'personalInformation.birthday',
+    },
+  ],
 ];
 
 export type PersonalInformationFormProps = { influencer: Influencer; user: IdentityUser };
@@ -41,91 +66,20 @@ export function PersonalInformationForm({ influencer, user }: PersonalInformatio
   >({ resolver: zodResolver(personalInformationSchema) });
   const { errors } = formState;
 
+  const runSignUp = async (values: PersonalInformationValues) => {
+    setLoading(true);
+    const outcome = await signUp(values, influencer, user);
+    if ('ok' in outcome) navigation.navigate('Interests', { fan: outcome.fan, user });
+    setLoading(false);
+  };
+
   const submit = handleSubmit((values) => {
-    void signUp(values, {
-      influencer,
-      user,
-      setLoading,
-      openInterests: (params) => navigation.navigate('Interests', params),
-    });
+    void runSignUp(values);
   });
 
   return (
     <View>
-      {nameFields.map(({ name, label }) => (
-        <FormField
-          key={name}
-          label={label}
-          error={errors[name]?.message}
-          testID={`personalInformation.${name}`}
-        >
-          <Controller
-            control={control}
-            name={name}
-            render={({ field }) => (
-              <PlainInput
-                testID={`personalInformation.${name}`}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-              />
-            )}
-          />
-        </FormField>
-      ))}
-      <FormField label="Mobile number(optional)" testID="personalInformation.mobile">
-        <Controller
-          control={control}
-          name="mobile"
-          render={({ field }) => (
-            <PlainInput
-              testID="personalInformation.mobile"
-              value={field.value}
-              onChangeText={(text) => field.onChange(numberOnly(text))}
-              onBlur={field.onBlur}
-              keyboardType="numeric"
-            />
-          )}
-        />
-      </FormField>
-      <View style={styles.pair}>
-        <FormField
-          label={'Gender\n(optional)'}
-          testID="personalInformation.gender"
-          style={styles.half}
-        >
-          <Controller
-            control={control}
-            name="gender"
-            render={({ field }) => (
-              <GenderPicker
-                testID="personalInformation.gender"
-                value={field.value}
-                onChange={field.onChange}
-              />
-            )}
-          />
-        </FormField>
-        <FormField
-          label={'Birthday(MM/DD/YYYY)\n(Optional)'}
-          error={errors.birthday?.message}
-          testID="personalInformation.birthday"
-          style={styles.half}
-        >
-          <Controller
-            control={control}
-            name="birthday"
-            render={({ field }) => (
-              <BirthdayInput
-                testID="personalInformation.birthday"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-              />
-            )}
-          />
-        </FormField>
-      </View>
+      <FormInputs control={control} fields={personalInformationFields} />
       <Controller
         control={control}
         name="checkbox"
@@ -152,7 +106,5 @@ export function PersonalInformationForm({ influencer, user }: PersonalInformatio
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
   error: { color: 'red', fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
 });

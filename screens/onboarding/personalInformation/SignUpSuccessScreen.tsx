@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation/types';
+import { log } from '@/lib/log';
 
 /** The notice that asks a new user to confirm the e-mail address. */
 export function SignUpSuccessScreen() {
@@ -18,7 +19,7 @@ export function SignUpSuccessScreen() {
       <Text
         testID="signUpSuccess.resend"
         style={styles.resend}
-        onPress={() => console.warn('Terms & Condition')}
+        onPress={() => log.warn('Terms & Condition')}
       >
         Resend Confirmation Email
       </Text>

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
-import { fanRecord } from '@/screens/onboarding/testing/fixtures';
+import * as support from '@/platform/doubles/supportMessenger';
+import { fanRecord } from '@/api/testSupport/fixtures';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { AuthProvider } from '@/state/AuthProvider';
 
@@ -87,6 +89,45 @@ describe('signing in', () => {
     });
     await waitFor(() => expect(storedItems.get('authToken')).toBe('id-token-1'));
     expect(storedItems.get('sub')).toBe('user-sub-1');
+    expect(shownMessages).toEqual([
+      {
+        message: 'You have successfully logged in',
+        type: 'success',
+        position: 'bottom',
+        duration: 2000,
+      },
+    ]);
+    expect(support.loginUserWithUserAttributes).toHaveBeenCalledWith({
+      email: 'ada@example.com',
+      userId: 'fan-1',
+    });
+  });
+
+  const signInAs = async () => {
+    renderForm();
+    type('signIn.email', 'ada@example.com');
+    type('signIn.password', 'correct horse');
+    await submit();
+  };
+
+  it.each([
+    ['NotAuthorizedException', 'Incorrect username or password.', 'Invalid email or password'],
+    ['UserNotFoundException', 'User does not exist.', 'User does not exist.'],
+    ['UserNotConfirmedException', 'User is not confirmed.', 'User is not confirmed.'],
+    ['LimitExceededException', 'Attempt limit exceeded', 'There was an error to your request'],
+  ])('a refusal by %s shows %j under the button', async (name, message, line) => {
+    identity.signIn.mockRejectedValueOnce(identity.identityError(name, message));
+    await signInAs();
+    expect(screen.getByTestId('signIn.failure')).toHaveTextContent(line);
+    expect(storedItems.has('authToken')).toBe(false);
+  });
+
+  it('shows "User not found" for an identity user without a fan record, and no flash', async () => {
+    respondTo('GetFanData', { getFanData: { items: [] } });
+    await signInAs();
+    expect(screen.getByTestId('signIn.failure')).toHaveTextContent('User not found');
+    expect(shownMessages).toEqual([]);
+    expect(storedItems.has('authToken')).toBe(false);
   });
 
   it('keeps a failure line through a later attempt that fails without a code', async () => {

@@ -3,11 +3,14 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { identifyFan, signInFan } from '@/api/actions/session';
 import { SubmitButton } from '@/components/SubmitButton';
 import { FormField } from '@/components/forms/FormField';
 import { inputStyles } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
-import { signInAction } from '@/screens/onboarding/signIn/signInAction';
+import { log } from '@/lib/log';
+import { showMessage } from '@/platform/flashMessage';
+import { handleMessage } from '@/screens/onboarding/signIn/handleMessage';
 import {
   signInSchema,
   type SignInFields,
@@ -25,9 +28,28 @@ export function SignIn() {
   });
   const { errors } = formState;
 
-  const submit = handleSubmit((values) =>
-    signInAction(values, { setLoading, setFailureText, signIn }),
-  );
+  /** Signs in and turns the outcome into the session start or the line under the button. */
+  const signInAction = async ({ email, password }: SignInValues) => {
+    setLoading(true);
+    const outcome = await signInFan(email, password);
+    if ('ok' in outcome) {
+      showMessage({
+        message: 'You have successfully logged in',
+        type: 'success',
+        position: 'bottom',
+        duration: 2000,
+      });
+      signIn(outcome.sub).catch((error: unknown) => log.debug('session sign in error', error));
+      identifyFan(outcome.fan);
+    } else if (outcome.error === 'notFound') {
+      setFailureText('User not found');
+    } else if (outcome.error === 'refused') {
+      setFailureText(handleMessage(outcome.code, outcome.message));
+    }
+    setLoading(false);
+  };
+
+  const submit = handleSubmit(signInAction);
 
   return (
     <View style={styles.form}>

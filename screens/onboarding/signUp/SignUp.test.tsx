@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
-import { creatorRecord } from '@/screens/onboarding/testing/fixtures';
-import { answerSignUp, inputOf } from '@/screens/onboarding/testing/signUpServer';
+import { creatorRecord } from '@/api/testSupport/fixtures';
+import { answerSignUp, inputOf } from '@/api/testSupport/signUpServer';
 import { AuthProvider } from '@/state/AuthProvider';
 import { InfluencerProvider } from '@/state/InfluencerProvider';
 

@@ -1,0 +1,23 @@
+import { getFan, getInfluencer } from '@/api/graphql/queries';
+import { send } from '@/api/call/request';
+import type { Fan, Influencer } from '@/api/types';
+
+/** Whose profile to open: a fan by its id, else a creator by its id. */
+export type ProfileOwner = { fanID?: string | null; influencerID?: string | null };
+
+/**
+ * The whole record of the user whose profile opens, read with the configured authorisation:
+ * the fan when a fan id is given, else the creator; null when neither is given or found.
+ * A failed read rejects.
+ */
+export async function fetchProfileRecord(owner: ProfileOwner): Promise<Fan | Influencer | null> {
+  if (owner.fanID) {
+    return (await send<{ getFan: Fan | null }>(getFan, { id: owner.fanID })).getFan;
+  }
+  if (owner.influencerID) {
+    return (
+      await send<{ getInfluencer: Influencer | null }>(getInfluencer, { id: owner.influencerID })
+    ).getInfluencer;
+  }
+  return null;
+}

@@ -1,0 +1,91 @@
+import { rmSync } from 'node:fs';
+
+import { settings } from '../platform/settings';
+import { startCloud, type LocalCloud } from './cloud';
+
+let cloud: LocalCloud;
+
+beforeAll(async () => {
+  cloud = await startCloud({
+    ports: { userPool: 0, graphql: 0, identityPool: 0, messaging: 0, objectStore: 0, recorder: 0 },
+  });
+});
+
+afterAll(async () => {
+  await cloud.close();
+  rmSync(cloud.dataDir, { recursive: true, force: true });
+});
+
+const big = (bytes: number) => JSON.stringify({ filler: 'x'.repeat(bytes) });
+
+describe('oversized request bodies', () => {
+  it.each([
+    ['user pool', () => `${cloud.userPool.url}/`, 2e6],
+    ['identity pool', () => `${cloud.identityPool.url}/`, 2e6],
+    ['graphql', () => `${cloud.graphql.url}/graphql`, 6e6],
+    [
+      'messaging objects',
+      () => `${cloud.messaging.url}/v2/objects/${settings.PUBNUB_SUBSCRIBE_KEY}/uuids/a`,
+      7e6,
+    ],
+    [
+      'messaging publish',
+      () =>
+        `${cloud.messaging.url}/publish/${settings.PUBNUB_PUBLISH_KEY}/${settings.PUBNUB_SUBSCRIBE_KEY}/0/ch/0`,
+      1e5,
+    ],
+    ['recorder', () => `${cloud.recorder.url}/analytics`, 2e6],
+  ])('%s answers 413 instead of dropping the connection', async (_, url, bytes) => {
+    const response = await fetch(url(), {
+      method: url().includes('/v2/objects/') ? 'PATCH' : 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': settings.AWS_APPSYNC_API_KEY },
+      body: big(bytes),
+    });
+    expect(response.status).toBe(413);
+  });
+
+  it('answers 413 while a body without a declared length is still arriving', async () => {
+    const chunk = new TextEncoder().encode('x'.repeat(1024 * 1024));
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent++ < 8) controller.enqueue(chunk);
+        else controller.close();
+      },
+    });
+    const response = await fetch(`${cloud.recorder.url}/analytics`, {
+      method: 'POST',
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(413);
+    // The same service keeps answering.
+    expect((await fetch(`${cloud.recorder.url}/analytics.json`)).status).toBe(200);
+  });
+});
+
+describe('pushes', () => {
+  it('records on the recorder what a publish sends to a registered device', async () => {
+    const messaging = `${cloud.messaging.url}`;
+    const keys = `${settings.PUBNUB_SUBSCRIBE_KEY}`;
+    const register = await fetch(
+      `${messaging}/v1/push/sub-key/${keys}/devices/web-device?type=gcm&add=lobby&uuid=fan`,
+    );
+    expect(register.status).toBe(200);
+    const message = { text: 'hello', pn_gcm: { notification: { title: 'Lobby' } } };
+    const sent = await fetch(
+      `${messaging}/publish/${settings.PUBNUB_PUBLISH_KEY}/${keys}/0/lobby/0/${encodeURIComponent(JSON.stringify(message))}?uuid=fan`,
+    );
+    expect(sent.status).toBe(200);
+    const recorded = await (await fetch(`${cloud.recorder.url}/pushes.json`)).json();
+    expect(recorded).toContainEqual(
+      expect.objectContaining({
+        source: 'messaging',
+        channel: 'lobby',
+        gateway: 'gcm',
+        device: 'web-device',
+        payload: message.pn_gcm,
+      }),
+    );
+  });
+});

@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Fan, Influencer } from '@/api/types';
+import { respondTo } from '@/platform/doubles/graphql';
+import { openedUrls } from '@/platform/doubles/linking';
+import { getFileUrl } from '@/platform/doubles/storage';
+
+import { FanInfluencerProfile } from './FanInfluencerProfileScreen';
+
+const Stack = createNativeStackNavigator();
+
+const fan = {
+  id: 'fan-2',
+  firstName: 'Ben',
+  lastName: 'Lim',
+  nickName: 'benlim',
+  about: 'Music at www.ben.example and more',
+  avatar: { bucket: 'b', key: 'avatars/ben.png', region: 'r' },
+  coverPhoto: { bucket: 'b', key: 'covers/ben.png', region: 'r' },
+} as Fan;
+
+const creator = {
+  id: 'creator-1',
+  firstName: 'Mika',
+  lastName: 'Reyes',
+  nickName: 'Mika Reyes',
+  influencerDashboardId: 'dash-1',
+} as Influencer;
+
+/** A fan's interest links as the server gives them. */
+const links = (...names: (string | null)[]) => ({
+  getFanInterests: {
+    items: names.map((name, at) => ({
+      id: `link-${at}`,
+      discarded: false,
+      interest: name ? { id: `i-${name}`, name } : null,
+    })),
+  },
+});
+
+/** Opens the profile and lets its pictures and interests arrive. */
+async function open(data: Fan | Influencer | undefined) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="Fan Influencer Profile"
+            component={FanInfluencerProfile}
+            initialParams={data ? { data } : undefined}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => respondTo('GetFanInterests', links()));
+
+describe('FanInfluencerProfile', () => {
+  it("shows a fan's pictures, names, distinct interests and about text", async () => {
+    respondTo('GetFanInterests', links('Music', 'Film', 'Music', null));
+    await open(fan);
+
+    expect(screen.getByTestId('simpleHeader.title')).toHaveTextContent('Profile');
+    expect(screen.getByTestId('otherProfile.name')).toHaveTextContent('Ben Lim');
+    expect(screen.getByTestId('otherProfile.nickname')).toHaveTextContent('benlim');
+    expect(screen.getByTestId('otherProfile.aboutTitle')).toHaveTextContent('About benlim');
+    expect(await screen.findByText('Music, Film')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('otherProfile.cover').props.source[0].uri).toBe(
+        'https://files.test/public/covers%2Fben.png?signed=1',
+      ),
+    );
+    expect(screen.getByTestId('otherProfile.avatar').props.source[0].uri).toBe(
+      'https://files.test/public/avatars%2Fben.png?signed=1',
+    );
+  });
+
+  it('opens a link of the about text outside the app', async () => {
+    await open(fan);
+    fireEvent.press(await screen.findByTestId('otherProfile.about.link'));
+    expect(openedUrls).toEqual(['https://www.ben.example']);
+  });
+
+  it('shows a creator without interests, even when interest links exist for its id', async () => {
+    respondTo('GetFanInterests', links('Music'));
+    await open(creator);
+    expect(screen.getByTestId('otherProfile.name')).toHaveTextContent('Mika Reyes');
+    expect(screen.queryByText('Interests')).toBeNull();
+    expect(screen.queryByTestId('otherProfile.interests')).toBeNull();
+  });
+
+  it.each([
+    ['a record without pictures or about text', {}],
+    ['interests that fail to load', { failInterests: true }],
+  ])(
+    'falls back to the defaults for %s',
+    async (_case, { failInterests }: { failInterests?: boolean }) => {
+      if (failInterests) respondTo('GetFanInterests', new Error('offline'));
+      await open({ id: 'fan-3', nickName: 'cara', firstName: 'Cara' } as Fan);
+
+      expect(screen.getByTestId('otherProfile.name')).toHaveTextContent('Cara');
+      expect(screen.getByTestId('otherProfile.about')).toHaveTextContent('no about details');
+      expect(screen.getByTestId('otherProfile.cover.default')).toBeOnTheScreen();
+      expect(screen.getByTestId('otherProfile.avatar').props.source).toEqual(
+        expect.not.objectContaining({ uri: expect.anything() }),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('otherProfile.interests')).toHaveTextContent('No Interests Yet.'),
+      );
+      expect(getFileUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['without a record', undefined],
+    ['with the record as text, as a reloaded web page gives it', '[object Object]'],
+  ])('says the profile is not available when it opens %s', async (_case, data) => {
+    await open(data as never);
+    expect(screen.getByTestId('otherProfile.missing')).toBeOnTheScreen();
+    expect(screen.queryByTestId('otherProfile.name')).toBeNull();
+  });
+});
