@@ -126,7 +126,9 @@ describe('the message menu', () => {
 describe('mentions and sending again', () => {
   it('offers only the route members who belong to the channel', async () => {
     await openChat();
-    fireEvent.changeText(screen.getByTestId('chat.composer.input'), '@B');
+    const field = screen.getByTestId('chat.composer.input');
+    fireEvent.changeText(field, '@B');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
     await screen.findByTestId('chat.mentions.fan-2');
     expect(screen.getByTestId('chat.mentions.fan-4')).toBeTruthy();
     expect(screen.queryByTestId('chat.mentions.fan-3')).toBeNull();
@@ -135,7 +137,9 @@ describe('mentions and sending again', () => {
   it('offers nobody in a conversation opened from a link', async () => {
     respondToMessaging('objects.getChannelMembers', { data: [{ uuid: { id: 'fan-2' } }] });
     renderConversation(ChatScreen, { channel, timetoken: '0' });
-    fireEvent.changeText(await screen.findByTestId('chat.composer.input'), '@b');
+    const field = await screen.findByTestId('chat.composer.input');
+    fireEvent.changeText(field, '@b');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
     await act(async () => undefined);
     expect(screen.queryByTestId('chat.mentions')).toBeNull();
   });

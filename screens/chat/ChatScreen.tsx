@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '@/lib/log';
 import type { ChatMember, MentionCandidate } from '@/api/types';
 import { Header } from '@/components/Header';
 import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
@@ -31,8 +32,8 @@ import { useReactionPress } from './useReactionPress';
 
 const background = require('../../assets/images/onboarding/bg_blur.png');
 
-/** The message sheet's height. */
-const MENU_SNAP_POINT = '15%';
+/** The message sheet's resting heights. */
+const MENU_SNAP_POINTS = ['15%', '15%'] as const;
 
 /** The route's members that belong to the channel, in the route's order. */
 function useMentionMembers(channel: string, members: ChatMember[] | undefined): ChatMember[] {
@@ -47,7 +48,7 @@ function useMentionMembers(channel: string, members: ChatMember[] | undefined): 
         const ids = new Set((response?.data ?? []).map((member: any) => member?.uuid?.id));
         if (current) setMentionMembers(members.filter((member) => ids.has(member.uuid)));
       })
-      .catch((error: unknown) => console.debug('chat members read error', error));
+      .catch((error: unknown) => log.debug('chat members read error', error));
     return () => {
       current = false;
     };
@@ -67,7 +68,7 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
   // Saving a picture from the conversation needs the media read permission on Android.
   useEffect(() => {
     askMediaReadPermission().catch((error: unknown) =>
-      console.debug('chat media permission error', error),
+      log.debug('chat media permission error', error),
     );
   }, [channel]);
 
@@ -183,7 +184,7 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
         selectedMessage={selectedMessage}
         handleDismiss={handleDismiss}
         touchPosition={touchPosition}
-        snapPoint={MENU_SNAP_POINT}
+        snapPoints={MENU_SNAP_POINTS}
         isMyMessage={!!selectedMessage && selectedMessage.author === fanId}
         handleDeleteMessage={handleDeleteMessage}
         handleReply={handleReply}

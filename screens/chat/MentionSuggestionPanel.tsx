@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { MentionSuggestionsProps } from './composer/MentionField';
+import type { MentionSuggestionsProps } from '@/components/MentionTextInput';
 
 /** The members offered while a mention is typed, over the composer. */
 export function MentionSuggestionPanel({

@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import type { Fan } from '@/api/types';
 import type { MessagingClient } from '@/platform/messaging';
 
@@ -110,7 +111,7 @@ export function createConversationStore(
         const data = response?.data as Record<string, any> | undefined;
         replaceMember(id, data?.name, data?.custom?.avatar);
       })
-      .catch((error: unknown) => console.debug('chat profile read error', id, error))
+      .catch((error: unknown) => log.debug('chat profile read error', id, error))
       .finally(() => profileReads.delete(id));
   };
 
@@ -145,7 +146,7 @@ export function createConversationStore(
       );
       update({ messageReactions: groupReactions(actions) });
     } catch (error) {
-      console.debug('chat reactions read error', error);
+      log.debug('chat reactions read error', error);
       update({ messageReactions: {} });
     }
   };
@@ -167,7 +168,7 @@ export function createConversationStore(
       });
       entries = (response?.channels?.[channel] ?? []) as unknown as HistoryEntry[];
     } catch (error) {
-      console.debug('chat history read error', error);
+      log.debug('chat history read error', error);
       update({ loading: false });
       return;
     }
@@ -234,7 +235,7 @@ export function createConversationStore(
         const value = own?.custom?.lastReadTimetoken;
         update({ lastReadTimetoken: typeof value === 'string' && value ? value : null });
       })
-      .catch((error: unknown) => console.debug('chat memberships read error', error));
+      .catch((error: unknown) => log.debug('chat memberships read error', error));
 
   const readPresent = () =>
     client
@@ -243,7 +244,7 @@ export function createConversationStore(
         const occupants = response?.channels?.[channel]?.occupants ?? [];
         occupants.forEach((occupant: { uuid?: string }) => addMember(occupant?.uuid));
       })
-      .catch((error: unknown) => console.debug('chat here-now error', error));
+      .catch((error: unknown) => log.debug('chat here-now error', error));
 
   return {
     getState: () => state,
@@ -257,10 +258,10 @@ export function createConversationStore(
       if (client.getUserId() !== fanId) client.setUserId(fanId);
       client.objects
         .setUUIDMetadata({ uuid: fanId, data: chatProfileOf(fan) })
-        .catch((error: unknown) => console.debug('chat profile write error', error));
+        .catch((error: unknown) => log.debug('chat profile write error', error));
       client.objects
         .setMemberships({ uuid: fanId, channels: [channel] })
-        .catch((error: unknown) => console.debug('chat membership write error', error));
+        .catch((error: unknown) => log.debug('chat membership write error', error));
       addMember(fanId);
       client.subscribe({ channels: [channel], withPresence: true });
       readLastRead();
@@ -280,7 +281,7 @@ export function createConversationStore(
           end: timetoken,
         });
       } catch (error) {
-        console.debug('chat delete error', error);
+        log.debug('chat delete error', error);
         return;
       }
       update({ messages: state.messages.filter((message) => message.timetoken !== timetoken) });
@@ -292,7 +293,7 @@ export function createConversationStore(
           uuid: fanId,
           channels: [{ id: channel, custom: { lastReadTimetoken: timetoken } }],
         })
-        .catch((error: unknown) => console.debug('chat last read write error', error));
+        .catch((error: unknown) => log.debug('chat last read write error', error));
     },
   };
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { log } from '@/lib/log';
 import { useMessagingClient } from '@/platform/messaging';
 
 import type { ReactionAction } from './chatMessage';
@@ -17,7 +18,7 @@ export function useReactionPress(channel: string, fanId: string, done: () => voi
       try {
         actions = ((await client.getMessageActions({ channel }))?.data ?? []) as ReactionAction[];
       } catch (error) {
-        console.debug('chat reaction read error', error);
+        log.debug('chat reaction read error', error);
         return;
       }
       const current = actions.find(
@@ -30,13 +31,13 @@ export function useReactionPress(channel: string, fanId: string, done: () => voi
             messageTimetoken,
             action: { type: 'reaction', value: emoji },
           })
-          .then((answer) => console.debug('chat reaction added', answer))
-          .catch((error: unknown) => console.debug('chat reaction add error', error));
+          .then((answer) => log.debug('chat reaction added', answer))
+          .catch((error: unknown) => log.debug('chat reaction add error', error));
       const remove = (timetoken: string) =>
         client
           .removeMessageAction({ channel, messageTimetoken, actionTimetoken: timetoken })
-          .then((answer) => console.debug('chat reaction removed', answer))
-          .catch((error: unknown) => console.debug('chat reaction remove error', error));
+          .then((answer) => log.debug('chat reaction removed', answer))
+          .catch((error: unknown) => log.debug('chat reaction remove error', error));
 
       if (!current) add();
       else {

@@ -59,7 +59,25 @@ const pushRequests = () =>
     .filter((request) => request.query.includes('SendMessage'))
     .map((request) => (request.variables as any).input);
 const input = () => screen.getByTestId('chat.composer.input');
-const type = (text: string) => fireEvent.changeText(input(), text);
+/** Types the whole shown text, the cursor ending after it, as the phone reports it. */
+const type = (text: string) => {
+  fireEvent.changeText(input(), text);
+  fireEvent(input(), 'selectionChange', {
+    nativeEvent: { selection: { start: text.length, end: text.length } },
+  });
+};
+/** The text the input shows (mentions as the at sign and the nickname). */
+const shownText = () => {
+  const collect = (node: unknown): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(collect).join('')
+        : node && typeof node === 'object' && 'props' in node
+          ? collect((node as { props: { children?: unknown } }).props.children)
+          : '';
+  return collect(input().props.children);
+};
 const send = async () => {
   fireEvent.press(screen.getByTestId('chat.composer.send'));
   await act(async () => undefined);
@@ -100,8 +118,10 @@ describe('mentions', () => {
     expect(screen.getByTestId('chat.mentions.fan-3')).toBeTruthy();
     expect(screen.queryByTestId('chat.mentions.fan-4')).toBeNull();
     fireEvent.press(screen.getByTestId('chat.mentions.fan-2'));
-    expect(input().props.value).toBe('hi @[benlim](fan-2) ');
+    expect(shownText()).toBe('hi @benlim ');
     expect(screen.queryByTestId('chat.mentions')).toBeNull();
+    await send();
+    expect(callsOf('publish')[0].message.text).toBe('hi @[benlim](fan-2) ');
   });
 });
 
@@ -147,7 +167,7 @@ describe('sending', () => {
       fanUrl: `fans://app/chat/${channel}/17000000000000001`,
     });
     if (chatType === 'group') expect(pushData).not.toHaveProperty('creatorUrl');
-    expect(input().props.value).toBe('');
+    expect(shownText()).toBe('');
     expect(callsOf('signal').at(-1)).toEqual({
       channel,
       message: { typing: false, typer: 'fan-1' },
@@ -196,7 +216,7 @@ describe('sending', () => {
     type('hello');
     await send();
     expect(callsOf('publish')).toEqual([]);
-    expect(input().props.value).toBe('hello');
+    expect(shownText()).toBe('hello');
   });
 });
 
@@ -270,7 +290,7 @@ describe('the clipboard offer', () => {
       options: { cancelable: false },
     });
     await act(async () => pressAlertButton('Paste'));
-    expect(input().props.value).toBe('copied words');
+    expect(shownText()).toBe('copied words');
   });
 
   it('does not offer a declined text again, but offers a new one', async () => {

@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { log } from '@/lib/log';
 import type { Fan, MentionCandidate } from '@/api/types';
+import { MentionTextInput, type MentionSuggestionsProps } from '@/components/MentionTextInput';
 import type { ChatType } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import type { StagedFile } from '@/platform/chatFile';
@@ -21,7 +23,6 @@ import { useMessagingClient } from '@/platform/messaging';
 import type { ChatMessage } from '../chatMessage';
 import { ChatIcon } from '../chatIcons';
 import type { ChatMessagePayload } from './chatPayload';
-import { MentionField, type MentionSuggestionsProps } from './MentionField';
 import { ReplyMessageArea } from './ReplyMessageArea';
 import { sendTypingSignal, useChatSend } from './useChatSend';
 
@@ -114,7 +115,7 @@ export const InputBox = memo(function InputBox({
       lastOfferedClipboard.current = pasted;
       changeText(pasted);
     } catch (error) {
-      console.debug('chat clipboard read error', error);
+      log.debug('chat clipboard read error', error);
     }
   };
 
@@ -124,7 +125,7 @@ export const InputBox = memo(function InputBox({
       if (!(await hasString())) return;
       offered = await getString();
     } catch (error) {
-      console.debug('chat clipboard read error', error);
+      log.debug('chat clipboard read error', error);
       return;
     }
     if (!offered || offered === lastOfferedClipboard.current) return;
@@ -168,7 +169,7 @@ export const InputBox = memo(function InputBox({
 
   const handleUpload = async () => {
     const picked = await pickImage().catch((error: unknown) => {
-      console.debug('chat picture pick error', error);
+      log.debug('chat picture pick error', error);
       return null;
     });
     if (!picked) return;
@@ -176,7 +177,7 @@ export const InputBox = memo(function InputBox({
       const uri = await compressImage(picked.uri);
       setFile({ uri, name: picked.fileName, mimeType: picked.mimeType });
     } catch (error) {
-      console.error('Compress Error', error);
+      log.error('Compress Error', error);
     }
   };
 
@@ -232,12 +233,14 @@ export const InputBox = memo(function InputBox({
           <ChatIcon name={file ? 'cancel' : 'image'} color="#8592A7" />
         </Pressable>
         <View style={{ width: (width * 8) / 10 }}>
-          <MentionField
+          <MentionTextInput
             testID="chat.composer.input"
             value={text}
             onChangeText={changeText}
             members={members}
             renderSuggestions={renderSuggestions}
+            blankAfterMention
+            mentionStyle={styles.mention}
             placeholder="Type your message here..."
             placeholderTextColor="#89969F"
             multiline
@@ -273,6 +276,7 @@ const styles = StyleSheet.create({
   composer: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   side: { alignItems: 'center', justifyContent: 'center' },
+  mention: { fontWeight: 'bold', color: '#FA758B' },
   input: { fontSize: 15, paddingHorizontal: 10, paddingVertical: 8, color: '#0A016F' },
   staged: { height: 200 },
   stagedPicture: { width: '100%', height: 200 },

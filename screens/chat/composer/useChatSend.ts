@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { log } from '@/lib/log';
 import { sendChatPush } from '@/api/actions/notifications';
 import type { Fan } from '@/api/types';
 import type { ChatType } from '@/navigation/types';
@@ -45,7 +46,7 @@ export function sendTypingSignal(
 ): void {
   client
     .signal({ channel, message: { typing, typer } })
-    .catch((error: unknown) => console.debug('chat typing signal error', error));
+    .catch((error: unknown) => log.debug('chat typing signal error', error));
 }
 
 /** Publishes a message payload; answers whether the service took it. */
@@ -58,7 +59,7 @@ export async function publishChatMessage(
     await client.publish({ channel, message: payload as never });
     return true;
   } catch (error) {
-    console.debug('chat publish error', error);
+    log.debug('chat publish error', error);
     return false;
   }
 }
@@ -91,7 +92,7 @@ export function useChatSend({
       try {
         senderId = (await currentUser()).userId;
       } catch (error) {
-        console.debug('chat sender lookup error', error);
+        log.debug('chat sender lookup error', error);
         return false;
       }
       if (text) {
@@ -122,7 +123,7 @@ export function useChatSend({
             },
           );
         } catch (error) {
-          console.error('chat push request error', error);
+          log.error('chat push request error', error);
           return false;
         }
       }
@@ -131,7 +132,7 @@ export function useChatSend({
         chatFileInput(file)
           .then((input) => client.sendFile({ channel, file: input as never }))
           .catch((error: unknown) => {
-            console.debug('chat picture upload error', error);
+            log.debug('chat picture upload error', error);
             showMessage({ message: 'Photo upload failed', type: 'danger', position: 'top' });
           })
           .finally(() => handlers.uploading(false));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { log } from '@/lib/log';
 import { fetchLinkPreview, type LinkPreview as LinkPreviewData } from '@/platform/linkPreview';
 import { openURL } from '@/platform/linking';
 
@@ -52,7 +53,7 @@ export function LinkPreview({ content, color }: { content: string; color: string
   const open = () => {
     const address = firstWebAddress(content);
     if (address) {
-      openURL(address).catch((error: unknown) => console.debug('chat link error', error));
+      openURL(address).catch((error: unknown) => log.debug('chat link error', error));
     }
   };
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { pressAlertButton, shownAlerts } from '@/platform/doubles/alert';
 import { shownMessages } from '@/platform/doubles/flashMessage';
@@ -245,13 +246,18 @@ describe('the reading position', () => {
   });
 });
 
+/** A long press in the picture viewer, as its zoom view reports one. */
+const holdPicture = () => {
+  screen.UNSAFE_getByType(ResumableZoom).props.onLongPress();
+};
+
 describe('pictures', () => {
   const picture = m(1, 'fan-2', { content: undefined, imageUri: 'http://files/a.jpg' });
 
   async function openViewer() {
     showList(conversationOf({ messages: [picture] }));
     fireEvent.press(await screen.findByTestId('chat.message.picture'));
-    fireEvent(screen.getByTestId('chat.viewer.picture'), 'longPress');
+    act(() => holdPicture());
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0]).toMatchObject({
       title: 'Download Image',
@@ -262,7 +268,7 @@ describe('pictures', () => {
   it('saves on "Yes", closing the viewer, and says so once the library has it', async () => {
     await openViewer();
     act(() => pressAlertButton('Yes'));
-    expect(screen.queryByTestId('chat.viewer')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chat.viewer')).toBeNull());
     expect(savedPictures).toEqual(['file:///documents/picture-1.jpg']);
     await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain('Image Saved'));
   });
@@ -287,7 +293,7 @@ describe('pictures', () => {
     downloadPicture.mockResolvedValueOnce({ error: 'failed', message: 'offline' });
     showList(conversationOf({ messages: [picture] }));
     fireEvent.press(await screen.findByTestId('chat.message.picture'));
-    fireEvent(screen.getByTestId('chat.viewer.picture'), 'longPress');
+    act(() => holdPicture());
     await act(async () => undefined);
     expect(shownAlerts).toHaveLength(0);
   });

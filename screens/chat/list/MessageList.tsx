@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { useRoom } from '@/state/InfluencerProvider';
 
 import type { ChatMessage } from '../chatMessage';
 import type { Conversation } from '../useMessages';
 import { Message, ACCENT } from './Message';
-import { openAuthorProfile } from './openAuthorProfile';
-import { PictureViewer } from './PictureViewer';
+import { ChatPictureViewer } from './ChatPictureViewer';
 import { lastShownTimetoken, shownItems, type ShownItem } from './shownItems';
 import { SwipeToReply } from './SwipeToReply';
 
@@ -65,6 +65,7 @@ type RowProps = {
   handleLongPress: MessageListProps['handleLongPress'];
   handleReply: MessageListProps['handleReply'];
   openPicture: (uri: string) => void;
+  openProfile: (authorId: string) => void;
   setMessageWithReactions: MessageListProps['setMessageWithReactions'];
 };
 
@@ -77,7 +78,6 @@ const MessageRow = memo(function MessageRow({ item, handleReply, ...props }: Row
       message={message}
       isConsecutive={item.isConsecutive}
       showProfile={item.showProfile}
-      openProfile={openAuthorProfile}
     />
   );
   if (item.typing) return bubble;
@@ -207,6 +207,15 @@ export function MessageList({
 
   const creatorId = influencer.id;
   const creatorAvatarKey = influencer.avatar?.key;
+  const openProfileOf = useFanInfluencerProfileOpener();
+  const openProfile = useCallback(
+    (authorId: string) => {
+      const owner =
+        creatorId && authorId === creatorId ? { influencerID: authorId } : { fanID: authorId };
+      openProfileOf(owner, 'error from Message in chat');
+    },
+    [creatorId, openProfileOf],
+  );
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
       if ('unsent' in item) return <UnsentRow unsent={item.unsent} resend={resend} />;
@@ -229,6 +238,7 @@ export function MessageList({
           handleLongPress={handleLongPress}
           handleReply={handleReply}
           openPicture={setViewerUri}
+          openProfile={openProfile}
           setMessageWithReactions={setMessageWithReactions}
         />
       );
@@ -246,6 +256,7 @@ export function MessageList({
       creatorAvatarKey,
       handleLongPress,
       handleReply,
+      openProfile,
       setMessageWithReactions,
     ],
   );
@@ -284,7 +295,7 @@ export function MessageList({
         maxToRenderPerBatch={10}
         contentContainerStyle={styles.content}
       />
-      <PictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
+      <ChatPictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
     </GestureHandlerRootView>
   );
 }

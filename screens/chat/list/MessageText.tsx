@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { log } from '@/lib/log';
 import { linkRuns } from '@/components/LinkedText';
 import { parseMentions } from '@/components/parseMentions';
 import { openURL } from '@/platform/linking';
@@ -7,7 +8,7 @@ import { openURL } from '@/platform/linking';
 const webAddressOf = (link: string) => (/^https?:\/\//i.test(link) ? link : `https://${link}`);
 
 function openLinkOutside(link: string) {
-  openURL(webAddressOf(link)).catch((error: unknown) => console.debug('chat link error', error));
+  openURL(webAddressOf(link)).catch((error: unknown) => log.debug('chat link error', error));
 }
 
 /**

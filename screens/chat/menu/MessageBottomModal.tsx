@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
+
+import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { setString } from '@/platform/clipboard';
 
@@ -8,8 +11,8 @@ import { ChatIcon } from '../chatIcons';
 import { ModalMenuButton } from './ModalMenuButton';
 
 export type MessageBottomModalProps = {
-  /** The sheet's height as a share of the window, such as "15%". */
-  snapPoint: string;
+  /** The sheet's resting heights; it opens at the second. */
+  snapPoints: readonly `${number}%`[];
   isMyMessage: boolean;
   selectedMessage: ChatMessage;
   handleDeleteMessage: (timetoken: string) => void;
@@ -19,7 +22,7 @@ export type MessageBottomModalProps = {
 
 /** The message sheet at the bottom of the menu: Reply, Delete (own messages), Copy and Report. */
 export function MessageBottomModal({
-  snapPoint,
+  snapPoints,
   isMyMessage,
   selectedMessage,
   handleDeleteMessage,
@@ -31,14 +34,21 @@ export function MessageBottomModal({
       await setString(text);
       showAlert('Message copied to clipboard.');
     } catch (error) {
-      console.debug('chat copy error', error);
+      log.debug('chat copy error', error);
     }
     handleDismiss();
   };
 
   return (
-    <View testID="chat.menu.sheet" style={[styles.sheet, { height: snapPoint as `${number}%` }]}>
-      <View style={styles.handle} />
+    <BottomSheet
+      testID="chat.menu.sheet"
+      modal={false}
+      snapPoints={snapPoints}
+      index={1}
+      onChange={(index) => {
+        if (index < 0) handleDismiss();
+      }}
+    >
       <View style={styles.row}>
         <ModalMenuButton
           testID="chat.menu.reply"
@@ -67,29 +77,10 @@ export function MessageBottomModal({
           handlePress={() => undefined}
         />
       </View>
-    </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: 96,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#C4C4C4',
-    marginVertical: 8,
-  },
   row: { flexDirection: 'row', gap: 12, height: '80%', justifyContent: 'space-evenly' },
 });

@@ -32,7 +32,7 @@ function openMenu(overrides: Partial<Parameters<typeof MessageMenu>[0]> = {}) {
     <MessageMenu
       selectedMessage={message}
       touchPosition={400}
-      snapPoint="15%"
+      snapPoints={['15%', '15%']}
       isMyMessage={false}
       reactions={undefined}
       userId="fan-1"

@@ -10,7 +10,7 @@ export type MessageMenuProps = {
   handleDismiss: () => void;
   /** The vertical page position of the long press that chose the message. */
   touchPosition: number;
-  snapPoint: string;
+  snapPoints: readonly `${number}%`[];
   isMyMessage: boolean;
   handleDeleteMessage: (timetoken: string) => void;
   handleReply: (message: ChatMessage) => void;
@@ -35,7 +35,7 @@ export function MessageMenu({
   selectedMessage,
   handleDismiss,
   touchPosition,
-  snapPoint,
+  snapPoints,
   isMyMessage,
   handleDeleteMessage,
   handleReply,
@@ -76,7 +76,7 @@ export function MessageMenu({
           ))}
         </View>
         <MessageBottomModal
-          snapPoint={snapPoint}
+          snapPoints={snapPoints}
           isMyMessage={isMyMessage}
           selectedMessage={selectedMessage}
           handleDeleteMessage={handleDeleteMessage}

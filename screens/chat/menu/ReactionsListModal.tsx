@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/lib/log';
 import type { ChatMember } from '@/api/types';
 import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
@@ -63,7 +64,7 @@ export function ReactionsListModal({
         setActions(all.filter((action) => action.messageTimetoken === messageWithReactions));
         setAnswered(true);
       })
-      .catch((error: unknown) => console.debug('chat reactions list error', error));
+      .catch((error: unknown) => log.debug('chat reactions list error', error));
     return () => {
       current = false;
     };

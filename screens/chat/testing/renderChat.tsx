@@ -44,7 +44,7 @@ function Session({ children }: { children: ReactNode }) {
 }
 
 /** Draws `children` for the signed-in fan with a fake messaging client, inside the room. */
-export function renderInRoom(children: ReactNode) {
+function renderSignedIn(children: ReactNode) {
   const client = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'dev' });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const view = render(
@@ -63,11 +63,17 @@ const Stack = createNativeStackNavigator<InfluencerStackParamList>();
 
 /** Opens one conversation screen with the given route record. */
 export function renderConversation(Screen: React.ComponentType, params: ChatParams) {
-  return renderInRoom(
+  return renderSignedIn(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Influencer Chat" component={Screen} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** Draws a piece of the conversation screen on its route, for the signed-in fan in the room. */
+export function renderInRoom(children: ReactNode) {
+  const Piece = () => children;
+  return renderConversation(Piece, { channel: 'lobby_c1', timetoken: '0' });
 }
