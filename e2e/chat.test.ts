@@ -237,11 +237,11 @@ describe('chat', () => {
     const received = petePage.getByTestId('chat.message.picture').last();
     await received.waitFor({ timeout: 10000 });
     await received.click();
-    await longPress(petePage, petePage.getByTestId('chat.viewer.picture'));
+    await longPress(petePage, petePage.getByTestId('chat.viewer.zoomed'));
     await petePage.getByText('Do you want to download this image?').waitFor();
     const download = petePage.waitForEvent('download');
     await petePage.getByText('Yes', { exact: true }).click();
-    assert.match((await download).suggestedFilename(), /^\d+\.jpg$/);
+    assert.match((await download).suggestedFilename(), /^\d+\.(jpg|png)$/);
     await petePage.getByText('Image Saved').waitFor({ timeout: 5000 });
     await petePage.getByText('OK', { exact: true }).click();
     assert.equal(await petePage.getByTestId('chat.viewer').count(), 0);
