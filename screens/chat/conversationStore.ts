@@ -34,7 +34,10 @@ export interface ConversationState {
   isTyping: boolean;
   /** The fan's last-read time token in this channel, or null. */
   lastReadTimetoken: string | null;
-  /** Raised while a history page is on its way. */
+  /**
+   * Raised while a received history page is merged; the merge runs in one go, so the state
+   * handed out holds it lowered.
+   */
   loading: boolean;
 }
 
@@ -156,7 +159,6 @@ export function createConversationStore(
   const fetchMessages = async () => {
     const start = state.messages[0]?.timetoken;
     let entries: HistoryEntry[];
-    update({ loading: true });
     try {
       const response = await client.fetchMessages({
         channels: [channel],
@@ -169,7 +171,6 @@ export function createConversationStore(
       entries = (response?.channels?.[channel] ?? []) as unknown as HistoryEntry[];
     } catch (error) {
       log.debug('chat history read error', error);
-      update({ loading: false });
       return;
     }
     const page = entries.map((entry) => {

@@ -3,3 +3,6 @@
  * apart (lazyChat.web.tsx).
  */
 export { ChatScreen as ChatPage } from './chatScreens';
+
+/** Phones hold the chat's code from the start. */
+export function prefetchChat(): void {}

@@ -32,3 +32,8 @@ function lazyScreen(name: keyof ChatScreens): ComponentType<object> {
 }
 
 export const ChatPage = lazyScreen('ChatScreen');
+
+/** Fetches the chat's code ahead of the first conversation, once a room is open. */
+export function prefetchChat(): void {
+  if (!loaded) void loadScreens();
+}

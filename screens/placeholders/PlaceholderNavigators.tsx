@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import type { InfluencerStackParamList } from '@/navigation/types';
-import { ChatPage } from '@/screens/chat/lazyChat';
+import { ChatPage, prefetchChat } from '@/screens/chat/lazyChat';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { influencerStackPlaceholders } from './placeholderRoutes';
@@ -15,6 +16,7 @@ const roomScreens = influencerStackPlaceholders.map((r) => ({
 }));
 
 export function InfluencerStackNavigator() {
+  useEffect(prefetchChat, []);
   return (
     <InfluencerStack.Navigator screenOptions={noHeader}>
       {roomScreens.map((r) => (

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -130,7 +129,6 @@ export function MessageList({
     typer,
     isTyping,
     lastReadTimetoken,
-    loading,
     fetchMessages,
     setLastReadMessage,
   } = conversation;
@@ -287,9 +285,6 @@ export function MessageList({
         scrollEventThrottle={100}
         onContentSizeChange={handleContentSize}
         maintainVisibleContentPosition={{ minIndexForVisible: 1 }}
-        ListFooterComponent={
-          loading ? <ActivityIndicator testID="chat.list.loading" color={ACCENT} /> : null
-        }
         initialNumToRender={15}
         windowSize={7}
         maxToRenderPerBatch={10}
