@@ -237,8 +237,13 @@ describe('chat', () => {
     const received = petePage.getByTestId('chat.message.picture').last();
     await received.waitFor({ timeout: 10000 });
     await received.click();
-    await longPress(petePage, petePage.getByTestId('chat.viewer.zoomed'));
-    await petePage.getByText('Do you want to download this image?').waitFor();
+    await petePage.getByTestId('chat.viewer.loading').waitFor({ state: 'detached' });
+    const question = petePage.getByText('Do you want to download this image?');
+    for (let attempt = 0; attempt < 3 && !(await question.count()); attempt += 1) {
+      await longPress(petePage, petePage.getByTestId('chat.viewer.zoomed'));
+      await question.waitFor({ timeout: 3000 }).catch(() => undefined);
+    }
+    await question.waitFor();
     const download = petePage.waitForEvent('download');
     await petePage.getByText('Yes', { exact: true }).click();
     assert.match((await download).suggestedFilename(), /^\d+\.(jpg|png)$/);
