@@ -43,6 +43,11 @@ describe('App start-up', () => {
   it('runs the first launch check while the signed-out branch shows, and keeps its link for later', async () => {
     store.seedItems({ authToken: 'jwt-1', sub: 'sub-1' });
     graphql.respondTo('GetFanData', { getFanData: { items: [{ id: 'fan-1' }] } });
+    // The fan is in the lobby the push names; its room is loaded for the conversation.
+    messaging.respondToMessaging('objects.getMemberships', {
+      data: [{ channel: { id: 'lobby_c1' } }],
+    });
+    graphql.respondTo('GetInfluencer', { getInfluencer: { id: 'c1', nickName: 'Lounge' } });
     push.getInitialFirebaseNotification.mockResolvedValue({
       data: { fanUrl: 'fans://app/chat/lobby_c1/1700' },
     });

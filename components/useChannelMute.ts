@@ -23,7 +23,8 @@ export type ChannelMute = {
 
 /**
  * The mute state of a conversation on this device, as the messaging service holds it. The bell
- * changes as soon as a press is made and turns back when the service refuses the change.
+ * changes as soon as a press is made and turns back when the service refuses the change. Without
+ * a channel there is nothing to register: it counts as muted, and a press changes nothing.
  */
 export function useChannelMute(channel: string | undefined, enabled: boolean): ChannelMute {
   const client = useMessagingClient();
@@ -31,14 +32,14 @@ export function useChannelMute(channel: string | undefined, enabled: boolean): C
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || !channel) return;
     let current = true;
     const getLastMessage = async () => {
       setLoading(true);
       try {
         const token = await storedPushToken();
         const { channels } = await client.push.listChannels(pushChannelsQuery(token));
-        if (current) setMuted(!channels.includes(channel ?? ''));
+        if (current) setMuted(!channels.includes(channel));
       } catch (error) {
         log.debug('chat mute lookup error', error);
       } finally {
@@ -53,12 +54,13 @@ export function useChannelMute(channel: string | undefined, enabled: boolean): C
 
   const register = useCallback(
     async (mute: boolean) => {
+      if (!channel) return;
       let changed = false;
       try {
         const token = await storedPushToken();
         setMuted(mute);
         changed = true;
-        const request = pushChannelsChange(token, [channel ?? '']);
+        const request = pushChannelsChange(token, [channel]);
         await (mute ? client.push.removeChannels(request) : client.push.addChannels(request));
       } catch (error) {
         log.debug(mute ? 'chat mute error' : 'chat unmute error', error);
@@ -70,5 +72,5 @@ export function useChannelMute(channel: string | undefined, enabled: boolean): C
 
   const muteChannel = useCallback(() => register(true), [register]);
   const unmuteChannel = useCallback(() => register(false), [register]);
-  return { muted, loading, muteChannel, unmuteChannel };
+  return { muted: channel ? muted : true, loading, muteChannel, unmuteChannel };
 }

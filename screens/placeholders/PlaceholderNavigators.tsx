@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import type { InfluencerStackParamList } from '@/navigation/types';
+import { gatedByChatLink } from '@/screens/chat/gatedByChatLink';
+import { ChatSettingsPage, ChatsPage } from '@/screens/chat/lazyChannels';
 import { ChatPage, prefetchChat } from '@/screens/chat/lazyChat';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -10,9 +12,14 @@ import { influencerStackPlaceholders } from './placeholderRoutes';
 const noHeader = { headerShown: false } as const;
 
 const InfluencerStack = createNativeStackNavigator<InfluencerStackParamList>();
+const builtScreens: Partial<Record<keyof InfluencerStackParamList, ComponentType<any>>> = {
+  'Influencer Channel': ChatsPage,
+  'Chat Settings': ChatSettingsPage,
+  'Influencer Chat': gatedByChatLink(ChatPage),
+};
 const roomScreens = influencerStackPlaceholders.map((r) => ({
   ...r,
-  component: r.name === 'Influencer Chat' ? ChatPage : placeholderScreen(r),
+  component: builtScreens[r.name] ?? placeholderScreen(r),
 }));
 
 export function InfluencerStackNavigator() {

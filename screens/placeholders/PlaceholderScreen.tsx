@@ -5,13 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
 import { SimpleHeader } from '@/components/SimpleHeader';
+import type { ChatParams } from '@/navigation/types';
 import { useRoom } from '@/state/InfluencerProvider';
+import { useUser } from '@/state/UserProvider';
 
 import type { PlaceholderRoute } from './placeholderRoutes';
 
 function PlaceholderHeader({ placeholder }: { placeholder: PlaceholderRoute }) {
   const { influencer } = useRoom().state;
-  const params = useRoute().params as { channel?: string } | undefined;
+  const { user } = useUser().state;
+  const params = useRoute().params as Partial<ChatParams> | undefined;
+  const chat = placeholder.chat ? params : undefined;
   if (placeholder.header === 'main') {
     return (
       <Header
@@ -19,7 +23,12 @@ function PlaceholderHeader({ placeholder }: { placeholder: PlaceholderRoute }) {
         influencerNav={placeholder.tabs}
         influencer={placeholder.room ? influencer : undefined}
         chatRoom={placeholder.chat}
-        channel={placeholder.chat ? params?.channel : undefined}
+        user={chat ? user.id : undefined}
+        channel={chat?.channel}
+        type={chat?.type}
+        avatar={chat?.avatar}
+        chatName={chat?.title}
+        members={chat?.members}
       />
     );
   }

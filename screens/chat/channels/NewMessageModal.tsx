@@ -1,0 +1,177 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ChatMember } from '@/api/types';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+import { MemberPicture } from './ChannelPicture';
+import { SearchField } from './SearchField';
+import { searchMembers } from './searchMembers';
+import type { NewMessageDialog } from './useNewMessageDialog';
+
+/** One fan of the dialog: picture, full name and the selection mark that chooses it. */
+function MemberChoice({
+  member,
+  selected,
+  onToggle,
+}: {
+  member: ChatMember;
+  selected: boolean;
+  onToggle: (uuid: string) => void;
+}) {
+  const testID = `chats.newMessage.member.${member.uuid}`;
+  return (
+    <View testID={testID} style={styles.member}>
+      <MemberPicture member={member} size={36} testID={`${testID}.picture`} />
+      <Text text={member.fullName} style={styles.memberName} />
+      <Pressable
+        testID={`${testID}.select`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        hitSlop={10}
+        onPress={() => onToggle(member.uuid)}
+        style={[styles.mark, selected && styles.markChosen]}
+      >
+        {selected ? <View style={styles.markDot} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The full-screen dialog in which the fan chooses other fans of the room: one for a private chat
+ * ("SEND MESSAGE"), several for a group ("Create Group", then its name).
+ */
+export function NewMessageModal({
+  dialog,
+  members,
+}: {
+  dialog: NewMessageDialog;
+  /** The room's members the fan can write to. */
+  members: ChatMember[];
+}) {
+  const { chosen, busy } = dialog;
+  const shownMembers = searchMembers(members, dialog.search);
+  const renderItem: ListRenderItem<ChatMember> = ({ item }) => (
+    <MemberChoice
+      member={item}
+      selected={chosen.includes(item.uuid)}
+      onToggle={dialog.handleToggleMember}
+    />
+  );
+
+  const action = () => {
+    if (chosen.length >= 2) {
+      return (
+        <Pressable
+          testID="chats.newMessage.createGroup"
+          accessibilityRole="button"
+          style={[styles.button, styles.buttonReady]}
+          onPress={dialog.handleGroupModal}
+        >
+          <Text text="Create Group" style={styles.buttonText} />
+        </Pressable>
+      );
+    }
+    const ready = chosen.length === 1;
+    return (
+      <Pressable
+        testID="chats.newMessage.send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready || busy, busy }}
+        disabled={!ready || busy}
+        style={[styles.button, ready ? styles.buttonReady : styles.buttonIdle]}
+        onPress={() => void dialog.sendDirectMessage()}
+      >
+        {busy ? (
+          <ActivityIndicator testID="chats.newMessage.busy" size="small" color={colors.white} />
+        ) : (
+          <Text text="SEND MESSAGE" style={styles.buttonText} />
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal visible={dialog.shown} animationType="slide" onRequestClose={dialog.closeModal}>
+      <SafeAreaView testID="chats.newMessage" style={styles.screen}>
+        <View style={styles.top}>
+          <Pressable testID="chats.newMessage.close" hitSlop={10} onPress={dialog.closeModal}>
+            <Text text="Close" style={styles.close} />
+          </Pressable>
+          <Text
+            testID="chats.newMessage.title"
+            text={chosen.length >= 2 ? 'New Group Message' : 'New Message'}
+            style={styles.title}
+          />
+          <View style={styles.topSpacer} />
+        </View>
+        <SearchField
+          testID="chats.newMessage.search"
+          value={dialog.search}
+          onChangeText={dialog.setSearch}
+        />
+        <Text text="List of fans" style={styles.label} />
+        <FlatList
+          testID="chats.newMessage.list"
+          data={shownMembers}
+          keyExtractor={(member) => member.uuid}
+          renderItem={renderItem}
+          getItemLayout={(_data, index) => ({ length: 52, offset: 52 * index, index })}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+        />
+        {action()}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  close: { color: colors.action, fontSize: 15 },
+  title: { fontWeight: 'bold', fontSize: 17, color: colors.title },
+  topSpacer: { width: 40 },
+  label: { marginHorizontal: 15, marginTop: 5, fontSize: 13, color: colors.secondary },
+  list: { flex: 1 },
+  member: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  memberName: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.control },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#C4C4C4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markChosen: { borderColor: colors.action },
+  markDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.action },
+  button: {
+    height: 48,
+    marginHorizontal: 15,
+    marginVertical: 15,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonReady: { backgroundColor: colors.action },
+  buttonIdle: { backgroundColor: '#C4C4C4' },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

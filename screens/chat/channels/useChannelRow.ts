@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+
+import type { ChatMember } from '@/api/types';
+import type { ChatType } from '@/navigation/types';
+import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
+import { log } from '@/lib/log';
+
+import { channelMembers } from './channelList';
+
+export type ChannelRow = {
+  loading: boolean;
+  title: string;
+  type: ChatType | undefined;
+  /** The other member of a private channel, when the room's members hold it. */
+  otherMember: ChatMember | null;
+  /** The unread count's text, the newest message's text, or empty. */
+  messageLine: string;
+  /** The newest message's time token; empty unless the newest message was fetched. */
+  newestTimetoken: string;
+  unread: boolean;
+};
+
+const initialRow: ChannelRow = {
+  loading: true,
+  title: '',
+  type: undefined,
+  otherMember: null,
+  messageLine: '',
+  newestTimetoken: '',
+  unread: false,
+};
+
+export const unreadText = (count: number) =>
+  `you have ${count} unread message${count === 1 ? '' : 's'}`;
+
+type Custom = { main?: unknown; group?: unknown; private?: unknown } | null | undefined;
+
+/**
+ * The channel's kind and title from its metadata. A private channel is titled after its other
+ * member, found among the room's members by the channel's member ids; the title is worked out on
+ * each device and never written back to the channel.
+ */
+async function describeChannel(
+  client: MessagingClient,
+  channel: string,
+  avatars: ChatMember[],
+  user: string,
+  update: (change: Partial<ChannelRow>) => void,
+) {
+  try {
+    const { data } = await client.objects.getChannelMetadata({
+      channel,
+      include: { customFields: true },
+    });
+    update({ title: data?.name ?? '' });
+    const custom = data?.custom as Custom;
+    if (custom?.group === true) update({ type: 'group' });
+    if (custom?.private === true) {
+      update({ type: 'private' });
+      const others = new Set(
+        (await channelMembers(client, channel)).map((m) => m.uuid?.id).filter((id) => id !== user),
+      );
+      const other = avatars.find((member) => others.has(member.uuid));
+      if (other) update({ otherMember: other, title: other.nickName });
+    }
+    if (custom?.main === true) update({ type: 'main' });
+  } catch (error) {
+    log.debug('chat row metadata error', channel, error);
+  }
+}
+
+/** The unread count since the last read, or, when nothing is unread, the newest message. */
+async function lastMessage(
+  client: MessagingClient,
+  channel: string,
+  lastReadTimeToken: string | null | undefined,
+): Promise<Partial<ChannelRow>> {
+  let count = 0;
+  try {
+    const answer = await client.messageCounts({
+      channels: [channel],
+      channelTimetokens: lastReadTimeToken ? [lastReadTimeToken] : [],
+    });
+    count = Number(answer?.channels?.[channel] ?? 0);
+  } catch (error) {
+    log.debug('chat row unread count error', channel, error);
+  }
+  if (count > 0) return { unread: true, messageLine: unreadText(count) };
+  try {
+    const answer = await client.fetchMessages({ channels: [channel], count: 1 });
+    const newest = answer?.channels?.[channel]?.[0];
+    if (!newest) return {};
+    const text = (newest.message as { text?: unknown } | null)?.text;
+    return {
+      newestTimetoken: String(newest.timetoken),
+      messageLine: typeof text === 'string' && text !== '' ? text : 'Sent an image',
+    };
+  } catch (error) {
+    log.debug('chat row newest message error', channel, error);
+    return {};
+  }
+}
+
+/**
+ * One channel row's data, loaded once when the row is made for its channel: the metadata, then
+ * the unread count and, when nothing is unread, the newest message.
+ */
+export function useChannelRow(
+  channel: string,
+  avatars: ChatMember[],
+  user: string,
+  lastReadTimeToken: string | null | undefined,
+): ChannelRow {
+  const client: MessagingClient | null = useMessagingClient();
+  const [row, setRow] = useState<ChannelRow>(initialRow);
+  // Read once for the channel: later member lists or tokens come with a new row.
+  const [given] = useState({ avatars, user, lastReadTimeToken });
+
+  useEffect(() => {
+    if (!client) return;
+    let live = true;
+    const update = (change: Partial<ChannelRow>) => {
+      if (live) setRow((before) => ({ ...before, ...change }));
+    };
+    const load = async () => {
+      update({ loading: true });
+      await describeChannel(client, channel, given.avatars, given.user, update);
+      const counted = lastMessage(client, channel, given.lastReadTimeToken);
+      update({ loading: false });
+      update({ ...(await counted), loading: false });
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, [client, channel, given]);
+
+  return row;
+}

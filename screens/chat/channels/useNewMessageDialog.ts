@@ -1,0 +1,124 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { ChatMember } from '@/api/types';
+import type { InfluencerStackParamList } from '@/navigation/types';
+import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
+import { log } from '@/lib/log';
+
+import type { ChannelEntry } from './channelList';
+import { startConversation } from './startConversation';
+
+/** How long a started conversation waits before it opens. */
+export const OPEN_DELAY_MS = 2000;
+
+export type NewMessageDialog = {
+  shown: boolean;
+  search: string;
+  setSearch: (text: string) => void;
+  chosen: string[];
+  groupShown: boolean;
+  groupName: string;
+  setGroupName: (text: string) => void;
+  busy: boolean;
+  toggleShown: () => void;
+  handleToggleMember: (uuid: string) => void;
+  closeModal: () => void;
+  handleGroupModal: () => void;
+  handleCancelGroupCreation: () => void;
+  sendDirectMessage: () => Promise<void>;
+};
+
+/**
+ * The new-message dialog of the channel list: the fans chosen, the group name and the start of a
+ * conversation with them, which opens the conversation after a short pause. One start runs at a
+ * time.
+ */
+export function useNewMessageDialog({
+  lobby,
+  fanId,
+  members,
+  entries,
+}: {
+  lobby: string;
+  fanId: string;
+  members: ChatMember[];
+  entries: ChannelEntry[];
+}): NewMessageDialog {
+  const client: MessagingClient | null = useMessagingClient();
+  const navigation = useNavigation<NavigationProp<InfluencerStackParamList>>();
+  const [shown, setShown] = useState(false);
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [groupShown, setGroupShown] = useState(false);
+  const [groupName, setGroupName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const toggleShown = useCallback(() => setShown((now) => !now), []);
+  const handleToggleMember = useCallback(
+    (uuid: string) =>
+      setChosen((now) => (now.includes(uuid) ? now.filter((id) => id !== uuid) : [...now, uuid])),
+    [],
+  );
+  const closeModal = useCallback(() => {
+    setShown(false);
+    setChosen([]);
+    setGroupShown(false);
+  }, []);
+  const handleGroupModal = useCallback(() => {
+    setShown(false);
+    setGroupShown(true);
+  }, []);
+  const handleCancelGroupCreation = useCallback(() => {
+    setGroupName('');
+    setShown(true);
+    setGroupShown(false);
+  }, []);
+
+  const sendDirectMessage = useCallback(async () => {
+    if (running.current || !client || chosen.length === 0) return;
+    running.current = true;
+    setBusy(true);
+    const outcome = await startConversation({
+      client,
+      lobby,
+      fanId,
+      chosen,
+      groupName,
+      members,
+      entries,
+    });
+    if ('error' in outcome) {
+      log.debug('error starting a conversation', outcome.message);
+      running.current = false;
+      setBusy(false);
+      return;
+    }
+    if (outcome.reused) setGroupName('');
+    setTimeout(() => {
+      closeModal();
+      navigation.navigate('Influencer Chat', outcome.params);
+      setGroupName('');
+      running.current = false;
+      setBusy(false);
+    }, OPEN_DELAY_MS);
+  }, [client, lobby, fanId, chosen, groupName, members, entries, closeModal, navigation]);
+
+  return {
+    shown,
+    search,
+    setSearch,
+    chosen,
+    groupShown,
+    groupName,
+    setGroupName,
+    busy,
+    toggleShown,
+    handleToggleMember,
+    closeModal,
+    handleGroupModal,
+    handleCancelGroupCreation,
+    sendDirectMessage,
+  };
+}
