@@ -6,78 +6,10 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
-import PubNub from 'pubnub';
 
 import { gradientPng } from '../local-cloud/png';
-import { settings } from '../platform/settings';
-import {
-  baseUrl,
-  graphql,
-  launchBrowser,
-  newAppContext,
-  plantSession,
-  signInForSession,
-  signUpIdentityUser,
-  world,
-} from './harness';
-
-const password = 'ChatFan#2024';
-
-interface NewFan {
-  id: string;
-  nickName: string;
-  email: string;
-}
-
-/** A fan who has just signed up: an identity user and its fan record. */
-async function newFan(name: string): Promise<NewFan> {
-  const nickName = `${name}${randomUUID().slice(0, 4)}`;
-  const email = `${nickName}@fans.local`;
-  const sub = await signUpIdentityUser(email, password);
-  const { createFan } = await graphql(
-    `
-      mutation ($input: CreateFanInput!) {
-        createFan(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        firstName: name,
-        lastName: 'Tester',
-        nickName,
-        email,
-        mobileNumber: '09170000000',
-        birthday: '1999-03-04',
-        gender: 'Female',
-        age: 25,
-        userSub: sub,
-        loginCount: 1,
-        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
-      },
-    },
-  );
-  return { id: createFan.id, nickName, email };
-}
-
-/** The messaging service as another client sees it. */
-function messaging(userId: string) {
-  return new PubNub({
-    publishKey: settings.PUBNUB_PUBLISH_KEY,
-    subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
-    userId,
-    origin: settings.PUBNUB_ORIGIN,
-    ssl: false,
-  });
-}
-
-async function history(channel: string) {
-  const client = messaging('e2e-reader');
-  const answer = await client.fetchMessages({ channels: [channel], count: 25 });
-  client.destroy();
-  return (answer.channels[channel] ?? []) as { timetoken: string; message: any }[];
-}
+import { launchBrowser } from './harness';
+import { messaging, newRoom, newRoomFan, openLobby, shown } from './chatRoom';
 
 let browser: Browser;
 
@@ -89,17 +21,15 @@ after(async () => {
   await browser.close();
 });
 
-/** Opens a conversation by its link in a fresh context, signed in as the fan. */
-async function openChat(fan: NewFan, channel: string): Promise<Page> {
-  const context = await newAppContext(browser);
-  await plantSession(context, await signInForSession(fan.email, password));
-  const page = await context.newPage();
-  await page.goto(new URL('/', baseUrl).toString());
-  await page.getByTestId('tab.profile').waitFor({ timeout: 30000 });
-  await page.goto(new URL(`/chat/${channel}/0`, baseUrl).toString());
-  await page.getByTestId('chat.composer.input').waitFor({ timeout: 30000 });
-  return page;
+async function history(channel: string) {
+  const client = messaging('e2e-reader');
+  const answer = await client.fetchMessages({ channels: [channel], count: 25 });
+  client.destroy();
+  return (answer.channels[channel] ?? []) as { timetoken: string; message: any }[];
 }
+
+/** The conversation screen shown (the channel list stays drawn below it). */
+const chat = (page: Page) => page.locator('[data-testid="chat.screen"]:visible');
 
 /** Holds the mouse down on an element as a long press. */
 async function longPress(page: Page, selector: ReturnType<Page['getByTestId']>) {
@@ -121,10 +51,16 @@ async function send(page: Page, text: string) {
 }
 
 describe('chat', () => {
-  const lounge = () => `lobby_${world().rooms.lounge.id}`;
+  let room: { id: string; nickName: string };
+  const lobby = () => `lobby_${room.id}`;
+
+  before(async () => {
+    room = await newRoom();
+  });
 
   it('pages the lobby history back to its first message without moving what is read', async () => {
-    const channel = `lobby_${world().rooms.nightowls.id}`;
+    const pagedRoom = await newRoom();
+    const channel = `lobby_${pagedRoom.id}`;
     const writer = messaging('e2e-writer');
     for (let i = 1; i <= 35; i += 1) {
       await writer.publish({
@@ -133,10 +69,10 @@ describe('chat', () => {
       });
     }
     writer.destroy();
-    const reader = await openChat(await newFan('owlreader'), channel);
-    await reader.getByText('owl note 35').waitFor();
+    const reader = await openLobby(browser, await newRoomFan('owlreader', pagedRoom.id), pagedRoom);
+    await chat(reader).getByText('owl note 35').waitFor();
     assert.equal(
-      await reader.getByText('owl note 01').count(),
+      await chat(reader).getByText('owl note 01').count(),
       0,
       'only the newest pages at first',
     );
@@ -149,7 +85,7 @@ describe('chat', () => {
         return hit?.closest('[data-testid^="chat.message.1"]')?.getAttribute('data-testid') ?? null;
       });
     for (let attempt = 0; attempt < 60; attempt += 1) {
-      if (await reader.getByText('owl note 01').count()) break;
+      if (await chat(reader).getByText('owl note 01').count()) break;
       const read = await rowInView();
       const before = read ? await reader.getByTestId(read).boundingBox() : null;
       await list.hover();
@@ -161,21 +97,27 @@ describe('chat', () => {
         assert.ok(shift >= 0 && shift <= 310, `the row read moved by the scroll only (${shift})`);
       }
     }
-    await reader.getByText('owl note 01').waitFor({ timeout: 5000 });
+    await chat(reader).getByText('owl note 01').waitFor({ timeout: 5000 });
     await reader.context().close();
   });
 
   it('carries a mention, typing, a reaction and a reply between two fans', async () => {
-    const [mia, noah] = [await newFan('mia'), await newFan('noah')];
-    const miaPage = await openChat(mia, lounge());
-    const noahPage = await openChat(noah, lounge());
+    const [mia, noah] = [await newRoomFan('mia', room.id), await newRoomFan('noah', room.id)];
+    // Noah first, so that Mia finds him among the lobby's members when her conversation opens.
+    const noahPage = await openLobby(browser, noah, room);
+    const miaPage = await openLobby(browser, mia, room);
 
     await noahPage.getByTestId('chat.composer.input').fill('hel');
-    await miaPage.getByText('Typing...').waitFor({ timeout: 5000 });
+    await chat(miaPage).getByText('Typing...').waitFor({ timeout: 5000 });
     await noahPage.getByTestId('chat.composer.input').fill('');
-    await miaPage.getByText('Typing...').waitFor({ state: 'detached', timeout: 5000 });
+    await chat(miaPage).getByText('Typing...').waitFor({ state: 'detached', timeout: 5000 });
 
-    await send(miaPage, `hey @[${noah.nickName}](${noah.id}) welcome aboard`);
+    const input = shown(miaPage, 'chat.composer.input');
+    await input.click();
+    await input.pressSequentially(`hey @${noah.nickName.slice(0, 3)}`);
+    await shown(miaPage, `chat.mentions.${noah.id}`).click();
+    await input.pressSequentially('welcome aboard');
+    await shown(miaPage, 'chat.composer.send').click();
     const mention = noahPage
       .getByTestId('chat.message.mention')
       .filter({ hasText: `@${noah.nickName}` });
@@ -184,7 +126,7 @@ describe('chat', () => {
       await bubbleOf(noahPage, 'welcome aboard').getByText(`[${noah.nickName}]`).count(),
       0,
     );
-    const published = (await history(lounge())).at(-1);
+    const published = (await history(lobby())).at(-1);
     assert.equal(published?.message.text, `hey @[${noah.nickName}](${noah.id}) welcome aboard`);
     assert.equal(
       published?.message.pn_gcm.notification.body,
@@ -195,7 +137,7 @@ describe('chat', () => {
     await noahPage.getByTestId('chat.menu.emoji.joy').click();
     await bubbleOf(miaPage, 'welcome aboard').getByTestId('chat.message.reaction.joy').waitFor();
     const server = messaging('e2e-reader');
-    const actions = (await server.getMessageActions({ channel: lounge() })).data;
+    const actions = (await server.getMessageActions({ channel: lobby() })).data;
     server.destroy();
     assert.ok(actions.some((a) => a.uuid === noah.id && a.value === 'joy'));
 
@@ -221,9 +163,9 @@ describe('chat', () => {
   });
 
   it('sends a picture that the other fan saves, and deletes an own message', async () => {
-    const [olga, pete] = [await newFan('olga'), await newFan('pete')];
-    const olgaPage = await openChat(olga, lounge());
-    const petePage = await openChat(pete, lounge());
+    const [olga, pete] = [await newRoomFan('olga', room.id), await newRoomFan('pete', room.id)];
+    const olgaPage = await openLobby(browser, olga, room);
+    const petePage = await openLobby(browser, pete, room);
 
     const picture = join(tmpdir(), `chat-${randomUUID().slice(0, 8)}.png`);
     writeFileSync(picture, gradientPng(160, 120, [250, 117, 139], [80, 120, 220]));
@@ -253,12 +195,12 @@ describe('chat', () => {
 
     await send(olgaPage, 'a regrettable message');
     await bubbleOf(petePage, 'a regrettable message').waitFor();
-    const sent = (await history(lounge())).find((m) => m.message.text === 'a regrettable message');
+    const sent = (await history(lobby())).find((m) => m.message.text === 'a regrettable message');
     assert.ok(sent);
     await longPress(olgaPage, bubbleOf(olgaPage, 'a regrettable message'));
     await olgaPage.getByTestId('chat.menu.delete').click();
     await bubbleOf(olgaPage, 'a regrettable message').waitFor({ state: 'detached' });
-    const left = await history(lounge());
+    const left = await history(lobby());
     assert.equal(
       left.some((m) => m.timetoken === sent.timetoken),
       false,

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 45,
     maxHeight: 200,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: 'rgba(255, 255, 255, 0.96)',
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { pressAlertButton, shownAlerts } from '@/platform/doubles/alert';
@@ -200,7 +201,51 @@ describe('link previews', () => {
   });
 });
 
+/** The list on a conversation that the test changes as the service's answers would. */
+function showChangingList(first: Conversation) {
+  let change: (next: Conversation) => void = () => undefined;
+  function Changing() {
+    const [conversation, setConversation] = useState(first);
+    change = setConversation;
+    return (
+      <MessageList
+        conversation={conversation}
+        channel="lobby_c1"
+        userId="fan-1"
+        screen={{ height: 800, width: 400 }}
+        selectedMessage={null}
+        backReading={false}
+        sendingMessage={false}
+        unsent={[]}
+        handleLongPress={jest.fn()}
+        handleReply={jest.fn()}
+        setBackReading={jest.fn()}
+        setMessageWithReactions={jest.fn()}
+        resend={jest.fn()}
+      />
+    );
+  }
+  renderInRoom(<Changing />);
+  return (next: Partial<Conversation>) => act(() => change({ ...first, ...next }));
+}
+
 describe('the reading position', () => {
+  it('keeps the divider where the fan stopped reading, until a later message is read', async () => {
+    const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
+    const conversation = conversationOf({ messages, lastReadTimetoken: tt(1) });
+    const change = showChangingList(conversation);
+    fireEvent(await screen.findByTestId('chat.list'), 'startReached');
+    expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(2));
+    change({ lastReadTimetoken: tt(2) });
+    expect(within(row(1)).getByTestId('chat.unreadMarker')).toBeTruthy();
+
+    change({ messages: [...messages, m(3, 'fan-3')], lastReadTimetoken: tt(2) });
+    fireEvent(screen.getByTestId('chat.list'), 'startReached');
+    expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(3));
+    change({ messages: [...messages, m(3, 'fan-3')], lastReadTimetoken: tt(3) });
+    expect(screen.queryByTestId('chat.unreadMarker')).toBeNull();
+  });
+
   it('marks the newest shown message read when the end is reached', async () => {
     const conversation = conversationOf({
       messages: [m(1, 'fan-2'), m(2, 'fan-2')],

@@ -138,8 +138,8 @@ export function MessageList({
   const paging = useRef(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
 
-  // The divider stays under the message that was last read when the fan came, while the list
-  // itself moves the read position on; a position from elsewhere (an own message) moves it.
+  // The divider stays under the message that was last read when the fan came, though reaching
+  // the newest message on opening moves the read position on at once; any later position moves it.
   const [written, setWritten] = useState<string | null>(null);
   const [divider, setDivider] = useState({ seen: lastReadTimetoken, at: lastReadTimetoken });
   if (divider.seen !== lastReadTimetoken) {
@@ -172,12 +172,12 @@ export function MessageList({
   const handleReachEnd = useCallback(() => {
     const last = lastShownTimetoken(items);
     if (last && last !== lastReadTimetoken) {
-      setWritten(last);
+      if (written === null) setWritten(last);
       setLastReadMessage(last);
     }
     atEnd.current = true;
     if (backReading) setBackReading(false);
-  }, [items, lastReadTimetoken, setLastReadMessage, backReading, setBackReading]);
+  }, [items, lastReadTimetoken, written, setLastReadMessage, backReading, setBackReading]);
 
   const handleOlder = useCallback(async () => {
     if (paging.current || messages.length === 0) return;
