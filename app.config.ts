@@ -1,5 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
+import manifest from './package.json';
+
+// The version texts that the sign-in screen shows, from the package manifest, handed to the bundle
+// as build-time settings (read by the bundler like the app's other EXPO_PUBLIC_ settings): the
+// bundle then carries the two texts instead of the whole manifest.
+process.env.EXPO_PUBLIC_VERSION_TEXT = manifest.version;
+process.env.EXPO_PUBLIC_IOS_VERSION_TEXT = manifest.iosVersion;
+
 const config: ExpoConfig = {
   name: 'fans',
   slug: 'orbelle-fans',

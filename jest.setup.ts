@@ -7,6 +7,9 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
+// The app config hands the build-time version texts to the bundle; the tests get them the same way.
+import '@/app.config';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -22,7 +25,6 @@ jest.mock('@/platform/identity', () => require('@/platform/doubles/identity'));
 jest.mock('@/platform/graphql', () => require('@/platform/doubles/graphql'));
 jest.mock('@/platform/storage', () => require('@/platform/doubles/storage'));
 jest.mock('@/platform/keyValueStore', () => require('@/platform/doubles/keyValueStore'));
-jest.mock('@/platform/deviceId', () => require('@/platform/doubles/deviceId'));
 jest.mock('@/platform/linking', () => require('@/platform/doubles/linking'));
 jest.mock('@/platform/appState', () => require('@/platform/doubles/appState'));
 jest.mock('@/platform/analytics', () => require('@/platform/doubles/analytics'));

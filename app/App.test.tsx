@@ -27,13 +27,8 @@ describe('App start-up', () => {
     await act(async () => {});
 
     expect(crashReporter.startCrashReporter).toHaveBeenCalled();
-    expect(messaging.createMessagingClient).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        publishKey: settings.PUBNUB_PUBLISH_KEY,
-        subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
-        userId: 'device-id-1',
-      }),
-    );
+    // Nobody is signed in: no chat client yet.
+    expect(messaging.createMessagingClient).not.toHaveBeenCalled();
     expect(push.getPermissionStatus).toHaveBeenCalledTimes(2);
     expect(push.requestPermissions).toHaveBeenCalledTimes(2);
     expect(appState.appStateListenerCount()).toBe(1);
@@ -65,5 +60,14 @@ describe('App start-up', () => {
       name: 'Influencer Chat',
       params: { channel: 'lobby_c1', timetoken: '1700' },
     });
+    // The restored fan's record is held: the chat client speaks as that fan from the start.
+    expect(messaging.createMessagingClient).toHaveBeenCalledTimes(1);
+    expect(messaging.createMessagingClient).toHaveBeenCalledWith(
+      expect.objectContaining({
+        publishKey: settings.PUBNUB_PUBLISH_KEY,
+        subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
+        userId: 'fan-1',
+      }),
+    );
   });
 });

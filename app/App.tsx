@@ -1,20 +1,22 @@
 import { Nunito_400Regular, useFonts } from '@expo-google-fonts/nunito';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { LogBox, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LogBox, StatusBar } from 'react-native';
 
+import { prefetchLazyScreens } from '@/components/lazyScreens';
 import { HOUSE_FONT } from '@/components/theme';
 import { AppRouter } from '@/navigation/AppRouter';
 import { AlertHost } from '@/platform/alert';
 import { startCrashReporter } from '@/platform/crashReporter';
-import { getUniqueId } from '@/platform/deviceId';
 import { FlashMessageHost } from '@/platform/flashMessage';
-import { createMessagingClient, MessagingProvider } from '@/platform/messaging';
+import { MessagingProvider } from '@/platform/messaging';
 import { StateProviders } from '@/state/StateProviders';
+import { useUser } from '@/state/UserProvider';
 
+import { prefetchReturningHome } from './prefetchReturningHome';
 import { queryClient } from './queryClient';
-import { settings } from '@/platform/settings';
+import { RootView } from './RootView';
+import { useChatClient } from './useChatClient';
 import { usePushStartup } from './usePushStartup';
 
 LogBox.ignoreLogs([
@@ -24,41 +26,37 @@ LogBox.ignoreLogs([
   'rendered size is not usable',
 ]);
 
-function createChatClient() {
-  return createMessagingClient({
-    publishKey: settings.PUBNUB_PUBLISH_KEY,
-    subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
-    userId: getUniqueId(),
-    origin: settings.PUBNUB_ORIGIN || undefined,
-  });
+/** Hands the signed-in fan's chat client (none before sign-in) to the screens below. */
+function FanChatClient({ children }: { children: ReactNode }) {
+  const client = useChatClient(useUser().state.user.id);
+  return <MessagingProvider client={client}>{children}</MessagingProvider>;
 }
 
 /** The root component: app-wide services and state around the router. */
 export default function App() {
   const [ready, setReady] = useState(false);
-  const [chatClient] = useState(createChatClient);
   // The house font; texts use it once loaded and the platform's font until then.
   useFonts({ [HOUSE_FONT]: Nunito_400Regular });
 
   useEffect(() => {
     startCrashReporter();
+    prefetchLazyScreens();
+    void prefetchReturningHome(queryClient);
   }, []);
   usePushStartup(ready);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <StateProviders>
         <StatusBar barStyle="dark-content" backgroundColor="white" />
         <QueryClientProvider client={queryClient}>
-          <MessagingProvider client={chatClient}>
+          <FanChatClient>
             <AppRouter setReady={setReady} />
-          </MessagingProvider>
+          </FanChatClient>
         </QueryClientProvider>
         <FlashMessageHost position="top" />
         <AlertHost />
       </StateProviders>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

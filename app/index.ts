@@ -7,7 +7,7 @@ import App from './App';
 import { installPushHandlers } from './pushHandlers';
 import { settings } from '@/platform/settings';
 
-// Importing App has already made the query cache and read the device id.
+// Importing App has already made the query cache.
 configureServices(settings);
 installPushHandlers();
 

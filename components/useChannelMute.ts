@@ -32,7 +32,7 @@ export function useChannelMute(channel: string | undefined, enabled: boolean): C
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
-    if (!enabled || !channel) return;
+    if (!enabled || !channel || !client) return;
     let current = true;
     const getLastMessage = async () => {
       setLoading(true);
@@ -54,7 +54,7 @@ export function useChannelMute(channel: string | undefined, enabled: boolean): C
 
   const register = useCallback(
     async (mute: boolean) => {
-      if (!channel) return;
+      if (!channel || !client) return;
       let changed = false;
       try {
         const token = await storedPushToken();

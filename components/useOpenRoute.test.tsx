@@ -1,11 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { InfluencerNav } from '@/components/InfluencerNav';
 import { SimpleHeader } from '@/components/SimpleHeader';
+import { DrawingWatch, settled } from '@/components/testing/settled';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { MessagingProvider, createFakeMessagingClient } from '@/platform/doubles/messaging';
 import { StateProviders } from '@/state/StateProviders';
@@ -36,13 +37,14 @@ function drawStack(screens: Record<string, () => React.JSX.Element>) {
         </NavigationContainer>
       </MessagingProvider>
     </StateProviders>,
+    { wrapper: DrawingWatch },
   );
 }
 
+/** Presses the top screen's control and waits until the stack has settled. */
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
-  });
+  fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+  await settled();
 }
 
 describe('opening routes from the shared headers', () => {

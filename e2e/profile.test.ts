@@ -179,6 +179,11 @@ describe('the profile tab', () => {
   it('uploads a new avatar and cover photo under the fan id and the file name', async () => {
     const fan = await newFan();
     const page = await openProfile(fan);
+    const chatRequests: URL[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.host === settings.PUBNUB_ORIGIN) chatRequests.push(url);
+    });
     const picture = gradientPng(64, 64, [250, 117, 139], [82, 188, 201]);
     for (const [control, name, field] of [
       ['profile.avatar', 'me.png', 'avatar'],
@@ -208,6 +213,9 @@ describe('the profile tab', () => {
       (data) => !!data?.custom?.avatar,
     );
     assert.equal(metadata?.custom?.avatar, `${fan.id}-me.png`);
+    // The chat client speaks as the fan, never under another id.
+    assert.ok(chatRequests.length > 0);
+    for (const url of chatRequests) assert.equal(url.searchParams.get('uuid'), fan.id);
   });
 
   it('chooses and un-chooses an interest', async () => {

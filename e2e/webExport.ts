@@ -1,10 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startCloud, type LocalCloud } from '../local-cloud/cloud';
 import { seedWorld, type SeededWorld } from '../local-cloud/seed/seedWorld';
+import { exportWebApp } from '../scripts/exportWeb';
 
 export const repoRoot = resolve(__dirname, '..');
 
@@ -22,27 +22,15 @@ export async function startSeededCloud(): Promise<{ cloud: LocalCloud; world: Se
 }
 
 /**
- * Exports the web app, pointed at the given cloud, into `outDir` under the repository. The bundler
- * starts from an empty cache of its own: a cache would keep the settings inlined by another build.
+ * Exports the web app as it ships, pointed at the given cloud, into `outDir` under the repository.
+ * The bundler starts from an empty cache of its own: a cache would keep the settings inlined by
+ * another build.
  */
 export function exportWeb(cloud: LocalCloud, outDir: string): string {
-  const out = resolve(repoRoot, outDir);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: repoRoot,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        ...cloud.env,
-        EXPO_OFFLINE: '1',
-        NODE_ENV: 'production',
-        // A cache of its own: builds running side by side would share the inlined settings.
-        TMPDIR: mkdtempSync(join(tmpdir(), 'web-export-')),
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('web export failed');
-  return out;
+  return exportWebApp(outDir, {
+    ...cloud.env,
+    EXPO_OFFLINE: '1',
+    // A cache of its own: builds running side by side would share the inlined settings.
+    TMPDIR: mkdtempSync(join(tmpdir(), 'web-export-')),
+  });
 }

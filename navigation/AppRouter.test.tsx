@@ -6,7 +6,7 @@ import * as graphql from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import * as store from '@/platform/doubles/keyValueStore';
 import * as linking from '@/platform/doubles/linking';
-import { createMessagingClient, MessagingProvider } from '@/platform/messaging';
+import * as messaging from '@/platform/doubles/messaging';
 import { useAuth } from '@/state/AuthProvider';
 import { StateProviders } from '@/state/StateProviders';
 import { useUser } from '@/state/UserProvider';
@@ -22,16 +22,20 @@ const useSession = () => ({ auth: useAuth(), user: useUser() });
 async function renderRouter({ signedIn }: { signedIn: boolean }) {
   if (signedIn) store.seedItems({ authToken: 'jwt-1', sub: 'sub-1' });
   const setReady = jest.fn();
-  const client = createMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device-1' });
+  const client = messaging.createFakeMessagingClient({
+    publishKey: 'p',
+    subscribeKey: 's',
+    userId: 'fan-1',
+  });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   function WithRouter({ children }: { children: ReactNode }) {
     return (
       <StateProviders>
         {children}
         <QueryClientProvider client={queryClient}>
-          <MessagingProvider client={client}>
+          <messaging.MessagingProvider client={client}>
             <AppRouter setReady={setReady} />
-          </MessagingProvider>
+          </messaging.MessagingProvider>
         </QueryClientProvider>
       </StateProviders>
     );
@@ -106,6 +110,14 @@ describe('AppRouter', () => {
 });
 
 describe('openLink', () => {
+  beforeEach(() => {
+    // The fan is in the lobby the chat link names, so its conversation opens in that room.
+    messaging.respondToMessaging('objects.getMemberships', {
+      data: [{ channel: { id: 'lobby_c1' } }],
+    });
+    graphql.respondTo('GetInfluencer', { getInfluencer: { id: 'c1', nickName: 'Lounge' } });
+  });
+
   it.each([
     ['fans://app/post/p1/c1', 'Influencer Post', { id: 'p1', influencerID: 'c1' }],
     ['fans://app/favorite/f1/c1', 'Influencer Favorite', { id: 'f1', influencerID: 'c1' }],
@@ -121,7 +133,8 @@ describe('openLink', () => {
     await renderRouter({ signedIn: true });
     await passRestoreDelay();
 
-    act(() => openLink(url));
+    // The opened screen's first loads land inside the act.
+    await act(async () => openLink(url));
 
     expect(currentRoute()).toMatchObject({ name: route });
     expect(currentRoute()?.params).toEqual(params);

@@ -8,7 +8,7 @@ import {
   OpenLoungePage,
   SecretRoomPage,
 } from '@/screens/home/lazyScreens';
-import { AuthStackNavigator } from '@/screens/onboarding/AuthStackNavigator';
+import { AuthScreen } from '@/screens/onboarding/lazyScreens';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 import { ProfilePage } from '@/screens/room/lazyProfileScreen';
 import { InfluencerStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
@@ -36,6 +36,6 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> =
   'Join Creator': CreatorPage,
   'Fan Influencer Profile': ProfilePage,
   Landing: LandingScreen,
-  Auth: AuthStackNavigator,
+  Auth: AuthScreen,
   'Landing Settings': SettingsStackNavigator,
 };

@@ -1,4 +1,4 @@
-import PubNub from 'pubnub';
+import type PubNub from 'pubnub';
 import { createContext, type ReactNode, useContext } from 'react';
 
 export interface MessagingClientSettings {
@@ -11,13 +11,18 @@ export interface MessagingClientSettings {
 
 export type MessagingClient = PubNub;
 
-export function createMessagingClient({
+/**
+ * A messaging client for one user. The library is loaded with the first client, so a visitor who
+ * never signs in does not download it.
+ */
+export async function createMessagingClient({
   publishKey,
   subscribeKey,
   userId,
   origin,
-}: MessagingClientSettings): MessagingClient {
-  return new PubNub({
+}: MessagingClientSettings): Promise<MessagingClient> {
+  const { default: Client } = await import('pubnub');
+  return new Client({
     publishKey,
     subscribeKey,
     userId,
@@ -25,21 +30,23 @@ export function createMessagingClient({
   });
 }
 
-const MessagingContext = createContext<MessagingClient | null>(null);
+/** Undefined outside any provider; null while the provider holds no client. */
+const MessagingContext = createContext<MessagingClient | null | undefined>(undefined);
 
 export function MessagingProvider({
   client,
   children,
 }: {
-  client: MessagingClient;
+  client: MessagingClient | null;
   children?: ReactNode;
 }) {
   return <MessagingContext.Provider value={client}>{children}</MessagingContext.Provider>;
 }
 
-/** The messaging client of the nearest provider. */
-export function useMessagingClient(): MessagingClient {
+/** The messaging client of the nearest provider: the signed-in fan's, or null while there is none. */
+export function useMessagingClient(): MessagingClient | null {
   const client = useContext(MessagingContext);
-  if (!client) throw new Error('useMessagingClient needs a MessagingProvider above it');
+  if (client === undefined)
+    throw new Error('useMessagingClient needs a MessagingProvider above it');
   return client;
 }

@@ -1,65 +1,27 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { serveStatic } from '../e2e/serveStatic';
 import { exportWeb, repoRoot, startSeededCloud } from '../e2e/webExport';
 
+import { buildFigures } from './bench/buildFigures';
+import { median, type Series, type Target, type Unit } from './bench/figure';
+import { landingPaint } from './bench/figures/landingPaint';
+import { floorExport } from './bench/floor';
+
 /**
- * Web performance bench: builds the web export once against a fresh seeded local cloud and, in
- * headless chromium (scripts/benchRuns.ts), times the landing screen's first paint, the home's
- * room lists after a stored session is restored, and a room card's join page; then prints the
- * export's JavaScript size.
+ * Web performance bench. Builds the floor (an empty app on the same libraries, cached between
+ * runs) and the app's web export against a fresh seeded local cloud, serves both, times them in
+ * one headless chromium (scripts/benchRuns.ts) and prints every figure beside its target and as a
+ * ratio to the floor. Exits non-zero when a figure misses its target.
  */
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const targets = {
-  landingPaint: 900,
-  listsAfterPaint: 1400,
-  joinAfterPress: 300,
-  initialJsGzip: 1024 * 1024,
-};
-
-function summary(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
-
-function report(label: string, values: number[], target: number) {
-  const { median, min, max } = summary(values);
-  const verdict = median <= target ? 'ok' : 'OVER';
-  console.log(
-    `${label.padEnd(40)} median ${median.toFixed(0).padStart(5)} ms  (min ${min.toFixed(0)}, ` +
-      `max ${max.toFixed(0)}; target ${target} ms) ${verdict}`,
-  );
-}
-
-function javascriptSize(outDir: string) {
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const sizeOf = (names: string[]) =>
-    names.reduce(
-      (total, name) => {
-        const text = readFileSync(join(jsDir, name));
-        return { raw: total.raw + text.length, gzip: total.gzip + gzipSync(text).length };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  const initial = files.filter((name) => html.includes(name));
-  return { initial: sizeOf(initial), all: sizeOf(files), files: files.length };
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-type Figures = { landing: number[]; lists: number[]; join: number[] };
-
-/** Runs the timed runs in their own process; this one must stay free to serve the site. */
-function timedRuns(env: Record<string, string>): Promise<Figures> {
+/** Runs the timed rounds in their own process; this one must stay free to serve the sites. */
+function timedRounds(env: Record<string, string>): Promise<Series[]> {
   const run = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'benchRuns.ts')], {
     cwd: repoRoot,
     env: { ...process.env, ...env, BENCH_RUNS: String(RUNS) },
@@ -70,44 +32,125 @@ function timedRuns(env: Record<string, string>): Promise<Figures> {
   return new Promise((resolve, reject) => {
     run.on('exit', (status) => {
       const line = output.split('\n').find((text) => text.startsWith('BENCH '));
-      if (status !== 0 || !line) reject(new Error('the timed runs failed'));
-      else resolve(JSON.parse(line.slice('BENCH '.length)) as Figures);
+      if (status !== 0 || !line) reject(new Error('the timed rounds failed'));
+      else resolve(JSON.parse(line.slice('BENCH '.length)) as Series[]);
     });
   });
 }
 
+const shown = (value: number, unit: Unit) => `${value.toFixed(0)} ${unit}`;
+/** A ratio, or a dash when the run timed no floor figure to compare with. */
+const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-');
+
+function targetText(target: Target, unit: Unit): string {
+  return 'atMost' in target
+    ? `at most ${shown(target.atMost, unit)}`
+    : `at most ${target.timesFloor}x the floor`;
+}
+
+type Row = {
+  name: string;
+  unit: Unit;
+  target: Target;
+  app: number;
+  /** The floor's own figure, or null when the figure has no counterpart there. */
+  floor: number | null;
+  /** To the floor's figure, or else to the floor's first paint. */
+  ratio: number;
+  spread?: string;
+  notes: string[];
+};
+
+let missed = 0;
+
+function print(row: Row): void {
+  const ok =
+    'atMost' in row.target ? row.app <= row.target.atMost : row.ratio <= row.target.timesFloor;
+  if (!ok) missed += 1;
+  const floor = row.floor === null ? 'floor paint' : `floor ${shown(row.floor, row.unit)}`;
+  console.log(
+    `${row.name.padEnd(56)} ${shown(row.app, row.unit).padStart(8)}  ` +
+      `${times(row.ratio).padStart(6)} ${floor.padEnd(14)}  target ${targetText(row.target, row.unit)}` +
+      `  ${ok ? 'ok' : 'MISSED'}`,
+  );
+  for (const note of [row.spread, ...row.notes]) if (note) console.log(`    ${note}`);
+}
+
+function timedRow(series: Series, floorPaints: number[]): Row {
+  const app = median(series.app);
+  const hasFloor = series.floor.length === series.app.length;
+  // Each round's app and floor ran side by side under the same load: the ratio is the median of
+  // the rounds' own ratios.
+  const against = hasFloor ? series.floor : floorPaints;
+  const ratio = median(series.app.map((value, round) => value / against[round]));
+  const range = (values: number[]) =>
+    `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+  return {
+    name: series.name,
+    unit: series.unit,
+    target: series.target,
+    app,
+    floor: hasFloor ? median(series.floor) : null,
+    ratio,
+    spread:
+      `app ${range(series.app)} ${series.unit}` +
+      (hasFloor ? `, floor ${range(series.floor)} ${series.unit}` : '') +
+      ` over ${series.app.length} runs`,
+    notes: Object.entries(series.extra).map(
+      ([label, values]) => `${label}: median ${median(values)}, most ${Math.max(...values)}`,
+    ),
+  };
+}
+
 async function main() {
+  const floorDir = floorExport();
   const { cloud, world } = await startSeededCloud();
+  const appDir = mkdtempSync(join(tmpdir(), 'fans-bench-'));
   try {
-    const outDir = exportWeb(cloud, mkdtempSync(join(tmpdir(), 'fans-bench-')));
-    const site = await serveStatic(outDir);
+    exportWeb(cloud, appDir);
+    const app = await serveStatic(appDir);
+    const floor = await serveStatic(floorDir);
     const worldFile = join(cloud.dataDir, 'world.json');
     writeFileSync(worldFile, JSON.stringify(world));
     try {
-      const {
-        landing,
-        lists,
-        join: joins,
-      } = await timedRuns({
+      const series = await timedRounds({
         ...cloud.env,
-        E2E_BASE_URL: site.url,
         E2E_WORLD_FILE: worldFile,
+        BENCH_APP_URL: app.url,
+        BENCH_FLOOR_URL: floor.url,
       });
-      const size = javascriptSize(outDir);
-      console.log(`\nweb bench, ${RUNS} runs each, fresh browser context per run`);
-      report('navigation -> landing first paint', landing, targets.landingPaint);
-      report('first paint -> home room lists drawn', lists, targets.listsAfterPaint);
-      report('room card press -> join page drawn', joins, targets.joinAfterPress);
-      const verdict = size.initial.gzip <= targets.initialJsGzip ? 'ok' : 'OVER';
-      console.log(
-        `initial JavaScript: ${kb(size.initial.raw)} raw, ${kb(size.initial.gzip)} gzip ` +
-          `(target under 1024 KB gzip) ${verdict}; all ${size.files} files: ` +
-          `${kb(size.all.raw)} raw, ${kb(size.all.gzip)} gzip`,
-      );
+      console.log(`\nweb bench: ${RUNS} rounds in one browser, a fresh context per run; medians`);
+      for (const figure of buildFigures) {
+        const {
+          app: value,
+          floor: floorValue,
+          note,
+        } = figure.measure({
+          app: appDir,
+          floor: floorDir,
+        });
+        print({
+          name: figure.name,
+          unit: figure.unit,
+          target: figure.target,
+          app: value,
+          floor: floorValue ?? null,
+          ratio: floorValue ? value / floorValue : NaN,
+          notes: note ? [note] : [],
+        });
+      }
+      const floorPaints = series.find((s) => s.name === landingPaint.name)?.floor ?? [];
+      for (const timed of series) print(timedRow(timed, floorPaints));
+      if (missed) {
+        console.log(`\n${missed} figure(s) missed their target`);
+        process.exitCode = 1;
+      }
     } finally {
-      site.server.close();
+      app.server.close();
+      floor.server.close();
     }
   } finally {
+    rmSync(appDir, { recursive: true, force: true });
     await cloud.close();
   }
 }

@@ -1,106 +1,73 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newAppContext, plantSession, signInForSession } from '../e2e/harness';
+import type { SeededWorld } from '../local-cloud/seed/seedWorld';
 
-import {
-  launchBrowser,
-  newAppContext,
-  plantSession,
-  signInForSession,
-  type StoredSession,
-} from '../e2e/harness';
+import { browserFigures } from './bench/browserFigures';
+import type { BenchSession, Series } from './bench/figure';
+import { watcherScript } from './bench/pageWatcher';
 
 /**
- * The timed runs of the web bench, in a process of their own so that the settings point at the
- * bench's cloud: each run opens a fresh browser context and prints its figures as JSON.
+ * The timed rounds of the web bench, in a process of their own so that the settings point at the
+ * bench's cloud. One browser serves every round; each round runs every browser figure once, each
+ * run in fresh contexts. Prints the rounds' values as JSON on a line starting "BENCH ".
  */
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-/**
- * Records, in the page, when each watched element is first drawn (the frame after it appears) and
- * when a press begins. Kept as source text: the page runs it before any script of its own.
- */
-const watchMarks = `
-  const marks = (window.__marks = {});
-  const watched = {
-    lists: [
-      '[data-testid^="home.openLounge."]',
-      '[data-testid^="home.community."]',
-      '[data-testid^="home.creator."]',
-    ],
-    join: ['[data-testid="join.button"]'],
-  };
-  const check = () => {
-    for (const [name, selectors] of Object.entries(watched)) {
-      if (marks[name] === undefined && selectors.every((s) => document.querySelector(s))) {
-        marks[name] = -1;
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  document.addEventListener('pointerdown', (event) => (marks.press = event.timeStamp), true);
-`;
-
-async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => {
-      const value = (window as unknown as { __marks: Record<string, number> }).__marks?.[key];
-      return value !== undefined && value >= 0 ? value : null;
-    },
-    name,
-    { timeout: 30000, polling: 10 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** The page's first contentful paint: the landing screen, which shows first in every start. */
-async function firstPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () =>
-      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
-        ?.startTime ?? null,
-    undefined,
-    { timeout: 30000, polling: 10 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-async function measure(browser: Browser, baseUrl: string, session: StoredSession) {
-  const landing: number[] = [];
-  const lists: number[] = [];
-  const join: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const fresh = await newAppContext(browser);
-    await fresh.addInitScript({ content: watchMarks });
-    const page = await fresh.newPage();
-    await page.goto(baseUrl);
-    landing.push(await firstPaint(page));
-    await fresh.close();
-
-    const returning = await newAppContext(browser);
-    await plantSession(returning, session);
-    await returning.addInitScript({ content: watchMarks });
-    const home = await returning.newPage();
-    await home.goto(baseUrl);
-    const listsDrawn = await mark(home, 'lists');
-    lists.push(listsDrawn - (await firstPaint(home)));
-    await home.locator('[data-testid^="home.creator."]').first().click();
-    join.push((await mark(home, 'join')) - (await mark(home, 'press')));
-    await returning.close();
-  }
-  return { landing, lists, join };
-}
+/** `BENCH_ONLY=scroll,join` times only the figures whose names hold one of the words. */
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const figures = browserFigures.filter(
+  ({ name }) => only.length === 0 || only.some((word) => name.includes(word)),
+);
 
 async function main() {
-  const world = JSON.parse(readFileSync(process.env.E2E_WORLD_FILE ?? '', 'utf8'));
+  const world = JSON.parse(readFileSync(process.env.E2E_WORLD_FILE ?? '', 'utf8')) as SeededWorld;
   const fan = world.demoFans[0];
   const session = await signInForSession(fan.email, fan.password);
   const browser = await launchBrowser();
   try {
-    const figures = await measure(browser, process.env.E2E_BASE_URL ?? '', session);
-    console.log(`BENCH ${JSON.stringify(figures)}`);
+    const freshContext = async () => {
+      const context = await newAppContext(browser);
+      await context.addInitScript({ content: watcherScript });
+      return context;
+    };
+    const base: Omit<BenchSession, 'round'> = {
+      browser,
+      appUrl: process.env.BENCH_APP_URL ?? '',
+      floorUrl: process.env.BENCH_FLOOR_URL ?? '',
+      world,
+      session,
+      freshContext,
+      returningFan: async () => {
+        const context = await newAppContext(browser);
+        await plantSession(context, session);
+        await context.addInitScript({ content: watcherScript });
+        return context;
+      },
+    };
+    for (const figure of figures) await figure.prepare?.(base);
+
+    const series: Series[] = figures.map(({ name, unit, target }) => ({
+      name,
+      unit,
+      target,
+      app: [],
+      floor: [],
+      extra: {},
+    }));
+    for (let round = 0; round < RUNS; round += 1) {
+      for (const [n, figure] of figures.entries()) {
+        const { app, floor, extra } = await figure.run({ ...base, round });
+        series[n].app.push(app);
+        if (floor !== undefined) series[n].floor.push(floor);
+        for (const [key, value] of Object.entries(extra ?? {})) {
+          (series[n].extra[key] ??= []).push(value);
+        }
+      }
+      console.error(`bench round ${round + 1} of ${RUNS} done`);
+    }
+    console.log(`BENCH ${JSON.stringify(series)}`);
   } finally {
     await browser.close();
   }

@@ -87,6 +87,35 @@ describe('session restore', () => {
     expect(held.auth.state).toMatchObject({ authToken: 'jwt-1', sub: null });
     expect(debug).toHaveBeenCalledWith('auth token error', expect.any(Error));
   });
+
+  it.each([
+    [
+      'a sign-in whose token could not be stored',
+      {},
+      (held: ReturnType<typeof renderHolders>) => held.auth.authContext.signIn('sub-9'),
+      () => store.setItem.mockRejectedValue(new Error('disk full')),
+      { authToken: 'id-token-1', sub: 'sub-9' },
+    ],
+    [
+      'a sign-out whose stored token could not be removed',
+      { authToken: 'jwt-1', sub: 'sub-1' },
+      (held: ReturnType<typeof renderHolders>) => held.auth.authContext.signOut(),
+      () => store.removeItem.mockRejectedValue(new Error('disk full')),
+      { authToken: null, sub: null },
+    ],
+  ])(
+    'keeps %s when the restore comes after it',
+    async (_case, stored, change, breakStore, expected) => {
+      store.seedItems(stored);
+      breakStore();
+      const held = renderHolders();
+
+      await act(() => change(held));
+      await passRestoreDelay();
+
+      expect(held.auth.state).toMatchObject({ ...expected, isLoading: false });
+    },
+  );
 });
 
 describe('signIn', () => {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import { currentSession } from '@/platform/identity';
 import { getItem, removeItem, setItem } from '@/platform/keyValueStore';
@@ -44,9 +52,13 @@ function sessionReducer(state: SessionState, action: SessionAction): SessionStat
 
 export const SessionContext = createContext<SessionContextValue | null>(null);
 
-/** Keeps the session: restores it from the device store shortly after start, signs in and out. */
+/**
+ * Keeps the session: restores it from the device store shortly after start, signs in and out. A
+ * sign-in or sign-out made before the restore is kept; the restore then changes nothing.
+ */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(sessionReducer, initialState);
+  const decided = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(async () => {
@@ -58,7 +70,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         log.debug('auth token error', error);
       }
-      dispatch({ type: 'RETRIEVE_TOKEN', token, sub });
+      if (!decided.current) dispatch({ type: 'RETRIEVE_TOKEN', token, sub });
     }, SESSION_RESTORE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -74,6 +86,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         } catch (error) {
           log.debug('sign in error', error);
         }
+        decided.current = true;
         dispatch({ type: 'LOGIN', sub, token: idToken });
       },
       signOut: async () => {
@@ -83,6 +96,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         } catch (error) {
           log.debug('sign out error', error);
         }
+        decided.current = true;
         dispatch({ type: 'LOGOUT' });
       },
     }),

@@ -7,12 +7,21 @@ import { log } from '@/lib/log';
 
 describe('useImage', () => {
   it('shows the signed URL of the stored key', async () => {
-    const { result } = renderHook(() => useImage({ key: 'avatars/fan-1.jpg' }));
+    // Callers keep one file record between drawings; a new one each time would ask again.
+    const file = { key: 'avatars/fan-1.jpg' };
+    const { result } = renderHook(() => useImage(file));
     await waitFor(() =>
       expect(result.current.photo.uri).toBe(
         'https://files.test/public/avatars%2Ffan-1.jpg?signed=1',
       ),
     );
+  });
+
+  it('draws an address the storage module holds from the first frame, without a request', () => {
+    storage.heldFileUrl.mockImplementation((key) => `https://files.test/held/${key}`);
+    const { result } = renderHook(() => useImage({ key: 'rooms/a.png' }));
+    expect(result.current.photo.uri).toBe('https://files.test/held/rooms/a.png');
+    expect(storage.getFileUrl).not.toHaveBeenCalled();
   });
 
   it('given nothing, shows no picture and asks the storage service nothing', async () => {
@@ -32,7 +41,8 @@ describe('useImage', () => {
   it('keeps the picture and logs when the URL cannot be made', async () => {
     storage.getFileUrl.mockRejectedValue(new Error('denied'));
     const debug = jest.mocked(log.debug);
-    const { result } = renderHook(() => useImage({ key: 'k' }));
+    const file = { key: 'k' };
+    const { result } = renderHook(() => useImage(file));
     await act(async () => {});
     expect(result.current.photo.uri).toBeNull();
     expect(debug).toHaveBeenCalledWith('get image error', expect.any(Error));

@@ -41,7 +41,8 @@ export async function fetchListCarousels(): Promise<CarouselSlide[]> {
   return buildCarouselArray(slides);
 }
 
+/** Fresh for a moment, like the room lists: the home's first drawing uses a prefetched answer. */
 export const carouselOptions = () =>
-  queryOptions({ queryKey: carouselKey(), queryFn: fetchListCarousels });
+  queryOptions({ queryKey: carouselKey(), queryFn: fetchListCarousels, staleTime: 5000 });
 
 export const useCarousel = () => useQuery(carouselOptions());

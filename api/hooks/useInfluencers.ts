@@ -74,25 +74,38 @@ export async function fetchOpenLounge(excludedIds: string[]): Promise<Influencer
   return leaveOut(rooms, excludedIds).sort((a, b) => place(a) - place(b));
 }
 
+/**
+ * How long a room list stays fresh: the home's lists, fetched while a returning fan's session is
+ * being restored, are not fetched again when the home first draws a moment later.
+ */
+export const ROOM_LIST_FRESH_MS = 5000;
+
 export const influencersOptions = () =>
-  queryOptions({ queryKey: influencerListKeys.all(), queryFn: fetchInfluencers });
+  queryOptions({
+    queryKey: influencerListKeys.all(),
+    queryFn: fetchInfluencers,
+    staleTime: ROOM_LIST_FRESH_MS,
+  });
 
 export const priorityInfluencersOptions = (excludedIds: string[]) =>
   queryOptions({
     queryKey: influencerListKeys.priority(excludedIds),
     queryFn: () => fetchPriorityInfluencers(excludedIds),
+    staleTime: ROOM_LIST_FRESH_MS,
   });
 
 export const isClubInfluencersOptions = (excludedIds: string[]) =>
   queryOptions({
     queryKey: influencerListKeys.clubs(excludedIds),
     queryFn: () => fetchIsClubInfluencers(excludedIds),
+    staleTime: ROOM_LIST_FRESH_MS,
   });
 
 export const openLoungeOptions = (excludedIds: string[]) =>
   queryOptions({
     queryKey: influencerListKeys.openLounges(excludedIds),
     queryFn: () => fetchOpenLounge(excludedIds),
+    staleTime: ROOM_LIST_FRESH_MS,
   });
 
 export const useInfluencer = () => useQuery(influencersOptions());

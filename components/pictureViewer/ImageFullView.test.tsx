@@ -18,6 +18,13 @@ function pictureSizeIs(width: number, height: number) {
 }
 
 const box = () => StyleSheet.flatten(screen.getByTestId('imageFullView').props.style);
+/** The platform was asked for the size of the signed picture (a square box shows before that). */
+const sizeAsked = () =>
+  expect(PlatformImage.getSize).toHaveBeenCalledWith(
+    signed,
+    expect.any(Function),
+    expect.any(Function),
+  );
 const fit = () => screen.getByTestId('imageFullView.picture').props.contentFit;
 
 afterEach(() => jest.restoreAllMocks());
@@ -32,7 +39,10 @@ describe('ImageFullView', () => {
   ])('%s', async (_case, width, height, aspectRatio, contentFit) => {
     pictureSizeIs(width, height);
     render(<ImageFullView image={picture} />);
-    await waitFor(() => expect(box().aspectRatio).toBeCloseTo(aspectRatio));
+    await waitFor(() => {
+      sizeAsked();
+      expect(box().aspectRatio).toBeCloseTo(aspectRatio);
+    });
     expect(fit()).toBe(contentFit);
     expect(box()).toMatchObject({ borderRadius: 16, width: '100%' });
   });
@@ -44,13 +54,7 @@ describe('ImageFullView', () => {
       return Promise.resolve({ width: 0, height: 0 });
     });
     render(<ImageFullView image={picture} />);
-    await waitFor(() =>
-      expect(PlatformImage.getSize).toHaveBeenCalledWith(
-        signed,
-        expect.any(Function),
-        expect.any(Function),
-      ),
-    );
+    await waitFor(sizeAsked);
     expect(box().aspectRatio).toBe(1);
     act(() => report(1000, 1200));
     expect(box().aspectRatio).toBeCloseTo(0.8);
@@ -59,7 +63,10 @@ describe('ImageFullView', () => {
   it('keeps a given style, squared only for a square picture', async () => {
     pictureSizeIs(1000, 1000);
     render(<ImageFullView image={picture} style={{ width: 36, height: 36 }} />);
-    await waitFor(() => expect(box()).toMatchObject({ width: 36, height: 36, aspectRatio: 1 }));
+    await waitFor(() => {
+      sizeAsked();
+      expect(box()).toMatchObject({ width: 36, height: 36, aspectRatio: 1 });
+    });
   });
 
   it('stays an empty square when the picture address cannot be had', async () => {

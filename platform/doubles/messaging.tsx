@@ -87,24 +87,26 @@ export function createFakeMessagingClient(
   return node([]) as Real.MessagingClient;
 }
 
-export const createMessagingClient =
-  fake<typeof Real.createMessagingClient>(createFakeMessagingClient);
+export const createMessagingClient = fake<typeof Real.createMessagingClient>(async (settings) =>
+  createFakeMessagingClient(settings),
+);
 
-const MessagingContext = createContext<Real.MessagingClient | null>(null);
+const MessagingContext = createContext<Real.MessagingClient | null | undefined>(undefined);
 
 export function MessagingProvider({
   client,
   children,
 }: {
-  client: Real.MessagingClient;
+  client: Real.MessagingClient | null;
   children?: ReactNode;
 }) {
   return <MessagingContext.Provider value={client}>{children}</MessagingContext.Provider>;
 }
 
-export function useMessagingClient(): Real.MessagingClient {
+export function useMessagingClient(): Real.MessagingClient | null {
   const client = useContext(MessagingContext);
-  if (!client) throw new Error('useMessagingClient needs a MessagingProvider above it');
+  if (client === undefined)
+    throw new Error('useMessagingClient needs a MessagingProvider above it');
   return client;
 }
 

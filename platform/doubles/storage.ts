@@ -16,6 +16,9 @@ export const getFileUrl = fake<typeof Real.getFileUrl>(
   async (key) => `https://files.test/public/${encodeURIComponent(key)}?signed=1`,
 );
 
+/** No address is held unless a test says so. */
+export const heldFileUrl = fake<typeof Real.heldFileUrl>(() => undefined);
+
 export function reset(): void {
   resetAll();
   storedFiles.clear();

@@ -17,7 +17,11 @@ const tavren = creator();
 
 async function openPage(room = tavren, route: 'Join Creator' | 'Join Community' = 'Join Creator') {
   answerHomeLists();
-  const rendered = renderHome({ fan: fan(), initialRoute: route, params: { influencer: room } });
+  const rendered = await renderHome({
+    fan: fan(),
+    initialRoute: route,
+    params: { influencer: room },
+  });
   await screen.findByTestId('join.button');
   return rendered;
 }
@@ -67,9 +71,9 @@ describe('the club and creator join pages', () => {
     const { navigation } = await openPage();
     expect(sent('GetInfluencerFanData')).toHaveLength(1);
     answerMemberships([{ id: 'membership-2' }]);
-    navigation.navigate('Influencers Tab');
+    act(() => navigation.navigate('Influencers Tab'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room'));
     expect(sent('GetInfluencerFanData')).toHaveLength(2);
   });
@@ -98,7 +102,7 @@ describe('the code modal', () => {
     ['a room without a code', 'TAVREN2021', creator({ code: null })],
   ])('refuses %s with "Invalid Code"', async (_case, code, room) => {
     answerHomeLists();
-    renderHome({ fan: fan(), initialRoute: 'Join Creator', params: { influencer: room } });
+    await renderHome({ fan: fan(), initialRoute: 'Join Creator', params: { influencer: room } });
     fireEvent.press(await screen.findByTestId('join.button'));
     enterCode(code);
     expect(screen.getByTestId('join.modal.error')).toHaveTextContent('Invalid Code');

@@ -17,7 +17,7 @@ const lounge = creator({ id: 'lounge', nickName: 'Lounge', creatorType: 'open lo
 
 async function openLounge() {
   answerHomeLists();
-  const rendered = renderHome({
+  const rendered = await renderHome({
     fan: fan(),
     initialRoute: 'Join Open Lounge',
     params: { influencer: lounge },

@@ -6,11 +6,13 @@ import { useAppNavigation } from '@/components/useAppNavigation';
 import { homeColors } from '../shared/homeColors';
 import { communityPlaceholder } from '../shared/images';
 import { LineText } from '../shared/LineText';
+import { usePrefetchMembership } from '../shared/usePrefetchMembership';
 import { StoredPicture } from '@/components/StoredPicture';
 
 /** A club's card: its community thumbnail or avatar (or the community placeholder) and its name. */
 export function CommunityRoom({ influencer }: { influencer: Influencer }) {
   const navigation = useAppNavigation();
+  const prefetchMembership = usePrefetchMembership();
   const key = influencer.avatar
     ? (influencer.communityRoomThumbnail?.key ?? influencer.avatar.key)
     : null;
@@ -18,6 +20,7 @@ export function CommunityRoom({ influencer }: { influencer: Influencer }) {
     <Pressable
       testID={`home.community.${influencer.id}`}
       style={styles.card}
+      onPressIn={() => prefetchMembership(influencer.id)}
       onPress={() => navigation.navigate('Join Community', { influencer })}
     >
       {key ? (

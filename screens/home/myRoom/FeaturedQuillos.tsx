@@ -6,14 +6,17 @@ import { useAppNavigation } from '@/components/useAppNavigation';
 
 import { homeColors } from '../shared/homeColors';
 import { LineText } from '../shared/LineText';
+import { usePrefetchMembership } from '../shared/usePrefetchMembership';
 
 /** A featured creator's card: the round avatar and the name. */
 export function FeaturedQuillos({ influencer }: { influencer: Influencer }) {
   const navigation = useAppNavigation();
+  const prefetchMembership = usePrefetchMembership();
   return (
     <Pressable
       testID={`home.creator.${influencer.id}`}
       style={styles.card}
+      onPressIn={() => prefetchMembership(influencer.id)}
       onPress={() => navigation.navigate('Join Creator', { influencer })}
     >
       <View style={styles.shadow}>

@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,8 +23,18 @@ type Props = {
   onIndexChange: (index: number) => void;
 };
 
-/** The home carousel: one picture per slide, turning by itself and looping; it can be swiped. */
-export function HomeCarousel({ slides, width, index, onIndexChange }: Props) {
+/**
+ * The home carousel: one picture per slide, turning by itself and looping; it can be swiped. It
+ * rests while another tab shows: each turn draws the whole home again, which would only slow the
+ * tab in front.
+ */
+export const HomeCarousel = memo(function HomeCarousel({
+  slides,
+  width,
+  index,
+  onIndexChange,
+}: Props) {
+  const focused = useIsFocused();
   const list = useRef<FlatList<CarouselSlide>>(null);
   const current = useRef(index);
   useEffect(() => {
@@ -31,14 +42,14 @@ export function HomeCarousel({ slides, width, index, onIndexChange }: Props) {
   }, [index]);
 
   useEffect(() => {
-    if (slides.length < 2) return;
+    if (slides.length < 2 || !focused) return;
     const timer = setInterval(() => {
       const next = (current.current + 1) % slides.length;
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       onIndexChange(next);
     }, CAROUSEL_TURN_MS);
     return () => clearInterval(timer);
-  }, [slides.length, width, onIndexChange]);
+  }, [slides.length, width, onIndexChange, focused]);
 
   const position = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     event.nativeEvent.contentOffset.x / width;
@@ -71,7 +82,7 @@ export function HomeCarousel({ slides, width, index, onIndexChange }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0, height: 600, overflow: 'hidden' },

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
 
+import { prefetchHome } from '../prefetchHome';
+import { testQueryClient } from '@/components/testing/testQueryClient';
+
 import { renderHome } from '../testing/renderHome';
-import { answerHomeLists, creator, fan, sent } from '../testing/records';
+import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
+
+import { answerHomeLists, answerMemberships, creator, fan, sent } from '../testing/records';
 
 const mika = creator({ id: 'mika', nickName: 'Mika', createdAt: '2023-02-01T00:00:00.000Z' });
 const jun = creator({ id: 'jun', nickName: 'Jun', createdAt: '2023-01-01T00:00:00.000Z' });
@@ -50,7 +56,7 @@ async function openHome(lists: Parameters<typeof answerHomeLists>[0] = {}) {
     slides,
     ...lists,
   });
-  const rendered = renderHome({ fan: fan() });
+  const rendered = await renderHome({ fan: fan() });
   await screen.findByTestId('home.screen');
   return rendered;
 }
@@ -76,7 +82,7 @@ describe('the home screen', () => {
         items: [{ influencer: { id: 'jun' } }, { influencer: { id: 'owls' } }],
       },
     });
-    renderHome({ fan: fan() });
+    await renderHome({ fan: fan() });
     await waitFor(() => expect(cardIds('home.creators')).toEqual(['mika']));
     expect(cardIds('home.openLounges')).toEqual(['lounge']);
   });
@@ -85,7 +91,7 @@ describe('the home screen', () => {
     respondTo('ListInfluencers', new Error('offline'));
     respondTo('ListCarousels', { listCarousels: { items: [], nextToken: null } });
     respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
-    renderHome({ fan: fan() });
+    await renderHome({ fan: fan() });
     await screen.findByTestId('home.screen');
     expect(screen.getByText('Community Rooms')).toBeTruthy();
     expect(screen.queryByTestId('home.openLounges.list')).toBeNull();
@@ -121,6 +127,26 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId(card));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id } });
+    await settled();
+  });
+
+  it('looks the membership up as a finger lands on a card, so the join page opens without waiting', async () => {
+    const { queryClient, navigation } = await openHome();
+    answerMemberships([]);
+    const card = screen.getByTestId('home.creator.mika');
+
+    fireEvent(card, 'pressIn');
+    expect(sent('GetInfluencerFanData')).toEqual([
+      expect.objectContaining({ fanID: 'fan-1', influencerID: 'mika' }),
+    ]);
+    await waitFor(() =>
+      expect(queryClient.getQueryState(fanInfluencerKey('fan-1', 'mika'))?.status).toBe('success'),
+    );
+
+    fireEvent.press(card);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
+    expect(screen.getByTestId('join.button')).toBeTruthy();
+    expect(screen.queryByTestId('animatedLoader')).toBeNull();
   });
 
   it('draws the slides by position and marks the current one, turning every 2000 ms', async () => {
@@ -143,6 +169,39 @@ describe('the home screen', () => {
     expect(indexOf()).toBe(2);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(indexOf()).toBe(0);
+  });
+
+  it('rests the carousel while another tab shows and turns again on return', async () => {
+    jest.useFakeTimers();
+    await openHome();
+    const current = () =>
+      screen
+        .getAllByTestId(/^home\.carousel\.bar\./, { includeHiddenElements: true })
+        .findIndex((bar) => bar.props.testID.endsWith('.current'));
+    fireEvent.press(screen.getByTestId('tab.notifications'));
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(current()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('tab.home'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(current()).toBe(1);
+  });
+
+  it('draws lists fetched a moment before from the cache, without asking for them again', async () => {
+    answerHomeLists({ creators: [mika, jun], clubs: [books], lounges: [lounge], slides });
+    const queryClient = testQueryClient();
+    prefetchHome(queryClient);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const asked = { rooms: sent('ListInfluencers').length, slides: sent('ListCarousels').length };
+
+    await renderHome({ fan: fan(), queryClient });
+    await screen.findByTestId('home.screen');
+
+    expect(cardIds('home.creators')).toEqual(['jun', 'mika']);
+    expect(cardIds('home.communities')).toEqual(['books']);
+    expect(cardIds('home.openLounges')).toEqual(['lounge']);
+    expect(sent('ListInfluencers')).toHaveLength(asked.rooms);
+    expect(sent('ListCarousels')).toHaveLength(asked.slides);
   });
 
   it('reloads the four lists on a pull and stops the spinner 2000 ms after it', async () => {
@@ -171,7 +230,7 @@ describe('the after-sign-up redirect', () => {
     store.seedItems({ after_sign_up: 'true' });
     if (held) store.seedItems({ '@influencer': JSON.stringify({ id: 'r', ...held }) });
     answerHomeLists({ creators: [mika] });
-    const { navigation } = renderHome({ fan: fan() });
+    const { navigation } = await renderHome({ fan: fan() });
     await waitFor(() => expect(store.storedItems.get('after_sign_up')).toBe('false'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
   });

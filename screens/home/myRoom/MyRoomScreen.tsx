@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   ImageBackground,
   RefreshControl,
@@ -15,6 +15,7 @@ import {
   useIsClubInfluencer,
   usePriorityInfluencer,
 } from '@/api/hooks';
+import type { CarouselSlide } from '@/api/hooks/useCarousel';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
 import { useAppNavigation } from '@/components/useAppNavigation';
@@ -34,6 +35,12 @@ import { Passcode } from './Passcode';
 import { redirectAfterSignUp } from './redirectAfterSignUp';
 import { RoomSection } from './RoomSection';
 import { SlideIndicator } from './SlideIndicator';
+
+// The header and the passcode box take nothing from the home: a turn of the carousel or a list
+// that arrives does not draw them again.
+const HomeHeader = memo(Header);
+const HomePasscode = memo(Passcode);
+const noSlides: CarouselSlide[] = [];
 
 /** The home: the carousel, the passcode box and the lists of open lounges, clubs and creators. */
 export function MyRoomScreen() {
@@ -72,10 +79,10 @@ export function MyRoomScreen() {
       </SafeAreaView>
     );
   }
-  const slides = carousel.data ?? [];
+  const slides = carousel.data ?? noSlides;
   return (
     <View testID="home.screen" style={styles.screen}>
-      <Header />
+      <HomeHeader />
       <View style={styles.overlay}>
         <RefreshButton testID="home.refresh" onPress={onRefresh} />
       </View>
@@ -92,7 +99,7 @@ export function MyRoomScreen() {
         >
           <SlideIndicator count={slides.length} index={index} />
           <View style={[styles.passcode, { marginTop: height * 0.15 }]}>
-            <Passcode userID={user.id ?? ''} />
+            <HomePasscode userID={user.id ?? ''} />
           </View>
           <RoomSection
             testID="home.openLounges"

@@ -6,11 +6,13 @@ import { useAppNavigation } from '@/components/useAppNavigation';
 import { homeColors } from '../shared/homeColors';
 import { loungePlaceholder } from '../shared/images';
 import { LineText } from '../shared/LineText';
+import { usePrefetchMembership } from '../shared/usePrefetchMembership';
 import { StoredPicture } from '@/components/StoredPicture';
 
 /** An open lounge's card: its thumbnail (or the lounge placeholder) and its name. */
 export function OpenLoungeRoom({ influencer }: { influencer: Influencer }) {
   const navigation = useAppNavigation();
+  const prefetchMembership = usePrefetchMembership();
   const key = influencer.openLoungeThumbnail
     ? influencer.openLoungeThumbnail.key || influencer.avatar?.key
     : null;
@@ -18,6 +20,7 @@ export function OpenLoungeRoom({ influencer }: { influencer: Influencer }) {
     <Pressable
       testID={`home.openLounge.${influencer.id}`}
       style={styles.card}
+      onPressIn={() => prefetchMembership(influencer.id)}
       onPress={() => navigation.navigate('Join Open Lounge', { influencer })}
     >
       {key ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settled } from '@/components/testing/settled';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 
@@ -20,7 +21,7 @@ const tavrenLater = creator({ id: 'creator-later', createdAt: '2024-01-01T00:00:
 
 async function openHome(all = [tavrenLater, tavren]) {
   answerHomeLists({ all });
-  const rendered = renderHome({ fan: fan() });
+  const rendered = await renderHome({ fan: fan() });
   await screen.findByTestId('home.passcode.input');
   return rendered;
 }
@@ -72,6 +73,7 @@ describe('the passcode box', () => {
       { input: { id: 'dashboard-1', count: 1, _version: 7 } },
     ]);
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id: 'creator-1' } });
+    await settled();
   });
 
   it.each([
@@ -83,6 +85,7 @@ describe('the passcode box', () => {
     enter('TAVREN2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(sent('CreateInfluencerFan')).toEqual([]);
+    await settled();
   });
 
   it('empties the field after a failed lookup and stays', async () => {
@@ -142,6 +145,7 @@ describe('the passcode box', () => {
     finish();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
     expect(sent('CreateInfluencerFan')).toHaveLength(1);
+    await settled();
   });
 
   it('runs the join writes for an unknown room kind but opens no page', async () => {

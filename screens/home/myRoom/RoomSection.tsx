@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Influencer } from '@/api/types';
@@ -15,8 +16,18 @@ type Props = {
   Card: (props: { influencer: Influencer }) => React.ReactNode;
 };
 
-/** A heading, its line and a 200-point band with the horizontal list of room cards. */
-export function RoomSection({ testID, heading, line, rooms, alwaysList, Card }: Props) {
+/**
+ * A heading, its line and a 200-point band with the horizontal list of room cards. It draws again
+ * only when its own rooms change, not each time the home does.
+ */
+export const RoomSection = memo(function RoomSection({
+  testID,
+  heading,
+  line,
+  rooms,
+  alwaysList,
+  Card,
+}: Props) {
   const showList = alwaysList || (rooms?.length ?? 0) > 0;
   return (
     <View testID={testID} style={styles.section}>
@@ -36,7 +47,7 @@ export function RoomSection({ testID, heading, line, rooms, alwaysList, Card }: 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },

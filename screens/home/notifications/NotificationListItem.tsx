@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { loadNotificationCreator, markNotificationRead } from '@/api/actions/notifications';
@@ -6,22 +7,33 @@ import { favoriteListDateFormat } from '@/lib/dates';
 import { S3Avatar } from '@/components/S3Avatar';
 import { openLink } from '@/navigation/openLink';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
 
 import { homeColors } from '../shared/homeColors';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { MentionTitle } from './MentionTitle';
 import { log } from '@/lib/log';
 
+/** Every row's height: the list lays its rows out without measuring them. */
+export const NOTIFICATION_ROW_HEIGHT = 85;
+
 type Props = {
   item: Notification;
-  collection: Notification[];
-  setCollection: (collection: Notification[]) => void;
+  /** The window's width, which the row spans. */
+  width: number;
+  /** Marks the row's notification as opened in the list's copy. */
+  markOpened: (id: string) => void;
 };
 
-/** One notification: the unread mark, the sender's picture, the title and its age. */
-export function NotificationListItem({ item, collection, setCollection }: Props) {
-  const { screen } = useUser();
+/**
+ * One notification: the unread mark, the sender's picture, the title and its age. A row draws
+ * again only when its own notification, the width or the room holder changes, so a new page of
+ * the list draws only its own rows.
+ */
+export const NotificationListItem = memo(function NotificationListItem({
+  item,
+  width,
+  markOpened,
+}: Props) {
   const { getRoomInfluencer } = useRoom();
   const testID = `notifications.row.${item.id}`;
 
@@ -35,19 +47,13 @@ export function NotificationListItem({ item, collection, setCollection }: Props)
         return;
       }
     }
-    setCollection(
-      collection.map((row) => (row.id === item.id ? { ...row, isMessageOpened: true } : row)),
-    );
+    markOpened(item.id);
     openLink(item.url);
   };
 
   const avatarKey = item.sender?.avatarKey;
   return (
-    <Pressable
-      testID={testID}
-      onPress={messageOpened}
-      style={[styles.row, { width: screen.width }]}
-    >
+    <Pressable testID={testID} onPress={messageOpened} style={[styles.row, { width }]}>
       <View style={styles.markColumn}>
         {item.isMessageOpened !== true ? (
           <NativeText testID={`${testID}.unread`} style={styles.mark}>
@@ -67,7 +73,7 @@ export function NotificationListItem({ item, collection, setCollection }: Props)
           <InitialsAvatar testID={`${testID}.initials`} name={item.sender?.name} />
         )}
       </View>
-      <View style={{ width: screen.width * 0.68 }}>
+      <View style={{ width: width * 0.68 }}>
         <MentionTitle testID={`${testID}.title`} title={item.title} />
       </View>
       <NativeText testID={`${testID}.age`} style={styles.age}>
@@ -75,11 +81,11 @@ export function NotificationListItem({ item, collection, setCollection }: Props)
       </NativeText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
-    height: 85,
+    height: NOTIFICATION_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.4)',

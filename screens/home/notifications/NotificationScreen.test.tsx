@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
@@ -25,10 +26,11 @@ function answerPages(
 
 async function openNotifications() {
   answerHomeLists();
-  const rendered = renderHome({ fan: fan() });
+  const rendered = await renderHome({ fan: fan() });
   await screen.findByTestId('home.screen');
   fireEvent.press(screen.getByTestId('tab.notifications'));
   await screen.findByTestId('notifications.screen');
+  await settled();
   return rendered;
 }
 
@@ -96,6 +98,7 @@ describe('the notification list', () => {
     expect(shownIds().slice(50)).toEqual(['q0', 'q1', 'q2']);
     expect(list().props.onEndReached).toBeUndefined();
     expect(sent('NotificationByDate').map((v) => v.nextToken)).toEqual([null, 't1', 't2']);
+    await settled();
   });
 
   it('keeps the list and the token when a further page fails', async () => {
@@ -104,6 +107,7 @@ describe('the notification list', () => {
     await act(async () => screen.getByTestId('notifications.list').props.onEndReached());
     expect(shownIds()).toHaveLength(2);
     expect(screen.getByTestId('notifications.list').props.onEndReached).toBeDefined();
+    await settled();
   });
 
   it('a pull replaces appended pages with the newest 50 and stops 2000 ms later', async () => {
@@ -140,6 +144,7 @@ describe('the notification list', () => {
     expect(screen.queryByTestId('notifications.row.a.unread')).toBeNull();
     expect(sent('GetInfluencer')).toEqual([]);
     expect(openedUrls).toEqual([]);
+    await settled();
   });
 
   it('a tap on an opened creator row sets the room first and sends no read mark', async () => {
@@ -157,6 +162,7 @@ describe('the notification list', () => {
     expect(sent('GetInfluencer')).toEqual([{ id: 'mika' }]);
     expect(heldRoom.current?.influencer).toEqual({ id: 'mika', nickName: 'Mika' });
     expect(sent('UpdateNotification')).toEqual([]);
+    await settled();
   });
 
   it('a failed creator lookup keeps the row unread and opens nothing', async () => {
@@ -174,6 +180,7 @@ describe('the notification list', () => {
     );
     expect(screen.getByTestId('notifications.row.a.unread')).toBeTruthy();
     expect(openLink).not.toHaveBeenCalled();
+    await settled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,18 +12,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import type { Notification } from '@/api/types';
 import { useUser } from '@/state/UserProvider';
 
 import { bellPicture, blurBackground } from '../shared/images';
 import { fillImage } from '../shared/fillImage';
 import { RefreshButton } from '../shared/RefreshButton';
-import { NotificationListItem } from './NotificationListItem';
+import { NOTIFICATION_ROW_HEIGHT, NotificationListItem } from './NotificationListItem';
 import { useNotificationList } from './useNotificationList';
 
 /** The fan's notifications, newest first, 50 at a time. */
 export function NotificationScreen() {
   const { state, screen } = useUser();
   const list = useNotificationList(state.user.id ?? '');
+  const { markOpened } = list;
+  const renderItem = useCallback(
+    ({ item }: { item: Notification }) => (
+      <NotificationListItem item={item} width={screen.width} markOpened={markOpened} />
+    ),
+    [screen.width, markOpened],
+  );
 
   if (list.isLoading) {
     return (
@@ -54,6 +63,7 @@ export function NotificationScreen() {
                 data={list.collection}
                 keyExtractor={(item) => item.id}
                 windowSize={5}
+                maxToRenderPerBatch={5}
                 refreshControl={
                   <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />
                 }
@@ -65,13 +75,8 @@ export function NotificationScreen() {
                     ) : null}
                   </View>
                 }
-                renderItem={({ item }) => (
-                  <NotificationListItem
-                    item={item}
-                    collection={list.collection}
-                    setCollection={list.setCollection}
-                  />
-                )}
+                getItemLayout={rowLayout}
+                renderItem={renderItem}
               />
             </>
           )}
@@ -80,6 +85,12 @@ export function NotificationScreen() {
     </View>
   );
 }
+
+const rowLayout = (_rows: ArrayLike<Notification> | null | undefined, index: number) => ({
+  length: NOTIFICATION_ROW_HEIGHT,
+  offset: NOTIFICATION_ROW_HEIGHT * index,
+  index,
+});
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: 'white' },

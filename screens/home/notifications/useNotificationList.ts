@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useNotifications } from '@/api/hooks';
 import { ListNotifications } from '@/api/hooks/useNotifications';
@@ -44,6 +44,14 @@ export function useNotificationList(recipientID: string) {
     }
   };
 
+  const markOpened = useCallback(
+    (id: string) =>
+      setCollection((held) =>
+        held.map((row) => (row.id === id ? { ...row, isMessageOpened: true } : row)),
+      ),
+    [],
+  );
+
   const onRefresh = async () => {
     setRefreshing(true);
     try {
@@ -60,7 +68,7 @@ export function useNotificationList(recipientID: string) {
   return {
     isLoading: firstPage.isLoading,
     collection,
-    setCollection,
+    markOpened,
     nextToken,
     refreshing,
     loadingMore,

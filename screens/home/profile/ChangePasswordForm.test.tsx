@@ -9,7 +9,7 @@ import { currentRoute, profileShown, renderProfileStack } from './testing/render
 async function openEditPassword() {
   respondTo('GetFanInterests', { getFanInterests: { items: [] } });
   respondTo('ListInterests', { listInterests: { items: [] } });
-  const drawn = renderProfileStack();
+  const drawn = await renderProfileStack();
   await profileShown();
   act(() => drawn.navigation.navigate('Edit Profile', { user: {} }));
   act(() => drawn.navigation.navigate('Edit Password'));

@@ -42,7 +42,7 @@ function serverWithBlocks(initial: object[]) {
 async function openBlacklist() {
   respondTo('GetFanInterests', { getFanInterests: { items: [] } });
   respondTo('ListInterests', { listInterests: { items: [] } });
-  const drawn = renderProfileStack();
+  const drawn = await renderProfileStack();
   await profileShown();
   act(() => drawn.navigation.navigate('Blacklisted'));
   await waitFor(() => expect(requestsOf('GetReporterBlacklist')).toHaveLength(1));

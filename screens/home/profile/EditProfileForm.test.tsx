@@ -18,7 +18,7 @@ const updates = () =>
     .filter((request) => operationName(request.query) === 'UpdateFan');
 
 async function openEditProfile(fan = fanRecord()) {
-  const drawn = renderProfileStack(fan);
+  const drawn = await renderProfileStack(fan);
   await profileShown();
   fireEvent.press(screen.getByTestId('profile.settings'));
   await screen.findByTestId('editProfile.submit');

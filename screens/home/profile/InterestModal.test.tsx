@@ -40,7 +40,7 @@ function serverWithLinks(initial: ReturnType<typeof link>[]) {
 }
 
 async function openPicker() {
-  renderProfileStack();
+  await renderProfileStack();
   await profileShown();
   fireEvent.press(screen.getByTestId('profile.interests.edit'));
   return screen.findByTestId('interests.chip.i-music');

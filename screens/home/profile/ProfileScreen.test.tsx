@@ -46,7 +46,7 @@ describe('the interests line', () => {
     ['a failed read', new Error('network down'), 'No Interests Yet.'],
   ])('for %s', async (_case, answer, line) => {
     respondTo('GetFanInterests', answer);
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     await waitFor(() => expect(sent('GetFanInterests')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('profile.interests')).toHaveTextContent(line));
@@ -54,14 +54,14 @@ describe('the interests line', () => {
 
   it('shows "No Interests Yet." while the links load', async () => {
     respondTo('GetFanInterests', () => new Promise(() => {}));
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     expect(screen.getByTestId('profile.interests')).toHaveTextContent('No Interests Yet.');
   });
 
   it('asks for the links of the held fan', async () => {
     respondTo('GetFanInterests', { getFanInterests: { items: [] } });
-    renderProfileStack(fanRecord({ id: 'fan-77' }));
+    await renderProfileStack(fanRecord({ id: 'fan-77' }));
     await waitFor(() => expect(sent('GetFanInterests')).toHaveLength(1));
     expect(sent('GetFanInterests')[0][0].variables).toEqual({ fanID: 'fan-77' });
   });
@@ -69,7 +69,9 @@ describe('the interests line', () => {
 
 describe('names and about text', () => {
   it('shows the full name and the nickname', async () => {
-    renderProfileStack(fanRecord({ firstName: 'Grace', lastName: 'Hopper', nickName: 'amazing' }));
+    await renderProfileStack(
+      fanRecord({ firstName: 'Grace', lastName: 'Hopper', nickName: 'amazing' }),
+    );
     expect(await profileShown()).toHaveTextContent('Grace Hopper');
     expect(screen.getByTestId('profile.nickname')).toHaveTextContent('amazing');
   });
@@ -78,13 +80,15 @@ describe('names and about text', () => {
     ['empty', ''],
     ['absent', null],
   ])('shows "no about details" for an %s about text', async (_case, about) => {
-    renderProfileStack(fanRecord({ about }));
+    await renderProfileStack(fanRecord({ about }));
     await profileShown();
     expect(screen.getByTestId('profile.about')).toHaveTextContent('no about details');
   });
 
   it('makes a web address in the about text pressable', async () => {
-    renderProfileStack(fanRecord({ about: 'My site: https://ada.example.com/notes and more' }));
+    await renderProfileStack(
+      fanRecord({ about: 'My site: https://ada.example.com/notes and more' }),
+    );
     await profileShown();
     const address = screen.getByTestId('profile.about.link');
     expect(address).toHaveTextContent('https://ada.example.com/notes');
@@ -97,7 +101,7 @@ describe('names and about text', () => {
 describe('the page controls', () => {
   it('opens "Edit Profile" with the held record from the settings button', async () => {
     const fan = fanRecord({ nickName: 'countess' });
-    const drawn = renderProfileStack(fan);
+    const drawn = await renderProfileStack(fan);
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.settings'));
     await waitFor(() => expect(currentRoute(drawn)).toBe('Edit Profile'));
@@ -106,7 +110,7 @@ describe('the page controls', () => {
 
   it('shows the pull-to-refresh spinner for 2000 ms and reloads nothing', async () => {
     respondTo('GetFanInterests', { getFanInterests: { items: [] } });
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     await waitFor(() => expect(sent('GetFanInterests')).toHaveLength(1));
     jest.useFakeTimers();

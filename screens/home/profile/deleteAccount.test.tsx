@@ -40,7 +40,7 @@ describe('the deletion sheet', () => {
   async function openSheet() {
     respondTo('GetFanInterests', { getFanInterests: { items: [] } });
     respondTo('ListInterests', { listInterests: { items: [] } });
-    const drawn = renderProfileStack();
+    const drawn = await renderProfileStack();
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.settings'));
     fireEvent.press(await screen.findByTestId('editProfile.tab.Account'));

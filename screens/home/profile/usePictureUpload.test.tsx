@@ -45,7 +45,7 @@ describe.each([
 ] as const)('a new %s', (_kind, control, field, authMode) => {
   it('is compressed, stored under the fan id and file name, and set on the record', async () => {
     pickImage.mockResolvedValueOnce(picked);
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(heldUser.current._version).toBe(5));
@@ -73,7 +73,7 @@ describe.each([
   });
 
   it('changes nothing when the picker is cancelled', async () => {
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(pickImage).toHaveBeenCalled());
@@ -87,7 +87,7 @@ describe.each([
     const debug = jest.mocked(log.debug);
     pickImage.mockResolvedValueOnce(picked);
     putFile.mockRejectedValueOnce(new Error('storage refused'));
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(putFile).toHaveBeenCalled());
@@ -105,9 +105,9 @@ describe.each([
 });
 
 describe('the avatar and the chat', () => {
-  it('sets the messaging user to the fan and writes the avatar key read back', async () => {
+  it("writes the avatar key read back on the fan's chat profile", async () => {
     pickImage.mockResolvedValueOnce(picked);
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.avatar'));
     await waitFor(() =>
@@ -119,9 +119,8 @@ describe('the avatar and the chat', () => {
         authMode: 'AMAZON_COGNITO_USER_POOLS',
       }),
     );
-    const names = messagingCalls.map((call) => call.name);
-    expect(names.indexOf('setUserId')).toBeLessThan(names.indexOf('objects.setUUIDMetadata'));
-    expect(messagingCalls.find((call) => call.name === 'setUserId')?.args).toEqual(['fan-1']);
+    // The client's user id has been the fan's since it was made: nothing switches it here.
+    expect(messagingCalls.map((call) => call.name)).not.toContain('setUserId');
     expect(messagingCalls.find((call) => call.name === 'objects.setUUIDMetadata')?.args).toEqual([
       { uuid: 'fan-1', data: { custom: { avatar: 'fan-1-beach.png' } } },
     ]);
@@ -131,7 +130,7 @@ describe('the avatar and the chat', () => {
     const debug = jest.mocked(log.debug);
     respondTo('GetFanData', new Error('network down'));
     pickImage.mockResolvedValueOnce(picked);
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.avatar'));
     await waitFor(() =>
@@ -144,7 +143,7 @@ describe('the avatar and the chat', () => {
 
   it('leaves the messaging user alone when a cover photo changes', async () => {
     pickImage.mockResolvedValueOnce(picked);
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.cover'));
     await waitFor(() => expect(heldUser.current._version).toBe(5));
@@ -154,7 +153,7 @@ describe('the avatar and the chat', () => {
 
 describe('the shown pictures', () => {
   it('are the defaults for a record without avatar or cover', async () => {
-    renderProfileStack();
+    await renderProfileStack();
     await profileShown();
     expect(screen.getByTestId('profile.cover.default')).toBeTruthy();
     expect(screen.getByTestId('profile.avatar.image').props.source).toEqual([
@@ -163,7 +162,7 @@ describe('the shown pictures', () => {
   });
 
   it('are the signed addresses of the stored keys', async () => {
-    renderProfileStack(fanRecord({ avatar: { key: 'a.png' }, coverPhoto: { key: 'c.png' } }));
+    await renderProfileStack(fanRecord({ avatar: { key: 'a.png' }, coverPhoto: { key: 'c.png' } }));
     await profileShown();
     await waitFor(() =>
       expect(screen.getByTestId('profile.cover.image').props.source).toEqual([

@@ -52,8 +52,8 @@ export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureCo
       if (kind === 'avatar') {
         getUser(await saveAvatar(fan, picture));
         const avatarKey = await getFanDataWithAvatarKey(fan.userSub ?? '');
-        messaging.setUserId(fan.id);
-        messaging.objects
+        // The chat client already speaks as this fan (its user id is the fan's from the start).
+        messaging?.objects
           .setUUIDMetadata({ uuid: fan.id, data: { custom: { avatar: avatarKey ?? '' } } })
           .catch((error: unknown) => log.debug('set user metadata error', error));
       } else {

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settled } from '@/components/testing/settled';
 import { logEvent, loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
@@ -27,10 +28,11 @@ function answerRooms(items: unknown[] | Error) {
 
 async function openRooms() {
   answerHomeLists();
-  const rendered = renderHome({ fan: fan() });
+  const rendered = await renderHome({ fan: fan() });
   await screen.findByTestId('home.screen');
   fireEvent.press(screen.getByTestId('tab.influencers'));
   await screen.findByTestId('rooms.screen');
+  await settled();
   return rendered;
 }
 
@@ -77,6 +79,7 @@ describe('the rooms tab', () => {
         params: { creatorNickname: room.nickName, creatorType: room.creatorType, appType: 'fan' },
       },
     ]);
+    await settled();
   });
 
   it('still opens the page when logging fails, and opens nothing for an unknown kind', async () => {
@@ -87,11 +90,12 @@ describe('the rooms tab', () => {
     fireEvent.press(screen.getByTestId('rooms.card.books'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Community'));
     expect(error).toHaveBeenCalledWith('EnterRoom under analytics ', expect.any(Error));
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers'));
     fireEvent.press(screen.getByTestId('rooms.card.odd'));
     await waitFor(() => expect(logEvent).toHaveBeenCalledTimes(2));
     expect(navigation.getCurrentRoute()?.name).toBe('Influencers');
+    await settled();
   });
 
   it('reloads on each return to the tab, not on the first, and drops a left room', async () => {
@@ -103,5 +107,6 @@ describe('the rooms tab', () => {
     fireEvent.press(screen.getByTestId('tab.influencers'));
     await waitFor(() => expect(tiles()).toEqual(['mika']));
     expect(sent('GetFan')).toHaveLength(2);
+    await settled();
   });
 });

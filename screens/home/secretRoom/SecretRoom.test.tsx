@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 
 import { heldRoom, renderHome } from '../testing/renderHome';
@@ -10,7 +11,7 @@ const tavrenLater = creator({ id: 'later', createdAt: '2024-01-01T00:00:00.000Z'
 
 async function openSecretRoom(held = fan()) {
   answerHomeLists({ all: [tavrenLater, tavren] });
-  const rendered = renderHome({ fan: held, initialRoute: 'Secret Room' });
+  const rendered = await renderHome({ fan: held, initialRoute: 'Secret Room' });
   await screen.findByTestId('secretRoom.submit');
   await waitFor(() => expect(sent('ListInfluencers').length).toBeGreaterThan(0));
   return rendered;
@@ -45,6 +46,7 @@ describe('the secret room', () => {
     ]);
     expect(sent('UpdateInfluencer')).toEqual([]);
     expect(sent('UpdateDashboardQuillosCount')).toEqual([]);
+    await settled();
   });
 
   it('opens "Join Room" at once for a room in the held memberships', async () => {
@@ -55,6 +57,7 @@ describe('the secret room', () => {
     enter('TAVREN2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
     expect(sent('CreateInfluencerFan')).toEqual([]);
+    await settled();
   });
 
   it('makes one membership however often "Enter" is pressed during a join', async () => {
@@ -75,6 +78,7 @@ describe('the secret room', () => {
     finish();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
     expect(sent('CreateInfluencerFan')).toHaveLength(1);
+    await settled();
   });
 
   it('stays when the membership write fails', async () => {
@@ -87,7 +91,7 @@ describe('the secret room', () => {
 
   it('refuses a used-up code', async () => {
     answerHomeLists({ all: [creator({ code: { name: 'FULL', limit: 1, count: 1 } })] });
-    renderHome({ fan: fan(), initialRoute: 'Secret Room' });
+    await renderHome({ fan: fan(), initialRoute: 'Secret Room' });
     await waitFor(() => expect(sent('ListInfluencers').length).toBeGreaterThan(0));
     enter('FULL');
     expect(await screen.findByTestId('secretRoom.error')).toHaveTextContent('Invalid Code');
@@ -98,7 +102,7 @@ describe('the "Join Room" page', () => {
   async function openJoinRoom(memberships: unknown[]) {
     answerHomeLists();
     answerMemberships(memberships);
-    const rendered = renderHome({
+    const rendered = await renderHome({
       fan: fan(),
       initialRoute: 'Join Room',
       params: { influencer: tavren },

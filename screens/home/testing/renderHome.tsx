@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Fan } from '@/api/types';
+import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { RootStackParamList } from '@/navigation/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import { useAuth } from '@/state/AuthProvider';
@@ -44,14 +46,25 @@ function Session({ fan, children }: { fan: Fan; children: ReactNode }) {
   return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
-type Options = { fan: Fan; initialRoute?: keyof RootStackParamList; params?: object };
+type Options = {
+  fan: Fan;
+  initialRoute?: keyof RootStackParamList;
+  params?: object;
+  /** A cache that already holds answers; a fresh one otherwise. */
+  queryClient?: QueryClient;
+};
 
-/** Draws the signed-in branch for a signed-in fan, opening on the given route. */
-export function renderHome({ fan, initialRoute = 'Home Tab', params }: Options) {
+/**
+ * Draws the signed-in branch for a signed-in fan, opening on the given route, and waits until the
+ * first screen has settled: the fan signed in, its lists and the header's blocked list loaded.
+ */
+export async function renderHome({
+  fan,
+  initialRoute = 'Home Tab',
+  params,
+  queryClient = testQueryClient({ gcTime: Infinity }),
+}: Options) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
   render(
     <StateProviders>
@@ -92,6 +105,8 @@ export function renderHome({ fan, initialRoute = 'Home Tab', params }: Options) 
         </MessagingProvider>
       </QueryClientProvider>
     </StateProviders>,
+    { wrapper: DrawingWatch },
   );
+  await settled();
   return { navigation, queryClient };
 }

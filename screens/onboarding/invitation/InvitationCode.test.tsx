@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
 import { creatorRecord } from '@/api/testSupport/fixtures';
@@ -56,7 +56,7 @@ describe('the invitation code', () => {
     enter('NOPE');
     enter('TAVREN2021');
     await screen.findByText('Create an Account');
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Invitation'));
     expect(screen.getByTestId('invitation.message')).toHaveTextContent('Invalid Code');
     expect(screen.getByTestId('invitation.code')).toHaveProp('value', 'TAVREN2021');

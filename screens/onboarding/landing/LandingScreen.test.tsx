@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
+import { DrawingWatch, settled } from '@/components/testing/settled';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 
 type Routes = { Landing: undefined; Auth: undefined };
@@ -17,6 +18,7 @@ function renderLanding() {
         <Stack.Screen name="Auth" component={View} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: DrawingWatch },
   );
   return navigation;
 }
@@ -39,7 +41,7 @@ function onEarlierPage(index: number) {
 }
 
 describe('the landing slides', () => {
-  it('pages on with "NEXT" until "GET STARTED" stands alone', () => {
+  it('pages on with "NEXT" until "GET STARTED" stands alone', async () => {
     renderLanding();
     onEarlierPage(0);
     fireEvent.press(screen.getByTestId('landing.next'));
@@ -47,30 +49,34 @@ describe('the landing slides', () => {
     fireEvent.press(screen.getByTestId('landing.next'));
     onLastPage();
     expect(screen.queryByTestId('landing.skip')).toBeNull();
+    await settled();
   });
 
-  it('jumps to the last page with "SKIP"', () => {
+  it('jumps to the last page with "SKIP"', async () => {
     renderLanding();
     fireEvent.press(screen.getByTestId('landing.skip'));
     onLastPage();
+    await settled();
   });
 
   it.each([
     [1.4, 1],
     [1.5, 2],
     [0.2, 0],
-  ])('a swipe that rests at %s pages shows page %s', (pages, index) => {
+  ])('a swipe that rests at %s pages shows page %s', async (pages, index) => {
     renderLanding();
     fireEvent.press(screen.getByTestId('landing.skip'));
     swipeTo(pages * width);
     if (index === 2) onLastPage();
     else onEarlierPage(index);
+    await settled();
   });
 
-  it('opens the sign-in stack from the last page', () => {
+  it('opens the sign-in stack from the last page', async () => {
     const navigation = renderLanding();
     fireEvent.press(screen.getByTestId('landing.skip'));
     fireEvent.press(screen.getByTestId('landing.getStarted'));
     expect(navigation.getCurrentRoute()?.name).toBe('Auth');
+    await settled();
   });
 });

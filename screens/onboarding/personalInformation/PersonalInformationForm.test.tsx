@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settled } from '@/components/testing/settled';
 import { notifiedErrors } from '@/platform/doubles/crashReporter';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
@@ -97,6 +98,7 @@ describe('the personal-information sign-up', () => {
     });
     expect(identity.signUp).not.toHaveBeenCalled();
     expect(storedItems.has('after_sign_up')).toBe(false);
+    await settled();
   });
 
   it('stops after the age count when the membership answers without a record', async () => {

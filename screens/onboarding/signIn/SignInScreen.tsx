@@ -51,7 +51,7 @@ export function SignInScreen() {
             Terms of Service
           </Text>
         </View>
-        <Text testID="signIn.version" style={styles.version}>{`version ${versionText}`}</Text>
+        <Text testID="signIn.version" style={styles.version}>{`version ${versionText()}`}</Text>
       </ScrollView>
     </BlurBackground>
   );

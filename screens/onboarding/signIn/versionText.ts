@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
-import manifest from '@/package.json';
-
-/** The app's version text of the running platform, as the package manifest gives it. */
-export const versionText = Platform.OS === 'ios' ? manifest.iosVersion : manifest.version;
+/**
+ * The app's version text of the running platform: the package manifest's `iosVersion` on iOS, its
+ * `version` everywhere else, both set at build time by the app config.
+ */
+export function versionText(): string {
+  return (
+    (Platform.OS === 'ios'
+      ? process.env.EXPO_PUBLIC_IOS_VERSION_TEXT
+      : process.env.EXPO_PUBLIC_VERSION_TEXT) ?? ''
+  );
+}

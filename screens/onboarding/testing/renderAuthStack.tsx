@@ -1,18 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
+import { DrawingWatch } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { AuthStackParamList } from '@/navigation/types';
 import { AuthStackNavigator } from '@/screens/onboarding/AuthStackNavigator';
 import { AuthProvider } from '@/state/AuthProvider';
 import { InfluencerProvider } from '@/state/InfluencerProvider';
 
-/** Draws the signed-out stack with the state holders and a query cache that does not retry. */
+/**
+ * Draws the signed-out stack with the state holders and a query cache that does not retry; the
+ * tree is watched, so a test can wait until it has `settled`.
+ */
 export function renderAuthStack() {
   const navigation = createNavigationContainerRef<AuthStackParamList>();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient({ gcTime: Infinity });
   render(
     <AuthProvider>
       <InfluencerProvider>
@@ -23,6 +26,7 @@ export function renderAuthStack() {
         </QueryClientProvider>
       </InfluencerProvider>
     </AuthProvider>,
+    { wrapper: DrawingWatch },
   );
   return navigation;
 }

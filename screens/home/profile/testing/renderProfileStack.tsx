@@ -3,11 +3,13 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import type { Fan } from '@/api/types';
+import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import type { MessagingClient } from '@/platform/messaging';
 import { ProfileStackNavigator } from '@/screens/home/profile/ProfileStackNavigator';
@@ -67,13 +69,16 @@ export interface DrawnProfileStack {
   messaging: MessagingClient;
 }
 
-/** Draws the profile stack for a signed-in fan, on the given first route. */
-export function renderProfileStack(
+/**
+ * Draws the profile stack for a signed-in fan, on the given first route, and waits until the page
+ * has settled with its first loads.
+ */
+export async function renderProfileStack(
   fan: Fan = fanRecord(),
   session: SessionContextValue = signedInSession(),
-): DrawnProfileStack {
+): Promise<DrawnProfileStack> {
   const navigation = createNavigationContainerRef<ProfileStackParamList>();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = testQueryClient();
   const messaging = createFakeMessagingClient({
     publishKey: 'pub',
     subscribeKey: 'sub',
@@ -94,7 +99,9 @@ export function renderProfileStack(
         </QueryClientProvider>
       </UserProvider>
     </SessionContext.Provider>,
+    { wrapper: DrawingWatch },
   );
+  await settled();
   return { navigation, session, messaging };
 }
 

@@ -1,0 +1,40 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { carouselKey } from '@/api/hooks/useCarousel';
+import { influencerListKeys } from '@/api/hooks/useInfluencers';
+import * as store from '@/platform/doubles/keyValueStore';
+import { answerHomeLists, creator, sent } from '@/screens/home/testing/records';
+
+import { prefetchReturningHome } from './prefetchReturningHome';
+
+const mika = creator({ id: 'mika', nickName: 'Mika' });
+const books = creator({ id: 'books', nickName: 'Books', creatorType: 'club' });
+
+const settled = async (client: QueryClient) => {
+  while (client.isFetching()) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('the home prefetch of a returning fan', () => {
+  it('with a stored session, fetches the lists into the keys the home reads first', async () => {
+    store.seedItems({ authToken: 'jwt-1', sub: 'sub-1' });
+    answerHomeLists({ creators: [mika], clubs: [books], all: [mika, books], slides: [] });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+
+    await prefetchReturningHome(client);
+    await settled(client);
+
+    expect(client.getQueryData(influencerListKeys.priority([]))).toEqual([mika]);
+    expect(client.getQueryData(influencerListKeys.clubs([]))).toEqual([books]);
+    expect(client.getQueryData(influencerListKeys.openLounges([]))).toEqual([]);
+    expect(client.getQueryData(influencerListKeys.all())).toHaveLength(2);
+    expect(client.getQueryData(carouselKey())).toEqual([]);
+  });
+
+  it('without a stored session, asks the server for nothing', async () => {
+    answerHomeLists();
+    const client = new QueryClient();
+    await prefetchReturningHome(client);
+    expect(sent('ListInfluencers')).toEqual([]);
+    expect(sent('ListCarousels')).toEqual([]);
+  });
+});
