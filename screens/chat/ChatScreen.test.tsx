@@ -158,3 +158,17 @@ describe('mentions and sending again', () => {
     expect(callsOf('publish').map((c) => c.message.text)).toEqual(['lost words', 'lost words']);
   });
 });
+
+describe('before the chat client is made', () => {
+  it('waits, then reads the history as the fan once the client arrives', async () => {
+    respondToMessaging('fetchMessages', { channels: { [channel]: [own, theirs] } });
+    const view = renderConversation(ChatScreen, { channel, timetoken: '0', members }, null);
+    expect(await screen.findByTestId('chat.waiting')).toBeTruthy();
+    expect(messagingCalls).toEqual([]);
+
+    const made = view.clientMade();
+    expect(await screen.findByText('theirs')).toBeTruthy();
+    expect(made.getUserId()).toBe('fan-1');
+    expect(callsOf('fetchMessages')).toHaveLength(1);
+  });
+});

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/lib/log';
 import type { ChatMember, MentionCandidate } from '@/api/types';
+import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
 import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
 import { askMediaReadPermission } from '@/platform/mediaLibrary';
@@ -29,6 +30,7 @@ import { MessageMenu } from './menu/MessageMenu';
 import { ReactionsListModal } from './menu/ReactionsListModal';
 import { useMessages } from './useMessages';
 import { useReactionPress } from './useReactionPress';
+import { useConversationClient } from './useConversationClient';
 
 const background = require('../../assets/images/onboarding/bg_blur.png');
 
@@ -37,7 +39,7 @@ const MENU_SNAP_POINTS = ['15%', '15%'] as const;
 
 /** The route's members that belong to the channel, in the route's order. */
 function useMentionMembers(channel: string, members: ChatMember[] | undefined): ChatMember[] {
-  const client = useMessagingClient();
+  const client = useConversationClient();
   const [mentionMembers, setMentionMembers] = useState<ChatMember[]>([]);
   useEffect(() => {
     let current = true;
@@ -57,7 +59,7 @@ function useMentionMembers(channel: string, members: ChatMember[] | undefined): 
 }
 
 function Conversation({ channel, timetoken, type, avatar, title, members }: ChatParams) {
-  const client = useMessagingClient();
+  const client = useConversationClient();
   const { state, screen } = useUser();
   const { user } = state;
   const { influencer } = useRoom().state;
@@ -205,10 +207,20 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
 }
 
 /**
- * The conversation of one chat channel: route "Influencer Chat". Each channel opens afresh.
+ * The conversation of one chat channel: route "Influencer Chat". Each channel opens afresh, and
+ * only with the signed-in fan's own chat client.
  */
 export function ChatScreen() {
   const { params } = useRoute<RouteProp<InfluencerStackParamList, 'Influencer Chat'>>();
+  // The fan's chat client is made once the fan's record has loaded; until then the screen waits.
+  const client = useMessagingClient();
+  if (!client) {
+    return (
+      <SafeAreaView style={styles.screen} testID="chat.waiting">
+        <AnimatedLoader />
+      </SafeAreaView>
+    );
+  }
   return <Conversation key={params.channel} {...params} />;
 }
 

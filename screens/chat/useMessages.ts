@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { Fan } from '@/api/types';
-import { useMessagingClient } from '@/platform/messaging';
 
 import {
   createConversationStore,
@@ -9,6 +8,7 @@ import {
   type ConversationState,
   type ConversationStore,
 } from './conversationStore';
+import { useConversationClient } from './useConversationClient';
 
 export { HISTORY_PAGE_SIZE } from './conversationStore';
 
@@ -26,7 +26,7 @@ const noStore = {
  * client. It opens once the fan record is held, and each opening starts afresh.
  */
 export function useMessages(channel: string, user: Partial<Fan>): Conversation {
-  const client = useMessagingClient();
+  const client = useConversationClient();
   const fanId = user.id;
   const store = useMemo(
     () => (fanId ? createConversationStore(client, channel, user) : null),

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { log } from '@/lib/log';
-import { useMessagingClient } from '@/platform/messaging';
 
 import type { ReactionAction } from './chatMessage';
+import { useConversationClient } from './useConversationClient';
 
 /**
  * The press of an emoji in the message menu. The fan holds one reaction per message: the
@@ -11,7 +11,7 @@ import type { ReactionAction } from './chatMessage';
  * swaps it for another. The screen's reactions change with the service's events.
  */
 export function useReactionPress(channel: string, fanId: string, done: () => void) {
-  const client = useMessagingClient();
+  const client = useConversationClient();
   return useCallback(
     async (emoji: string, messageTimetoken: string, actionTimetoken?: string) => {
       let actions: ReactionAction[];

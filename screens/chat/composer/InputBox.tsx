@@ -18,13 +18,13 @@ import type { StagedFile } from '@/platform/chatFile';
 import { getString, hasString, setString } from '@/platform/clipboard';
 import { compressImage } from '@/platform/imageCompressor';
 import { pickImage } from '@/platform/imagePicker';
-import { useMessagingClient } from '@/platform/messaging';
 
 import type { ChatMessage } from '../chatMessage';
 import { ChatIcon } from '../chatIcons';
 import type { ChatMessagePayload } from './chatPayload';
 import { ReplyMessageArea } from './ReplyMessageArea';
 import { sendTypingSignal, useChatSend } from './useChatSend';
+import { useConversationClient } from '../useConversationClient';
 
 /** Texts longer than this open the input to its full height. */
 const LONG_TEXT = 162;
@@ -73,7 +73,7 @@ export const InputBox = memo(function InputBox({
   setSendingMessage,
   onPublishFailed,
 }: InputBoxProps) {
-  const client = useMessagingClient();
+  const client = useConversationClient();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [file, setFile] = useState<StagedFile | null>(null);

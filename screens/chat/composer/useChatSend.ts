@@ -7,7 +7,7 @@ import type { ChatType } from '@/navigation/types';
 import { chatFileInput, type StagedFile } from '@/platform/chatFile';
 import { showMessage } from '@/platform/flashMessage';
 import { currentUser } from '@/platform/identity';
-import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
+import type { MessagingClient } from '@/platform/messaging';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 
@@ -18,6 +18,7 @@ import {
   pushTitle,
   type ChatMessagePayload,
 } from './chatPayload';
+import { useConversationClient } from '../useConversationClient';
 
 /** What one press of the send button works on, as the composer holds it at that moment. */
 export interface SendInput {
@@ -82,7 +83,7 @@ export function useChatSend({
   type: ChatType | null | undefined;
   friendlyNames: Record<string, string>;
 }) {
-  const client = useMessagingClient();
+  const client = useConversationClient();
   const { authToken } = useAuth().state;
   const { influencer } = useRoom().state;
 

@@ -6,11 +6,11 @@ import type { ChatMember } from '@/api/types';
 import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';
-import { useMessagingClient } from '@/platform/messaging';
 
 import type { ReactionAction } from '../chatMessage';
 import { ChatIcon } from '../chatIcons';
 import { emojiOf } from '../emoji';
+import { useConversationClient } from '../useConversationClient';
 
 export type ReactionsListModalProps = {
   /** The time token of the message whose reactions are listed, or null. */
@@ -49,7 +49,7 @@ export function ReactionsListModal({
   members,
   handleDismiss,
 }: ReactionsListModalProps) {
-  const client = useMessagingClient();
+  const client = useConversationClient();
   const [actions, setActions] = useState<ReactionAction[]>([]);
   const [answered, setAnswered] = useState(false);
 

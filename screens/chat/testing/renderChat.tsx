@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Fan, Influencer } from '@/api/types';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
+import type { MessagingClient } from '@/platform/messaging';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 import { StateProviders } from '@/state/StateProviders';
@@ -43,32 +45,50 @@ function Session({ children }: { children: ReactNode }) {
   return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
-/** Draws `children` for the signed-in fan with a fake messaging client, inside the room. */
-function renderSignedIn(children: ReactNode) {
-  const client = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'dev' });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
+/** The fan's chat client, as the app makes it once the fan's record is held. */
+const fanClient = () =>
+  createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: fan.id });
+
+/**
+ * Draws `children` for the signed-in fan inside the room, with the fan's fake messaging client,
+ * or with none (null) as before the fan's record has loaded.
+ */
+function renderSignedIn(children: ReactNode, client: MessagingClient | null = fanClient()) {
+  const queryClient = testQueryClient();
+  const tree = (held: MessagingClient | null) => (
     <StateProviders>
       <QueryClientProvider client={queryClient}>
-        <MessagingProvider client={client}>
+        <MessagingProvider client={held}>
           <Session>{children}</Session>
         </MessagingProvider>
       </QueryClientProvider>
-    </StateProviders>,
+    </StateProviders>
   );
-  return { client, ...view };
+  const view = render(tree(client));
+  /** Hands the drawn tree the fan's client once it is made. */
+  const clientMade = () => {
+    const made = fanClient();
+    view.rerender(tree(made));
+    return made;
+  };
+  return { client, clientMade, ...view };
 }
 
 const Stack = createNativeStackNavigator<InfluencerStackParamList>();
 
 /** Opens one conversation screen with the given route record. */
-export function renderConversation(Screen: React.ComponentType, params: ChatParams) {
+export function renderConversation(
+  Screen: React.ComponentType,
+  params: ChatParams,
+  client?: MessagingClient | null,
+) {
   return renderSignedIn(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Influencer Chat" component={Screen} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
+    client,
   );
 }
 
