@@ -1,8 +1,5 @@
 /**
- * The chat's screens for the room stack. Phones load the whole app at once; the web loads them
+ * The conversation screen for the room stack. Phones load the whole app at once; the web loads it
  * apart (lazyChat.web.tsx).
  */
 export { ChatScreen as ChatPage } from './chatScreens';
-
-/** Phones hold the chat's code from the start. */
-export function prefetchChat(): void {}

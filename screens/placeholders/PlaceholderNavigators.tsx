@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { gatedByChatLink } from '@/screens/chat/gatedByChatLink';
 import { ChatSettingsPage, ChatsPage } from '@/screens/chat/lazyChannels';
-import { ChatPage, prefetchChat } from '@/screens/chat/lazyChat';
+import { ChatPage } from '@/screens/chat/lazyChat';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { influencerStackPlaceholders } from './placeholderRoutes';
@@ -23,7 +23,6 @@ const roomScreens = influencerStackPlaceholders.map((r) => ({
 }));
 
 export function InfluencerStackNavigator() {
-  useEffect(prefetchChat, []);
   return (
     <InfluencerStack.Navigator screenOptions={noHeader}>
       {roomScreens.map((r) => (

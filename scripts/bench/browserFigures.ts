@@ -1,4 +1,7 @@
 import type { BrowserFigure } from './figure';
+import { chatDelivery } from './figures/chatDelivery';
+import { chatOpen } from './figures/chatOpen';
+import { chatPaging } from './figures/chatPaging';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
 import { landingPaint } from './figures/landingPaint';
@@ -13,4 +16,7 @@ export const browserFigures: BrowserFigure[] = [
   homeLists,
   joinPage,
   notificationScroll,
+  chatOpen,
+  chatPaging,
+  chatDelivery,
 ];

@@ -277,7 +277,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   side: { alignItems: 'center', justifyContent: 'center' },
   mention: { fontWeight: 'bold', color: '#FA758B' },
-  input: { fontSize: 15, paddingHorizontal: 10, paddingVertical: 8, color: '#0A016F' },
+  input: {
+    fontSize: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: '#0A016F',
+    // The composer row is the field's frame: no focus ring of the browser's own around it.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   staged: { height: 200 },
   stagedPicture: { width: '100%', height: 200 },
   stagedSpinner: { position: 'absolute', top: 90, alignSelf: 'center' },
