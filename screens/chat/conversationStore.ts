@@ -98,6 +98,11 @@ export function createConversationStore(
   const listeners = new Set<() => void>();
   /** Profile reads on their way, by user id: the authors of one page are read once each. */
   const profileReads = new Set<string>();
+  /**
+   * Authors of held messages whose profile was asked for: each is read once per opening, not
+   * again with every page or message (their later changes arrive as profile events).
+   */
+  const knownAuthors = new Set<string>();
 
   const update = (change: Partial<ConversationState>) => {
     if (closed) return;
@@ -116,6 +121,12 @@ export function createConversationStore(
       })
       .catch((error: unknown) => log.debug('chat profile read error', id, error))
       .finally(() => profileReads.delete(id));
+  };
+
+  const lookupAuthor = (id: string) => {
+    if (knownAuthors.has(id)) return;
+    knownAuthors.add(id);
+    lookupMemberName(id);
   };
 
   const replaceMember = (id: string, name: unknown, avatar: unknown) => {
@@ -174,7 +185,7 @@ export function createConversationStore(
       return;
     }
     const page = entries.map((entry) => {
-      lookupMemberName(entry.uuid ?? '');
+      lookupAuthor(entry.uuid ?? '');
       return historyRecord(entry, fileUrl);
     });
     update({ messages: mergeHistoryPage(state.messages, page), loading: false });
@@ -185,7 +196,7 @@ export function createConversationStore(
       messages: [...state.messages, record],
       ...(record.author === fanId ? { lastReadTimetoken: record.timetoken } : {}),
     });
-    lookupMemberName(record.author);
+    lookupAuthor(record.author);
   };
 
   const listener = {

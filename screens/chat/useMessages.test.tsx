@@ -45,7 +45,7 @@ function open(user: Partial<Fan> = fan) {
   const client = createFakeMessagingClient({
     publishKey: 'p',
     subscribeKey: 's',
-    userId: 'device-1',
+    userId: fan.id ?? '',
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <MessagingProvider client={client}>{children}</MessagingProvider>
@@ -123,7 +123,7 @@ describe('opening a conversation', () => {
 });
 
 describe('history pages', () => {
-  it('pages back by ten from the oldest held message, oldest first', async () => {
+  it('pages back by ten from the oldest held message, oldest first, reading each author once', async () => {
     const all = tokens(15).map((t) => entry(t));
     historyOf(all);
     const { result } = open();
@@ -136,6 +136,7 @@ describe('history pages', () => {
 
     await act(() => result.current.fetchMessages());
     expect(result.current.messages).toHaveLength(15);
+    expect(callsOf('objects.getUUIDMetadata').filter((c) => c.uuid === 'fan-2')).toHaveLength(1);
   });
 
   it('keeps a message that arrived live while the page was on its way', async () => {

@@ -68,6 +68,25 @@ type RowProps = {
   setMessageWithReactions: MessageListProps['setMessageWithReactions'];
 };
 
+/**
+ * Whether a row would draw the same: every page and every new message gives each row a fresh
+ * item, so the item is compared by what the row draws from it.
+ */
+function sameRow(before: RowProps, after: RowProps): boolean {
+  const { item: was, ...rest } = before;
+  const { item: is } = after;
+  const sameItem =
+    was.key === is.key &&
+    was.message === is.message &&
+    was.isConsecutive === is.isConsecutive &&
+    was.showProfile === is.showProfile &&
+    was.typing === is.typing;
+  return (
+    sameItem &&
+    (Object.keys(rest) as (keyof typeof rest)[]).every((name) => Object.is(rest[name], after[name]))
+  );
+}
+
 const MessageRow = memo(function MessageRow({ item, handleReply, ...props }: RowProps) {
   const { message } = item;
   const reply = useCallback(() => handleReply(message), [handleReply, message]);
@@ -81,7 +100,7 @@ const MessageRow = memo(function MessageRow({ item, handleReply, ...props }: Row
   );
   if (item.typing) return bubble;
   return <SwipeToReply onReply={reply}>{bubble}</SwipeToReply>;
-});
+}, sameRow);
 
 function UnsentRow({ unsent, resend }: { unsent: UnsentMessage; resend: (id: string) => void }) {
   return (
@@ -287,7 +306,7 @@ export function MessageList({
         maintainVisibleContentPosition={{ minIndexForVisible: 1 }}
         initialNumToRender={15}
         windowSize={7}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={5}
         contentContainerStyle={styles.content}
       />
       <ChatPictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />

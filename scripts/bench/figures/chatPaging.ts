@@ -8,6 +8,8 @@ const LONG_TASK_MS = 50;
 /** One turn of the wheel towards older messages, and the pause before the next. */
 const WHEEL_PX = 600;
 const PAUSE_MS = 60;
+/** A fan reads the newest messages a moment before turning back. */
+const OPENING_MS = 1000;
 
 /** The message row under the middle of the list, which the fan is reading, and where it is. */
 function rowInView(page: Page) {
@@ -48,6 +50,8 @@ export const chatPaging: BrowserFigure = {
     try {
       const page = await context.newPage();
       await openConversation(page, appUrl, lobby);
+      // The opening's own work (its first loads and drawing) is the other figure's.
+      await page.waitForTimeout(OPENING_MS);
       const list = page.locator('[data-testid="chat.screen"] [data-testid="chat.list"]');
       await list.hover();
       const oldest = page.locator(`[data-testid="chat.message.${lobby.oldest}"]`);
