@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import { log } from '@/lib/log';
@@ -272,6 +273,12 @@ export const InputBox = memo(function InputBox({
   );
 });
 
+/**
+ * The composer row is the field's frame: the browser draws no focus ring of its own around it
+ * ("none" is a web outline style the native style types do not list).
+ */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   composer: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
@@ -282,8 +289,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     color: '#0A016F',
-    // The composer row is the field's frame: no focus ring of the browser's own around it.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...noFocusRing,
   },
   staged: { height: 200 },
   stagedPicture: { width: '100%', height: 200 },

@@ -34,7 +34,8 @@ const rowTop = (page: Page, id: string) =>
 
 /**
  * Paging the lobby's 5,000 messages from the newest to the first with the wheel, as fast as a
- * fan flicks: the longest task on the way. A row being read may move only by the wheel's own
+ * fan flicks: the longest task on the way (the browser reports tasks over 50 ms only, so 0 means
+ * none). A row being read may move only by the wheel's own
  * turn; any other move (the list jumping as an older page lands) is counted.
  */
 export const chatPaging: BrowserFigure = {
