@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fan, Influencer } from '@/api/types';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
+import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import { getFileUrl } from '@/platform/doubles/storage';
 
 import { FanInfluencerProfile } from './FanInfluencerProfileScreen';
@@ -43,21 +45,22 @@ const links = (...names: (string | null)[]) => ({
 
 /** Opens the profile and lets its pictures and interests arrive. */
 async function open(data: Fan | Influencer | undefined) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="Fan Influencer Profile"
-            component={FanInfluencerProfile}
-            initialParams={data ? { data } : undefined}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <DrawingWatch>
+      <QueryClientProvider client={testQueryClient()}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="Fan Influencer Profile"
+              component={FanInfluencerProfile}
+              initialParams={data ? { data } : undefined}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </DrawingWatch>,
   );
-  await act(async () => {});
+  await settled();
 }
 
 beforeEach(() => respondTo('GetFanInterests', links()));
