@@ -132,7 +132,7 @@ describe('the home tabs', () => {
     await page.getByTestId(`home.openLounge.${rooms.nightowls.id}`).click();
     await page.getByText(`${rooms.nightowls.nickName}'s Room!`).waitFor();
     await page.getByTestId('join.button').click();
-    await page.getByTestId('placeholder.Influencer Feed').waitFor();
+    await page.getByTestId('feed.screen').waitFor();
     const memberships = await eventually(
       () => membershipsOnServer(newcomer.id, rooms.nightowls.id),
       (items) => items.length > 0,
@@ -153,7 +153,7 @@ describe('the home tabs', () => {
     await page.getByTestId('join.button').getByText('Join Room').click();
     await page.getByTestId('join.modal.input').fill(rooms.jun.code);
     await page.getByTestId('join.modal.submit').click();
-    await page.getByTestId('placeholder.Influencer Feed').waitFor();
+    await page.getByTestId('feed.screen').waitFor();
     const afterJoin = await eventually(
       () => roomOnServer(rooms.jun.id),
       (room) => room.members > before.members,
@@ -180,7 +180,7 @@ describe('the home tabs', () => {
     const rowId = (await row.first().getAttribute('data-testid'))!.split('.').pop()!;
     await page.getByTestId(`notifications.row.${rowId}.unread`).waitFor();
     await row.first().click();
-    await page.getByTestId('placeholder.Influencer Post').waitFor();
+    await page.getByTestId('post.screen').waitFor();
     const read = await eventually(
       () =>
         graphql(
@@ -229,7 +229,7 @@ describe('two fans joining one room by its code at the same moment', () => {
       );
       // Both pages loaded the room before either joined, so both hold the same record.
       await Promise.all(pages.map((page) => page.getByTestId('join.modal.submit').click()));
-      for (const page of pages) await page.getByTestId('placeholder.Influencer Feed').waitFor();
+      for (const page of pages) await page.getByTestId('feed.screen').waitFor();
       const afterJoins = await eventually(
         () => roomOnServer(rooms.mika.id),
         (room) => room.codeCount >= before.codeCount + 2 && room.members >= before.members + 2,

@@ -271,7 +271,7 @@ describe('onboarding in the browser', () => {
     await signUp(page, email, 'MIKA2024');
     await assertSignedUp(email, roomId, before);
 
-    await page.getByTestId('placeholder.Influencer Feed').waitFor({ timeout: 15000 });
+    await page.getByTestId('feed.screen').waitFor({ timeout: 15000 });
     assert.equal(await storedRoomId(page), roomId);
     assert.equal(await page.evaluate(() => localStorage.getItem('after_sign_up')), 'false');
   });
@@ -287,7 +287,7 @@ describe('onboarding in the browser', () => {
     await first.getByTestId('home.screen').waitFor({ timeout: 15000 });
     await first.waitForFunction(() => localStorage.getItem('after_sign_up') === 'false');
     await first.waitForTimeout(1000);
-    assert.equal(await first.getByTestId('placeholder.Influencer Feed').isVisible(), false);
+    assert.equal(await first.getByTestId('feed.screen').isVisible(), false);
     assert.equal(await storedRoomId(first), roomId);
 
     const page = await open();

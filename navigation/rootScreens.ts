@@ -11,11 +11,11 @@ import {
 import { AuthScreen } from '@/screens/onboarding/lazyScreens';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 import { ProfilePage } from '@/screens/room/lazyProfileScreen';
-import { InfluencerStackNavigator } from '@/screens/placeholders/PlaceholderNavigators';
 import { SettingsStackNavigator } from '@/screens/home/settings/SettingsStackNavigator';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { rootPlaceholders } from '@/screens/placeholders/placeholderRoutes';
 
+import { InfluencersTab } from './roomStack';
 import type { RootStackParamList } from './types';
 
 const placeholders = Object.fromEntries(
@@ -28,7 +28,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<any>> =
   'Join Room': JoinRoomPage,
   Youtube: placeholders.Youtube,
   'Secret Room': SecretRoomPage,
-  'Influencers Tab': InfluencerStackNavigator,
+  'Influencers Tab': InfluencersTab,
   SettingsNav: SettingsStackNavigator,
   Comments: placeholders.Comments,
   'Join Open Lounge': OpenLoungePage,

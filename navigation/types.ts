@@ -31,12 +31,18 @@ export type LinkedItemParams = { id: string; influencerID?: string };
 
 export type JoinParams = { influencer: Influencer };
 
+/** "Comments": the post above the thread, as its card shows it, and the card's comment counter. */
 export type CommentsParams = {
   post: Post;
+  message?: string | null;
   postID: string;
   nickname: string;
+  messageCreatedAt?: string;
   avatar: FileRef | null;
-  version: number;
+  version: number | undefined;
+  commentsCount?: number | null;
+  /** The post's own picture; a poll passes none. */
+  postImage?: FileRef | null;
   setCount: (count: number) => void;
 };
 

@@ -111,6 +111,23 @@ describe('usePushEndpointAndBlacklist', () => {
     expect(push.updateEndpoint).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the blocks once when the fan record arrives after the header was drawn', async () => {
+    const { result } = renderHook(
+      () => {
+        usePushEndpointAndBlacklist();
+        return { getUser: useUser().getUser, blacklist: useBlacklists().state.blacklist };
+      },
+      { wrapper: StateProviders },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(blacklistCalls()).toHaveLength(0);
+    await act(async () => result.current.getUser({ id: 'fan-1' } as any));
+    await act(async () => result.current.getUser({ id: 'fan-1', nickName: 'ana' } as any));
+    expect(blacklistCalls()).toHaveLength(1);
+    expect(blacklistCalls()[0][0]).toMatchObject({ variables: { reporterID: 'fan-1' } });
+    expect(result.current.blacklist).toEqual(['c1', 'f1']);
+  });
+
   it('does nothing while signed out', async () => {
     store.reset();
     store.seedItems({ PNToken: 'device-token-1' });

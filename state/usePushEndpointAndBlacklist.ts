@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { getReporterBlacklist } from '@/api/graphql/customQueries';
@@ -16,27 +16,31 @@ type ReporterBlacklistAnswer = { getReporterBlacklist: { items: BlockRecord[] } 
 /**
  * The main header's sign-in work: each time a header is created while a session token is held (or
  * a token comes to be held while it exists), registers this device for the signed-in user's pushes
- * once a push token is known and, when the fan record is already held, reloads the blocked list.
+ * once a push token is known and reloads the blocked list. A header drawn before the fan record is
+ * held (a returning fan's home shows during the restore) loads the blocks once the record arrives.
  */
 export function usePushEndpointAndBlacklist(): void {
   const { authToken, sub } = useAuth().state;
   const { user } = useUser().state;
   const { getBlacklists } = useBlacklists();
   const signedIn = !!authToken;
+  const fanId = user.id;
+  /** Whether this header has loaded the blocks since the session token came to be held. */
+  const blocksLoaded = useRef(false);
 
-  // Reads the session and fan record held when the work starts; later changes start nothing.
+  const loadBlocks = useEffectEvent((reporterID: string) => {
+    blocksLoaded.current = true;
+    graphqlRequest<ReporterBlacklistAnswer>({
+      query: getReporterBlacklist,
+      variables: { reporterID },
+      authMode: 'AMAZON_COGNITO_USER_POOLS',
+    })
+      .then(({ data }) => getBlacklists(data.getReporterBlacklist.items))
+      .catch((error: unknown) => log.debug('notification component error', error));
+  });
+
+  // Reads the session held when the work starts; later changes start nothing.
   const register = useEffectEvent(() => {
-    const fanId = user.id;
-    if (fanId) {
-      graphqlRequest<ReporterBlacklistAnswer>({
-        query: getReporterBlacklist,
-        variables: { reporterID: fanId },
-        authMode: 'AMAZON_COGNITO_USER_POOLS',
-      })
-        .then(({ data }) => getBlacklists(data.getReporterBlacklist.items))
-        .catch((error: unknown) => log.debug('notification component error', error));
-    }
-
     pushTokenWhenKnown()
       .then((address) =>
         updateEndpoint({
@@ -50,6 +54,13 @@ export function usePushEndpointAndBlacklist(): void {
   });
 
   useEffect(() => {
+    blocksLoaded.current = false;
     if (signedIn) register();
   }, [signedIn]);
+
+  // Runs after the one above: at the header's creation, when the token comes to be held, and when
+  // the fan record arrives while no blocks have been loaded since.
+  useEffect(() => {
+    if (signedIn && fanId && !blocksLoaded.current) loadBlocks(fanId);
+  }, [signedIn, fanId]);
 }

@@ -1,11 +1,11 @@
 import { configureApi, read, recordedPushes, touch } from '@/api/testSupport/apiCloud';
-import { recordRequests, refused } from '@/api/testSupport/requestRecorder';
+import { recordRequests } from '@/api/testSupport/requestRecorder';
 import { roomCounters, seedPost, seedRoom, type RoomWorld } from '@/api/testSupport/roomWorld';
 import type { Post, Reaction } from '@/api/types';
 import * as graphql from '@/platform/graphql';
 
 import type { RoomContext } from './context';
-import { likePoll, likePost, unlikePoll, unlikePost } from './postHearts';
+import { likePoll, likePost, unlikePoll, unlikePost, type LikeOutcome } from './postHearts';
 
 let world: RoomWorld;
 
@@ -22,10 +22,10 @@ const counterRoots = [
 ];
 
 /** A post liked once by the fan, its heart and the post written again since. */
-async function likedPost(like: (ctx: RoomContext, post: Post) => Promise<Reaction>) {
+async function likedPost(like: (ctx: RoomContext, post: Post) => Promise<LikeOutcome>) {
   const post = await seedPost(world.creator);
-  const heart = await like(world.ctx, post as Post);
-  const reaction = await touch<Reaction>('Reaction', heart.id);
+  const { reaction: heart } = await like(world.ctx, post as Post);
+  const reaction = await touch<Reaction>('Reaction', heart!.id);
   const liked = await read<Post>('Post', post.id, 'id _version');
   return { post: liked, reaction };
 }
@@ -35,7 +35,9 @@ describe('liking a post', () => {
     const { fan, creator, ctx } = world;
     const post = await seedPost(creator);
     const requests = recordRequests();
-    const reaction = await likePost(ctx, post as Post);
+    const outcome = await likePost(ctx, post as Post);
+    expect(outcome).toMatchObject({ ok: true });
+    const { reaction } = outcome;
     await requests.idle();
     requests.stop();
 
@@ -138,7 +140,13 @@ describe('the heart chains of posts and polls', () => {
   it('ends a like at a refused counter: the later counters are not sent', async () => {
     const post = await seedPost(world.creator);
     const requests = recordRequests((root) => root === 'updateFanFeedLikesCount');
-    await expect(likePost(world.ctx, post as Post)).rejects.toBe(refused);
+    const outcome = await likePost(world.ctx, post as Post);
+    // The heart was written before the refusal: it comes back, so that an unlike can name it.
+    expect(outcome).toEqual({
+      error: 'failed',
+      message: expect.any(String),
+      reaction: expect.objectContaining({ postID: post.id }),
+    });
     await requests.idle();
     requests.stop();
 

@@ -1,12 +1,19 @@
 import { createReaction, discardReaction } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
 import type { Post, Reaction } from '@/api/types';
+import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
 
 import { type RoomContext } from './context';
 import { movePostLikeCounters } from './counters';
 import { postLikePair, startNotificationPair } from './notificationPair';
-import { log } from '@/lib/log';
+import { failed, type Failure, type Outcome } from './outcome';
+
+/**
+ * A like: done, or stopped at a failed step. Once the heart is written its record comes back
+ * either way, so that taking the heart back later names it.
+ */
+export type LikeOutcome = { ok: true; reaction: Reaction } | (Failure & { reaction?: Reaction });
 
 const viewParams = (ctx: RoomContext, post: Post) => ({
   creatorPostId: post.id,
@@ -15,6 +22,15 @@ const viewParams = (ctx: RoomContext, post: Post) => ({
   appType: 'fan',
 });
 
+/** Logs a product event and waits for it; a failed log is written down and never stops a chain. */
+const report = async (name: string, params: Record<string, unknown>, context: string) => {
+  try {
+    await logEvent(name, params);
+  } catch (error) {
+    log.error(context, error);
+  }
+};
+
 const heartOf = async (ctx: RoomContext, post: Post) =>
   (
     await sendAsSession<{ createReaction: Reaction }>(ctx.authToken, createReaction, {
@@ -22,50 +38,104 @@ const heartOf = async (ctx: RoomContext, post: Post) =>
     })
   ).createReaction;
 
+const takeBack = (ctx: RoomContext, reaction: Reaction) =>
+  sendAsSession(ctx.authToken, discardReaction, {
+    input: { id: reaction.id, _version: reaction._version, discarded: true },
+  });
+
+/** The heart, what follows it at once (a post like's pair), then the four counters in turn. */
+async function like(ctx: RoomContext, post: Post, afterHeart: () => void): Promise<LikeOutcome> {
+  let reaction: Reaction | undefined;
+  try {
+    reaction = await heartOf(ctx, post);
+    afterHeart();
+    await movePostLikeCounters(ctx, post, 1);
+    return { ok: true, reaction };
+  } catch (error) {
+    return { ...failed('error', error), ...(reaction ? { reaction } : {}) };
+  }
+}
+
+/** The discard of the fan's heart and the four counters down. */
+async function unlike(ctx: RoomContext, post: Post, reaction: Reaction): Promise<Outcome> {
+  try {
+    await takeBack(ctx, reaction);
+    await movePostLikeCounters(ctx, post, -1);
+    return { ok: true };
+  } catch (error) {
+    return failed('errors', error);
+  }
+}
+
 /**
  * Likes a post: the analytics events, the heart, the creator's notification pair (not awaited)
- * and the four counters in turn. Gives the created reaction.
+ * and the four counters in turn.
  */
-export async function likePost(ctx: RoomContext, post: Post): Promise<Reaction> {
-  await logEvent('post_liked', { ...viewParams(ctx, post), creatorPostLiked: 'post liked' }).catch(
-    (error) => log.error(error),
+export async function likePost(ctx: RoomContext, post: Post): Promise<LikeOutcome> {
+  await report(
+    'post_liked',
+    { ...viewParams(ctx, post), creatorPostLiked: 'post liked' },
+    'post_liked',
   );
-  await logEvent('post_viewed', {
-    ...viewParams(ctx, post),
-    creatorPostViewType: 'post liked',
-    creatorPostViewed: 'post viewed',
+  await report(
+    'post_viewed',
+    {
+      ...viewParams(ctx, post),
+      creatorPostViewType: 'post liked',
+      creatorPostViewed: 'post viewed',
+    },
+    'post_viewed',
+  );
+  return like(ctx, post, () => {
+    if (ctx.influencer) startNotificationPair(ctx, postLikePair(ctx.fan, ctx.influencer, post.id));
   });
-  const reaction = await heartOf(ctx, post);
-  if (ctx.influencer) startNotificationPair(ctx, postLikePair(ctx.fan, ctx.influencer, post.id));
-  await movePostLikeCounters(ctx, post, 1);
-  return reaction;
 }
 
 /** Takes a post's heart back: the analytics event, the discard and the four counters down. */
-export async function unlikePost(ctx: RoomContext, post: Post, reaction: Reaction): Promise<void> {
-  await logEvent('post_unliked', {
-    ...viewParams(ctx, post),
-    creatorPostUnliked: 'post unliked',
-  }).catch((error) => log.error(error));
-  await sendAsSession(ctx.authToken, discardReaction, {
-    input: { id: reaction.id, _version: reaction._version, discarded: true },
-  });
-  await movePostLikeCounters(ctx, post, -1);
+export async function unlikePost(
+  ctx: RoomContext,
+  post: Post,
+  reaction: Reaction,
+): Promise<Outcome> {
+  await report(
+    'post_unliked',
+    { ...viewParams(ctx, post), creatorPostUnliked: 'post unliked' },
+    'post_unliked',
+  );
+  return unlike(ctx, post, reaction);
 }
 
-/** Likes the post that carries a poll: the heart and the four counters; no pair. */
-export async function likePoll(ctx: RoomContext, post: Post): Promise<Reaction> {
-  const reaction = await heartOf(ctx, post);
-  await movePostLikeCounters(ctx, post, 1);
-  return reaction;
+/** Likes the post that carries a poll: its analytics events, the heart and the counters; no pair. */
+export async function likePoll(ctx: RoomContext, post: Post): Promise<LikeOutcome> {
+  await report(
+    'poll_liked',
+    { ...viewParams(ctx, post), creatorPollLiked: 'poll liked' },
+    'Poll under analytics: ',
+  );
+  await report(
+    'post_viewed',
+    {
+      ...viewParams(ctx, post),
+      creatorPostViewType: 'poll likes',
+      creatorPostViewed: 'post viewed',
+    },
+    'post_viewed',
+  );
+  return like(ctx, post, () => {});
 }
 
-/** Takes a poll's heart back: the discard and the four counters down. */
-export async function unlikePoll(ctx: RoomContext, post: Post, reaction: Reaction): Promise<void> {
-  await sendAsSession(ctx.authToken, discardReaction, {
-    input: { id: reaction.id, _version: reaction._version, discarded: true },
-  });
-  await movePostLikeCounters(ctx, post, -1);
+/** Takes a poll's heart back: the analytics event, the discard and the four counters down. */
+export async function unlikePoll(
+  ctx: RoomContext,
+  post: Post,
+  reaction: Reaction,
+): Promise<Outcome> {
+  await report(
+    'poll_unliked',
+    { ...viewParams(ctx, post), creatorPollUnliked: 'poll unliked' },
+    'Poll under analytics: ',
+  );
+  return unlike(ctx, post, reaction);
 }
 
 /** The fan's own standing heart among a post's loaded reactions. */

@@ -19,8 +19,9 @@ describe('reporting content', () => {
     ['Favorite', 'FavoriteID'],
   ])('a %s goes into %s alone, with the user pool', async (type, field) => {
     const requests = recordRequests();
-    reportContent(world.ctx, type, { id: 'item-1', _version: 4 }, 'Spam');
-    await requests.idle();
+    expect(await reportContent(world.ctx, type, { id: 'item-1', _version: 4 }, 'Spam')).toEqual({
+      ok: true,
+    });
     requests.stop();
 
     const ids = { PostID: null, EventID: null, CommentID: null, FavoriteID: null };
@@ -33,10 +34,12 @@ describe('reporting content', () => {
     ]);
   });
 
-  it('lets a refused report go without a failure reaching the caller', async () => {
+  it('tells the caller that a refused report was not written', async () => {
     const requests = recordRequests((root) => root === 'createFlagReport');
-    expect(() => reportContent(world.ctx, 'Post', { id: 'item-2' }, 'Abuse')).not.toThrow();
-    await requests.idle();
+    expect(await reportContent(world.ctx, 'Post', { id: 'item-2' }, 'Abuse')).toEqual({
+      error: 'failed',
+      message: expect.any(String),
+    });
     requests.stop();
     expect(requests.roots()).toEqual(['createFlagReport']);
   });

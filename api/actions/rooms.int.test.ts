@@ -133,7 +133,10 @@ describe('leaving a room', () => {
     const lobby = async () => {
       if (refusedStep === 'lobby') throw refused;
     };
-    await expect(blockCreator(ctx, lobby)).rejects.toBe(refused);
+    expect(await blockCreator(ctx, lobby)).toEqual({
+      error: 'failed',
+      message: expect.any(String),
+    });
     requests.stop();
 
     expect(requests.roots()).toEqual(expected);

@@ -12,6 +12,7 @@ import { log } from '@/lib/log';
 
 import { nowStamp, USER_POOL, type RoomContext, type Session } from './context';
 import { moveMemberCount } from './counters';
+import { failed, type Outcome } from './outcome';
 import { resolveMembership } from './membership';
 
 const BLOCK_REASON = 'static reason muna';
@@ -107,11 +108,20 @@ const leave = async (ctx: RoomContext) => {
 
 /**
  * Leaves the room: the lobby's push registration is removed first (by the caller's messaging
- * step), then the membership is discarded and the member count lowered.
+ * step), then the membership is discarded and the member count lowered. The first failing step
+ * ends it.
  */
-export async function unfollowCreator(ctx: RoomContext, removeLobbyPush: () => Promise<unknown>) {
-  await removeLobbyPush();
-  await leave(ctx);
+export async function unfollowCreator(
+  ctx: RoomContext,
+  removeLobbyPush: () => Promise<unknown>,
+): Promise<Outcome> {
+  try {
+    await removeLobbyPush();
+    await leave(ctx);
+    return { ok: true };
+  } catch (error) {
+    return failed('error', error);
+  }
 }
 
 const block = (
@@ -135,11 +145,23 @@ const block = (
     USER_POOL,
   );
 
-/** Blocks the room's creator: lobby push removed, the block written, then the room left. */
-export async function blockCreator(ctx: RoomContext, removeLobbyPush: () => Promise<unknown>) {
-  await removeLobbyPush();
-  await block(ctx, ctx.fan.id, { influencerID: ctx.influencer?.id });
-  await leave(ctx);
+/**
+ * Blocks the room's creator: lobby push removed, the block written, then the room left. The first
+ * failing step ends it; what earlier steps wrote stays.
+ */
+export async function blockCreator(
+  ctx: RoomContext,
+  removeLobbyPush: () => Promise<unknown>,
+): Promise<Outcome> {
+  try {
+    await removeLobbyPush();
+    await block(ctx, ctx.fan.id, { influencerID: ctx.influencer?.id });
+    await leave(ctx);
+  } catch (error) {
+    return failed('error', error);
+  }
+  log.debug('success');
+  return { ok: true };
 }
 
 /** Blocks a comment's author. */

@@ -1,5 +1,5 @@
 import { configureApi, recordedPushes, seed } from '@/api/testSupport/apiCloud';
-import { recordRequests, refused } from '@/api/testSupport/requestRecorder';
+import { recordRequests } from '@/api/testSupport/requestRecorder';
 import { seedPost, seedRoom, type RoomWorld } from '@/api/testSupport/roomWorld';
 import type { Poll } from '@/api/types';
 
@@ -17,7 +17,7 @@ describe('voting in a poll', () => {
     const post = await seedPost(world.creator);
     const poll = await seed<Poll>('Poll', { influencerID: world.creator.id, question: 'Which?' });
     const requests = recordRequests();
-    const vote = await votePoll(world.ctx, poll, post.id, 'Blue');
+    const outcome = await votePoll(world.ctx, poll, post.id, 'Blue');
     await requests.idle();
     requests.stop();
 
@@ -29,7 +29,7 @@ describe('voting in a poll', () => {
       senderID: poll.id,
       url: `creators://app/poll/${post.id}/${world.creator.id}`,
     });
-    expect(vote).toMatchObject({ pollID: poll.id, answer: 'Blue' });
+    expect(outcome).toMatchObject({ ok: true, vote: { pollID: poll.id, answer: 'Blue' } });
     const [push] = (await recordedPushes()).filter(
       (sent) => sent.title === `${world.fan.nickName} voted on your poll.`,
     );
@@ -40,7 +40,10 @@ describe('voting in a poll', () => {
   it('sends no pair when the vote is refused', async () => {
     const poll = await seed<Poll>('Poll', { influencerID: world.creator.id });
     const requests = recordRequests((root) => root === 'createPollVote');
-    await expect(votePoll(world.ctx, poll, 'post-x', 'Red')).rejects.toBe(refused);
+    expect(await votePoll(world.ctx, poll, 'post-x', 'Red')).toEqual({
+      error: 'failed',
+      message: expect.any(String),
+    });
     await requests.idle();
     requests.stop();
     expect(requests.roots()).toEqual(['createPollVote']);

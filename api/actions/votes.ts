@@ -4,19 +4,28 @@ import type { Poll, PollVote } from '@/api/types';
 
 import type { RoomContext } from './context';
 import { startNotificationPair, votePair } from './notificationPair';
+import { failed, type Outcome } from './outcome';
 
-/** Votes in a poll with the chosen option's text, then starts the creator's pair. */
+/**
+ * Votes in a poll with the chosen option's text, then starts the creator's pair without waiting.
+ * Gives the written vote.
+ */
 export async function votePoll(
   ctx: RoomContext,
   poll: Poll,
   postId: string,
   answer: string,
-): Promise<PollVote> {
-  const { createPollVote: vote } = await sendAsSession<{ createPollVote: PollVote }>(
-    ctx.authToken,
-    createPollVote,
-    { input: { fanID: ctx.fan.id, pollID: poll.id, answer } },
-  );
+): Promise<Outcome<{ vote: PollVote }>> {
+  let vote: PollVote;
+  try {
+    ({ createPollVote: vote } = await sendAsSession<{ createPollVote: PollVote }>(
+      ctx.authToken,
+      createPollVote,
+      { input: { fanID: ctx.fan.id, pollID: poll.id, answer } },
+    ));
+  } catch (error) {
+    return failed('error voting', error);
+  }
   if (ctx.influencer) startNotificationPair(ctx, votePair(ctx.fan, ctx.influencer, poll, postId));
-  return vote;
+  return { ok: true, vote };
 }

@@ -14,6 +14,7 @@ export { useFanInfluencers } from './useFanInfluencers';
 export { useFanInfluencer } from './useFanInfluencer';
 export { useInfluencerPosts } from './useInfluencerPosts';
 export { useInfluencerPost } from './useInfluencerPost';
+export { usePostPictures } from './postMedia';
 export { useFanFavorites } from './useFanFavorites';
 export { useInfluencerFavorite } from './useInfluencerFavorite';
 export { CreateFavoriteReaction } from './CreateFavoriteReaction';

@@ -1,7 +1,10 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { listPostMedias } from '@/api/graphql/customQueries';
 import { send } from '@/api/call/request';
 import type { PostMedia, RecordPage } from '@/api/types';
 import { log } from '@/lib/log';
+import { getFileUrl } from '@/platform/storage';
 
 import { readAllPages, withToken } from './fillPage';
 
@@ -25,3 +28,33 @@ export async function getPostMedia(postID: string): Promise<PostMedia[]> {
     return [];
   }
 }
+
+const sequenceOf = (media: PostMedia) => Number(media.imageSequence ?? 0);
+
+/**
+ * The signed addresses of a post's pictures in their sequence order; a picture without a file
+ * gives an empty entry. Any address that cannot be had leaves the whole list empty.
+ */
+export async function fetchPostPictures(postID: string): Promise<string[]> {
+  const media = [...(await getPostMedia(postID))].sort((a, b) => sequenceOf(a) - sequenceOf(b));
+  try {
+    return await Promise.all(
+      media.map((item) => (item.file?.key ? getFileUrl(item.file.key) : Promise.resolve(''))),
+    );
+  } catch (error) {
+    log.debug('post picture address error', error);
+    return [];
+  }
+}
+
+export const postPicturesKey = (postID: string) => ['postPictures', postID] as const;
+
+/** A post's pictures, read only for a post of several pictures: no other post shows the list. */
+export const usePostPictures = (postID: string, severalPictures: boolean) =>
+  useQuery(
+    queryOptions({
+      queryKey: postPicturesKey(postID),
+      queryFn: () => fetchPostPictures(postID),
+      enabled: severalPictures,
+    }),
+  );

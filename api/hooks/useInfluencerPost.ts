@@ -6,8 +6,9 @@ import type { Post } from '@/api/types';
 
 export const influencerPostKey = (id: string) => ['fetchPost', id] as const;
 
+/** The post with this id, or null when there is none (an answer without the record counts as none). */
 export async function fetchPost(id: string): Promise<Post | null> {
-  return (await send<{ getPost: Post | null }>(getPost, { id })).getPost;
+  return (await send<{ getPost?: Post | null }>(getPost, { id })).getPost ?? null;
 }
 
 export const influencerPostOptions = (id: string) =>

@@ -17,11 +17,14 @@ export type FeedPost = Post & {
 
 export const influencerPostsKey = (influencerID: string) => ['influencerID', influencerID] as const;
 
-export async function getFormattedPost(post: Post): Promise<FeedPost> {
-  const { getInfluencer: creator } = await send<{ getInfluencer: Influencer | null }>(
-    getInfluencer,
-    { id: post.influencerID },
-  );
+type CreatorOf = (influencerID: string | undefined) => Promise<Influencer | null>;
+
+const readCreator: CreatorOf = async (id) =>
+  (await send<{ getInfluencer: Influencer | null }>(getInfluencer, { id })).getInfluencer;
+
+/** A post with its creator's nickname and signed avatar address added. */
+export async function getFormattedPost(post: Post, creatorOf = readCreator): Promise<FeedPost> {
+  const creator = await creatorOf(post.influencerID);
   const avatar = creator?.avatar;
   return {
     ...post,
@@ -30,7 +33,19 @@ export async function getFormattedPost(post: Post): Promise<FeedPost> {
   };
 }
 
-export const getPostsList = (posts: Post[]) => Promise.all(posts.map(getFormattedPost));
+/**
+ * Formats a page of posts in parallel. The posts of a page share their creator, who is read once
+ * for the page rather than once per post.
+ */
+export function getPostsList(posts: Post[]): Promise<FeedPost[]> {
+  const lookups = new Map<string | undefined, Promise<Influencer | null>>();
+  const creatorOf: CreatorOf = (id) => {
+    if (!lookups.has(id)) lookups.set(id, readCreator(id));
+    return lookups.get(id)!;
+  };
+  return Promise.all(posts.map((post) => getFormattedPost(post, creatorOf)));
+}
+
 export const buildPostArray = (posts: Post[]) => getPostsList(posts);
 
 /** One page of the room's feed (five posts unless it ends), newest first, without discarded posts. */

@@ -8,6 +8,7 @@ import { putFile } from '../../platform/storage';
 import type { LocalCloud } from '../cloud';
 import { bannerSvg, patternSvg, roomAvatarSvg, titledPictureSvg } from '../artwork';
 import type { Rgb } from '../png';
+import { seedRoomFeedPosts, seedRoomPost, type RoomFeedPosts } from './roomFeedPosts';
 import { signUpUser } from './signUpUser';
 import { world as plan, type RoomPlan } from './worldPlan';
 
@@ -15,6 +16,8 @@ export interface SeededWorld {
   adminDashboardId: string;
   demoFans: { email: string; password: string; id: string; sub: string; nickName: string }[];
   rooms: Record<string, { id: string; nickName: string; code: string; creatorType: string }>;
+  /** The video, gallery and mention posts of the first creator's feed. */
+  roomFeedPosts: RoomFeedPosts;
 }
 
 const stamp = (minutesAgo = 0) =>
@@ -377,6 +380,14 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
       });
     }
   }
+  const roomFeedPosts = await seedRoomFeedPosts(
+    gql,
+    titled,
+    roomIds.mika,
+    { id: fanId('benlim'), nickName: 'benlim' },
+    stamp,
+  );
+  await seedRoomPost(gql, roomIds.jun, 'Golden hour on the river walk tonight.', stamp);
   log('seeded feeds, favourites, events and media links');
 
   await seedLobbies(
@@ -390,7 +401,12 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
   );
   log('seeded chat lobbies');
 
-  return { adminDashboardId: settings.ADMIN_DASHBOARD_ID, demoFans, rooms } satisfies SeededWorld;
+  return {
+    adminDashboardId: settings.ADMIN_DASHBOARD_ID,
+    demoFans,
+    rooms,
+    roomFeedPosts,
+  } satisfies SeededWorld;
 }
 
 /** Points the app's own service clients (GraphQL, storage) at this cloud. */

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type {
@@ -18,6 +17,16 @@ export function lastPlayer(): YoutubePlayerProps {
   const props = playerRenders[playerRenders.length - 1];
   if (!props) throw new Error('no YouTube player was drawn');
   return props;
+}
+
+/*
+ * The test library is loaded only when a test makes the player report: loading it registers
+ * test hooks, which a module first required inside a test (the app's entry) must not do.
+ */
+function act(report: () => void): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see above
+  const library: typeof import('@testing-library/react-native') = require('@testing-library/react-native');
+  library.act(report);
 }
 
 /** The player reports a state, as the embedded page would. */

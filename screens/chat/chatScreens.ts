@@ -1,2 +1,2 @@
-/** The chat's screens that the room stack mounts, loaded together. */
+/** The conversation screen, loaded apart from the channel screens. */
 export { ChatScreen } from './ChatScreen';

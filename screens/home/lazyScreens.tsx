@@ -1,5 +1,5 @@
 /**
- * The home tabs' root-stack screens. Phones load the whole app at once; the web loads these apart
+ * The home tabs' root-stack screens, and the notification list that the room stack mounts too. Phones load the whole app at once; the web loads these apart
  * from the start-up bundle (lazyScreens.web.tsx).
  */
 export {
@@ -7,6 +7,7 @@ export {
   CreatorScreen as CreatorPage,
   HomeTabNavigator as HomeTabScreen,
   JoinRoomScreen as JoinRoomPage,
+  NotificationScreen as NotificationPage,
   OpenLoungeScreen as OpenLoungePage,
   SecretRoomScreen as SecretRoomPage,
 } from './signedInScreens';

@@ -13,3 +13,4 @@ export const CreatorPage = homeScreen('CreatorScreen');
 export const OpenLoungePage = homeScreen('OpenLoungeScreen');
 export const JoinRoomPage = homeScreen('JoinRoomScreen');
 export const SecretRoomPage = homeScreen('SecretRoomScreen');
+export const NotificationPage = homeScreen('NotificationScreen');

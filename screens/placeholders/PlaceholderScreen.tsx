@@ -1,34 +1,21 @@
-import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
 import { SimpleHeader } from '@/components/SimpleHeader';
-import type { ChatParams } from '@/navigation/types';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
 
 import type { PlaceholderRoute } from './placeholderRoutes';
 
 function PlaceholderHeader({ placeholder }: { placeholder: PlaceholderRoute }) {
   const { influencer } = useRoom().state;
-  const { user } = useUser().state;
-  const params = useRoute().params as Partial<ChatParams> | undefined;
-  const chat = placeholder.chat ? params : undefined;
   if (placeholder.header === 'main') {
     return (
       <Header
         title={placeholder.title}
         influencerNav={placeholder.tabs}
         influencer={placeholder.room ? influencer : undefined}
-        chatRoom={placeholder.chat}
-        user={chat ? user.id : undefined}
-        channel={chat?.channel}
-        type={chat?.type}
-        avatar={chat?.avatar}
-        chatName={chat?.title}
-        members={chat?.members}
       />
     );
   }

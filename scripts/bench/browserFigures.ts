@@ -2,10 +2,12 @@ import type { BrowserFigure } from './figure';
 import { chatDelivery } from './figures/chatDelivery';
 import { chatOpen } from './figures/chatOpen';
 import { chatPaging } from './figures/chatPaging';
+import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
 import { landingPaint } from './figures/landingPaint';
 import { notificationScroll } from './figures/notificationScroll';
+import { roomFeed } from './figures/roomFeed';
 
 /**
  * The figures timed in the browser, in the order each round runs them. The landing paint comes
@@ -16,6 +18,8 @@ export const browserFigures: BrowserFigure[] = [
   homeLists,
   joinPage,
   notificationScroll,
+  roomFeed,
+  feedScroll,
   chatOpen,
   chatPaging,
   chatDelivery,

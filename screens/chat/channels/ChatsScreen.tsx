@@ -12,6 +12,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { Header } from '@/components/Header';
 import { NewMessage } from '@/components/icons';
+import { RefreshButton } from '@/components/RefreshButton';
 import { colors } from '@/components/theme';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
@@ -48,6 +49,7 @@ export function ChatsScreen() {
     <SafeAreaView testID="chats.screen" style={styles.screen}>
       <Header influencerNav influencer={influencer} />
       <View style={styles.toolbar}>
+        {loading ? null : <RefreshButton testID="chats.refresh" onPress={() => void onRefresh()} />}
         {loading ? null : (
           <Pressable
             testID="chats.newMessage.open"

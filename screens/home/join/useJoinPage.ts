@@ -9,7 +9,7 @@ import type { SignedInParamList } from '@/navigation/types';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
-import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
+import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
 
 type JoinRoute = 'Join Open Lounge' | 'Join Community' | 'Join Creator' | 'Join Room';
 

@@ -24,7 +24,7 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { pageBackground } from '../shared/images';
-import { RefreshButton } from '../shared/RefreshButton';
+import { RefreshButton } from '@/components/RefreshButton';
 import { fillImage } from '../shared/fillImage';
 import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
 import { CommunityRoom } from './CommunityRoom';

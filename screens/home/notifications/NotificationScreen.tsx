@@ -17,7 +17,7 @@ import { useUser } from '@/state/UserProvider';
 
 import { bellPicture, blurBackground } from '../shared/images';
 import { fillImage } from '../shared/fillImage';
-import { RefreshButton } from '../shared/RefreshButton';
+import { RefreshButton } from '@/components/RefreshButton';
 import { NOTIFICATION_ROW_HEIGHT, NotificationListItem } from './NotificationListItem';
 import { useNotificationList } from './useNotificationList';
 

@@ -6,7 +6,7 @@ import { unblock } from '@/api/actions/rooms';
 import { useReporterBlacklist } from '@/api/hooks/useReporterBlacklist';
 import type { Blacklist } from '@/api/types';
 import { SimpleHeader } from '@/components/SimpleHeader';
-import { useRefetchOnReturn } from '@/screens/home/shared/useRefetchOnReturn';
+import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { useAuth } from '@/state/AuthProvider';
 import { useUser } from '@/state/UserProvider';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFanInterests } from '@/api/hooks/useFanInterests';
 import { SimpleHeader } from '@/components/SimpleHeader';
-import { RefreshButton } from '@/screens/home/shared/RefreshButton';
+import { RefreshButton } from '@/components/RefreshButton';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { useUser } from '@/state/UserProvider';
 

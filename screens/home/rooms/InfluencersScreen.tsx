@@ -11,7 +11,7 @@ import { useUser } from '@/state/UserProvider';
 import { homeColors } from '../shared/homeColors';
 import { blurBackground } from '../shared/images';
 import { fillImage } from '../shared/fillImage';
-import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
+import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
 import { InfluencerRooms } from './InfluencerRooms';
 
 /** The "Rooms" tab: a grid of the rooms the fan is a member of. */

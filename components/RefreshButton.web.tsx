@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { homeColors } from './homeColors';
+import { colors } from '@/components/theme';
 import type { RefreshButtonProps } from './RefreshButton';
 
 /** The web's stand-in for pull-to-refresh: a small button a mouse can reach. */
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.85)',
     borderWidth: 1,
-    borderColor: homeColors.accent,
+    borderColor: colors.action,
   },
-  label: { color: homeColors.accent, fontSize: 13, fontWeight: '700' },
+  label: { color: colors.action, fontSize: 13, fontWeight: '700' },
 });

@@ -1,0 +1,21 @@
+import { log } from '@/lib/log';
+
+/** A write action that stopped at a failed step: the failure's message, already logged. */
+export type Failure = { error: 'failed'; message: string };
+
+/** What a write action hands back: done (with what it made), or stopped at a failed step. */
+export type Outcome<Made extends object = object> = ({ ok: true } & Made) | Failure;
+
+/** The message of a failed call: a refused GraphQL call carries its first error's. */
+export function failureText(error: unknown): string {
+  const refusal = (error as { errors?: { message?: unknown }[] } | null)?.errors?.[0]?.message;
+  if (typeof refusal === 'string') return refusal;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Writes a failed step to the debug log under `context` and turns it into a failure. */
+export function failed(context: string, error: unknown): Failure {
+  log.debug(context, error);
+  return { error: 'failed', message: failureText(error) };
+}

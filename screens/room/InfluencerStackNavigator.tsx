@@ -1,0 +1,45 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import type { InfluencerStackParamList } from '@/navigation/types';
+
+import { roomRouteNames, roomScreens, type OutsideRoomScreens } from './roomRoutes';
+
+const Stack = createNativeStackNavigator<InfluencerStackParamList>();
+
+/** Every room screen draws its own header on a white card and opens without a transition. */
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  contentStyle: { backgroundColor: '#FFF' },
+};
+
+/** The one route that shows the stack's own header (titled with the route name) and animates. */
+const routeOptions: Partial<Record<keyof InfluencerStackParamList, NativeStackNavigationOptions>> =
+  {
+    'Calendar Overview': { headerShown: true, animation: 'default' },
+  };
+
+/**
+ * The room stack: every screen a fan reaches inside the room whose creator the room state holds,
+ * the feed first. The screens that other areas own (the chat, the notification list) are handed
+ * in by the root; the stack takes no route parameters of its own.
+ */
+export function InfluencerStackNavigator({ outside }: { outside: OutsideRoomScreens }) {
+  const screens = useMemo(() => ({ ...roomScreens, ...outside }), [outside]);
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {roomRouteNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={routeOptions[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
