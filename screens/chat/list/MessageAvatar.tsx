@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Crown } from '@/components/icons';
+import { Crown } from '@/components/icons/Crown';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { StoredPicture } from '@/components/StoredPicture';
 

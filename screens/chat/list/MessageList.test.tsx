@@ -246,6 +246,20 @@ describe('the reading position', () => {
     expect(screen.queryByTestId('chat.unreadMarker')).toBeNull();
   });
 
+  it('draws no divider above a message that arrives while the fan sits at the newest one', async () => {
+    const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
+    const conversation = conversationOf({ messages, lastReadTimetoken: tt(2) });
+    const change = showChangingList(conversation);
+    fireEvent(await screen.findByTestId('chat.list'), 'startReached');
+    expect(conversation.setLastReadMessage).not.toHaveBeenCalled();
+
+    change({ messages: [...messages, m(3, 'fan-3')] });
+    fireEvent(screen.getByTestId('chat.list'), 'startReached');
+    expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(3));
+    change({ messages: [...messages, m(3, 'fan-3')], lastReadTimetoken: tt(3) });
+    expect(screen.queryByTestId('chat.unreadMarker')).toBeNull();
+  });
+
   it('marks the newest shown message read when the end is reached', async () => {
     const conversation = conversationOf({
       messages: [m(1, 'fan-2'), m(2, 'fan-2')],

@@ -159,7 +159,10 @@ export function MessageList({
 
   // The divider stays under the message that was last read when the fan came, though reaching
   // the newest message on opening moves the read position on at once; any later position moves it.
+  // Only that first reach keeps it: a message that arrives while the fan sits at the newest one
+  // is read as it arrives and gets no divider above it.
   const [written, setWritten] = useState<string | null>(null);
+  const reachedWithMessages = useRef(false);
   const [divider, setDivider] = useState({ seen: lastReadTimetoken, at: lastReadTimetoken });
   if (divider.seen !== lastReadTimetoken) {
     const fromList = lastReadTimetoken !== null && lastReadTimetoken === written;
@@ -191,12 +194,13 @@ export function MessageList({
   const handleReachEnd = useCallback(() => {
     const last = lastShownTimetoken(items);
     if (last && last !== lastReadTimetoken) {
-      if (written === null) setWritten(last);
+      if (!reachedWithMessages.current) setWritten(last);
       setLastReadMessage(last);
     }
+    if (last) reachedWithMessages.current = true;
     atEnd.current = true;
     if (backReading) setBackReading(false);
-  }, [items, lastReadTimetoken, written, setLastReadMessage, backReading, setBackReading]);
+  }, [items, lastReadTimetoken, setLastReadMessage, backReading, setBackReading]);
 
   const handleOlder = useCallback(async () => {
     if (paging.current || messages.length === 0) return;
