@@ -251,13 +251,44 @@ describe('the reading position', () => {
     const conversation = conversationOf({ messages, lastReadTimetoken: tt(2) });
     const change = showChangingList(conversation);
     fireEvent(await screen.findByTestId('chat.list'), 'startReached');
-    expect(conversation.setLastReadMessage).not.toHaveBeenCalled();
 
     change({ messages: [...messages, m(3, 'fan-3')] });
-    fireEvent(screen.getByTestId('chat.list'), 'startReached');
+    fireEvent(screen.getByTestId('chat.list'), 'contentSizeChange', 400, 900);
     expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(3));
     change({ messages: [...messages, m(3, 'fan-3')], lastReadTimetoken: tt(3) });
     expect(screen.queryByTestId('chat.unreadMarker')).toBeNull();
+  });
+
+  it("stores the fan's own newest message as read, which moved the held position unstored", async () => {
+    const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
+    const conversation = conversationOf({ messages, lastReadTimetoken: tt(1) });
+    const change = showChangingList(conversation);
+    fireEvent(await screen.findByTestId('chat.list'), 'startReached');
+    expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(2));
+
+    change({ messages: [...messages, m(3, 'fan-1')], lastReadTimetoken: tt(3) });
+    fireEvent(screen.getByTestId('chat.list'), 'contentSizeChange', 400, 900);
+    expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(3));
+  });
+
+  it('leaves a message that arrives while the fan reads back unread', async () => {
+    const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
+    const conversation = conversationOf({ messages, lastReadTimetoken: tt(2) });
+    const change = showChangingList(conversation);
+    const list = await screen.findByTestId('chat.list');
+    fireEvent(list, 'startReached');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+
+    change({ messages: [...messages, m(3, 'fan-3')] });
+    fireEvent(screen.getByTestId('chat.list'), 'contentSizeChange', 400, 900);
+    expect(conversation.setLastReadMessage).not.toHaveBeenCalledWith(tt(3));
+    expect(within(row(2)).getByTestId('chat.unreadMarker')).toBeTruthy();
   });
 
   it('marks the newest shown message read when the end is reached', async () => {

@@ -191,16 +191,25 @@ export function MessageList({
     else if (lastHeld && lastHeld === lastReadTimetoken && !backReading) scrollToEnd();
   }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
 
-  const handleReachEnd = useCallback(() => {
+  // Compared with what this list last stored rather than with the held position: the fan's own
+  // message moves the held position without storing it, and must not count as unread later.
+  const stored = useRef<string | null>(null);
+  const readToNewest = useCallback(() => {
     const last = lastShownTimetoken(items);
-    if (last && last !== lastReadTimetoken) {
-      if (!reachedWithMessages.current) setWritten(last);
+    if (!last) return;
+    if (last !== stored.current) {
+      stored.current = last;
+      if (!reachedWithMessages.current && last !== lastReadTimetoken) setWritten(last);
       setLastReadMessage(last);
     }
-    if (last) reachedWithMessages.current = true;
+    reachedWithMessages.current = true;
+  }, [items, lastReadTimetoken, setLastReadMessage]);
+
+  const handleReachEnd = useCallback(() => {
+    readToNewest();
     atEnd.current = true;
     if (backReading) setBackReading(false);
-  }, [items, lastReadTimetoken, setLastReadMessage, backReading, setBackReading]);
+  }, [readToNewest, backReading, setBackReading]);
 
   const handleOlder = useCallback(async () => {
     if (paging.current || messages.length === 0) return;
@@ -222,9 +231,13 @@ export function MessageList({
     [backReading, setBackReading],
   );
 
+  // A message that arrives while the fan sits at the newest one is scrolled into view and so
+  // read; the list does not report its end again for content that grows where it already is.
   const handleContentSize = useCallback(() => {
-    if (!backReading && atEnd.current) scrollToEnd();
-  }, [backReading, scrollToEnd]);
+    if (backReading || !atEnd.current) return;
+    scrollToEnd();
+    readToNewest();
+  }, [backReading, scrollToEnd, readToNewest]);
 
   const creatorId = influencer.id;
   const creatorAvatarKey = influencer.avatar?.key;
