@@ -39,6 +39,7 @@ jest.mock('@/platform/messaging', () => require('@/platform/doubles/messaging'))
 jest.mock('@/platform/imagePicker', () => require('@/platform/doubles/imagePicker'));
 jest.mock('@/platform/imageCompressor', () => require('@/platform/doubles/imageCompressor'));
 jest.mock('@/platform/clipboard', () => require('@/platform/doubles/clipboard'));
+jest.mock('@/platform/chatFile', () => require('@/platform/doubles/chatFile'));
 jest.mock('@/platform/youtubePlayer', () => require('@/platform/doubles/youtubePlayer'));
 jest.mock('@/platform/linkPreview', () => require('@/platform/doubles/linkPreview'));
 jest.mock('@/platform/calendar', () => require('@/platform/doubles/calendar'));

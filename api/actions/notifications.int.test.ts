@@ -14,9 +14,15 @@ beforeAll(async () => {
 
 describe('the chat push request', () => {
   it.each([
-    ['the lobby', true, ['title', 'body', 'chatRoom', 'senderId', 'fanUrl', 'creatorUrl']],
-    ['a private channel', false, ['title', 'body', 'chatRoom', 'senderId', 'fanUrl']],
-  ])('from %s reaches the creator with its keys in order', async (_, isLobby, keys) => {
+    [
+      'the lobby',
+      true,
+      ['title', 'body', 'chatRoom', 'senderId', 'fanUrl', 'creatorUrl'],
+      'hi @[Ann](fan-9)',
+    ],
+    // The creator hears of a conversation between fans, never what it says.
+    ['a private channel', false, ['title', 'body', 'chatRoom', 'senderId', 'fanUrl'], ''],
+  ])('from %s reaches the creator with its keys in order', async (_, isLobby, keys, body) => {
     const channel = isLobby ? `lobby_${world.creator.id}` : `dm-${Date.now()}`;
     const requests = recordRequests();
     await sendChatPush(world.ctx, {
@@ -44,7 +50,7 @@ describe('the chat push request', () => {
     const data = JSON.parse(push!.data);
     expect(Object.keys(data)).toEqual(keys);
     expect(data).toMatchObject({
-      body: 'hi @[Ann](fan-9)',
+      body,
       fanUrl: `fans://app/chat/${channel}/17000`,
     });
   });

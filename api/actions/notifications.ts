@@ -34,7 +34,7 @@ interface ChatPush {
   creatorUserSub: string;
   channel: string;
   timetoken: string;
-  /** The typed text, mention markup included. */
+  /** The typed text, mention markup included; sent in the lobby only. */
   body: string;
   /** The signed-in user's identity user id. */
   senderId: string;
@@ -54,8 +54,9 @@ export function chatPushRequest(chat: ChatPush): PinpointInput {
         creatorUrl: `creators://app/chat/${chat.channel}/${chat.timetoken}`,
       }
     : {
+        // The creator is told of a conversation between fans, never what it says.
         title: 'New message from DM',
-        body: chat.body,
+        body: '',
         chatRoom: chat.channel,
         senderId: chat.senderId,
         fanUrl,

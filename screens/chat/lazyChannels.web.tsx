@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AnimatedLoader } from '@/components/AnimatedLoader';
+import { lazyScreens } from '@/components/lazyScreens';
 
 type ChannelScreens = typeof import('./channelScreens');
 
@@ -36,3 +37,11 @@ function lazyPart<Props extends object>(name: keyof ChannelScreens): ComponentTy
 export const ChatsPage = lazyPart<object>('ChatsScreen');
 export const ChatSettingsPage = lazyPart<object>('ChatSettingsScreen');
 export const ChatLinkCheck = lazyPart<{ children: ReactNode }>('ChatLinkGate');
+
+/**
+ * The conversation, a chunk of its own apart from the start-up bundle and the channel list; the
+ * chunk is fetched after the first paint, so a conversation usually draws at once when it opens.
+ */
+const chatScreen = lazyScreens(() => import('./chatScreens'));
+
+export const ChatPage = chatScreen('ChatScreen');

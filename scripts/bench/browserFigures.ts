@@ -2,6 +2,9 @@ import type { BrowserFigure } from './figure';
 import { commentPaging } from './figures/commentPaging';
 import { commentThreadOpen } from './figures/commentThreadOpen';
 import { favoritesScroll } from './figures/favoritesScroll';
+import { chatDelivery } from './figures/chatDelivery';
+import { chatOpen } from './figures/chatOpen';
+import { chatPaging } from './figures/chatPaging';
 import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
@@ -23,4 +26,7 @@ export const browserFigures: BrowserFigure[] = [
   roomFeed,
   feedScroll,
   favoritesScroll,
+  chatOpen,
+  chatPaging,
+  chatDelivery,
 ];

@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import type { ChatMember, FileRef } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
-import { Group } from '@/components/icons';
+import { Group } from '@/components/icons/Group';
 import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { Header } from '@/components/Header';
-import { NewMessage } from '@/components/icons';
+import { NewMessage } from '@/components/icons/NewMessage';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors } from '@/components/theme';
 import { useRoom } from '@/state/InfluencerProvider';

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { Header } from '@/components/Header';
-import { Logout } from '@/components/icons';
+import { Logout } from '@/components/icons/Logout';
 import { KitIcon } from '@/components/KitIcon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';

@@ -1,0 +1,2 @@
+/** The conversation screen, loaded apart from the channel screens. */
+export { ChatScreen } from './ChatScreen';

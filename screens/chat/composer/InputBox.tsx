@@ -1,0 +1,297 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { log } from '@/lib/log';
+import type { Fan, MentionCandidate } from '@/api/types';
+import { MentionTextInput, type MentionSuggestionsProps } from '@/components/MentionTextInput';
+import type { ChatType } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import type { StagedFile } from '@/platform/chatFile';
+import { getString, hasString, setString } from '@/platform/clipboard';
+import { compressImage } from '@/platform/imageCompressor';
+import { pickImage } from '@/platform/imagePicker';
+
+import type { ChatMessage } from '../chatMessage';
+import { ChatIcon } from '../chatIcons';
+import type { ChatMessagePayload } from './chatPayload';
+import { ReplyMessageArea } from './ReplyMessageArea';
+import { sendTypingSignal, useChatSend } from './useChatSend';
+import { useConversationClient } from '../useConversationClient';
+
+/** Texts longer than this open the input to its full height. */
+const LONG_TEXT = 162;
+const MIN_HEIGHT = 40;
+const MAX_HEIGHT = 120;
+
+export type InputBoxProps = {
+  renderSuggestions: (props: MentionSuggestionsProps) => ReactNode;
+  /** The members that can be mentioned. */
+  members: MentionCandidate[];
+  user: Partial<Fan>;
+  channel: string;
+  timetoken: string;
+  replyTo: ChatMessage | null;
+  handleDismissReply: () => void;
+  friendlyNames: Record<string, string>;
+  type: ChatType | null | undefined;
+  backReading: boolean;
+  setBackReading: (value: boolean) => void;
+  setSendingMessage: (value: boolean) => void;
+  /** A publish failed; the screen keeps the message for sending again. */
+  onPublishFailed: (text: string, payload: ChatMessagePayload) => void;
+};
+
+/** On iOS 16 and later the system asks about pasting itself; elsewhere the app asks first. */
+const systemAsksToPaste = () =>
+  Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) >= 16;
+
+/**
+ * The composer: a picture button, the mention input and the send button, with the staged
+ * picture and the reply banner above them. It subscribes the channel while it is shown, tells
+ * the others when the fan starts and stops typing, and offers the clipboard's text on focus.
+ */
+export const InputBox = memo(function InputBox({
+  renderSuggestions,
+  members,
+  user,
+  channel,
+  timetoken,
+  replyTo,
+  handleDismissReply,
+  friendlyNames,
+  type,
+  backReading,
+  setBackReading,
+  setSendingMessage,
+  onPublishFailed,
+}: InputBoxProps) {
+  const client = useConversationClient();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [file, setFile] = useState<StagedFile | null>(null);
+  const [inputHeight, setInputHeight] = useState(MIN_HEIGHT);
+  const [disabled, setDisabled] = useState(false);
+  const typingSent = useRef(false);
+  const lastOfferedClipboard = useRef('');
+  const send = useChatSend({ user, channel, timetoken, type, friendlyNames });
+  const fanId = user.id ?? '';
+
+  useEffect(() => {
+    client.subscribe({ channels: [channel] });
+    return () => client.unsubscribe({ channels: [channel] });
+  }, [client, channel]);
+
+  const signalTyping = (typing: boolean) => sendTypingSignal(client, channel, fanId, typing);
+
+  const changeText = (next: string) => {
+    setText(next);
+    if (next === '') setInputHeight(MIN_HEIGHT);
+    else if (next.length > LONG_TEXT) setInputHeight(MAX_HEIGHT);
+    if (next !== '' && !typingSent.current) {
+      typingSent.current = true;
+      signalTyping(true);
+    } else if (next === '' && typingSent.current) {
+      typingSent.current = false;
+      signalTyping(false);
+    }
+  };
+
+  const paste = async () => {
+    try {
+      const pasted = await getString();
+      if (pasted === 'null') {
+        showAlert('Pasting images is not allowed');
+        await setString('');
+        return;
+      }
+      lastOfferedClipboard.current = pasted;
+      changeText(pasted);
+    } catch (error) {
+      log.debug('chat clipboard read error', error);
+    }
+  };
+
+  const clipBoardHandler = async () => {
+    let offered: string;
+    try {
+      if (!(await hasString())) return;
+      offered = await getString();
+    } catch (error) {
+      log.debug('chat clipboard read error', error);
+      return;
+    }
+    if (!offered || offered === lastOfferedClipboard.current) return;
+    if (systemAsksToPaste()) {
+      await paste();
+      return;
+    }
+    showAlert(
+      'Allow Paste',
+      'Do you want to paste the clipboard content?',
+      [
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => {
+            lastOfferedClipboard.current = offered;
+          },
+        },
+        { text: 'Paste', onPress: () => void paste() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  // Kept the same from drawing to drawing: the browser's input measures itself (a layout of the
+  // whole page) whenever this handler changes.
+  const handleContentSize = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) => {
+      const height = event.nativeEvent.contentSize.height;
+      if (height < MAX_HEIGHT) setInputHeight(Math.ceil(height));
+    },
+    [],
+  );
+
+  const handleFocus = () => {
+    if (backReading) return;
+    setSendingMessage(true);
+    // The offer fills an empty input only: a text being written is never replaced.
+    if (text === '') clipBoardHandler();
+  };
+
+  const handleUpload = async () => {
+    const picked = await pickImage().catch((error: unknown) => {
+      log.debug('chat picture pick error', error);
+      return null;
+    });
+    if (!picked) return;
+    try {
+      const uri = await compressImage(picked.uri);
+      setFile({ uri, name: picked.fileName, mimeType: picked.mimeType });
+    } catch (error) {
+      log.error('Compress Error', error);
+    }
+  };
+
+  const handleSend = async () => {
+    setSendingMessage(true);
+    setBackReading(false);
+    const finished = await send(
+      { text, replyTo, file },
+      {
+        clearText: () => setText(''),
+        dismissReply: handleDismissReply,
+        publishFailed: onPublishFailed,
+        uploading: (running) => {
+          setDisabled(running);
+          if (!running) setFile(null);
+        },
+      },
+    );
+    if (!finished) return;
+    typingSent.current = false;
+    signalTyping(false);
+    setInputHeight(MIN_HEIGHT);
+    setSendingMessage(false);
+    setBackReading(false);
+  };
+
+  return (
+    <View testID="chat.composer" style={styles.composer}>
+      {file ? (
+        <View style={styles.staged}>
+          <Image
+            testID="chat.composer.staged"
+            source={{ uri: file.uri }}
+            resizeMode="cover"
+            style={[styles.stagedPicture, { opacity: disabled ? 0.3 : 0.8 }]}
+          />
+          {disabled ? <ActivityIndicator size="small" style={styles.stagedSpinner} /> : null}
+        </View>
+      ) : null}
+      <ReplyMessageArea
+        replyTo={replyTo}
+        handleDismissReply={handleDismissReply}
+        authorName={replyTo ? (friendlyNames[replyTo.author] ?? '') : ''}
+      />
+      <View style={styles.row}>
+        <Pressable
+          testID={file ? 'chat.composer.dropPicture' : 'chat.composer.picture'}
+          accessibilityRole="button"
+          accessibilityLabel={file ? 'Drop the picture' : 'Add a picture'}
+          style={[styles.side, { width: width / 10 }]}
+          onPress={file ? () => setFile(null) : handleUpload}
+        >
+          <ChatIcon name={file ? 'cancel' : 'image'} color="#8592A7" />
+        </Pressable>
+        <View style={{ width: (width * 8) / 10 }}>
+          <MentionTextInput
+            testID="chat.composer.input"
+            value={text}
+            onChangeText={changeText}
+            members={members}
+            renderSuggestions={renderSuggestions}
+            blankAfterMention
+            mentionStyle={styles.mention}
+            placeholder="Type your message here..."
+            placeholderTextColor="#89969F"
+            multiline
+            numberOfLines={Platform.OS === 'android' ? 6 : undefined}
+            returnKeyType="send"
+            enablesReturnKeyAutomatically
+            onFocus={handleFocus}
+            onBlur={() => setSendingMessage(false)}
+            onContentSizeChange={handleContentSize}
+            style={[
+              styles.input,
+              { height: Math.max(MIN_HEIGHT, Math.min(inputHeight, MAX_HEIGHT)) },
+            ]}
+          />
+        </View>
+        <Pressable
+          testID="chat.composer.send"
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          style={[styles.side, { width: width / 10 }]}
+          onPress={handleSend}
+        >
+          <ChatIcon name="send" color={disabled ? '#C4C4C4' : '#FA758B'} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The composer row is the field's frame: the browser draws no focus ring of its own around it
+ * ("none" is a web outline style the native style types do not list).
+ */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+const styles = StyleSheet.create({
+  composer: { backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  side: { alignItems: 'center', justifyContent: 'center' },
+  mention: { fontWeight: 'bold', color: '#FA758B' },
+  input: {
+    fontSize: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: '#0A016F',
+    ...noFocusRing,
+  },
+  staged: { height: 200 },
+  stagedPicture: { width: '100%', height: 200 },
+  stagedSpinner: { position: 'absolute', top: 90, alignSelf: 'center' },
+});
