@@ -11,11 +11,12 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { favoriteListDateFormat } from '@/lib/dates';
 
+import { Confirmation } from '../sheets/Confirmation';
+
 import { LikeHeart, MenuDots } from './CommentIcon';
 import { CommentText } from './CommentText';
 import { commentRowStyles } from './rowStyles';
 import { ReplyList } from './ReplyList';
-import { Confirmation } from './roomSheets';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 

@@ -10,9 +10,10 @@ import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluen
 import { Text } from '@/components/Text';
 import { favoriteListDateFormat } from '@/lib/dates';
 
+import { Confirmation } from '../sheets/Confirmation';
+
 import { MenuDots } from './CommentIcon';
 import { CommentText } from './CommentText';
-import { Confirmation } from './roomSheets';
 import { commentRowStyles } from './rowStyles';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
