@@ -12,9 +12,9 @@ import { favoriteListDateFormat } from '@/lib/dates';
 
 import { Confirmation } from '../sheets/Confirmation';
 
-import { MenuDots } from './CommentIcon';
 import { CommentText } from './CommentText';
 import { commentRowStyles } from './rowStyles';
+import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 
@@ -119,21 +119,16 @@ export function ReplyList({
           ) : null}
         </View>
       </View>
-      <Pressable
+      <RowMenuButton
         testID={`${testID}.menu`}
-        accessibilityRole="button"
-        accessibilityLabel="More"
-        hitSlop={10}
-        style={styles.menu}
+        dotSize={16}
         onPress={() =>
           openMenu({
             report: comment,
             blockFanID: record?.fanID && !own ? record.fanID : null,
           })
         }
-      >
-        <MenuDots size={16} />
-      </Pressable>
+      />
       <Confirmation
         modalVisible={confirming}
         dismiss={() => setConfirming(false)}
