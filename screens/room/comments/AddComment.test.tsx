@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { answerThread, post, sent, sentWrites, serverComment } from './testing/records';
+import { post, sent, sentWrites } from '../testing/records';
+import { answerThread, serverComment } from './testing/records';
 import { renderComments } from './testing/renderComments';
 
 /** Types the whole shown text, the cursor ending after it, as the phone reports it. */

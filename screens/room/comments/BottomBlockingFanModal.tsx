@@ -1,11 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
+import type { SheetBinding } from '../sheets/sheetProps';
+import { sheetStyles as styles } from '../sheets/sheetStyles';
+
 import { CommentIcon } from './CommentIcon';
-import type { SheetBinding } from './roomSheets';
 
 export type BottomBlockingFanModalProps = SheetBinding & {
   closeModal: () => void;
@@ -59,26 +61,3 @@ export function BottomBlockingFanModal({
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  question: {
-    fontWeight: 'bold',
-    fontSize: 18,
-    color: colors.title,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  button: {
-    flexDirection: 'row',
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  cancel: { backgroundColor: colors.pale },
-  cancelLabel: { fontWeight: 'bold', fontSize: 16, color: colors.title },
-  confirm: { backgroundColor: colors.action },
-  busy: { backgroundColor: '#D5DCEB' },
-  confirmLabel: { marginLeft: 8, fontWeight: 'bold', fontSize: 16, color: colors.white },
-});

@@ -6,8 +6,10 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
 import { headerTiles } from './headerTiles';
-import { answerThread, fan, otherFan, post, serverComment } from './testing/records';
-import { held, renderComments } from './testing/renderComments';
+import { fan, post } from '../testing/records';
+import { answerThread, otherFan, serverComment } from './testing/records';
+import { held } from '../testing/roomSession';
+import { renderComments } from './testing/renderComments';
 
 beforeEach(() => {
   jest.spyOn(PlatformImage, 'getSize').mockImplementation((_uri, done) => done(800, 600));

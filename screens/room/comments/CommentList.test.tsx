@@ -3,16 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import {
-  answerThread,
-  creator,
-  heart,
-  replyEntry,
-  sent,
-  sentWrites,
-  serverComment,
-} from './testing/records';
-import { held, renderComments } from './testing/renderComments';
+import { creator, sent, sentWrites } from '../testing/records';
+import { answerThread, heart, replyEntry, serverComment } from './testing/records';
+import { held } from '../testing/roomSession';
+import { renderComments } from './testing/renderComments';
 
 async function openThread(...items: ReturnType<typeof serverComment>[]) {
   answerThread({ first: { items, nextToken: null } });

@@ -11,11 +11,13 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { favoriteListDateFormat } from '@/lib/dates';
 
-import { LikeHeart, MenuDots } from './CommentIcon';
+import { Confirmation } from '../sheets/Confirmation';
+
+import { LikeHeart } from './CommentIcon';
 import { CommentText } from './CommentText';
 import { commentRowStyles } from './rowStyles';
 import { ReplyList } from './ReplyList';
-import { Confirmation } from './roomSheets';
+import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 
@@ -186,18 +188,12 @@ export const CommentList = memo(function CommentList({
             />
           ))}
         </View>
-        <Pressable
+        <RowMenuButton
           testID={`${testID}.menu`}
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          hitSlop={10}
-          style={styles.menu}
           onPress={() =>
             openMenu({ report: comment, blockFanID: comment.fanID && !own ? comment.fanID : null })
           }
-        >
-          <MenuDots />
-        </Pressable>
+        />
       </View>
       <View style={styles.separator} />
       <Confirmation

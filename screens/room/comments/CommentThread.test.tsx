@@ -7,17 +7,10 @@ import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 
 import type { FormattedComment } from './threadTypes';
-import {
-  answerThread,
-  creator,
-  fan,
-  otherFan,
-  post,
-  replyEntry,
-  sent,
-  serverComment,
-} from './testing/records';
-import { held, renderComments } from './testing/renderComments';
+import { creator, fan, post, sent } from '../testing/records';
+import { answerThread, otherFan, replyEntry, serverComment } from './testing/records';
+import { held } from '../testing/roomSession';
+import { renderComments } from './testing/renderComments';
 
 const page = (ids: string[], nextToken: string | null = null, fanID = 'fan-2') => ({
   items: ids.map((id) => serverComment(id, { fanID })),

@@ -10,10 +10,11 @@ import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluen
 import { Text } from '@/components/Text';
 import { favoriteListDateFormat } from '@/lib/dates';
 
-import { MenuDots } from './CommentIcon';
+import { Confirmation } from '../sheets/Confirmation';
+
 import { CommentText } from './CommentText';
-import { Confirmation } from './roomSheets';
 import { commentRowStyles } from './rowStyles';
+import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 
@@ -118,21 +119,16 @@ export function ReplyList({
           ) : null}
         </View>
       </View>
-      <Pressable
+      <RowMenuButton
         testID={`${testID}.menu`}
-        accessibilityRole="button"
-        accessibilityLabel="More"
-        hitSlop={10}
-        style={styles.menu}
+        dotSize={16}
         onPress={() =>
           openMenu({
             report: comment,
             blockFanID: record?.fanID && !own ? record.fanID : null,
           })
         }
-      >
-        <MenuDots size={16} />
-      </Pressable>
+      />
       <Confirmation
         modalVisible={confirming}
         dismiss={() => setConfirming(false)}

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 
+import { BottomModal } from '../sheets/BottomModal';
+import { ReportModal } from '../sheets/ReportModal';
+import { PRESENTED } from '../sheets/sheetProps';
+
 import { BottomBlockingFanModal } from './BottomBlockingFanModal';
-import { BottomModal, PRESENTED, ReportModal } from './roomSheets';
 import type { MenuTarget } from './threadTypes';
 
 /** The sheets of a thread; at most one of them is open. */

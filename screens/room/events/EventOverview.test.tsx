@@ -8,7 +8,7 @@ import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/gra
 import { settled } from '@/components/testing/settled';
 
 import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { roomCreator } from '../testing/roomRecords';
+import { creator as roomCreator } from '../testing/records';
 import { EventOverview } from './EventOverview';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');

@@ -6,7 +6,7 @@ import { loggedEvents } from '@/platform/doubles/analytics';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
 import { renderRoomScreen, shownParams } from '../testing/renderRoomScreen';
-import { roomCreator } from '../testing/roomRecords';
+import { creator as roomCreator } from '../testing/records';
 import { EventScreen } from './EventScreen';
 
 const host = roomCreator({ id: 'creator-5', nickName: 'Host' });

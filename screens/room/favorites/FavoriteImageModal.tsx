@@ -1,21 +1,10 @@
 import { useMemo, useState } from 'react';
-import {
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text as NativeText,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { AvatarView } from '@/components/AvatarView';
-import { Copy } from '@/components/icons/Copy';
 import { Text } from '@/components/Text';
-import { colors, houseFontFamily } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { calendarDateFormat } from '@/lib/dates';
 import { logEvent } from '@/platform/analytics';
 import { useRoom } from '@/state/InfluencerProvider';
@@ -23,11 +12,11 @@ import { useUser } from '@/state/UserProvider';
 
 import { RoomKitIcon } from '../shared/RoomKitIcon';
 import { copyPromoCode } from './copyPromoCode';
+import { FavoritePicture, PromoCodeCopy, ViewButton } from './FavoriteDetailParts';
 import { FavoriteHeart } from './FavoriteHeart';
 import type { FavoriteViewProps } from './favoriteItem';
 import { openFavoriteLink } from './openFavoriteLink';
 import { useHeartPress, type HeartState } from './useFavoriteHeart';
-import { ViewImage } from './ViewImage';
 
 export type FavoriteImageModalProps = FavoriteViewProps &
   HeartState & { modalVisible: boolean; dismiss: () => void };
@@ -51,7 +40,6 @@ export function FavoriteImageModal({
   setReaction,
   setReactionCount,
 }: FavoriteImageModalProps) {
-  const { width } = useWindowDimensions();
   const { influencer } = useRoom().state;
   const { user } = useUser().state;
   const heart = { reaction, reactionCount, setReaction, setReactionCount };
@@ -129,28 +117,17 @@ export function FavoriteImageModal({
             <Text testID="favorites.sheet.name" text={favorite.name} style={styles.name} />
             <Text text={favorite.description} style={styles.description} />
             {favorite.promoCode ? (
-              <View style={styles.promo}>
-                <Text text="Copy Code" style={styles.promoLabel} />
-                <Pressable
-                  testID="favorites.sheet.copyCode"
-                  accessibilityRole="button"
-                  style={styles.wideButton}
-                  onPress={copyCode}
-                >
-                  <NativeText style={[styles.wideLabel, { fontFamily: houseFontFamily() }]}>
-                    {favorite.promoCode}
-                  </NativeText>
-                  <SvgXml xml={Copy} height={20} width={20} />
-                </Pressable>
-              </View>
+              <PromoCodeCopy
+                testID="favorites.sheet.copyCode"
+                code={favorite.promoCode}
+                onCopy={copyCode}
+              />
             ) : null}
-            <Pressable
+            <FavoritePicture
               testID="favorites.sheet.picture"
-              accessibilityRole="link"
-              onPress={() => openFavoriteLink(favorite.link)}
-            >
-              <ViewImage image={favorite.image} style={[styles.picture, { width: width - 50 }]} />
-            </Pressable>
+              image={favorite.image}
+              link={favorite.link}
+            />
             <View style={styles.heart}>
               <FavoriteHeart
                 testID="favorites.sheet.heart"
@@ -159,14 +136,7 @@ export function FavoriteImageModal({
                 onPress={() => void onPressHeart()}
               />
             </View>
-            <Pressable
-              testID="favorites.sheet.view"
-              accessibilityRole="button"
-              style={styles.wideButton}
-              onPress={view}
-            >
-              <Text text="VIEW" style={styles.wideLabel} />
-            </Pressable>
+            <ViewButton testID="favorites.sheet.view" onPress={view} />
           </ScrollView>
         </View>
       </SafeAreaView>
@@ -186,23 +156,5 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 40 },
   name: { fontWeight: 'bold', fontSize: 20, color: colors.title, marginBottom: 8 },
   description: { fontSize: 15, lineHeight: 21, color: colors.control, marginBottom: 15 },
-  promo: { marginBottom: 15 },
-  promoLabel: {
-    fontWeight: 'bold',
-    fontSize: 13,
-    color: colors.secondary,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
-  wideButton: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.action,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  wideLabel: { color: colors.white, fontSize: 16, fontWeight: '800', marginRight: 10 },
-  picture: { height: 250, borderRadius: 12, backgroundColor: colors.pale },
   heart: { marginVertical: 15 },
 });

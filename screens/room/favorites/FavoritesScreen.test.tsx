@@ -10,7 +10,7 @@ import { openedUrls } from '@/platform/doubles/linking';
 import { settled } from '@/components/testing/settled';
 
 import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { roomCreator, roomFavorite } from '../testing/roomRecords';
+import { creator as roomCreator, roomFavorite } from '../testing/records';
 import { FavoritesScreen } from './FavoritesScreen';
 
 type Pages = Record<string, { items: Favorite[]; nextToken: string | null } | Error>;

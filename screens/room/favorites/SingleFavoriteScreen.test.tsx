@@ -9,7 +9,7 @@ import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/gra
 import { settled } from '@/components/testing/settled';
 
 import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { roomCreator, roomFavorite } from '../testing/roomRecords';
+import { creator as roomCreator, roomFavorite } from '../testing/records';
 import { SingleFavoriteScreen } from './SingleFavoriteScreen';
 
 const linkedCreator = roomCreator({

@@ -1,22 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text as NativeText,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { useInfluencerFavorite } from '@/api/hooks';
 import { Header } from '@/components/Header';
-import { Copy } from '@/components/icons/Copy';
 import { Text } from '@/components/Text';
-import { colors, houseFontFamily } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { calendarDateFormat } from '@/lib/dates';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { logEvent } from '@/platform/analytics';
@@ -24,16 +14,15 @@ import { useUser } from '@/state/UserProvider';
 
 import { RoomBackground } from '../shared/RoomBackground';
 import { copyPromoCode } from './copyPromoCode';
+import { FavoritePicture, PromoCodeCopy, ViewButton } from './FavoriteDetailParts';
 import { FavoriteHeart } from './FavoriteHeart';
 import { openFavoriteLink } from './openFavoriteLink';
 import { useSingleFavoriteHeart } from './useSingleFavoriteHeart';
-import { ViewImage } from './ViewImage';
 
 /** One favourite by itself, as a link opens it, with its promo code, picture and heart. */
 export function SingleFavoriteScreen() {
   const { params } = useRoute<RouteProp<InfluencerStackParamList, 'Influencer Favorite'>>();
   const { user } = useUser().state;
-  const { width } = useWindowDimensions();
   const query = useInfluencerFavorite(params.id, user.id ?? '');
   const record = query.data;
   const { refetch } = query;
@@ -64,28 +53,13 @@ export function SingleFavoriteScreen() {
               <Text text={calendarDateFormat(record.createdAt)} style={styles.date} />
               <Text text={record.description} style={styles.description} />
               {record.promoCode ? (
-                <View style={styles.promo}>
-                  <Text text="Copy Code" style={styles.promoLabel} />
-                  <Pressable
-                    testID="favorite.copyCode"
-                    accessibilityRole="button"
-                    style={styles.wideButton}
-                    onPress={() => void copyPromoCode(record.promoCode ?? '')}
-                  >
-                    <NativeText style={[styles.wideLabel, { fontFamily: houseFontFamily() }]}>
-                      {record.promoCode}
-                    </NativeText>
-                    <SvgXml xml={Copy} height={20} width={20} />
-                  </Pressable>
-                </View>
+                <PromoCodeCopy
+                  testID="favorite.copyCode"
+                  code={record.promoCode}
+                  onCopy={() => void copyPromoCode(record.promoCode ?? '')}
+                />
               ) : null}
-              <Pressable
-                testID="favorite.picture"
-                accessibilityRole="link"
-                onPress={() => openFavoriteLink(record.link)}
-              >
-                <ViewImage image={record.image} style={[styles.picture, { width: width - 50 }]} />
-              </Pressable>
+              <FavoritePicture testID="favorite.picture" image={record.image} link={record.link} />
             </>
           ) : null}
           <View style={styles.heart}>
@@ -97,14 +71,7 @@ export function SingleFavoriteScreen() {
             />
           </View>
           {record ? (
-            <Pressable
-              testID="favorite.view"
-              accessibilityRole="button"
-              style={styles.wideButton}
-              onPress={() => openFavoriteLink(record.link)}
-            >
-              <Text text="VIEW" style={styles.wideLabel} />
-            </Pressable>
+            <ViewButton testID="favorite.view" onPress={() => openFavoriteLink(record.link)} />
           ) : null}
         </ScrollView>
       </RoomBackground>
@@ -119,23 +86,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 22, color: colors.title },
   date: { fontSize: 13, color: colors.secondary, marginTop: 2, marginBottom: 12 },
   description: { fontSize: 15, lineHeight: 21, color: colors.control, marginBottom: 15 },
-  promo: { marginBottom: 15 },
-  promoLabel: {
-    fontWeight: 'bold',
-    fontSize: 13,
-    color: colors.secondary,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
-  wideButton: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.action,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  wideLabel: { color: colors.white, fontSize: 16, fontWeight: '800', marginRight: 10 },
-  picture: { height: 250, borderRadius: 12, backgroundColor: colors.pale },
   heart: { marginVertical: 15 },
 });

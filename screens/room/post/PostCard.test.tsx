@@ -7,7 +7,8 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { emitPlayerState, lastPlayer } from '@/platform/doubles/youtubePlayer';
 
-import { held, renderRoom } from '../testing/renderRoom';
+import { renderRoom } from '../testing/renderRoom';
+import { held } from '../testing/roomSession';
 import { answerFeed, post, reaction, sent, sentWrites } from '../testing/records';
 
 async function showPost(item: Post, options: Parameters<typeof renderRoom>[0] = {}) {

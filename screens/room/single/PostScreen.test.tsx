@@ -6,7 +6,8 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { BottomSheet } from '@/components/BottomSheet';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 
-import { held, renderRoom } from '../testing/renderRoom';
+import { renderRoom } from '../testing/renderRoom';
+import { held } from '../testing/roomSession';
 import { answerFeed, creator, pollPost, post, sent } from '../testing/records';
 
 const otherCreator = creator({

@@ -1,4 +1,4 @@
-import type { Fan, Influencer, Poll, Post, Reaction } from '@/api/types';
+import type { Fan, Favorite, Influencer, Poll, Post, Reaction } from '@/api/types';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
 /** The signed-in fan. */
@@ -27,7 +27,7 @@ export function creator(overrides: Partial<Influencer> = {}): Influencer {
 }
 
 /** A post of the room as the feed page gives it. */
-export function post(id: string, overrides: Partial<Post> = {}): Post {
+export function post(id = 'post-1', overrides: Partial<Post> = {}): Post {
   return {
     id,
     message: `Post ${id}`,
@@ -73,6 +73,26 @@ export function reaction(overrides: Partial<Reaction> = {}): Reaction {
     _version: 2,
     ...overrides,
   };
+}
+
+/** A favourite of the room as the room's list gives it (the fan's own hearts only). */
+export function roomFavorite(id: string, overrides: Partial<Favorite> = {}) {
+  return {
+    id,
+    name: `Item ${id}`,
+    description: `About ${id}`,
+    link: `https://shop.example/${id}`,
+    promoCode: `CODE${id}`,
+    image: { key: `${id}.png` },
+    influencerID: 'creator-1',
+    favoriteCount: 2,
+    createdAt: '2024-03-05T15:07:00.000Z',
+    updatedAt: '2024-03-06T15:07:00.000Z',
+    _version: 1,
+    Reactions: { items: [] },
+    influencerAvatar: { key: 'mika.png' },
+    ...overrides,
+  } as Favorite & { influencerAvatar: { key: string } };
 }
 
 type FeedPages = Record<string, { items: Post[]; nextToken: string | null } | Error>;

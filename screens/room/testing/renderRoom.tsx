@@ -2,41 +2,22 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
 import type { Fan, Influencer } from '@/api/types';
 import { DrawingWatch, settled } from '@/components/testing/settled';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { RootStackParamList } from '@/navigation/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
-import { useAuth } from '@/state/AuthProvider';
-import { useRoom, type RoomState } from '@/state/InfluencerProvider';
 import { StateProviders } from '@/state/StateProviders';
-import { useUser } from '@/state/UserProvider';
 
 import { InfluencerStackNavigator } from '../InfluencerStackNavigator';
 import type { OutsideRoomScreens } from '../roomRoutes';
 import { creator as roomCreator, fan as signedInFan } from './records';
+import { forgetHeld, recorder, RoomSession } from './roomSession';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeStack = createNativeStackNavigator();
-
-/** What the room state held at the latest drawing, and the latest params of the recorder routes. */
-export const held: { room: RoomState | null; params: Record<string, any> } = {
-  room: null,
-  params: {},
-};
-
-function recorder(name: string) {
-  function Recorder({ route }: { route: { params?: unknown } }) {
-    useEffect(() => {
-      held.params[name] = route.params;
-    }, [route.params]);
-    return <Text testID={`route.${name}`}>{name}</Text>;
-  }
-  return Recorder;
-}
 
 const outside: OutsideRoomScreens = {
   'Chat Settings': recorder('Chat Settings'),
@@ -56,26 +37,6 @@ function HomeTabs() {
       <HomeStack.Screen name="Influencers" component={recorder('Influencers')} />
     </HomeStack.Navigator>
   );
-}
-
-type Room = { creator: Influencer | null; membershipId: string };
-
-function Session({ fan, room, children }: { fan: Fan; room: Room; children: ReactNode }) {
-  const { authContext, state } = useAuth();
-  const { getUser } = useUser();
-  const roomState = useRoom();
-  const { getRoomInfluencer, getInfluencerFanId } = roomState;
-  useEffect(() => {
-    held.room = roomState.state;
-  }, [roomState.state]);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    getUser(fan);
-    if (room.creator) getRoomInfluencer(room.creator);
-    getInfluencerFanId(room.membershipId);
-    void authContext.signIn(fan.userSub ?? 'sub-1').then(() => setReady(true));
-  }, [authContext, fan, room, getUser, getRoomInfluencer, getInfluencerFanId]);
-  return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
 type Options = {
@@ -99,8 +60,7 @@ export async function renderRoom({
   screen = 'Influencer Feed',
   params,
 }: Options = {}) {
-  held.room = null;
-  held.params = {};
+  forgetHeld();
   // The test renderer's platform cannot measure a picture; every picture is 800 by 600.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => {
     done(800, 600);
@@ -109,12 +69,12 @@ export async function renderRoom({
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const queryClient = testQueryClient({ gcTime: Infinity });
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
-  const room = { creator, membershipId };
+  const session = { fan, creator, membershipId };
   const rendered = render(
     <StateProviders>
       <QueryClientProvider client={queryClient}>
         <MessagingProvider client={chat}>
-          <Session fan={fan} room={room}>
+          <RoomSession session={session}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator
                 initialRouteName="Influencers Tab"
@@ -133,7 +93,7 @@ export async function renderRoom({
                 />
               </Stack.Navigator>
             </NavigationContainer>
-          </Session>
+          </RoomSession>
         </MessagingProvider>
       </QueryClientProvider>
     </StateProviders>,

@@ -2,19 +2,17 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { Fan, Influencer } from '@/api/types';
 import { DrawingWatch, settled } from '@/components/testing/settled';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
-import { useAuth } from '@/state/AuthProvider';
-import { useRoom } from '@/state/InfluencerProvider';
 import { StateProviders } from '@/state/StateProviders';
-import { useUser } from '@/state/UserProvider';
 
-import { roomCreator, signedInFan } from './roomRecords';
+import { creator as roomCreator, fan as signedInFan } from './records';
+import { RoomSession } from './roomSession';
 
 /** The latest parameters each stand-in route was shown with. */
 export const shownParams: Record<string, unknown> = {};
@@ -27,22 +25,6 @@ function standIn(name: string) {
     return <Text testID={`route.${name}`}>{name}</Text>;
   }
   return StandIn;
-}
-
-type Room = { creator: Influencer | null; membershipId: string };
-
-function Session({ fan, room, children }: { fan: Fan; room: Room; children: ReactNode }) {
-  const { authContext, state } = useAuth();
-  const { getUser } = useUser();
-  const { getRoomInfluencer, getInfluencerFanId } = useRoom();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    getUser(fan);
-    if (room.creator) getRoomInfluencer(room.creator);
-    getInfluencerFanId(room.membershipId);
-    void authContext.signIn(fan.userSub ?? 'sub-1').then(() => setReady(true));
-  }, [authContext, fan, room, getUser, getRoomInfluencer, getInfluencerFanId]);
-  return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
 const Root = createNativeStackNavigator();
@@ -79,7 +61,7 @@ export async function renderRoomScreen({
   screens,
   screen,
   params,
-  fan = signedInFan(),
+  fan = signedInFan({ firstName: 'Ada', lastName: 'Lovelace' }),
   creator = roomCreator(),
   membershipId = 'membership-1',
   youtube,
@@ -88,7 +70,7 @@ export async function renderRoomScreen({
   const navigation = createNavigationContainerRef<any>();
   const queryClient = testQueryClient({ gcTime: Infinity });
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
-  const room = { creator, membershipId };
+  const session = { fan, creator, membershipId };
   const routes = {
     ...Object.fromEntries(standInRoutes.map((name) => [name, standIn(name)])),
     ...screens,
@@ -113,7 +95,7 @@ export async function renderRoomScreen({
     <StateProviders>
       <QueryClientProvider client={queryClient}>
         <MessagingProvider client={chat}>
-          <Session fan={fan} room={room}>
+          <RoomSession session={session}>
             <NavigationContainer ref={navigation}>
               <Root.Navigator
                 initialRouteName="Influencers Tab"
@@ -124,7 +106,7 @@ export async function renderRoomScreen({
                 <Root.Screen name="Youtube" component={youtube ?? standIn('Youtube')} />
               </Root.Navigator>
             </NavigationContainer>
-          </Session>
+          </RoomSession>
         </MessagingProvider>
       </QueryClientProvider>
     </StateProviders>,

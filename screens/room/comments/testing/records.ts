@@ -1,18 +1,8 @@
 import type { FormattedComment } from '@/api/hooks/usePostComment';
-import type { Comment, Fan, Influencer, Post, Reaction, Reply } from '@/api/types';
-import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
+import type { Comment, Fan, Post, Reaction, Reply } from '@/api/types';
+import { respondTo } from '@/platform/doubles/graphql';
 
-/** The signed-in fan. */
-export function fan(overrides: Partial<Fan> = {}): Fan {
-  return {
-    id: 'fan-1',
-    userSub: 'sub-1',
-    nickName: 'ada',
-    avatar: { key: 'ada.png' },
-    _version: 1,
-    ...overrides,
-  } as Fan;
-}
+import { creator, fan, post } from '../../testing/records';
 
 /** Another member of the room. */
 export const otherFan = (overrides: Partial<Fan> = {}) =>
@@ -23,36 +13,6 @@ export const otherFan = (overrides: Partial<Fan> = {}) =>
     avatar: { key: 'star.png' },
     ...overrides,
   });
-
-/** The room's creator as the room state holds it, with its dashboard. */
-export function creator(overrides: Partial<Influencer> = {}): Influencer {
-  return {
-    id: 'creator-1',
-    nickName: 'Mika',
-    userSub: 'sub-mika',
-    avatar: { key: 'mika.png' },
-    Dashboard: { id: 'dashboard-1', _version: 7 },
-    _version: 3,
-    ...overrides,
-  } as Influencer;
-}
-
-/** A post of the room. */
-export function post(id = 'post-1', overrides: Partial<Post> = {}): Post {
-  return {
-    id,
-    message: `Post ${id}`,
-    influencerID: 'creator-1',
-    createdAt: '2024-03-05T15:07:00.000Z',
-    image: null,
-    multiplePhotos: false,
-    commentsCount: 0,
-    reactionsCount: 0,
-    _version: 4,
-    Poll: null,
-    ...overrides,
-  };
-}
 
 /** A comment as the comment lists hold it. */
 export function comment(id: string, overrides: Partial<FormattedComment> = {}): FormattedComment {
@@ -148,16 +108,3 @@ export function answerThread(
     getReply: { id: request.variables.id, _version: 1, fanID: 'fan-2', fan: otherFan() },
   }));
 }
-
-/** The variables of every request of one operation, in the order they were sent. */
-export function sent(name: string): any[] {
-  return graphqlRequest.mock.calls
-    .filter(([request]) => operationName(request.query) === name)
-    .map(([request]) => request.variables);
-}
-
-/** The writes sent, in order. */
-export const sentWrites = () =>
-  graphqlRequest.mock.calls
-    .map(([request]) => operationName(request.query))
-    .filter((name) => /^(Create|Discard|Update|Delete|Send)/.test(name));

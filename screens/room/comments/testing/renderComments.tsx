@@ -2,41 +2,24 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import type { Fan, Influencer } from '@/api/types';
 import { DrawingWatch, settled } from '@/components/testing/settled';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { CommentsParams, RootStackParamList } from '@/navigation/types';
-import { useAuth } from '@/state/AuthProvider';
-import { useBlacklists } from '@/state/BlackListContextProvider';
-import { useRoom, type RoomState } from '@/state/InfluencerProvider';
 import { StateProviders } from '@/state/StateProviders';
-import { useUser } from '@/state/UserProvider';
 
 import { CommentNotifScreen } from '../CommentNotifScreen';
 import { CommentScreen } from '../CommentScreen';
-import { creator as roomCreator, fan as signedInFan, post as roomPost } from './records';
+import {
+  creator as roomCreator,
+  fan as signedInFan,
+  post as roomPost,
+} from '../../testing/records';
+import { forgetHeld, recorder, RoomSession } from '../../testing/roomSession';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Room = createNativeStackNavigator();
-
-/** What the room state held at the latest drawing, and the latest params of the recorder routes. */
-export const held: { room: RoomState | null; params: Record<string, any> } = {
-  room: null,
-  params: {},
-};
-
-function recorder(name: string) {
-  function Recorder({ route }: { route: { params?: unknown } }) {
-    useEffect(() => {
-      held.params[name] = route.params;
-    }, [route.params]);
-    return <Text testID={`route.${name}`}>{name}</Text>;
-  }
-  return Recorder;
-}
 
 const Feed = recorder('Influencer Feed');
 
@@ -51,28 +34,6 @@ function RoomStack({ route }: { route: { params?: { params?: object } } }) {
       <Room.Screen name="Influencer Feed" component={Feed} />
     </Room.Navigator>
   );
-}
-
-type Session = { fan: Fan; creator: Influencer | null; membershipId: string; blocked: string[] };
-
-function SignedIn({ session, children }: { session: Session; children: ReactNode }) {
-  const { authContext, state } = useAuth();
-  const { getUser } = useUser();
-  const room = useRoom();
-  const { getRoomInfluencer, getInfluencerFanId } = room;
-  const { getBlacklists } = useBlacklists();
-  useEffect(() => {
-    held.room = room.state;
-  }, [room.state]);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    getUser(session.fan);
-    if (session.creator) getRoomInfluencer(session.creator);
-    getInfluencerFanId(session.membershipId);
-    getBlacklists(session.blocked.map((id) => ({ fan: { id }, discarded: false })));
-    void authContext.signIn(session.fan.userSub ?? 'sub-1').then(() => setReady(true));
-  }, [authContext, session, getUser, getRoomInfluencer, getInfluencerFanId, getBlacklists]);
-  return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
 type Options = {
@@ -113,8 +74,7 @@ export async function renderComments({
   params,
   blocked = [],
 }: Options = {}) {
-  held.room = null;
-  held.params = {};
+  forgetHeld();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const queryClient = testQueryClient({ gcTime: Infinity });
   const session = { fan, creator, membershipId: 'membership-1', blocked };
@@ -122,7 +82,7 @@ export async function renderComments({
   const rendered = render(
     <StateProviders>
       <QueryClientProvider client={queryClient}>
-        <SignedIn session={session}>
+        <RoomSession session={session}>
           <NavigationContainer ref={navigation}>
             <Root.Navigator
               initialRouteName={screen === 'Comments' ? 'Comments' : 'Influencers Tab'}
@@ -141,7 +101,7 @@ export async function renderComments({
               />
             </Root.Navigator>
           </NavigationContainer>
-        </SignedIn>
+        </RoomSession>
       </QueryClientProvider>
     </StateProviders>,
     { wrapper: DrawingWatch },
