@@ -3,9 +3,6 @@ import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
-import PubNub from 'pubnub';
-
-import { settings } from '../platform/settings';
 import {
   baseUrl,
   graphql,
@@ -16,6 +13,7 @@ import {
   signInForSession,
   signUpIdentityUser,
 } from './harness';
+import { messaging, newRoom } from './chatRoom';
 
 const password = 'ChannelFan#2024';
 
@@ -62,60 +60,6 @@ async function newRoomFan(firstName: string, roomID: string): Promise<Fan> {
     { input: { influencerID: roomID, fanID: createFan.id, pointsCount: 1, discarded: false } },
   );
   return { id: createFan.id, nickName, fullName: `${firstName} Tester`, email };
-}
-
-/** A creator room of its own, so that no other test's channels show in its lists. */
-async function newRoom(): Promise<{ id: string; nickName: string }> {
-  const tag = randomUUID().slice(0, 6);
-  const { createDashboard } = await graphql(
-    `
-      mutation ($input: CreateDashboardInput!) {
-        createDashboard(input: $input) {
-          id
-        }
-      }
-    `,
-    { input: { quillosCount: 0, heartsCount: 0, commentsCount: 0, eventsCount: 0 } },
-  );
-  const nickName = `Channel Room ${tag}`;
-  const { createInfluencer } = await graphql(
-    `
-      mutation ($input: CreateInfluencerInput!) {
-        createInfluencer(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        firstName: 'Channel',
-        lastName: 'Room',
-        nickName,
-        email: `room-${tag}@creators.local`,
-        userSub: `creator-room-${tag}`,
-        creatorType: 'creator',
-        priority: false,
-        isClub: false,
-        position: 99,
-        about: 'A room for the channel tests.',
-        code: { name: `CHAN${tag.toUpperCase()}`, limit: 500, count: 0 },
-        influencerDashboardId: createDashboard.id,
-        loginCount: 1,
-      },
-    },
-  );
-  return { id: createInfluencer.id, nickName };
-}
-
-/** The messaging service as another client of the given user sees it. */
-function messaging(userId: string) {
-  return new PubNub({
-    publishKey: settings.PUBNUB_PUBLISH_KEY,
-    subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
-    userId,
-    origin: settings.PUBNUB_ORIGIN,
-    ssl: false,
-  });
 }
 
 async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
