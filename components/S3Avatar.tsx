@@ -1,7 +1,7 @@
+import { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
 import { useMemo } from 'react';
 
 import { useImage } from '@/api/call/useImage';
-import { Image, type ImageProps } from '@/components/Image';
 
 export type S3AvatarProps = {
   /** A record whose `avatar` field holds a storage key, such as a chat member. */
@@ -9,19 +9,24 @@ export type S3AvatarProps = {
   height: number;
   width: number;
   /** Drawn over the round default, for a square or framed picture. */
-  style?: ImageProps['style'];
+  style?: CachedImageProps['style'];
   testID?: string;
 };
 
-/** A round stored picture loaded by its storage key; nothing is drawn without a key. */
+/**
+ * A round stored picture loaded by its storage key; nothing is drawn without a key. It draws the
+ * cached picture view alone, without a loading spinner: avatars fill long lists, where a spinner
+ * per row would cost two extra draws each.
+ */
 export function S3Avatar({ avatar, height, width, style, testID }: S3AvatarProps) {
   const key = avatar?.avatar;
   const file = useMemo(() => (key ? { key } : undefined), [key]);
   const { photo } = useImage(file);
+  const uri = key ? photo.uri : null;
   return (
-    <Image
+    <CachedImage
       testID={testID}
-      uri={key ? photo.uri : null}
+      source={uri ? { uri } : null}
       style={[{ height, width, borderRadius: Math.min(height, width) / 2 }, style]}
     />
   );

@@ -388,7 +388,7 @@ function storePicture(key: string, drawing: string) {
 }
 
 /** Where a room's avatar is stored; notifications from the room name it too. */
-function roomAvatarKey(room: string): string {
+export function roomAvatarKey(room: string): string {
   return `seed/rooms/${room}.svg`;
 }
 

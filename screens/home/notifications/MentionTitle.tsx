@@ -9,16 +9,19 @@ import { log } from '@/lib/log';
 /** A notification title: mentions as "@nickname" in bold pink, plain stretches after a blank. */
 export function MentionTitle({
   title,
+  width,
   testID,
 }: {
   title: string | null | undefined;
+  /** The title's width, when it sits in a row beside other pieces. */
+  width?: number;
   testID?: string;
 }) {
   return (
     <NativeText
       testID={testID}
       numberOfLines={4}
-      style={[styles.title, { fontFamily: houseFontFamily() }]}
+      style={[styles.title, { width, fontFamily: houseFontFamily() }]}
     >
       {parseMentions(title).map((part, at) =>
         part.kind === 'mention' ? (

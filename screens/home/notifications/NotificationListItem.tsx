@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import { loadNotificationCreator, markNotificationRead } from '@/api/actions/notifications';
 import type { Notification } from '@/api/types';
@@ -15,6 +15,9 @@ import { log } from '@/lib/log';
 
 /** Every row's height: the list lays its rows out without measuring them. */
 export const NOTIFICATION_ROW_HEIGHT = 85;
+
+const MARK_WIDTH = 24;
+const AVATAR_SIZE = 36;
 
 type Props = {
   item: Notification;
@@ -52,30 +55,33 @@ export const NotificationListItem = memo(function NotificationListItem({
   };
 
   const avatarKey = item.sender?.avatarKey;
+  // The row is one pressable view over its texts and picture, with no wrapper views: a long list
+  // mounts a dozen rows in one go while it scrolls, and every view is a cost there.
   return (
     <Pressable testID={testID} onPress={messageOpened} style={[styles.row, { width }]}>
-      <View style={styles.markColumn}>
-        {item.isMessageOpened !== true ? (
-          <NativeText testID={`${testID}.unread`} style={styles.mark}>
-            ●
-          </NativeText>
-        ) : null}
-      </View>
-      <View style={styles.avatar}>
-        {avatarKey ? (
-          <S3Avatar
-            testID={`${testID}.avatar`}
-            avatar={{ avatar: avatarKey }}
-            height={36}
-            width={36}
-          />
-        ) : (
-          <InitialsAvatar testID={`${testID}.initials`} name={item.sender?.name} />
-        )}
-      </View>
-      <View style={{ width: width * 0.68 }}>
-        <MentionTitle testID={`${testID}.title`} title={item.title} />
-      </View>
+      {item.isMessageOpened !== true ? (
+        <NativeText testID={`${testID}.unread`} style={styles.mark}>
+          ●
+        </NativeText>
+      ) : (
+        <NativeText style={styles.mark} />
+      )}
+      {avatarKey ? (
+        <S3Avatar
+          testID={`${testID}.avatar`}
+          avatar={{ avatar: avatarKey }}
+          height={AVATAR_SIZE}
+          width={AVATAR_SIZE}
+          style={styles.picture}
+        />
+      ) : (
+        <InitialsAvatar
+          testID={`${testID}.initials`}
+          name={item.sender?.name}
+          style={styles.initials}
+        />
+      )}
+      <MentionTitle testID={`${testID}.title`} title={item.title} width={width * 0.68} />
       <NativeText testID={`${testID}.age`} style={styles.age}>
         {item.createdAt ? favoriteListDateFormat(item.createdAt) : ''}
       </NativeText>
@@ -92,8 +98,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(64, 75, 92, 0.1)',
   },
-  markColumn: { width: 24, alignItems: 'center' },
-  mark: { color: homeColors.accent },
-  avatar: { width: 40, alignItems: 'center', marginRight: 8 },
+  mark: { width: MARK_WIDTH, textAlign: 'center', color: homeColors.accent },
+  // Each picture sits centred in a 40-wide column, 8 before the title.
+  picture: { marginLeft: 2, marginRight: 10 },
+  initials: { marginLeft: 4, marginRight: 12 },
   age: { position: 'absolute', right: 12, fontSize: 13, color: homeColors.secondary },
 });

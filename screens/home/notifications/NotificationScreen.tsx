@@ -62,8 +62,8 @@ export function NotificationScreen() {
                 testID="notifications.list"
                 data={list.collection}
                 keyExtractor={(item) => item.id}
-                windowSize={5}
-                maxToRenderPerBatch={5}
+                windowSize={7}
+                maxToRenderPerBatch={3}
                 refreshControl={
                   <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />
                 }

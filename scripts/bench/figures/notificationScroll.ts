@@ -1,4 +1,5 @@
 import { graphql } from '../../../e2e/harness';
+import { roomAvatarKey } from '../../../local-cloud/seed/seedWorld';
 import type { BrowserFigure, Page } from '../figure';
 import { longTasksSince } from '../pageWatcher';
 
@@ -38,7 +39,7 @@ async function seedNotifications(
           senderID: fromRoom ? room.id : `fan-${n}`,
           recipient: { name: 'fan', type: 'fan' },
           sender: fromRoom
-            ? { name: room.nickName, type: 'creator', avatarKey: `seed/rooms/${room.key}.png` }
+            ? { name: room.nickName, type: 'creator', avatarKey: roomAvatarKey(room.key) }
             : { name: `Fan ${n}`, type: 'fan', avatarKey: null },
           title: titles[n % titles.length](fromRoom ? room.nickName : `fan${n}`),
           message: '',
