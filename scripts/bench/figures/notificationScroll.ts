@@ -77,12 +77,18 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the notification list is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const lastRow = page.locator(`[data-testid="notifications.row.${lastRowId}"]`);
+  // A plain look-up in the page: a locator's visibility check runs the driver's own script in the
+  // page, whose tasks (and the garbage they leave) would count as the app's.
+  const lastRowShown = (selector: string) => {
+    const row = document.querySelector(selector);
+    return !!row && row.getBoundingClientRect().bottom <= window.innerHeight;
+  };
+  const lastRow = `[data-testid="notifications.row.${lastRowId}"]`;
   const deadline = Date.now() + 180000;
   while (Date.now() < deadline) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
-    if (await lastRow.isVisible()) return;
+    if (await page.evaluate(lastRowShown, lastRow)) return;
   }
   throw new Error('the notification list never reached its last row');
 }
