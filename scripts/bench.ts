@@ -7,7 +7,8 @@ import { serveStatic } from '../e2e/serveStatic';
 import { exportWeb, repoRoot, startSeededCloud } from '../e2e/webExport';
 
 import { buildFigures } from './bench/buildFigures';
-import { median, type Series, type Target, type Unit } from './bench/figure';
+import { chosenFigure, median, type Series, type Target, type Unit } from './bench/figure';
+import { graphqlLoad } from './bench/figures/graphqlLoad';
 import { landingPaint } from './bench/figures/landingPaint';
 import { floorExport } from './bench/floor';
 
@@ -19,6 +20,8 @@ import { floorExport } from './bench/floor';
  */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Runs of each stand-in figure, after the browser rounds so that it does not load their machine. */
+const SERVICE_RUNS = 3;
 
 /** Runs the timed rounds in their own process; this one must stay free to serve the sites. */
 function timedRounds(env: Record<string, string>): Promise<Series[]> {
@@ -38,14 +41,23 @@ function timedRounds(env: Record<string, string>): Promise<Series[]> {
   });
 }
 
+/** The stand-in figures. */
+const serviceFigures = [graphqlLoad];
+
 const shown = (value: number, unit: Unit) => `${value.toFixed(0)} ${unit}`;
 /** A ratio, or a dash when the run timed no floor figure to compare with. */
 const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-');
 
 function targetText(target: Target, unit: Unit): string {
-  return 'atMost' in target
-    ? `at most ${shown(target.atMost, unit)}`
-    : `at most ${target.timesFloor}x the floor`;
+  if ('atMost' in target) return `at most ${shown(target.atMost, unit)}`;
+  if ('atLeast' in target) return `at least ${shown(target.atLeast, unit)}`;
+  return `at most ${target.timesFloor}x the floor`;
+}
+
+function meets(row: Row): boolean {
+  if ('atMost' in row.target) return row.app <= row.target.atMost;
+  if ('atLeast' in row.target) return row.app >= row.target.atLeast;
+  return row.ratio <= row.target.timesFloor;
 }
 
 type Row = {
@@ -64,10 +76,14 @@ type Row = {
 let missed = 0;
 
 function print(row: Row): void {
-  const ok =
-    'atMost' in row.target ? row.app <= row.target.atMost : row.ratio <= row.target.timesFloor;
+  const ok = meets(row);
   if (!ok) missed += 1;
-  const floor = row.floor === null ? 'floor paint' : `floor ${shown(row.floor, row.unit)}`;
+  const floor =
+    row.floor !== null
+      ? `floor ${shown(row.floor, row.unit)}`
+      : Number.isFinite(row.ratio)
+        ? 'floor paint'
+        : '';
   console.log(
     `${row.name.padEnd(56)} ${shown(row.app, row.unit).padStart(8)}  ` +
       `${times(row.ratio).padStart(6)} ${floor.padEnd(14)}  target ${targetText(row.target, row.unit)}` +
@@ -141,6 +157,21 @@ async function main() {
       }
       const floorPaints = series.find((s) => s.name === landingPaint.name)?.floor ?? [];
       for (const timed of series) print(timedRow(timed, floorPaints));
+      for (const figure of serviceFigures.filter(({ name }) => chosenFigure(name))) {
+        const runs = [];
+        for (let run = 0; run < SERVICE_RUNS; run += 1) runs.push(await figure.measure());
+        const values = runs.map(({ app: value }) => value);
+        print({
+          name: figure.name,
+          unit: figure.unit,
+          target: figure.target,
+          app: median(values),
+          floor: null,
+          ratio: NaN,
+          spread: `${Math.min(...values)}-${Math.max(...values)} ${figure.unit} over ${runs.length} runs`,
+          notes: runs[0].note ? [runs[0].note] : [],
+        });
+      }
       if (missed) {
         console.log(`\n${missed} figure(s) missed their target`);
         process.exitCode = 1;

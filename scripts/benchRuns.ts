@@ -4,7 +4,7 @@ import { launchBrowser, newAppContext, plantSession, signInForSession } from '..
 import type { SeededWorld } from '../local-cloud/seed/seedWorld';
 
 import { browserFigures } from './bench/browserFigures';
-import type { BenchSession, Series } from './bench/figure';
+import { chosenFigure, type BenchSession, type Series } from './bench/figure';
 import { watcherScript } from './bench/pageWatcher';
 
 /**
@@ -15,11 +15,7 @@ import { watcherScript } from './bench/pageWatcher';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-/** `BENCH_ONLY=scroll,join` times only the figures whose names hold one of the words. */
-const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
-const figures = browserFigures.filter(
-  ({ name }) => only.length === 0 || only.some((word) => name.includes(word)),
-);
+const figures = browserFigures.filter(({ name }) => chosenFigure(name));
 
 async function main() {
   const world = JSON.parse(readFileSync(process.env.E2E_WORLD_FILE ?? '', 'utf8')) as SeededWorld;

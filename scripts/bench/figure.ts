@@ -11,10 +11,10 @@ import type { SeededWorld } from '../../local-cloud/seed/seedWorld';
  * the same rounds.
  */
 
-export type Unit = 'ms' | 'KB';
+export type Unit = 'ms' | 'KB' | 'req/s';
 
-/** A fixed bound, or a bound as a multiple of the floor's own figure. */
-export type Target = { atMost: number } | { timesFloor: number };
+/** A fixed upper or lower bound, or a bound as a multiple of the floor's own figure. */
+export type Target = { atMost: number } | { atLeast: number } | { timesFloor: number };
 
 /** A figure's value for the app and, with a floor counterpart, the floor's; `extra` is printed beside. */
 export type Measured = { app: number; floor?: number; extra?: Record<string, number> };
@@ -25,6 +25,15 @@ export interface BuildFigure {
   target: Target;
   /** Reads the figure from the exported folders; `note` is printed under it. */
   measure(builds: { app: string; floor: string }): Measured & { note?: string };
+}
+
+/** A figure of the local stand-ins, measured apart from the browser once its rounds are over. */
+export interface ServiceFigure {
+  name: string;
+  unit: Unit;
+  target: Target;
+  /** One run; `note` is printed under the figure. */
+  measure(): Promise<{ app: number; note?: string }>;
 }
 
 /** What a browser figure's run works with. */
@@ -63,6 +72,12 @@ export interface Series {
   app: number[];
   floor: number[];
   extra: Record<string, number[]>;
+}
+
+/** `BENCH_ONLY=scroll,join` measures only the figures whose names hold one of the words. */
+export function chosenFigure(name: string): boolean {
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+  return only.length === 0 || only.some((word) => name.includes(word));
 }
 
 export function median(values: number[]): number {
