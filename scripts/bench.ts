@@ -8,9 +8,9 @@ import { exportWeb, repoRoot, startSeededCloud } from '../e2e/webExport';
 
 import { buildFigures } from './bench/buildFigures';
 import { chosenFigure, median, type Series, type Target, type Unit } from './bench/figure';
-import { graphqlLoad } from './bench/figures/graphqlLoad';
 import { landingPaint } from './bench/figures/landingPaint';
 import { floorExport } from './bench/floor';
+import { serviceFigures } from './bench/serviceFigures';
 
 /**
  * Web performance bench. Builds the floor (an empty app on the same libraries, cached between
@@ -40,9 +40,6 @@ function timedRounds(env: Record<string, string>): Promise<Series[]> {
     });
   });
 }
-
-/** The stand-in figures. */
-const serviceFigures = [graphqlLoad];
 
 const shown = (value: number, unit: Unit) => `${value.toFixed(0)} ${unit}`;
 /** A ratio, or a dash when the run timed no floor figure to compare with. */

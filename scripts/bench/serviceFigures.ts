@@ -1,0 +1,5 @@
+import type { ServiceFigure } from './figure';
+import { graphqlLoad } from './figures/graphqlLoad';
+
+/** The figures of the local stand-ins, measured after the browser rounds. */
+export const serviceFigures: ServiceFigure[] = [graphqlLoad];
