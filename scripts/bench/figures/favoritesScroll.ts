@@ -1,5 +1,6 @@
 import { graphql } from '../../../e2e/harness';
-import type { BrowserFigure, Page } from '../figure';
+import { wheelToTheEnd } from '../wheelToTheEnd';
+import type { BrowserFigure } from '../figure';
 import { longTasksSince } from '../pageWatcher';
 
 const FAVORITES = 200;
@@ -84,22 +85,6 @@ async function oldestFavoriteId(influencerID: string): Promise<string> {
   return favoriteByDate.items[0].id;
 }
 
-/** Wheels down a list, a flick at a time, until its last item is drawn. */
-async function scrollToTheEnd(page: Page, listTestID: string, lastItem: string): Promise<void> {
-  const list = page.locator(`[data-testid="${listTestID}"]`);
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`${listTestID} is not drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const last = page.locator(`[data-testid="${lastItem}"]`);
-  const deadline = Date.now() + 180000;
-  while (Date.now() < deadline) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-    if (await last.isVisible()) return;
-  }
-  throw new Error(`${listTestID} never reached its last item`);
-}
-
 /**
  * A room's Favorites tab with 200 favourites: the longest task while the fan scrolls the grid to
  * the last favourite (its pages of 10 load on the way), switches to the list and scrolls that to
@@ -124,10 +109,10 @@ export const favoritesScroll: BrowserFigure = {
       await page.locator('[data-testid="roomTabs.Favorites"]:visible').click();
       await page.locator('[data-testid^="favorites.tile."]').first().waitFor();
       const since = await page.evaluate(() => performance.now());
-      await scrollToTheEnd(page, 'favorites.grid', `favorites.tile.${lastFavoriteID}`);
+      await wheelToTheEnd(page, 'favorites.grid', `favorites.tile.${lastFavoriteID}`);
       await page.locator('[data-testid="favorites.mode.list"]').click();
       await page.locator('[data-testid^="favorites.card."]').first().waitFor();
-      await scrollToTheEnd(page, 'favorites.list', `favorites.card.${lastFavoriteID}`);
+      await wheelToTheEnd(page, 'favorites.list', `favorites.card.${lastFavoriteID}`);
       const tasks = await longTasksSince(page, since);
       const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
       const over = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;

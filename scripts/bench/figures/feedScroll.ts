@@ -1,5 +1,6 @@
 import { graphql } from '../../../e2e/harness';
-import type { BrowserFigure, Page } from '../figure';
+import { wheelToTheEnd } from '../wheelToTheEnd';
+import type { BrowserFigure } from '../figure';
 import { longTasksSince } from '../pageWatcher';
 
 import { enterRoom, FEED_CARD } from './roomFeed';
@@ -30,7 +31,9 @@ async function roomPicture(influencerID: string): Promise<Picture | null> {
     `,
     { influencerID },
   );
-  return (postByDate.items as { image: Picture | null }[]).find((post) => post.image)?.image ?? null;
+  return (
+    (postByDate.items as { image: Picture | null }[]).find((post) => post.image)?.image ?? null
+  );
 }
 
 /**
@@ -83,22 +86,6 @@ async function oldestPostId(influencerID: string): Promise<string> {
   return postByDate.items[0].id;
 }
 
-/** Wheels down the feed, a flick at a time, until its last card is drawn (pages load on the way). */
-async function scrollToTheEnd(page: Page): Promise<void> {
-  const list = page.locator('[data-testid="feed.list"]');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the feed is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const lastCard = page.locator(`[data-testid="post.${lastPostId}"]`);
-  const deadline = Date.now() + 300000;
-  while (Date.now() < deadline) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-    if (await lastCard.isVisible()) return;
-  }
-  throw new Error('the feed never reached its last post');
-}
-
 /**
  * A room's feed with 500 more posts, paged five at a time: the longest task while a fan scrolls
  * from the first post to the last.
@@ -119,7 +106,7 @@ export const feedScroll: BrowserFigure = {
       await enterRoom(page, world.rooms.mika.id);
       await page.locator(FEED_CARD).first().waitFor();
       const since = await page.evaluate(() => performance.now());
-      await scrollToTheEnd(page);
+      await wheelToTheEnd(page, 'feed.list', `post.${lastPostId}`, 300000);
       const tasks = await longTasksSince(page, since);
       const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
       const over = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;

@@ -1,6 +1,7 @@
 import { graphql } from '../../../e2e/harness';
 import { roomAvatarKey } from '../../../local-cloud/seed/seedWorld';
-import type { BrowserFigure, Page } from '../figure';
+import { wheelToTheEnd } from '../wheelToTheEnd';
+import type { BrowserFigure } from '../figure';
 import { longTasksSince } from '../pageWatcher';
 
 const SEEDED = 500;
@@ -71,28 +72,6 @@ async function oldestNotificationId(recipientID: string): Promise<string> {
   return notificationByDate.items[0].id;
 }
 
-/** Wheels down the list, a flick at a time, until its last row is drawn at the bottom. */
-async function scrollToTheEnd(page: Page): Promise<void> {
-  const list = page.locator('[data-testid="notifications.list"]');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the notification list is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // A plain look-up in the page: a locator's visibility check runs the driver's own script in the
-  // page, whose tasks (and the garbage they leave) would count as the app's.
-  const lastRowShown = (selector: string) => {
-    const row = document.querySelector(selector);
-    return !!row && row.getBoundingClientRect().bottom <= window.innerHeight;
-  };
-  const lastRow = `[data-testid="notifications.row.${lastRowId}"]`;
-  const deadline = Date.now() + 180000;
-  while (Date.now() < deadline) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-    if (await page.evaluate(lastRowShown, lastRow)) return;
-  }
-  throw new Error('the notification list never reached its last row');
-}
-
 /**
  * The notification list with 500 notifications on a CPU slowed 4 times: the longest task while a
  * fan scrolls from the top to the last row (the list loads its pages on the way).
@@ -117,7 +96,7 @@ export const notificationScroll: BrowserFigure = {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const since = await page.evaluate(() => performance.now());
-      await scrollToTheEnd(page);
+      await wheelToTheEnd(page, 'notifications.list', `notifications.row.${lastRowId}`);
       const tasks = await longTasksSince(page, since);
       const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
       const over = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;
