@@ -21,7 +21,7 @@ import { useRoom } from '@/state/InfluencerProvider';
 
 import { homeColors } from '../shared/homeColors';
 import { verticalLogo } from '../shared/images';
-import { useSingleFlight } from '../shared/useSingleFlight';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
 
 type Props = {

@@ -1,14 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { BlurBackground } from '@/components/forms/BlurBackground';
+import { useUser } from '@/state/UserProvider';
 
 import { Account } from './Account';
 import { EditProfileForm } from './EditProfileForm';
-import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
 import { useKeyboardInset } from './useKeyboardInset';
 
@@ -16,7 +15,7 @@ type Side = 'Personal' | 'Account';
 
 /** "Edit Profile": the personal-data form or the Account section, switched by a toggle. */
 export function EditProfileScreen() {
-  const { user } = useRoute<RouteProp<ProfileStackParamList, 'Edit Profile'>>().params;
+  const { user } = useUser().state;
   const [side, setSide] = useState<Side>('Personal');
   const inset = useKeyboardInset();
 
