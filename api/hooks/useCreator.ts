@@ -36,6 +36,8 @@ export const creatorOptions = (influencerID: string) =>
     queryKey: creatorKey(influencerID),
     queryFn: () => fetchCreator(influencerID),
     enabled: influencerID !== '',
+    // The record a screen left is the one it showed; it is read only where none was left.
+    staleTime: Infinity,
   });
 
 /** The creator of a route's `influencerID`: the record the opening screen left, else a read. */

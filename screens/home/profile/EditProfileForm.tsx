@@ -79,7 +79,7 @@ const editProfileFields: FieldRow<EditProfileFields>[] = [
 export function EditProfileForm({ user }: { user: Partial<Fan> }) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { authToken } = useAuth().state;
-  const { getUser, state: held } = useUser();
+  const { getUser, latestUser } = useUser();
   const [disabled, setDisabled] = useState(false);
   const { control, handleSubmit, reset } = useForm<EditProfileFields, unknown, EditProfileValues>({
     resolver: zodResolver(editProfileSchema),
@@ -95,8 +95,9 @@ export function EditProfileForm({ user }: { user: Partial<Fan> }) {
     try {
       // The page keeps the record it was opened with; counters and pictures written since then
       // raised the version that the user state holds, and the save must send that one.
-      const newer = held.user.id === user.id && (held.user._version ?? 0) > (user._version ?? 0);
-      const record = (newer ? { ...user, _version: held.user._version } : user) as Fan;
+      const held = latestUser();
+      const newer = held.id === user.id && (held._version ?? 0) > (user._version ?? 0);
+      const record = (newer ? { ...user, _version: held._version } : user) as Fan;
       const updated = await savePersonalData({ authToken }, record, {
         firstName: values.firstName,
         lastName: values.lastName,

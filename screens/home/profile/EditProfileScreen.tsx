@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+
+import type { Fan } from '@/api/types';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,9 +15,20 @@ import { useKeyboardInset } from './useKeyboardInset';
 
 type Side = 'Personal' | 'Account';
 
+/**
+ * The signed-in fan's record as it was when the page opened (or, after a reload, once it came):
+ * later answers raise the held record's version, which the save picks up, but never replace what
+ * the form shows or what the fan typed.
+ */
+function useRecordAtOpen(held: Partial<Fan>): Partial<Fan> {
+  const opened = useRef<Partial<Fan> | null>(null);
+  if (!opened.current?.id && held.id) opened.current = held;
+  return opened.current ?? held;
+}
+
 /** "Edit Profile": the personal-data form or the Account section, switched by a toggle. */
 export function EditProfileScreen() {
-  const { user } = useUser().state;
+  const user = useRecordAtOpen(useUser().state.user);
   const [side, setSide] = useState<Side>('Personal');
   const inset = useKeyboardInset();
 

@@ -33,12 +33,7 @@ export type InterestModalProps = {
  * once (a new link, or the discard of the fan's link) and then has the query cache reload the
  * fan's links, which the profile page shows too.
  */
-export function InterestModal({
-  modalVisible,
-  dismiss,
-  fanInterests,
-  userId,
-}: InterestModalProps) {
+export function InterestModal({ modalVisible, dismiss, fanInterests, userId }: InterestModalProps) {
   const { width, height } = useWindowDimensions();
   const { authToken } = useAuth().state;
   const { data } = useInterest('listInterests', fetchInterests);

@@ -97,10 +97,7 @@ describe('the personal-information sign-up', () => {
         },
       }),
     );
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      fan: expect.objectContaining({ id: 'fan-new' }),
-      user,
-    });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ fanID: 'fan-new' });
     expect(identity.signUp).not.toHaveBeenCalled();
     expect(storedItems.has('after_sign_up')).toBe(false);
     await settled();
