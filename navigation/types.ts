@@ -5,7 +5,6 @@ import type {
   Event as RoomEvent,
   Fan,
   FileRef,
-  IdentityUser,
   Influencer,
   Post,
 } from '@/api/types';

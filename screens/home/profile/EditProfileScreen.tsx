@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Fan } from '@/api/types';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,9 +21,9 @@ type Side = 'Personal' | 'Account';
  * the form shows or what the fan typed.
  */
 function useRecordAtOpen(held: Partial<Fan>): Partial<Fan> {
-  const opened = useRef<Partial<Fan> | null>(null);
-  if (!opened.current?.id && held.id) opened.current = held;
-  return opened.current ?? held;
+  const [opened, setOpened] = useState<Partial<Fan> | null>(held.id ? held : null);
+  if (!opened && held.id) setOpened(held);
+  return opened ?? held;
 }
 
 /** "Edit Profile": the personal-data form or the Account section, switched by a toggle. */

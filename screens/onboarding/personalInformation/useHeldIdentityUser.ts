@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { AuthStackParamList } from '@/navigation/types';
 
@@ -13,7 +13,7 @@ export function useHeldIdentityUser() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { user } = usePendingIdentityUser();
   // Only a page opened without one goes back; the user forgotten after the sign-in stays put.
-  const heldAtOpen = useRef(!!user).current;
+  const [heldAtOpen] = useState(!!user);
   useEffect(() => {
     if (!heldAtOpen) navigation.reset({ index: 0, routes: [{ name: 'Sign In' }] });
   }, [heldAtOpen, navigation]);
