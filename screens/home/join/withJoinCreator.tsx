@@ -21,7 +21,9 @@ export function withJoinCreator(Page: ComponentType<{ influencer: Influencer }>)
     const { data: influencer } = useCreator(influencerID);
     if (!influencer) {
       return (
-        <JoinPageFrame isLoading cover={null} goBack={() => navigation.goBack()} children={null} />
+        <JoinPageFrame isLoading cover={null} goBack={() => navigation.goBack()}>
+          {null}
+        </JoinPageFrame>
       );
     }
     return <Page influencer={influencer} />;
