@@ -1,4 +1,4 @@
-import { hashKey, QueryClient, QueryClientContext } from '@tanstack/react-query';
+import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -6,7 +6,6 @@ import {
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Dimensions } from 'react-native';
@@ -14,6 +13,7 @@ import { Dimensions } from 'react-native';
 import { heldFanTakes, onFanAnswer, signedInFanKey } from '@/api/fanAnswers';
 import type { Fan } from '@/api/types';
 
+import { useCacheEntry } from './useCacheEntry';
 import { useOnSignOut } from './useOnSignOut';
 
 export type UserState = {
@@ -44,19 +44,6 @@ function useFanCache(): QueryClient {
   return cache;
 }
 
-/** The fan's cache entry, redrawn the moment it changes (cache events come at once). */
-function useHeldFan(cache: QueryClient): Partial<Fan> {
-  const subscribe = useCallback(
-    (changed: () => void) =>
-      cache.getQueryCache().subscribe((event) => {
-        if (event.query.queryHash === hashKey(signedInFanKey())) changed();
-      }),
-    [cache],
-  );
-  const read = () => cache.getQueryData<Partial<Fan>>(signedInFanKey()) ?? noFan;
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /**
  * Gives the signed-in fan's record from its query cache entry, which every newer answer the
  * server gives for it brings up to date (so a write after a counter move sends the raised
@@ -64,7 +51,7 @@ function useHeldFan(cache: QueryClient): Partial<Fan> {
  */
 export function UserProvider({ children }: { children: ReactNode }) {
   const cache = useFanCache();
-  const user = useHeldFan(cache);
+  const user = useCacheEntry<Partial<Fan>>(cache, signedInFanKey()) ?? noFan;
   const getUser = useCallback<UserContextValue['getUser']>(
     (payload) => {
       cache.setQueryData(signedInFanKey(), payload ?? noFan);

@@ -53,7 +53,9 @@ export function CreateBlacklistScreen() {
       <BlurBackground style={profileStyles.background}>
         <SimpleHeader title="Blocking" />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>Blacklisted</Text>
+          <Text testID="blacklist.heading" style={styles.heading}>
+            Blacklisted
+          </Text>
           {loading ? <Text testID="blacklist.loading">Loading ....</Text> : null}
           {rows.map((block) => (
             <BlacklistColumn
