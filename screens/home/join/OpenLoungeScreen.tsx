@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { joinRoom } from '@/api/actions/rooms';
@@ -18,25 +17,20 @@ function OpenLoungePage({ influencer }: { influencer: Influencer }) {
   const page = useJoinPage(influencer, { followRecord: true });
   const { authToken } = useAuth().state;
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
   const join = useSingleFlight();
 
   const addInfluencerToFan = () =>
     join.run(async () => {
-      setLoading(true);
       try {
         const fanID = page.user.id ?? '';
         const membershipId = await joinRoom({ authToken }, fanID, page.influencer, 'openLounge');
         if (!membershipId) {
           log.debug('error creating influencer fan');
-          setLoading(false);
           return;
         }
-        setLoading(false);
         page.enterRoom(membershipId);
       } catch (error) {
         log.debug('error creating influencer fan: ', error);
-        setLoading(false);
       }
     });
 
@@ -47,7 +41,7 @@ function OpenLoungePage({ influencer }: { influencer: Influencer }) {
       <RoomPanel influencer={page.influencer}>
         <SubmitButton
           testID="join.button"
-          loading={loading}
+          loading={join.busy}
           text="Enter Room"
           action={EnterRoom}
           style={[styles.button, { width: width - 60 }]}

@@ -27,26 +27,21 @@ export function Passcode({ userID }: { userID: string }) {
   const { authToken } = useAuth().state;
   const openJoinPage = useOpenJoinPage();
   const [text, setText] = useState('');
-  const [animating, setAnimating] = useState(false);
   const join = useSingleFlight();
 
   const redirect = (creator: Influencer) => openJoinPage(creator);
 
   const addInfluencerToFan = (creator: Influencer) =>
     join.run(async () => {
-      setAnimating(true);
       try {
         const membershipId = await joinRoom({ authToken }, userID, creator, 'passcode');
         if (!membershipId) {
           log.debug('error creating influencer fan');
           return;
         }
-        setAnimating(false);
         redirect(creator);
       } catch (error) {
         log.debug('error creating influencer fan: ', error);
-      } finally {
-        setAnimating(false);
       }
     });
 
@@ -92,7 +87,7 @@ export function Passcode({ userID }: { userID: string }) {
         onPress={submitCode}
         style={styles.enter}
       >
-        {animating ? (
+        {join.busy ? (
           <ActivityIndicator testID="home.passcode.joining" size="small" color="white" />
         ) : (
           <Glyph name="chevron-right" size={30} color="white" />
