@@ -112,16 +112,12 @@ function modelRootResolvers(model: ModelType, services: SchemaServices) {
   const input = (args: Args) => args.input as Doc;
   const mutations: Record<string, Resolver> = {
     [`create${name}`]: (_, args) => store.create(name, input(args), condition(args)),
-    [`update${name}`]: (_, args, context) =>
+    [`update${name}`]: (_, args) =>
       store.update(name, input(args), condition(args), (stored) => {
-        // The bundled API key may link a fan to an identity once, never re-link it.
+        // A fan is linked to an identity once (the sign-up sets it where empty); no caller
+        // re-links or unlinks it afterwards.
         const linking = name === 'Fan' && 'userSub' in input(args);
-        if (
-          linking &&
-          context.auth.mode === 'API_KEY' &&
-          stored.userSub &&
-          stored.userSub !== input(args).userSub
-        ) {
+        if (linking && stored.userSub && stored.userSub !== input(args).userSub) {
           throw notAuthorized(`update${name}`);
         }
       }),
