@@ -76,7 +76,10 @@ export function pageOf(ordered: Row[], request: PageRequest): Page & { rowsRead:
   const { sortKey, filter } = request;
   const asked = request.limit ?? defaultPageSize;
   if (!Number.isInteger(asked) || asked < 1) {
-    throw new AppSyncError('Limit must be a positive integer.', 'ValidationException');
+    throw new AppSyncError(
+      `1 validation error detected: Value '${asked}' at 'limit' failed to satisfy constraint: Member must have value greater than or equal to 1`,
+      'DynamoDB:DynamoDbException',
+    );
   }
   const limit = Math.min(asked, maxPageSize);
   const direction = request.sortDirection === 'DESC' ? -1 : 1;

@@ -229,6 +229,34 @@ describe('limits of the hosted store', () => {
     expect(stored.getPost).toEqual({ reactionsCount: start, _version: 1 });
   });
 
+  it.each([0, -5])('refuses a list limit of %p as the hosted table does', async (limit) => {
+    await expect(
+      run(`query ($limit: Int) { listSettings(limit: $limit) { items { id } } }`, { limit }),
+    ).rejects.toMatchObject({
+      errors: [
+        expect.objectContaining({
+          errorType: 'DynamoDB:DynamoDbException',
+          message: expect.stringContaining(
+            `Value '${limit}' at 'limit' failed to satisfy constraint: Member must have value greater than or equal to 1`,
+          ),
+        }),
+      ],
+    });
+  });
+
+  it('refuses a fractional list limit as no Int', async () => {
+    await expect(
+      run(`query ($limit: Int) { listSettings(limit: $limit) { items { id } } }`, { limit: 2.5 }),
+    ).rejects.toMatchObject({
+      errors: [
+        expect.objectContaining({
+          errorType: 'ValidationError',
+          message: expect.stringContaining('Int cannot represent non-integer value: 2.5'),
+        }),
+      ],
+    });
+  });
+
   it('reads at most 1,000 rows a page, whatever limit asks for', async () => {
     for (let i = 0; i < 1005; i += 1) cloud.server.db.create('Setting', { maintenance: false });
     const page = await run(`query { listSettings(limit: 100000) { items { id } nextToken } }`);
