@@ -11,7 +11,8 @@ type Caller = RequestContext['auth'];
 
 /** The work a GraphQL worker takes: one HTTP request, one subscription start or one delivery. */
 export type Job =
-  | { kind: 'request'; body: string; auth: Caller }
+  /** `body` holds the request's bytes (moved to the worker, not copied). */
+  | { kind: 'request'; body: Uint8Array; auth: Caller }
   | { kind: 'subscribe'; query: string; variables?: Record<string, unknown> }
   | {
       kind: 'render';
@@ -70,10 +71,10 @@ export function createExecutor(options: ExecutorOptions) {
   let changes: Change[] = [];
   store.subscribe((change) => changes.push(change));
 
-  function request(text: string, auth: Caller): Omit<JobResult & { kind: 'request' }, 'kind'> {
+  function request(bytes: Uint8Array, auth: Caller): Omit<JobResult & { kind: 'request' }, 'kind'> {
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
-      body = JSON.parse(text);
+      body = JSON.parse(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString());
     } catch {
       return { ...badRequest(400, 'The request body is not valid JSON.'), changes: [], pushes: [] };
     }

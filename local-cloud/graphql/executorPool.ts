@@ -4,7 +4,7 @@ import type { Worker } from 'node:worker_threads';
 import { startTypeScriptWorker } from '../workerThread';
 import type { ExecutorOptions, Job, JobResult } from './executor';
 
-/** Requests go before background work (deliveries), which never takes every worker. */
+/** Requests go before background work (deliveries), which takes at most a quarter of the workers. */
 export type Lane = 'request' | 'background';
 
 export type Outcome = { ok: true; result: JobResult } | { ok: false; reason: 'timeout' | 'failed' };
@@ -133,7 +133,7 @@ export class ExecutorPool {
   }
 
   private dispatch() {
-    const backgroundLimit = Math.max(1, this.slots.length - 1);
+    const backgroundLimit = Math.max(1, Math.floor(this.slots.length / 4));
     for (const slot of this.slots) {
       if (!slot.ready || slot.running) continue;
       const busyInBackground = this.slots.filter((s) => s.running?.lane === 'background').length;
@@ -149,7 +149,17 @@ export class ExecutorPool {
         void slot.worker.terminate();
       }, this.options.timeLimitMs);
       slot.running = { ...pending, id, timer };
-      slot.worker.postMessage({ id, job: pending.job });
+      const { job } = pending;
+      // A body that owns its whole memory is moved to the worker instead of copied.
+      const movable =
+        job.kind === 'request' &&
+        job.body.byteOffset === 0 &&
+        job.body.byteLength === job.body.buffer.byteLength &&
+        job.body.buffer instanceof ArrayBuffer;
+      slot.worker.postMessage(
+        { id, job },
+        movable ? [(job as { body: Uint8Array }).body.buffer as ArrayBuffer] : [],
+      );
     }
   }
 }

@@ -5,7 +5,7 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { executionTimeout, unauthorizedBody } from './errors';
 import type { RequestContext } from './executableSchema';
 import type { JobResult } from './executor';
-import type { ExecutorPool } from './executorPool';
+import type { ExecutorPool, Outcome } from './executorPool';
 import { matchesFilter, type Filter } from './filter';
 import type { Change } from './recordStore';
 
@@ -224,16 +224,19 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
   }
 
   /**
-   * Hands a committed write to every matching subscription. Each delivery is rendered by a
-   * worker in the background lane, so neither the writer nor other requests wait for it.
+   * Hands a committed write to every matching subscription. Each distinct document (with its
+   * variables and caller) is rendered once per write, by a worker in the background lane, so
+   * neither the writer nor other requests wait for it, and a hundred copies of one subscription
+   * cost one rendering.
    */
   function deliver(change: Change) {
     const rootField = `on${change.event}${change.type}`;
-    for (const [ws, subscriptions] of open) {
-      for (const [id, subscription] of subscriptions) {
-        if (subscription.rootField !== rootField) continue;
-        if (!matchesFilter(change.doc, subscription.filter)) continue;
-        const rendered = pool.run(
+    const renderings = new Map<string, Promise<Outcome>>();
+    const render = (subscription: Subscription) => {
+      const key = JSON.stringify([subscription.query, subscription.variables, subscription.auth]);
+      let rendering = renderings.get(key);
+      if (!rendering) {
+        rendering = pool.run(
           {
             kind: 'render',
             query: subscription.query,
@@ -244,6 +247,15 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
           },
           'background',
         );
+        renderings.set(key, rendering);
+      }
+      return rendering;
+    };
+    for (const [ws, subscriptions] of open) {
+      for (const [id, subscription] of subscriptions) {
+        if (subscription.rootField !== rootField) continue;
+        if (!matchesFilter(change.doc, subscription.filter)) continue;
+        const rendered = render(subscription);
         subscription.sent = subscription.sent.then(async () => {
           const outcome = await rendered;
           if (subscriptions.get(id) !== subscription) return;

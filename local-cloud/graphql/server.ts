@@ -65,10 +65,10 @@ const badRequest = (message: string, errorType = 'MalformedHttpRequestException'
   errors: [{ message, errorType } satisfies ErrorEntry],
 });
 
-/** The request text, or null when it passes the size limit. */
-async function readBody(req: IncomingMessage): Promise<string | null> {
+/** The request bytes, or null when they pass the size limit. */
+async function readBody(req: IncomingMessage): Promise<Uint8Array | null> {
   try {
-    return (await readRequestBody(req, maxBodyBytes)).toString('utf8');
+    return await readRequestBody(req, maxBodyBytes);
   } catch (error) {
     if (error instanceof BodyTooLargeError) return null;
     throw error;
@@ -110,9 +110,9 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
       req.resume();
       return reply(res, 401, unauthorizedBody);
     }
-    const text = await readBody(req);
-    if (text === null) return reply(res, 413, badRequest('Request body too large'));
-    const outcome = await pool.run({ kind: 'request', body: text, auth });
+    const body = await readBody(req);
+    if (body === null) return reply(res, 413, badRequest('Request body too large'));
+    const outcome = await pool.run({ kind: 'request', body, auth });
     if (!outcome.ok) {
       if (outcome.reason === 'timeout') return reply(res, 200, executionTimeout);
       return reply(res, 500, badRequest('Internal failure', 'InternalFailure'));
