@@ -68,7 +68,7 @@ export class OperationCache {
 
   constructor(
     private readonly schema: GraphQLSchema,
-    private readonly capacityBytes = 64 * 1024 * 1024,
+    private readonly capacityBytes = 32 * 1024 * 1024,
   ) {}
 
   /** The bytes the cached entries are taken to hold. */
@@ -129,7 +129,7 @@ export class OperationCache {
     }
     let document: DocumentNode;
     try {
-      document = parse(query, { noLocation: false, maxTokens: costLimits.documentBytes / 2 });
+      document = parse(query, { maxTokens: costLimits.documentBytes / 2 });
     } catch (error) {
       return [toErrorEntry(error as GraphQLError)];
     }
