@@ -1,9 +1,13 @@
 import { deliver, requireUuid, type MessagingContext } from './messagingContext';
 import type { StoredAction } from './messagingStore';
 import { pageOf } from './historyRoutes';
+import { MESSAGE_LIMIT } from './publishRoutes';
 import { route, type Route } from './router';
 import { parseTimetoken } from './timetokens';
 import { parseJson, sourceError } from './wire';
+
+/** An action has no limit of its own; its request is held to the publish limit. */
+const ACTION_BODY_LIMIT = MESSAGE_LIMIT;
 
 const refusal = (status: number, message: string) => sourceError(status, 'actions', message);
 
@@ -38,7 +42,7 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
       if (parseTimetoken(messageTimetoken) === null)
         throw refusal(400, 'Invalid message timetoken');
       const uuid = requireUuid(call.query);
-      const body = parseJson((await call.body()).toString('utf8'), () =>
+      const body = parseJson((await call.body(ACTION_BODY_LIMIT)).toString('utf8'), () =>
         refusal(400, 'Invalid request body'),
       ) as { type?: unknown; value?: unknown } | null;
       const type = body?.type;
