@@ -259,7 +259,7 @@ describe('object store through the storage client', () => {
     );
     const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
       const req = httpRequest(
-        url,
+        url.href,
         { method: 'PUT', headers: { ...signed.headers, 'content-length': String(6 * 1024 ** 3) } },
         (res) => {
           let body = '';
