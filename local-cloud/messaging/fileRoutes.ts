@@ -208,9 +208,9 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
     return { body: [1, 'Sent', timetoken] };
   }),
   route('GET', '/v1/files/:sub/channels/:channel/files', (call) => {
-    const files = ctx.store
-      .files()
-      .filter((file) => file.uploaded && file.channel === call.params.channel);
+    const files = ctx.store.files().filter(
+      (file) => file.uploaded && file.channel === call.params.channel,
+    );
     const asked = Number(call.query.get('limit'));
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 100;
     const next = call.query.get('next');

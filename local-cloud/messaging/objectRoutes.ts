@@ -4,6 +4,7 @@ import { deliver, type MessagingContext } from './messagingContext';
 import type { AppObject, Membership, ObjectKind as Kind } from './messagingStore';
 import { route, type Call, type Route } from './router';
 import { parseJson, sourceError } from './wire';
+
 const refusal = (status: number, message: string) => sourceError(status, 'objects', message);
 
 /** The hosted service's limit on one user, channel or membership record, custom fields and all. */
@@ -100,7 +101,9 @@ function objectRoutes(ctx: MessagingContext, kind: Kind): Route[] {
   // A user's events go to the user's own channel and to every channel the user is a member of,
   // so a conversation learns of its members' new names and pictures.
   const eventChannels = (id: string) =>
-    kind === 'channel' ? [id] : [id, ...ctx.store.memberships('uuid', id).map((m) => m.channel)];
+    kind === 'channel'
+      ? [id]
+      : [id, ...ctx.store.memberships('uuid', id).map((m) => m.channel)];
   return [
     route('GET', base, (call) => ({
       body: paged(call, ctx.store.objects(kind), (o) =>

@@ -40,14 +40,17 @@ function metaOf(query: URLSearchParams, timetoken: string): unknown {
   return meta && typeof meta === 'object' ? meta : undefined;
 }
 
-/** The size a publish is held to: its message as sent, its channel's name and its meta, escaped. */
-function sizeAsSent(call: Call, posted: string | undefined): number {
+/**
+ * The size a publish is held to: its message as sent (the body of a POST, the escaped path
+ * segment of a GET), its channel's name and its meta, escaped.
+ */
+function sizeAsSent(call: Call, text: string, posted: boolean): number {
   const [path, query = ''] = (call.req.url ?? '').split('?');
   const segments = path.split('/');
   // /publish/<pub>/<sub>/0/<channel>/0[/<message>]
   const channel = segments[5]?.length ?? 0;
   const meta = /(?:^|&)meta=([^&]*)/.exec(query)?.[1]?.length ?? 0;
-  const message = posted === undefined ? (segments.at(-1)?.length ?? 0) : Buffer.byteLength(posted);
+  const message = posted ? Buffer.byteLength(text) : (segments.at(-1)?.length ?? 0);
   return message + channel + meta;
 }
 
@@ -58,7 +61,7 @@ function sizeAsSent(call: Call, posted: string | undefined): number {
 async function publish(ctx: MessagingContext, call: Call, text: string | null, posted: boolean) {
   const { channel } = call.params;
   const timetoken = ctx.clock();
-  if (text === null || sizeAsSent(call, posted ? text : undefined) > MESSAGE_LIMIT) {
+  if (text === null || sizeAsSent(call, text, posted) > MESSAGE_LIMIT) {
     throw publishError('Message Too Large', timetoken);
   }
   const message = parseJson(text, () => publishError('Invalid JSON', timetoken));

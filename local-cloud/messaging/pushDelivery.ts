@@ -26,7 +26,8 @@ function targetsInclude(apns: Section, topic: string, environment: string): bool
   const configs = Array.isArray(apns.pn_push) ? (apns.pn_push as Section[]) : [];
   return configs.some((config) =>
     (Array.isArray(config?.targets) ? (config.targets as Section[]) : []).some(
-      (target) => target?.topic === topic && (target.environment ?? 'development') === environment,
+      (target) =>
+        target?.topic === topic && (target.environment ?? 'development') === environment,
     ),
   );
 }
