@@ -1,13 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  ChatMember,
-  Event as RoomEvent,
-  Fan,
-  FileRef,
-  Influencer,
-  Post,
-} from '@/api/types';
+import type { ChatMember, Event as RoomEvent, Fan, FileRef, Influencer, Post } from '@/api/types';
 
 /** The kinds of conversation: the room's lobby, a group or a private chat. */
 export type ChatType = 'main' | 'group' | 'private';
