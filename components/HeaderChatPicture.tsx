@@ -12,6 +12,8 @@ export type HeaderChatPictureProps = {
   type?: string;
   avatar?: Pick<ChatMember, 'avatar' | 'fullName'> | null;
   creatorAvatar?: FileRef | null;
+  /** The room creator's name, which names the picture that opens the feed. */
+  creatorName?: string | null;
   onCreatorPress: () => void;
 };
 
@@ -23,14 +25,22 @@ export function HeaderChatPicture({
   type,
   avatar,
   creatorAvatar,
+  creatorName,
   onCreatorPress,
 }: HeaderChatPictureProps) {
   if (type === 'private' && avatar) {
     return avatar.avatar ? (
-      <S3Avatar testID="header.memberAvatar" avatar={avatar} height={30} width={30} />
+      <S3Avatar
+        testID="header.memberAvatar"
+        avatar={avatar}
+        height={30}
+        width={30}
+        alt={avatar.fullName ?? ''}
+      />
     ) : (
       <Image
         testID="header.initialsAvatar"
+        alt={avatar.fullName ?? ''}
         uri={initialsAvatarUrl(avatar.fullName)}
         style={styles.round}
       />
@@ -38,13 +48,18 @@ export function HeaderChatPicture({
   }
   if (type === 'group') {
     return (
-      <View testID="header.groupAvatar" style={styles.groupBox}>
+      <View testID="header.groupAvatar" aria-hidden style={styles.groupBox}>
         <SvgXml xml={Group} height={30} />
       </View>
     );
   }
   return (
-    <Pressable testID="header.avatar" accessibilityRole="imagebutton" onPress={onCreatorPress}>
+    <Pressable
+      testID="header.avatar"
+      accessibilityRole="link"
+      accessibilityLabel={creatorName ? `${creatorName}'s feed` : 'Feed'}
+      onPress={onCreatorPress}
+    >
       <AvatarView userAvatar={creatorAvatar} />
     </Pressable>
   );

@@ -23,7 +23,13 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
     <View style={styles.row}>
       <View style={styles.side}>
         {back ? (
-          <Pressable testID="simpleHeader.back" style={styles.backBox} onPress={back}>
+          <Pressable
+            testID="simpleHeader.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.backBox}
+            onPress={back}
+          >
             <KitIcon
               group="material-design"
               name="go-back-left-arrow"
@@ -33,17 +39,23 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
             />
           </Pressable>
         ) : (
-          <Pressable testID="simpleHeader.logo" onPress={() => open('Home')}>
+          <Pressable
+            testID="simpleHeader.logo"
+            accessibilityRole="link"
+            accessibilityLabel="Home"
+            onPress={() => open('Home')}
+          >
             <NativeImage source={smallLogo} style={styles.logo} />
           </Pressable>
         )}
-        <Text testID="simpleHeader.title" style={styles.title}>
+        <Text testID="simpleHeader.title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       </View>
       <Pressable
         testID="simpleHeader.menu"
         accessibilityRole="button"
+        accessibilityLabel="Menu"
         onPress={() => open('SettingsNav')}
       >
         <KitIcon group="basic" name="menu" />

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { axeFindings, contrastPairs } from './axe';
+import { axeFindings, contrastPairs, type Finding } from './axe';
 import {
   baseUrl,
   launchBrowser,
@@ -44,32 +44,42 @@ async function signedInPage(): Promise<Page> {
   return page;
 }
 
-/** Lets pictures and lists settle, then fails with every critical or serious finding. */
-async function expectNoFindings(page: Page, screen: string) {
+/** Each screen's critical and serious findings, checked once every screen of a walk is seen. */
+type Checked = Record<string, Finding[]>;
+
+/** Lets pictures and lists settle, then notes the screen's findings. */
+async function check(page: Page, screen: string, checked: Checked) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(500);
-  const findings = await axeFindings(page);
+  checked[screen] = await axeFindings(page);
   const pairs = await contrastPairs(page);
   if (pairs.length) console.log(`${screen}: contrast of the design's colours: ${pairs.join(', ')}`);
-  assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
+}
+
+function expectNoFindings(checked: Checked) {
+  const failing = Object.fromEntries(Object.entries(checked).filter(([, found]) => found.length));
+  assert.deepEqual(failing, {}, JSON.stringify(failing, null, 2));
 }
 
 describe('every screen passes axe-core', () => {
   it('landing and sign-in', async () => {
+    const checked: Checked = {};
     const page = await signedOutPage();
     await shown(page, 'landing.skip').waitFor({ timeout: 30000 });
-    await expectNoFindings(page, 'landing');
+    await check(page, 'landing', checked);
     await shown(page, 'landing.skip').click();
     await shown(page, 'landing.getStarted').click();
     await shown(page, 'signIn.email').waitFor();
-    await expectNoFindings(page, 'sign-in');
+    await check(page, 'sign-in', checked);
     await page.context().close();
+    expectNoFindings(checked);
   });
 
   it('the home tabs', async () => {
+    const checked: Checked = {};
     const page = await signedInPage();
     await shown(page, 'myRoom.screen').waitFor({ timeout: 15000 }).catch(() => undefined);
-    await expectNoFindings(page, 'home');
+    await check(page, 'home', checked);
     for (const [tab, screen] of [
       ['tab.influencers', 'rooms'],
       ['tab.myFavorites', 'my favourites'],
@@ -78,22 +88,24 @@ describe('every screen passes axe-core', () => {
     ] as const) {
       await shown(page, tab).click();
       await page.waitForTimeout(1000);
-      await expectNoFindings(page, screen);
+      await check(page, screen, checked);
     }
     await page.context().close();
+    expectNoFindings(checked);
   });
 
   it("a room's screens and its lobby", async () => {
+    const checked: Checked = {};
     const page = await signedInPage();
     await shown(page, 'tab.influencers').click();
     await shown(page, `rooms.card.${room().id}`).click({ timeout: 15000 });
     await shown(page, 'join.button').getByText('Enter Room').click({ timeout: 15000 });
     await page.locator('[data-testid$=".comment"]:visible').first().waitFor({ timeout: 15000 });
-    await expectNoFindings(page, 'feed');
+    await check(page, 'feed', checked);
 
     await page.locator('[data-testid$=".comment"]:visible').first().click();
     await shown(page, 'comments.input').waitFor({ timeout: 15000 });
-    await expectNoFindings(page, 'comments');
+    await check(page, 'comments', checked);
     await shown(page, 'header.back').click();
 
     for (const [tab, screen] of [
@@ -103,16 +115,17 @@ describe('every screen passes axe-core', () => {
     ] as const) {
       await shown(page, `roomTabs.${tab}`).click({ timeout: 15000 });
       await page.waitForTimeout(1000);
-      await expectNoFindings(page, screen);
+      await check(page, screen, checked);
     }
 
     await shown(page, `chats.item.lobby_${room().id}`).click({ timeout: 15000 });
     await shown(page, 'chat.composer.input').waitFor({ timeout: 15000 });
-    await expectNoFindings(page, 'lobby');
+    await check(page, 'lobby', checked);
 
     await shown(page, 'header.name').click();
     await shown(page, 'chatSettings.screen').waitFor({ timeout: 15000 });
-    await expectNoFindings(page, 'chat settings');
+    await check(page, 'chat settings', checked);
     await page.context().close();
+    expectNoFindings(checked);
   });
 });

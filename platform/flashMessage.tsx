@@ -3,6 +3,8 @@ import FlashMessage, {
   showMessage as libraryShowMessage,
 } from 'react-native-flash-message';
 
+import { announce } from './announce';
+
 export type FlashMessageType = 'success' | 'danger' | 'info' | 'warning' | 'default';
 
 export interface FlashMessageOptions {
@@ -15,8 +17,10 @@ export interface FlashMessageOptions {
   icon?: 'success' | 'danger' | 'info' | 'warning' | 'auto' | 'none';
 }
 
+/** Shows the banner and reads its texts aloud to a screen reader. */
 export function showMessage(options: FlashMessageOptions): void {
   libraryShowMessage(options);
+  announce([options.message, options.description].filter(Boolean).join('. '));
 }
 
 export function hideMessage(): void {

@@ -83,6 +83,7 @@ export function LinkPreviewCard({ text, variant, testID }: LinkPreviewCardProps)
       {picture ? (
         <Image
           testID={`${testID}.picture`}
+          alt=""
           source={{ uri: picture.uri }}
           contentFit={picture.fit}
           style={{ width: picture.width, height: picture.height }}

@@ -55,13 +55,18 @@ export function MessageAvatar({
             style={styles.initials}
           />
         ) : (
-          <InitialsAvatar testID="chat.message.initialsAvatar" name={name} />
+          <InitialsAvatar testID="chat.message.initialsAvatar" name={name} alt="" />
         )}
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="imagebutton" onPress={onPress} style={styles.box}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={name ? `${name}'s profile` : 'Profile'}
+      onPress={onPress}
+      style={styles.box}
+    >
       {picture}
     </Pressable>
   );

@@ -72,6 +72,7 @@ export const HomeCarousel = memo(function HomeCarousel({
         renderItem={({ item }) => (
           <CachedImage
             testID={`home.carousel.slide.${item.id}`}
+            alt={item.title ?? ''}
             source={item.image ? { uri: item.image.uri } : null}
             priority="high"
             contentFit="contain"

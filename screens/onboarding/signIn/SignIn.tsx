@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { FormField } from '@/components/forms/FormField';
 import { inputStyles } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { log } from '@/lib/log';
+import { announce } from '@/platform/announce';
 import { showMessage } from '@/platform/flashMessage';
 import { handleMessage } from '@/screens/onboarding/signIn/handleMessage';
 import {
@@ -27,6 +28,7 @@ export function SignIn() {
     resolver: zodResolver(signInSchema),
   });
   const { errors } = formState;
+  useEffect(() => announce(failureText), [failureText]);
 
   /** Signs in and turns the outcome into the session start or the line under the button. */
   const signInAction = async ({ email, password }: SignInValues) => {

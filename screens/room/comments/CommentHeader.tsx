@@ -84,10 +84,13 @@ export const CommentHeader = memo(function CommentHeader({
             <Pressable
               key={`${index}.${uri}`}
               testID={`commentHeader.tile.${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
               style={tiles[index]}
               onPress={() => setGallery(index)}
             >
               <Image
+                alt=""
                 source={uri ? { uri } : null}
                 contentFit="cover"
                 style={styles.tile}
@@ -99,7 +102,14 @@ export const CommentHeader = memo(function CommentHeader({
       );
     }
     if (!post.image) return null;
-    return <ImageFullView testID="commentHeader.picture" image={post.image} style={styles.box} />;
+    return (
+      <ImageFullView
+        testID="commentHeader.picture"
+        image={post.image}
+        style={styles.box}
+        alt={post.message?.trim() || 'Picture 1 of 1'}
+      />
+    );
   };
 
   return (

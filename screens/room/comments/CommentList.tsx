@@ -124,7 +124,12 @@ export const CommentList = memo(function CommentList({
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.main}>
-        <Pressable testID={`${testID}.avatar`} onPress={author}>
+        <Pressable
+          testID={`${testID}.avatar`}
+          accessibilityRole="link"
+          accessibilityLabel={`${comment.userNickName ?? ''}'s profile`}
+          onPress={author}
+        >
           <AvatarView userAvatar={comment.userAvatar} style={styles.avatar} />
         </Pressable>
         <View style={styles.column}>

@@ -83,7 +83,12 @@ export function ReplyList({
 
   return (
     <View testID={testID} style={styles.row}>
-      <Pressable testID={`${testID}.avatar`} onPress={openAuthor}>
+      <Pressable
+        testID={`${testID}.avatar`}
+        accessibilityRole="link"
+        accessibilityLabel={`${author?.nickName ?? ''}'s profile`}
+        onPress={openAuthor}
+      >
         {isLoading ? (
           <ActivityIndicator size="small" style={styles.avatar} />
         ) : (

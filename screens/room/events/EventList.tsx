@@ -59,7 +59,7 @@ function Description({ text, testID }: { text: string; testID: string }) {
       >
         {text}
       </NativeText>
-      <Pressable testID={testID} onPress={openLink}>
+      <Pressable testID={testID} accessibilityRole="link" onPress={openLink}>
         <NativeText
           numberOfLines={expanded ? undefined : DESCRIPTION_LINES}
           style={[styles.description, font]}
@@ -72,6 +72,7 @@ function Description({ text, testID }: { text: string; testID: string }) {
           testID={`${testID}.toggle`}
           text={expanded ? 'Read less...' : 'Read more...'}
           style={styles.toggle}
+          accessibilityRole="button"
           onPress={() => setExpanded((shown) => !shown)}
         />
       ) : null}
