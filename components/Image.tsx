@@ -34,7 +34,7 @@ export function Image({ style, uri, priority, testID, alt = '' }: ImageProps) {
     <>
       <CachedImage
         testID={testID}
-        alt={alt}
+        accessibilityLabel={alt}
         accessible={alt !== ''}
         style={style}
         source={sourceOf(uri)}

@@ -28,7 +28,7 @@ export function S3Avatar({ avatar, height, width, style, testID, alt = '' }: S3A
   return (
     <CachedImage
       testID={testID}
-      alt={alt}
+      accessibilityLabel={alt}
       accessible={alt !== ''}
       source={uri ? { uri } : null}
       style={[{ height, width, borderRadius: Math.min(height, width) / 2 }, style]}

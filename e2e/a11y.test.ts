@@ -106,7 +106,7 @@ describe('every screen passes axe-core', () => {
     await page.locator('[data-testid$=".comment"]:visible').first().click();
     await shown(page, 'comments.input').waitFor({ timeout: 15000 });
     await check(page, 'comments', checked);
-    await shown(page, 'header.back').click();
+    await shown(page, 'commentHeader.back').click();
 
     for (const [tab, screen] of [
       ['Favorites', 'favourites'],

@@ -83,7 +83,7 @@ export function LinkPreviewCard({ text, variant, testID }: LinkPreviewCardProps)
       {picture ? (
         <Image
           testID={`${testID}.picture`}
-          alt=""
+          accessibilityLabel=""
           source={{ uri: picture.uri }}
           contentFit={picture.fit}
           style={{ width: picture.width, height: picture.height }}

@@ -83,7 +83,7 @@ export function ImageFullView({
       >
         <Image
           testID={`${testID}.picture`}
-          alt=""
+          accessibilityLabel=""
           source={uri ? { uri } : null}
           contentFit={fit}
           style={styles.picture}

@@ -158,7 +158,7 @@ function ViewerImage({
   return (
     <Image
       testID={testID}
-      alt="Picture"
+      accessibilityLabel="Picture"
       source={picture ? { uri: picture.uri } : null}
       style={style}
       contentFit="contain"

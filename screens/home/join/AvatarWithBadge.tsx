@@ -24,7 +24,7 @@ export function AvatarWithBadge({ badge, userAvatar, style }: Props) {
     <View>
       <CachedImage
         testID="join.avatar"
-        alt=""
+        accessibilityLabel=""
         source={source ?? null}
         style={style ?? styles.avatar}
         onLoadStart={() => setLoading(true)}
@@ -36,7 +36,7 @@ export function AvatarWithBadge({ badge, userAvatar, style }: Props) {
       {badge && badgeUri ? (
         <CachedImage
           testID="join.badge"
-          alt=""
+          accessibilityLabel=""
           source={{ uri: badgeUri }}
           contentFit="cover"
           style={styles.badge}

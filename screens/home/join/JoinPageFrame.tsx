@@ -31,7 +31,7 @@ export function JoinPageFrame({ isLoading, cover, goBack, children }: Props) {
       <Header />
       <ImageBackground
         testID="join.cover"
-        alt=""
+        accessibilityLabel=""
         source={cover ? { uri: cover } : null}
         contentFit="cover"
         imageStyle={fillImage}

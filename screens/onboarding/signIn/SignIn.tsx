@@ -62,6 +62,7 @@ export function SignIn() {
           render={({ field }) => (
             <TextInput
               testID="signIn.email"
+              accessibilityLabel="Email Address"
               style={[inputStyles.box, inputStyles.text]}
               value={field.value}
               onChangeText={(text) => field.onChange(text.trim())}
@@ -80,6 +81,7 @@ export function SignIn() {
           render={({ field }) => (
             <PasswordInput
               testID="signIn.password"
+              accessibilityLabel="Password"
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}

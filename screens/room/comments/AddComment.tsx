@@ -46,6 +46,7 @@ export const AddComment = memo(function AddComment({
       <Pressable
         testID="comments.composer.outside"
         accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={composer.dismissKeyboard}
       />
@@ -60,6 +61,7 @@ export const AddComment = memo(function AddComment({
             testID="comments.cancelReply"
             text="cancel"
             style={styles.cancel}
+            accessibilityRole="button"
             onPress={composer.dismissKeyboard}
           />
         </View>

@@ -18,6 +18,7 @@ import { log } from '@/lib/log';
 
 import { CommentIcon } from './CommentIcon';
 import { headerTiles } from './headerTiles';
+import { pressableTextProps } from '@/components/a11y/pressableTextProps';
 
 /** The post above a thread, as the screen describes it. */
 export type HeaderPost = {
@@ -90,7 +91,7 @@ export const CommentHeader = memo(function CommentHeader({
               onPress={() => setGallery(index)}
             >
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={uri ? { uri } : null}
                 contentFit="cover"
                 style={styles.tile}
@@ -162,7 +163,9 @@ function PostText({ message }: { message: string | null | undefined }) {
             key={index}
             testID={`commentHeader.mention.${part.id}`}
             style={styles.mention}
-            onPress={() => void openProfile({ fanID: part.id }, 'error from commentHeader')}
+            {...pressableTextProps(
+              () => void openProfile({ fanID: part.id }, 'error from commentHeader'),
+            )}
           >
             {`@${part.nickname}`}
           </Text>

@@ -156,6 +156,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.like`}
                 text={heart ? 'Liked' : 'Like'}
                 style={styles.control}
+                accessibilityRole="button"
                 onPress={() => void reactionEvent()}
               />
             ) : null}
@@ -164,6 +165,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.delete`}
                 text="Delete"
                 style={styles.control}
+                accessibilityRole="button"
                 onPress={() => setConfirming(true)}
               />
             ) : (
@@ -171,6 +173,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.reply`}
                 text="Reply"
                 style={styles.control}
+                accessibilityRole="button"
                 onPress={() => replyTo(comment)}
               />
             )}

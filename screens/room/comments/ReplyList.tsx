@@ -119,6 +119,7 @@ export function ReplyList({
               testID={`${testID}.delete`}
               text="Delete"
               style={styles.control}
+              accessibilityRole="button"
               onPress={() => setConfirming(true)}
             />
           ) : null}

@@ -21,7 +21,7 @@ export function ViewImage({ image, style, testID, alt = '' }: ViewImageProps) {
   if (!photo.uri) return <View testID={testID ? `${testID}.empty` : undefined} style={style} />;
   return <CachedImage
       testID={testID}
-      alt={alt}
+      accessibilityLabel={alt}
       source={{ uri: photo.uri }}
       priority="high"
       style={style}

@@ -47,7 +47,7 @@ export function PostPictures({ post, pictures, onOpen, onPress, testID }: PostPi
           >
             <CachedImage
               testID={`${testID}.tile.${index}.picture`}
-              alt=""
+              accessibilityLabel=""
               source={uri ? { uri } : null}
               style={styles.tile}
               contentFit="cover"
