@@ -48,7 +48,7 @@ export function HeaderChatPicture({
   }
   if (type === 'group') {
     return (
-      <View testID="header.groupAvatar" aria-hidden style={styles.groupBox}>
+      <View testID="header.groupAvatar" style={styles.groupBox}>
         <SvgXml xml={Group} height={30} />
       </View>
     );

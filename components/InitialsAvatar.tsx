@@ -19,7 +19,7 @@ export function InitialsAvatar({ name, size = 32, style, testID, alt }: Initials
   const label = alt ?? name?.trim() ?? '';
   const picture = label
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
-    : ({ 'aria-hidden': true } as const);
+    : null;
   if (!name?.trim()) {
     return (
       <View testID={testID} {...picture} style={[styles.circle, circle, style]}>

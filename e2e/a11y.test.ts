@@ -78,7 +78,9 @@ describe('every screen passes axe-core', () => {
   it('the home tabs', async () => {
     const checked: Checked = {};
     const page = await signedInPage();
-    await shown(page, 'myRoom.screen').waitFor({ timeout: 15000 }).catch(() => undefined);
+    await shown(page, 'myRoom.screen')
+      .waitFor({ timeout: 15000 })
+      .catch(() => undefined);
     await check(page, 'home', checked);
     for (const [tab, screen] of [
       ['tab.influencers', 'rooms'],
@@ -127,5 +129,84 @@ describe('every screen passes axe-core', () => {
     await check(page, 'chat settings', checked);
     await page.context().close();
     expectNoFindings(checked);
+  });
+});
+
+/** What the focused element is: its test id and its accessible name, as far as the page says. */
+async function focused(page: Page): Promise<{ testID: string; label: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      testID: element?.getAttribute('data-testid') ?? '',
+      label: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+    };
+  });
+}
+
+/** Presses Tab until the element wanted has the focus, as a keyboard user moves; fails if never. */
+async function tabTo(page: Page, wanted: string | RegExp, presses = 150) {
+  const matches = ({ testID, label }: { testID: string; label: string }) =>
+    typeof wanted === 'string' ? testID === wanted : wanted.test(label);
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    if (matches(await focused(page))) return;
+  }
+  assert.fail(`Tab never reached ${wanted}`);
+}
+
+async function tabAndPress(page: Page, wanted: string | RegExp) {
+  await tabTo(page, wanted);
+  await page.keyboard.press('Enter');
+}
+
+describe('a keyboard alone', () => {
+  it('signs in, opens "Forgot Password?", enters a room, comments and chats', async () => {
+    const page = await signedOutPage();
+    await shown(page, 'landing.skip').waitFor({ timeout: 30000 });
+    await tabAndPress(page, 'landing.skip');
+    await tabAndPress(page, 'landing.getStarted');
+    await shown(page, 'signIn.email').waitFor();
+
+    await tabAndPress(page, 'signIn.forgotPassword');
+    await shown(page, 'forgotPassword.email').waitFor();
+    await tabAndPress(page, /back/i);
+    await shown(page, 'signIn.email').waitFor();
+
+    await tabTo(page, 'signIn.email');
+    await page.keyboard.type(fan.email);
+    await tabTo(page, 'signIn.password');
+    await page.keyboard.type(fan.password);
+    await tabAndPress(page, 'signIn.submit');
+    await shown(page, 'tab.influencers').waitFor({ timeout: 30000 });
+
+    await tabAndPress(page, 'tab.influencers');
+    await shown(page, `rooms.card.${room().id}`).waitFor({ timeout: 15000 });
+    await tabAndPress(page, `rooms.card.${room().id}`);
+    await shown(page, 'join.button').getByText('Enter Room').waitFor({ timeout: 15000 });
+    await tabAndPress(page, 'join.button');
+    const commentButton = page.locator('[data-testid$=".comment"]:visible').first();
+    await commentButton.waitFor({ timeout: 15000 });
+    const commentID = (await commentButton.getAttribute('data-testid'))!;
+
+    await tabAndPress(page, commentID);
+    await shown(page, 'comments.input').waitFor({ timeout: 15000 });
+    const comment = `Typed by keyboard ${Date.now()}`;
+    await tabTo(page, 'comments.input');
+    await page.keyboard.type(comment);
+    await tabAndPress(page, 'comments.send');
+    await page.getByText(comment).waitFor({ timeout: 15000 });
+
+    await tabAndPress(page, 'commentHeader.back');
+    await tabAndPress(page, 'roomTabs.Chat');
+    await tabAndPress(page, `chats.item.lobby_${room().id}`);
+    await shown(page, 'chat.composer.input').waitFor({ timeout: 15000 });
+    const message = `Chatted by keyboard ${Date.now()}`;
+    await tabTo(page, 'chat.composer.input');
+    await page.keyboard.type(message);
+    await tabAndPress(page, 'chat.composer.send');
+    await shown(page, 'chat.message.bubble')
+      .filter({ hasText: message })
+      .waitFor({ timeout: 15000 });
+    await page.context().close();
   });
 });

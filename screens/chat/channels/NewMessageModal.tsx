@@ -36,7 +36,8 @@ function MemberChoice({
       <Pressable
         testID={`${testID}.select`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        accessibilityLabel={member.fullName}
+        aria-checked={selected}
         hitSlop={10}
         onPress={() => onToggle(member.uuid)}
         style={[styles.mark, selected && styles.markChosen]}

@@ -111,6 +111,7 @@ export const Message = memo(function Message({
           {withProfile ? (
             <Pressable
               accessibilityRole="link"
+              accessibilityLabel={name ? `${name}'s profile` : 'Profile'}
               onPress={() => openProfile(message.author)}
               style={styles.nameRow}
             >

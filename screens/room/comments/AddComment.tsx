@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { fontSize: 13, color: colors.secondary },
   cancel: { fontSize: 13, fontWeight: 'bold', color: colors.title },
-  failed: { fontSize: 13, color: '#E5484D', paddingHorizontal: 16, paddingBottom: 6 },
+  failed: { fontSize: 13, color: '#C62828', paddingHorizontal: 16, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatarColumn: { alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },

@@ -148,7 +148,8 @@ function EventListView({
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="article"
+        accessibilityHint="Opens the event"
         style={styles.compactCard}
         onPress={openOverview}
       >
@@ -181,7 +182,8 @@ function EventListView({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="article"
+      accessibilityHint="Opens the event"
       style={styles.card}
       onPress={openOverview}
     >

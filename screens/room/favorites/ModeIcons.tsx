@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { toggleState } from '@/components/a11y/toggleState';
 
 const ACTIVE = '#FA758B';
 const INACTIVE = '#8592A7';
@@ -20,7 +21,7 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
         testID="favorites.mode.grid"
         accessibilityRole="button"
         accessibilityLabel="Grid"
-        accessibilityState={{ selected: grid }}
+        {...toggleState(grid)}
         style={styles.icon}
         onPress={() => choose(true)}
       >
@@ -36,7 +37,7 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
         testID="favorites.mode.list"
         accessibilityRole="button"
         accessibilityLabel="List"
-        accessibilityState={{ selected: !grid }}
+        {...toggleState(!grid)}
         style={styles.icon}
         onPress={() => choose(false)}
       >

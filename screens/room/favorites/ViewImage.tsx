@@ -19,11 +19,13 @@ export type ViewImageProps = {
 export function ViewImage({ image, style, testID, alt = '' }: ViewImageProps) {
   const { photo } = useImage(image);
   if (!photo.uri) return <View testID={testID ? `${testID}.empty` : undefined} style={style} />;
-  return <CachedImage
+  return (
+    <CachedImage
       testID={testID}
       accessibilityLabel={alt}
       source={{ uri: photo.uri }}
       priority="high"
       style={style}
-    />;
+    />
+  );
 }
