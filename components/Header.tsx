@@ -14,6 +14,7 @@ import { useChannelMute } from '@/components/useChannelMute';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import type { ChatType } from '@/navigation/types';
 import { useAuth } from '@/state/AuthProvider';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const smallLogo = require('../assets/images/icon.png');
 const largeLogo = require('../assets/images/header_img_vertical.png');
@@ -69,9 +70,8 @@ export function Header({
         <View style={styles.side}>
           <Pressable
             testID="header.logo"
-            accessibilityRole="link"
             accessibilityLabel="Home"
-            onPress={() => open('Home')}
+            {...linkPressProps(() => open('Home'))}
           >
             <NativeImage source={smallLogo} style={styles.smallLogo} />
           </Pressable>
@@ -88,9 +88,8 @@ export function Header({
       return (
         <Pressable
           testID="header.logo"
-          accessibilityRole="link"
           accessibilityLabel="Home"
-          onPress={() => (signedIn ? open('Home') : open('Landing'))}
+          {...linkPressProps(() => (signedIn ? open('Home') : open('Landing')))}
         >
           <NativeImage source={largeLogo} style={styles.largeLogo} />
         </Pressable>
@@ -177,7 +176,6 @@ export function Header({
       <Pressable
         testID="header.mute"
         style={styles.control}
-        accessibilityRole="button"
         accessibilityLabel="Mute notifications"
         {...toggleState(muted === true)}
         onPress={muted ? unmuteChannel : muteChannel}

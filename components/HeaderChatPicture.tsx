@@ -7,6 +7,7 @@ import { Group } from '@/components/icons';
 import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type HeaderChatPictureProps = {
   type?: string;
@@ -56,9 +57,8 @@ export function HeaderChatPicture({
   return (
     <Pressable
       testID="header.avatar"
-      accessibilityRole="link"
       accessibilityLabel={creatorName ? `${creatorName}'s feed` : 'Feed'}
-      onPress={onCreatorPress}
+      {...linkPressProps(onCreatorPress)}
     >
       <AvatarView userAvatar={creatorAvatar} />
     </Pressable>

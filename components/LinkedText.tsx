@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openURL } from '@/platform/linking';
 import { log } from '@/lib/log';
-import { pressableTextProps } from '@/components/a11y/pressableTextProps';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const webAddress = /(https?:\/\/[^\s]+|www\.[^\s]+)/gi;
 
@@ -36,7 +36,7 @@ export function LinkedText({ text, style, linkStyle, numberOfLines, testID }: Li
             key={index}
             testID={testID ? `${testID}.link` : undefined}
             style={[styles.link, linkStyle]}
-            {...pressableTextProps(() => {
+            {...linkPressProps(() => {
               openURL(addressOf(run.text)).catch((error: unknown) =>
                 log.debug('open link error', error),
               );

@@ -4,6 +4,7 @@ import { KitIcon } from '@/components/KitIcon';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useOpenRoute } from '@/components/useOpenRoute';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const smallLogo = require('../assets/images/icon.png');
 
@@ -41,9 +42,8 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
         ) : (
           <Pressable
             testID="simpleHeader.logo"
-            accessibilityRole="link"
             accessibilityLabel="Home"
-            onPress={() => open('Home')}
+            {...linkPressProps(() => open('Home'))}
           >
             <NativeImage source={smallLogo} style={styles.logo} />
           </Pressable>

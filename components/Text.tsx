@@ -6,7 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { pressableTextProps } from '@/components/a11y/pressableTextProps';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 import { houseFontFamily } from '@/components/theme';
 
 export type TextProps = {
@@ -41,7 +41,7 @@ export function Text({
     <NativeText
       testID={testID}
       accessibilityRole={accessibilityRole}
-      {...(onPress ? pressableTextProps(onPress, accessibilityRole) : null)}
+      {...(onPress ? linkPressProps(onPress, accessibilityRole) : null)}
       style={[
         { color, fontSize: size, fontWeight: weight },
         style,

@@ -143,13 +143,19 @@ async function focused(page: Page): Promise<{ testID: string; label: string }> {
   });
 }
 
-/** Presses Tab until the element wanted has the focus, as a keyboard user moves; fails if never. */
-async function tabTo(page: Page, wanted: string | RegExp, presses = 150) {
+/**
+ * Presses Tab until the element wanted has the focus, as a keyboard user moves, and answers the
+ * test ids of the stops on the way; fails if it is never reached.
+ */
+async function tabTo(page: Page, wanted: string | RegExp, presses = 150): Promise<string[]> {
   const matches = ({ testID, label }: { testID: string; label: string }) =>
     typeof wanted === 'string' ? testID === wanted : wanted.test(label);
+  const stops: string[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
-    if (matches(await focused(page))) return;
+    const now = await focused(page);
+    if (matches(now)) return stops;
+    stops.push(now.testID);
   }
   assert.fail(`Tab never reached ${wanted}`);
 }
@@ -181,7 +187,13 @@ describe('a keyboard alone', () => {
 
     await tabAndPress(page, 'tab.influencers');
     await shown(page, `rooms.card.${room().id}`).waitFor({ timeout: 15000 });
-    await tabAndPress(page, `rooms.card.${room().id}`);
+    // The home tab's screen, still drawn behind, is out of the Tab order.
+    const stops = await tabTo(page, `rooms.card.${room().id}`);
+    assert.deepEqual(
+      stops.filter((testID) => testID.startsWith('home.')),
+      [],
+    );
+    await page.keyboard.press('Enter');
     await shown(page, 'join.button').getByText('Enter Room').waitFor({ timeout: 15000 });
     await tabAndPress(page, 'join.button');
     const commentButton = page.locator('[data-testid$=".comment"]:visible').first();

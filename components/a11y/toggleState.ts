@@ -1,7 +1,7 @@
 /**
- * The accessibility state of an on/off button (like, mute): React Native reads it as checked,
- * as the native screen readers name toggles so.
+ * The role and state of an on/off button (like, mute): the native screen readers name it a
+ * toggle button and say whether it is on.
  */
-export function toggleState(on: boolean): { 'aria-checked': boolean } {
-  return { 'aria-checked': on };
+export function toggleState(on: boolean) {
+  return { accessibilityRole: 'togglebutton', 'aria-checked': on } as const;
 }

@@ -1,4 +1,4 @@
-/** The accessibility state of an on/off button (like, mute): on the web a pressed button. */
-export function toggleState(on: boolean): { 'aria-pressed': boolean } {
-  return { 'aria-pressed': on };
+/** The role and state of an on/off button (like, mute): on the web a button that is pressed. */
+export function toggleState(on: boolean) {
+  return { accessibilityRole: 'button', 'aria-pressed': on } as const;
 }

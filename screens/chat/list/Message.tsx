@@ -10,6 +10,7 @@ import { MessageText } from './MessageText';
 import { ReactionBadge } from './ReactionBadge';
 import { ReplyQuote } from './ReplyQuote';
 import { UnreadMarker } from './UnreadMarker';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export const ACCENT = '#4BC0C8';
 const DARK = '#0A016F';
@@ -110,9 +111,8 @@ export const Message = memo(function Message({
         >
           {withProfile ? (
             <Pressable
-              accessibilityRole="link"
               accessibilityLabel={name ? `${name}'s profile` : 'Profile'}
-              onPress={() => openProfile(message.author)}
+              {...linkPressProps(() => openProfile(message.author))}
               style={styles.nameRow}
             >
               <Text testID="chat.message.name" style={styles.name}>

@@ -6,6 +6,7 @@ import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { StoredPicture } from '@/components/StoredPicture';
 
 import { isInitialsAvatar } from '../chatProfile';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type MessageAvatarProps = {
   /** The author's profile picture value: a storage key or an initials picture address. */
@@ -62,9 +63,8 @@ export function MessageAvatar({
   }
   return (
     <Pressable
-      accessibilityRole="link"
       accessibilityLabel={name ? `${name}'s profile` : 'Profile'}
-      onPress={onPress}
+      {...linkPressProps(onPress)}
       style={styles.box}
     >
       {picture}

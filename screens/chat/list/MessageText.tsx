@@ -4,7 +4,7 @@ import { log } from '@/lib/log';
 import { linkRuns } from '@/components/LinkedText';
 import { parseMentions } from '@/components/parseMentions';
 import { openURL } from '@/platform/linking';
-import { pressableTextProps } from '@/components/a11y/pressableTextProps';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const webAddressOf = (link: string) => (/^https?:\/\//i.test(link) ? link : `https://${link}`);
 
@@ -39,7 +39,7 @@ export function MessageText({
                 key={`${i}-${j}`}
                 testID="chat.message.link"
                 style={[styles.link, { color: accent }]}
-                {...pressableTextProps(() => openLinkOutside(run.text))}
+                {...linkPressProps(() => openLinkOutside(run.text))}
               >
                 {run.text}
               </Text>

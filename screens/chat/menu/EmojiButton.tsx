@@ -17,7 +17,6 @@ export function EmojiButton({ emoji, handlePress, currentlyReacted }: EmojiButto
   return (
     <Pressable
       testID={`chat.menu.emoji.${emoji}`}
-      accessibilityRole="button"
       {...toggleState(reacted)}
       onPress={handlePress(emoji)}
       style={[styles.button, reacted && styles.reacted]}

@@ -82,7 +82,6 @@ export function InterestModal({ modalVisible, dismiss, fanInterests, userId }: I
                   <Pressable
                     key={interest.id}
                     testID={`interests.chip.${interest.id}`}
-                    accessibilityRole="button"
                     {...toggleState(chosen)}
                     disabled={busyId !== null}
                     onPress={() => void update(interest.id)}

@@ -18,7 +18,7 @@ import { LinkedText } from '@/components/LinkedText';
 import { ProfileIcon } from './ProfileIcons';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
-import { pressableTextProps } from '@/components/a11y/pressableTextProps';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** How long the pull-to-refresh spinner shows; the page reloads nothing. */
 export const PROFILE_REFRESH_MS = 2000;
@@ -88,7 +88,7 @@ export function ProfileScreen() {
             <Text
               testID="profile.interests.edit"
               style={profileStyles.edit}
-              {...pressableTextProps(() => setModalVisible(true), 'button')}
+              {...linkPressProps(() => setModalVisible(true), 'button')}
             >
               edit
             </Text>

@@ -2,7 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openTermsPage } from '@/screens/onboarding/openTermsPage';
-import { pressableTextProps } from '@/components/a11y/pressableTextProps';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type TermsCheckboxProps = {
   value?: boolean;
@@ -29,7 +29,7 @@ export function TermsCheckbox({ value, onChange, linkText, testID }: TermsCheckb
       <Text
         testID={`${testID}.terms`}
         style={styles.link}
-        {...pressableTextProps(() => void openTermsPage())}
+        {...linkPressProps(() => void openTermsPage())}
       >
         {linkText}
       </Text>

@@ -66,7 +66,6 @@ export function InterestColumnScreen() {
               <Pressable
                 key={interest.id}
                 testID={`interests.chip.${interest.id}`}
-                accessibilityRole="button"
                 {...toggleState(selected)}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                 onPress={() => setSelection((current) => updateIds(current, interest.id))}

@@ -14,6 +14,7 @@ import { BlurBackground } from '@/components/forms/BlurBackground';
 import { verticalLogo } from '@/screens/onboarding/images';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { versionText } from '@/screens/onboarding/signIn/versionText';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** Where an existing fan signs in and a new one starts the way to an account. */
 export function SignInScreen() {
@@ -26,8 +27,7 @@ export function SignInScreen() {
         <SignIn />
         <Pressable
           testID="signIn.forgotPassword"
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('Forgot Password')}
+          {...linkPressProps(() => navigation.navigate('Forgot Password'))}
         >
           <Text style={styles.pinkLink}>Forgot Password?</Text>
         </Pressable>
@@ -35,8 +35,7 @@ export function SignInScreen() {
           <Text style={styles.plain}>{"Don't have an account? "}</Text>
           <Pressable
             testID="signIn.createAccount"
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('Invitation')}
+            {...linkPressProps(() => navigation.navigate('Invitation'))}
           >
             <Text style={styles.pinkBold}>Create one here.</Text>
           </Pressable>
@@ -45,16 +44,14 @@ export function SignInScreen() {
         <View style={styles.row}>
           <Pressable
             testID="signIn.privacyPolicy"
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('Privacy Policy')}
+            {...linkPressProps(() => navigation.navigate('Privacy Policy'))}
           >
             <Text style={styles.legalLink}>Privacy policy</Text>
           </Pressable>
           <Text style={styles.plain}>{' and'}</Text>
           <Pressable
             testID="signIn.terms"
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('Terms and Conditions')}
+            {...linkPressProps(() => navigation.navigate('Terms and Conditions'))}
           >
             <Text style={[styles.legalLink, styles.afterAnd]}>Terms of Service</Text>
           </Pressable>

@@ -18,7 +18,7 @@ import { log } from '@/lib/log';
 
 import { CommentIcon } from './CommentIcon';
 import { headerTiles } from './headerTiles';
-import { pressableTextProps } from '@/components/a11y/pressableTextProps';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** The post above a thread, as the screen describes it. */
 export type HeaderPost = {
@@ -163,7 +163,7 @@ function PostText({ message }: { message: string | null | undefined }) {
             key={index}
             testID={`commentHeader.mention.${part.id}`}
             style={styles.mention}
-            {...pressableTextProps(
+            {...linkPressProps(
               () => void openProfile({ fanID: part.id }, 'error from commentHeader'),
             )}
           >

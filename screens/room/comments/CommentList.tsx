@@ -20,6 +20,7 @@ import { ReplyList } from './ReplyList';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type CommentListProps = {
   postID: string;
@@ -126,9 +127,8 @@ export const CommentList = memo(function CommentList({
       <View style={styles.main}>
         <Pressable
           testID={`${testID}.avatar`}
-          accessibilityRole="link"
           accessibilityLabel={`${comment.userNickName ?? ''}'s profile`}
-          onPress={author}
+          {...linkPressProps(author)}
         >
           <AvatarView userAvatar={comment.userAvatar} style={styles.avatar} />
         </Pressable>

@@ -6,7 +6,7 @@ import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluen
 import { houseFontFamily } from '@/components/theme';
 import { log } from '@/lib/log';
 import { openURL } from '@/platform/linking';
-import { pressableTextProps } from '@/components/a11y/pressableTextProps';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type CommentTextProps = {
   message: string | null | undefined;
@@ -32,7 +32,7 @@ export function CommentText({ message, messageStyle, testID }: CommentTextProps)
             key={index}
             testID={`${testID}.mention.${part.id}`}
             style={styles.mention}
-            {...pressableTextProps(
+            {...linkPressProps(
               () => void openProfile({ fanID: part.id }, 'error from commentList'),
             )}
           >
@@ -45,7 +45,7 @@ export function CommentText({ message, messageStyle, testID }: CommentTextProps)
                 key={`${index}.${at}`}
                 testID={`${testID}.link`}
                 style={styles.link}
-                {...pressableTextProps(() => void openLink(run.text))}
+                {...linkPressProps(() => void openLink(run.text))}
               >
                 {run.text}
               </Text>

@@ -17,6 +17,7 @@ import { commentRowStyles } from './rowStyles';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type ReplyListProps = {
   /** The entry of the comment's reply list: its id, text and time. */
@@ -85,9 +86,8 @@ export function ReplyList({
     <View testID={testID} style={styles.row}>
       <Pressable
         testID={`${testID}.avatar`}
-        accessibilityRole="link"
         accessibilityLabel={`${author?.nickName ?? ''}'s profile`}
-        onPress={openAuthor}
+        {...linkPressProps(openAuthor)}
       >
         {isLoading ? (
           <ActivityIndicator size="small" style={styles.avatar} />

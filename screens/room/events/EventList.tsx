@@ -20,6 +20,7 @@ import { AttendeeAvatars } from './AttendeeAvatars';
 import { DateBadge } from './DateBadge';
 import { countText, firstWebLink, undeletedAttendees } from './eventText';
 import { useAvatarEntries } from './useAvatarEntries';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type EventCommand = 'upcoming' | 'previous';
 
@@ -59,7 +60,7 @@ function Description({ text, testID }: { text: string; testID: string }) {
       >
         {text}
       </NativeText>
-      <Pressable testID={testID} accessibilityRole="link" onPress={openLink}>
+      <Pressable testID={testID} {...linkPressProps(openLink)}>
         <NativeText
           numberOfLines={expanded ? undefined : DESCRIPTION_LINES}
           style={[styles.description, font]}

@@ -20,7 +20,6 @@ export function FavoriteHeart({ hearted, count, onPress, testID }: FavoriteHeart
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={`Like, ${count}`}
       {...toggleState(hearted)}
       hitSlop={8}

@@ -19,7 +19,6 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
     <View style={styles.row}>
       <Pressable
         testID="favorites.mode.grid"
-        accessibilityRole="button"
         accessibilityLabel="Grid"
         {...toggleState(grid)}
         style={styles.icon}
@@ -35,7 +34,6 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
       </Pressable>
       <Pressable
         testID="favorites.mode.list"
-        accessibilityRole="button"
         accessibilityLabel="List"
         {...toggleState(!grid)}
         style={styles.icon}

@@ -46,7 +46,6 @@ export function CountsRow({
       </Pressable>
       <Pressable
         testID={`${testID}.like`}
-        accessibilityRole="button"
         accessibilityLabel={`Like, ${hearts || 0}`}
         {...toggleState(liked)}
         disabled={busy}

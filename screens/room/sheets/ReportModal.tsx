@@ -88,7 +88,6 @@ export function ReportModal({
             <Pressable
               key={reason}
               testID={`report.reason.${position}`}
-              accessibilityRole="button"
               {...toggleState(marked)}
               disabled={sending}
               style={[styles.reason, marked && styles.marked]}
