@@ -150,6 +150,7 @@ async function focused(page: Page): Promise<{ testID: string; label: string }> {
 async function tabTo(page: Page, wanted: string | RegExp, presses = 150): Promise<string[]> {
   const matches = ({ testID, label }: { testID: string; label: string }) =>
     typeof wanted === 'string' ? testID === wanted : wanted.test(label);
+  if (typeof wanted === 'string') await shown(page, wanted).first().waitFor({ timeout: 15000 });
   const stops: string[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
