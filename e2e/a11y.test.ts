@@ -182,6 +182,17 @@ describe('a keyboard alone', () => {
     await tabTo(page, 'signIn.email');
     await page.keyboard.type(fan.email);
     await tabTo(page, 'signIn.password');
+    await page.keyboard.type('not the password');
+    await tabAndPress(page, 'signIn.submit');
+    // The failure line is read out through the page's live region.
+    const failure = (await shown(page, 'signIn.failure').filter({ hasText: /\w/ }).textContent())!;
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector('[aria-live][data-testid="announcer"]')?.textContent === text,
+      failure,
+    );
+    await tabTo(page, 'signIn.password');
+    await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(fan.password);
     await tabAndPress(page, 'signIn.submit');
     await shown(page, 'tab.influencers').waitFor({ timeout: 30000 });
