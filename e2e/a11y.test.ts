@@ -184,13 +184,10 @@ describe('a keyboard alone', () => {
     await tabTo(page, 'signIn.password');
     await page.keyboard.type('not the password');
     await tabAndPress(page, 'signIn.submit');
-    // The failure line is read out through the page's live region.
-    const failure = (await shown(page, 'signIn.failure').filter({ hasText: /\w/ }).textContent())!;
-    await page.waitForFunction(
-      (text) =>
-        document.querySelector('[aria-live][data-testid="announcer"]')?.textContent === text,
-      failure,
-    );
+    // The failure line shows in a live region, which a screen reader reads out as it changes.
+    const failure = shown(page, 'signIn.failure');
+    await failure.filter({ hasText: 'Invalid email or password' }).waitFor();
+    assert.equal(await failure.getAttribute('aria-live'), 'polite');
     await tabTo(page, 'signIn.password');
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(fan.password);

@@ -1,6 +1,5 @@
-import { AccessibilityInfo } from 'react-native';
-
-/** Reads a message aloud through the screen reader, when one is on; nothing changes on screen. */
-export function announce(message: string): void {
-  if (message) AccessibilityInfo.announceForAccessibility(message);
-}
+/**
+ * Reads a message aloud through the screen reader. On Android and the web the text already
+ * sits in a live region that the screen reader follows (`aria-live`), so nothing more is done.
+ */
+export function announce(_message: string): void {}

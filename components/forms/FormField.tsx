@@ -34,7 +34,7 @@ export function FormField({
       <Text style={[inputStyles.label, labelStyle]}>{label}</Text>
       {children}
       {errorLine ? (
-        <Text testID={`${testID}.error`} style={inputStyles.error}>
+        <Text testID={`${testID}.error`} style={inputStyles.error} aria-live="polite">
           {error ?? ''}
         </Text>
       ) : null}

@@ -122,7 +122,8 @@ describe('signing in', () => {
       identity.signIn.mockRejectedValueOnce(identity.identityError(name, message));
       await signInAs();
       expect(screen.getByTestId('signIn.failure')).toHaveTextContent(line);
-      await waitFor(() => expect(announced).toEqual([line]));
+      expect(screen.getByTestId('signIn.failure')).toHaveProp('aria-live', 'polite');
+    await waitFor(() => expect(announced).toEqual([line]));
       expect(storedItems.has('authToken')).toBe(false);
     },
   );

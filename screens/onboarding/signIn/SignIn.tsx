@@ -90,7 +90,7 @@ export function SignIn() {
         />
       </FormField>
       <SubmitButton testID="signIn.submit" text="Login" loading={loading} action={submit} />
-      <Text testID="signIn.failure" style={styles.failure}>
+      <Text testID="signIn.failure" style={styles.failure} aria-live="polite">
         {failureText}
       </Text>
     </View>
