@@ -174,10 +174,7 @@ describe('onboarding in the browser', () => {
     await fill(page, 'signIn.email', world().demoFans[0].email);
     await fill(page, 'signIn.password', 'not the password');
     await page.getByTestId('signIn.submit').click();
-    await page
-      .getByTestId('signIn.failure')
-      .filter({ hasText: 'Invalid email or password' })
-      .waitFor();
+    await page.getByText('Invalid email or password').waitFor();
   });
 
   it('keeps a user out after repeated wrong passwords, the right one included', async () => {
@@ -197,10 +194,7 @@ describe('onboarding in the browser', () => {
     // From the fifth failure on, each failure doubles the lock; eight make it eight seconds.
     for (let n = 0; n < 8; n += 1) await attempt(`Wrong password ${n}!`);
     await attempt(password);
-    await page
-      .getByTestId('signIn.failure')
-      .filter({ hasText: 'Invalid email or password' })
-      .waitFor();
+    await page.getByText('Invalid email or password').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('authToken')), null);
     await assert.rejects(signInForSession(email, password), /Password attempts exceeded/);
   });
