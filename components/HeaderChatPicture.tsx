@@ -7,11 +7,14 @@ import { Group } from '@/components/icons';
 import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type HeaderChatPictureProps = {
   type?: string;
   avatar?: Pick<ChatMember, 'avatar' | 'fullName'> | null;
   creatorAvatar?: FileRef | null;
+  /** The room creator's name, which names the picture that opens the feed. */
+  creatorName?: string | null;
   onCreatorPress: () => void;
 };
 
@@ -23,14 +26,22 @@ export function HeaderChatPicture({
   type,
   avatar,
   creatorAvatar,
+  creatorName,
   onCreatorPress,
 }: HeaderChatPictureProps) {
   if (type === 'private' && avatar) {
     return avatar.avatar ? (
-      <S3Avatar testID="header.memberAvatar" avatar={avatar} height={30} width={30} />
+      <S3Avatar
+        testID="header.memberAvatar"
+        avatar={avatar}
+        height={30}
+        width={30}
+        alt={avatar.fullName ?? ''}
+      />
     ) : (
       <Image
         testID="header.initialsAvatar"
+        alt={avatar.fullName ?? ''}
         uri={initialsAvatarUrl(avatar.fullName)}
         style={styles.round}
       />
@@ -44,7 +55,11 @@ export function HeaderChatPicture({
     );
   }
   return (
-    <Pressable testID="header.avatar" accessibilityRole="imagebutton" onPress={onCreatorPress}>
+    <Pressable
+      testID="header.avatar"
+      accessibilityLabel={creatorName ? `${creatorName}'s feed` : 'Feed'}
+      {...linkPressProps(onCreatorPress)}
+    >
       <AvatarView userAvatar={creatorAvatar} />
     </Pressable>
   );

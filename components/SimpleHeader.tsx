@@ -4,6 +4,7 @@ import { KitIcon } from '@/components/KitIcon';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useOpenRoute } from '@/components/useOpenRoute';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const smallLogo = require('../assets/images/icon.png');
 
@@ -23,7 +24,13 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
     <View style={styles.row}>
       <View style={styles.side}>
         {back ? (
-          <Pressable testID="simpleHeader.back" style={styles.backBox} onPress={back}>
+          <Pressable
+            testID="simpleHeader.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.backBox}
+            onPress={back}
+          >
             <KitIcon
               group="material-design"
               name="go-back-left-arrow"
@@ -33,17 +40,22 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
             />
           </Pressable>
         ) : (
-          <Pressable testID="simpleHeader.logo" onPress={() => open('Home')}>
+          <Pressable
+            testID="simpleHeader.logo"
+            accessibilityLabel="Home"
+            {...linkPressProps(() => open('Home'))}
+          >
             <NativeImage source={smallLogo} style={styles.logo} />
           </Pressable>
         )}
-        <Text testID="simpleHeader.title" style={styles.title}>
+        <Text testID="simpleHeader.title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       </View>
       <Pressable
         testID="simpleHeader.menu"
         accessibilityRole="button"
+        accessibilityLabel="Menu"
         onPress={() => open('SettingsNav')}
       >
         <KitIcon group="basic" name="menu" />

@@ -45,7 +45,13 @@ export function Confirmation({
 
   return (
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={dismiss}>
-      <Pressable testID="confirmation.backdrop" style={styles.backdrop} onPress={dismiss}>
+      <Pressable
+        testID="confirmation.backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={dismiss}
+      >
         <View testID="confirmation" style={styles.dialog}>
           <Text text="Are you sure you want to delete?" style={styles.question} />
           <View style={styles.buttons}>

@@ -101,7 +101,9 @@ describe('the report sheet', () => {
     const close = renderReport();
     await act(async () => fireEvent.press(screen.getByTestId('report.reason.2')));
     expect(shownMessages).toEqual([expect.objectContaining({ type: 'danger' })]);
-    expect(screen.getByTestId('report.reason.2')).toBeSelected();
+    expect(screen.getByTestId('report.reason.2').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(close).not.toHaveBeenCalled();
 
     respondTo('CreateFlagReport', { createFlagReport: { id: 'r1' } });
