@@ -23,6 +23,8 @@ export function SignIn() {
   const { signIn } = useAuth().authContext;
   const [failureText, setFailureText] = useState('');
   const [loading, setLoading] = useState(false);
+  // No default values: a never-edited field stays absent, which is what the "required" texts
+  // mean; the inputs show it as empty.
   const { control, handleSubmit, formState } = useForm<SignInFields, unknown, SignInValues>({
     resolver: zodResolver(signInSchema),
   });
@@ -61,7 +63,7 @@ export function SignIn() {
             <TextInput
               testID="signIn.email"
               style={[inputStyles.box, inputStyles.text]}
-              value={field.value}
+              value={field.value ?? ''}
               onChangeText={(text) => field.onChange(text.trim())}
               onBlur={field.onBlur}
               keyboardType="email-address"
@@ -78,7 +80,7 @@ export function SignIn() {
           render={({ field }) => (
             <PasswordInput
               testID="signIn.password"
-              value={field.value}
+              value={field.value ?? ''}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
             />
