@@ -15,8 +15,18 @@ export interface FlashMessageOptions {
   icon?: 'success' | 'danger' | 'info' | 'warning' | 'auto' | 'none';
 }
 
+/**
+ * How far a bottom message stands above the bottom edge: the bottom messages show on the home's
+ * tabs, whose tab bar they must leave free.
+ */
+const BOTTOM_CLEARANCE = 50;
+
 export function showMessage(options: FlashMessageOptions): void {
-  libraryShowMessage(options);
+  libraryShowMessage(
+    options.position === 'bottom'
+      ? { ...options, style: { marginBottom: BOTTOM_CLEARANCE } }
+      : options,
+  );
 }
 
 export function hideMessage(): void {
