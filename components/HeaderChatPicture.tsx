@@ -26,14 +26,19 @@ export function HeaderChatPicture({
   onCreatorPress,
 }: HeaderChatPictureProps) {
   if (type === 'private' && avatar) {
-    return avatar.avatar ? (
-      <S3Avatar testID="header.memberAvatar" avatar={avatar} height={30} width={30} />
-    ) : (
-      <Image
-        testID="header.initialsAvatar"
-        uri={initialsAvatarUrl(avatar.fullName)}
-        style={styles.round}
-      />
+    // The same gap before the name as the creator's picture keeps.
+    return (
+      <View style={styles.gap}>
+        {avatar.avatar ? (
+          <S3Avatar testID="header.memberAvatar" avatar={avatar} height={30} width={30} />
+        ) : (
+          <Image
+            testID="header.initialsAvatar"
+            uri={initialsAvatarUrl(avatar.fullName)}
+            style={styles.round}
+          />
+        )}
+      </View>
     );
   }
   if (type === 'group') {
@@ -51,6 +56,7 @@ export function HeaderChatPicture({
 }
 
 const styles = StyleSheet.create({
+  gap: { marginRight: 10 },
   round: { width: 30, height: 30, borderRadius: 15 },
   groupBox: {
     width: 30,
@@ -59,5 +65,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
+    marginRight: 10,
   },
 });
