@@ -30,21 +30,26 @@ export function HeaderChatPicture({
   onCreatorPress,
 }: HeaderChatPictureProps) {
   if (type === 'private' && avatar) {
-    return avatar.avatar ? (
-      <S3Avatar
-        testID="header.memberAvatar"
-        avatar={avatar}
-        height={30}
-        width={30}
-        alt={avatar.fullName ?? ''}
-      />
-    ) : (
-      <Image
-        testID="header.initialsAvatar"
-        alt={avatar.fullName ?? ''}
-        uri={initialsAvatarUrl(avatar.fullName)}
-        style={styles.round}
-      />
+    // The same gap before the name as the creator's picture keeps.
+    return (
+      <View style={styles.gap}>
+        {avatar.avatar ? (
+          <S3Avatar
+            testID="header.memberAvatar"
+            avatar={avatar}
+            height={30}
+            width={30}
+            alt={avatar.fullName ?? ''}
+          />
+        ) : (
+          <Image
+            testID="header.initialsAvatar"
+            alt={avatar.fullName ?? ''}
+            uri={initialsAvatarUrl(avatar.fullName)}
+            style={styles.round}
+          />
+        )}
+      </View>
     );
   }
   if (type === 'group') {
@@ -66,6 +71,7 @@ export function HeaderChatPicture({
 }
 
 const styles = StyleSheet.create({
+  gap: { marginRight: 10 },
   round: { width: 30, height: 30, borderRadius: 15 },
   groupBox: {
     width: 30,
@@ -74,5 +80,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
+    marginRight: 10,
   },
 });

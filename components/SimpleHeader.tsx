@@ -10,14 +10,19 @@ const smallLogo = require('../assets/images/icon.png');
 
 export type SimpleHeaderProps = { title: string };
 
-/** The profile screens' header: a back arrow or the logo, the title, and the menu. */
+/**
+ * The profile screens' header: a back arrow or the logo, the title, and the menu. "Profile" goes
+ * back when its stack holds a page behind it, and shows the logo on the first page of its tab.
+ */
 export function SimpleHeader({ title }: SimpleHeaderProps) {
   const navigation = useAppNavigation();
   const open = useOpenRoute();
+  // The fan's own profile is the first page of a top-level tab: nothing lies behind it there.
+  const pageBehind = (navigation.getState?.()?.index ?? 1) > 0;
   const back =
     title === 'Edit Profile'
       ? () => open('My Profile')
-      : title === 'Profile'
+      : title === 'Profile' && pageBehind
         ? () => navigation.goBack()
         : undefined;
   return (

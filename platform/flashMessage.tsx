@@ -18,9 +18,19 @@ export interface FlashMessageOptions {
   icon?: 'success' | 'danger' | 'info' | 'warning' | 'auto' | 'none';
 }
 
+/**
+ * How far a bottom message stands above the bottom edge: the bottom messages show on the home's
+ * tabs, whose tab bar they must leave free.
+ */
+const BOTTOM_CLEARANCE = 50;
+
 /** Shows the banner; a screen reader reads its texts aloud. */
 export function showMessage(options: FlashMessageOptions): void {
-  libraryShowMessage(options);
+  libraryShowMessage(
+    options.position === 'bottom'
+      ? { ...options, style: { marginBottom: BOTTOM_CLEARANCE } }
+      : options,
+  );
   announce([options.message, options.description].filter(Boolean).join('. '));
 }
 

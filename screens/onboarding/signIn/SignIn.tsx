@@ -24,6 +24,8 @@ export function SignIn() {
   const { signIn } = useAuth().authContext;
   const [failureText, setFailureText] = useState('');
   const [loading, setLoading] = useState(false);
+  // No default values: a never-edited field stays absent, which is what the "required" texts
+  // mean; the inputs show it as empty.
   const { control, handleSubmit, formState } = useForm<SignInFields, unknown, SignInValues>({
     resolver: zodResolver(signInSchema),
   });
@@ -64,7 +66,7 @@ export function SignIn() {
               testID="signIn.email"
               accessibilityLabel="Email Address"
               style={[inputStyles.box, inputStyles.text]}
-              value={field.value}
+              value={field.value ?? ''}
               onChangeText={(text) => field.onChange(text.trim())}
               onBlur={field.onBlur}
               keyboardType="email-address"
@@ -82,7 +84,7 @@ export function SignIn() {
             <PasswordInput
               testID="signIn.password"
               accessibilityLabel="Password"
-              value={field.value}
+              value={field.value ?? ''}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
             />

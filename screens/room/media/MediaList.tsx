@@ -90,9 +90,10 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignItems: 'flex-start',
   },
+  // The picture fills the card under its icon: no empty band below it.
   picture: {
     width: 180,
-    height: 175,
+    flex: 1,
     marginTop: 10,
     borderRadius: 12,
     overflow: 'hidden',

@@ -17,8 +17,8 @@ export type ConfirmationProps = {
 };
 
 /**
- * The delete confirmation of a comment or reply. "DELETE" logs the deletion and only then runs the
- * caller's deletion: a failed log starts nothing and leaves the dialog open for another press. A
+ * The delete confirmation of a comment or reply. "DELETE" logs the deletion and then runs the
+ * caller's deletion; a failed log is written down and the deletion goes on all the same. A
  * touch anywhere outside the two buttons dismisses it; the caller hides it after a deletion.
  */
 export function Confirmation({
@@ -38,7 +38,6 @@ export function Confirmation({
       });
     } catch (error) {
       log.error('post_comment_deleted', error);
-      return;
     }
     deleteFunc();
   };
