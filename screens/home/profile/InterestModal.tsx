@@ -19,6 +19,7 @@ import { useAuth } from '@/state/AuthProvider';
 
 import { profileStyles } from './profileStyles';
 import { log } from '@/lib/log';
+import { toggleState } from '@/components/a11y/toggleState';
 
 export type InterestModalProps = {
   modalVisible: boolean;
@@ -81,8 +82,7 @@ export function InterestModal({ modalVisible, dismiss, fanInterests, userId }: I
                   <Pressable
                     key={interest.id}
                     testID={`interests.chip.${interest.id}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen, disabled: busyId !== null }}
+                    {...toggleState(chosen)}
                     disabled={busyId !== null}
                     onPress={() => void update(interest.id)}
                     style={[profileStyles.chip, chosen && profileStyles.chosenChip]}

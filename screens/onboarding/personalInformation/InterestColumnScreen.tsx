@@ -21,6 +21,7 @@ import {
   updateIds,
 } from '@/screens/onboarding/personalInformation/interestSelection';
 import { useAuth } from '@/state/AuthProvider';
+import { toggleState } from '@/components/a11y/toggleState';
 
 import { usePendingIdentityUser } from './pendingIdentityUser';
 import { useHeldIdentityUser } from './useHeldIdentityUser';
@@ -76,8 +77,7 @@ export function InterestColumnScreen() {
               <Pressable
                 key={interest.id}
                 testID={`interests.chip.${interest.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...toggleState(selected)}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                 onPress={() => setSelection((current) => updateIds(current, interest.id))}
               >
