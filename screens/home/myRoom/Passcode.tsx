@@ -85,7 +85,7 @@ export function Passcode({ userID }: { userID: string }) {
         testID="home.passcode.enter"
         accessibilityRole="button"
         accessibilityLabel="Enter"
-        aria-busy={animating}
+        aria-busy={join.busy}
         onPress={submitCode}
         style={styles.enter}
       >
