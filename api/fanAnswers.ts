@@ -1,14 +1,19 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { Fan } from '@/api/types';
 
 export type FanAnswer = Partial<Fan> & { id: string };
+
+/** The cache key of the signed-in fan's record: the one place the app holds it. */
+export const signedInFanKey = () => ['signedInFan'] as const;
 
 const listeners = new Set<(fan: FanAnswer) => void>();
 
 /**
  * Hands on a fan record that the server answered: a write of the record, a counter move on it
  * (which raises its `_version` too), or the stored record that a refused write carried back.
- * The holder of the signed-in fan keeps the newest, so the next write sends the version that
- * the server last answered.
+ * The signed-in fan's cache entry takes the newest (`heldFanTakes`), so the next write sends the
+ * version that the server last answered.
  */
 export function noteFanAnswer(fan: FanAnswer | null | undefined): void {
   if (!fan?.id) return;
@@ -37,4 +42,11 @@ export function withFanAnswer(held: Partial<Fan>, answer: FanAnswer): Partial<Fa
     ([, value]) => value !== undefined && !isPage(value),
   );
   return { ...held, ...Object.fromEntries(fields) };
+}
+
+/** Brings the signed-in fan's cache entry up to a server answer (see `withFanAnswer`). */
+export function heldFanTakes(queryClient: QueryClient, answer: FanAnswer): void {
+  queryClient.setQueryData<Partial<Fan>>(signedInFanKey(), (held) =>
+    held ? withFanAnswer(held, answer) : held,
+  );
 }

@@ -49,16 +49,16 @@ export default function App() {
 
   return (
     <RootView>
-      <StateProviders>
-        <StatusBar barStyle="dark-content" backgroundColor="white" />
-        <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={queryClient}>
+        <StateProviders>
+          <StatusBar barStyle="dark-content" backgroundColor="white" />
           <FanChatClient>
             <AppRouter setReady={setReady} />
           </FanChatClient>
-        </QueryClientProvider>
-        <FlashMessageHost position="top" />
-        <AlertHost />
-      </StateProviders>
+          <FlashMessageHost position="top" />
+          <AlertHost />
+        </StateProviders>
+      </QueryClientProvider>
     </RootView>
   );
 }

@@ -1,7 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { carouselKey } from '@/api/hooks/useCarousel';
 import { influencerListKeys } from '@/api/hooks/useInfluencers';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import * as store from '@/platform/doubles/keyValueStore';
 import { answerHomeLists, creator, sent } from '@/screens/home/testing/records';
 
@@ -18,7 +19,9 @@ describe('the home prefetch of a returning fan', () => {
   it('with a stored session, fetches the lists into the keys the home reads first', async () => {
     store.seedItems({ authToken: 'jwt-1', sub: 'sub-1' });
     answerHomeLists({ creators: [mika], clubs: [books], all: [mika, books], slides: [] });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    // A test cache is emptied after the test: prefetched entries without a reader would keep
+    // their clean-up timers, and the test worker, alive for minutes.
+    const client = testQueryClient();
 
     await prefetchReturningHome(client);
     await settled(client);
@@ -32,7 +35,7 @@ describe('the home prefetch of a returning fan', () => {
 
   it('without a stored session, asks the server for nothing', async () => {
     answerHomeLists();
-    const client = new QueryClient();
+    const client = testQueryClient();
     await prefetchReturningHome(client);
     expect(sent('ListInfluencers')).toEqual([]);
     expect(sent('ListCarousels')).toEqual([]);

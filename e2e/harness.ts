@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -42,12 +43,30 @@ export function signUpIdentityUser(email: string, password: string): Promise<str
   );
 }
 
-/** A fan who has just joined: an identity user and its fan record, nothing else. */
-export async function newFanUser(
-  prefix: string,
-  password: string,
-): Promise<{ id: string; email: string; sub: string }> {
-  const email = `${prefix}-${Date.now()}-${Math.round(Math.random() * 1e6)}@fans.local`;
+/** The password of the fans that `newRoomFan` makes unless it is given one. */
+export const roomFanPassword = 'RoomFan#2024';
+
+export interface RoomFan {
+  id: string;
+  nickName: string;
+  email: string;
+  sub: string;
+  password: string;
+  /** The membership's id, when the fan joined a room. */
+  membershipID?: string;
+}
+
+/**
+ * A fan who has just signed up: an identity user and its fan record (named after `name`, with
+ * `fields` laid over), and, given a room, a standing membership of it with one point.
+ */
+export async function newRoomFan(
+  name: string,
+  roomID: string | null,
+  { password = roomFanPassword, fields = {} }: { password?: string; fields?: object } = {},
+): Promise<RoomFan> {
+  const nickName = `${name.toLowerCase()}${randomUUID().slice(0, 6)}`;
+  const email = `${nickName}@fans.local`;
   const sub = await signUpIdentityUser(email, password);
   const { createFan } = await graphql(
     `
@@ -59,17 +78,44 @@ export async function newFanUser(
     `,
     {
       input: {
-        firstName: prefix,
-        lastName: 'Fan',
-        nickName: prefix,
+        firstName: name,
+        lastName: 'Tester',
+        nickName,
         email,
         userSub: sub,
         loginCount: 1,
         stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
+        ...fields,
       },
     },
   );
-  return { id: createFan.id, email, sub };
+  const fan: RoomFan = { id: createFan.id, nickName, email, sub, password };
+  if (roomID) {
+    const { createInfluencerFan } = await graphql(
+      `
+        mutation ($input: CreateInfluencerFanInput!) {
+          createInfluencerFan(input: $input) {
+            id
+          }
+        }
+      `,
+      { input: { influencerID: roomID, fanID: createFan.id, pointsCount: 1, discarded: false } },
+    );
+    fan.membershipID = createInfluencerFan.id;
+  }
+  return fan;
+}
+
+/** A fan who has just joined: an identity user and its fan record, nothing else. */
+export async function newFanUser(
+  prefix: string,
+  password: string,
+): Promise<{ id: string; email: string; sub: string }> {
+  const { id, email, sub } = await newRoomFan(prefix, null, {
+    password,
+    fields: { firstName: prefix, lastName: 'Fan', nickName: prefix },
+  });
+  return { id, email, sub };
 }
 
 /** Signs a user in against the user-pool stand-in, as a returning device would have done. */
@@ -173,4 +219,46 @@ export async function recorded(
 ): Promise<any[]> {
   const response = await fetch(`${settings.RECORDER_URL}/${kind}.json`);
   return (await response.json()) as any[];
+}
+
+/** The shown element of a test id: a stack keeps the screens below the top one drawn, hidden. */
+export const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`);
+
+/** Reads again until `ok` holds (about ten seconds at most) and gives the last value read. */
+export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let attempt = 0; attempt < 40 && !ok(value); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    value = await read();
+  }
+  return value;
+}
+
+/** The in-app notifications a fan or creator has received, with their links. */
+export async function notificationsOf(recipientID: string) {
+  const { getRecipientNotifications } = await graphql(
+    `
+      query ($recipientID: ID!) {
+        getRecipientNotifications(recipientID: $recipientID, limit: 1000) {
+          items {
+            title
+            url
+            senderID
+            sender {
+              name
+              type
+            }
+          }
+        }
+      }
+    `,
+    { recipientID },
+  );
+  return getRecipientNotifications.items as {
+    title: string;
+    url: string;
+    senderID: string;
+    sender: { name: string; type: string };
+  }[];
 }

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
+  eventually,
   graphql,
   launchBrowser,
   newAppContext,
@@ -55,15 +56,6 @@ async function membershipsOnServer(fanID: string, influencerID: string) {
     { fanID, influencerID },
   );
   return getInfluencerFanData.items as { id: string; pointsCount: number; discarded: boolean }[];
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !ok(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
 }
 
 const currentBar = (page: Page) =>

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,52 +6,31 @@ import type { Page } from 'playwright-core';
 import { settings } from '../platform/settings';
 import { gradientPng } from '../local-cloud/png';
 import {
+  eventually,
   graphql,
+  newRoomFan,
   openApp,
   signInForSession,
-  signUpIdentityUser,
   world,
   type OpenedApp,
+  type RoomFan,
 } from './harness';
 
 const password = 'ProfileFan#2024';
 
-interface NewFan {
-  id: string;
-  email: string;
-  sub: string;
-}
-
 /** A fan who has just joined: an identity user and its fan record, nothing else. */
-async function newFan(): Promise<NewFan> {
-  const email = `profile-${randomUUID().slice(0, 8)}@fans.local`;
-  const sub = await signUpIdentityUser(email, password);
-  const { createFan } = await graphql(
-    `
-      mutation ($input: CreateFanInput!) {
-        createFan(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        firstName: 'Nova',
-        lastName: 'Reyes',
-        nickName: 'novareyes',
-        email,
-        mobileNumber: '09170000000',
-        birthday: '1999-03-04',
-        gender: 'Female',
-        age: 25,
-        userSub: sub,
-        loginCount: 1,
-        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
-      },
+const newFan = () =>
+  newRoomFan('Nova', null, {
+    password,
+    fields: {
+      lastName: 'Reyes',
+      nickName: 'novareyes',
+      mobileNumber: '09170000000',
+      birthday: '1999-03-04',
+      gender: 'Female',
+      age: 25,
     },
-  );
-  return { id: createFan.id, email, sub };
-}
+  });
 
 async function fanPictures(id: string) {
   const { getFan } = await graphql(
@@ -105,7 +83,7 @@ afterEach(async () => {
 });
 
 /** Opens the app signed in as the fan, on the "Profile" tab. */
-async function openProfile(fan: NewFan): Promise<Page> {
+async function openProfile(fan: RoomFan): Promise<Page> {
   opened = await openApp('/', await signInForSession(fan.email, password));
   const { page } = opened;
   await page.getByTestId('tab.profile').click();
@@ -123,15 +101,6 @@ async function signedOut(page: Page) {
   await page.getByTestId('tab.profile').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('authToken')), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('sub')), null);
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !done(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
 }
 
 describe('the profile tab', () => {

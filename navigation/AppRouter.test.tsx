@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import * as graphql from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import * as store from '@/platform/doubles/keyValueStore';
@@ -27,7 +28,7 @@ async function renderRouter({ signedIn }: { signedIn: boolean }) {
     subscribeKey: 's',
     userId: 'fan-1',
   });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = testQueryClient();
   function WithRouter({ children }: { children: ReactNode }) {
     return (
       <StateProviders>

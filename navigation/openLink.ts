@@ -2,7 +2,7 @@ import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
 import { openURL } from '@/platform/linking';
 
-import { APP_LINK_PREFIX, linkingConfig } from './linking';
+import { activeLinkingConfig, APP_LINK_PREFIX, signedOutRoutes } from './linking';
 import { isSignedInBranchMounted, navigationRef } from './navigationRef';
 import { log } from '@/lib/log';
 
@@ -16,12 +16,16 @@ function appLinkPath(url: string): string | null {
   return null;
 }
 
-/** The navigation action that a "fans://app" link names in the deep-link table, or nothing. */
+/**
+ * The navigation action that a "fans://app" link names in the platform's link table, or nothing;
+ * a signed-out page (which the page address opens by itself) names none.
+ */
 export function appLinkAction(url: string) {
   const path = appLinkPath(url);
   if (path === null) return undefined;
-  const state = getStateFromPath(path, linkingConfig);
-  return state ? getActionFromState(state, linkingConfig) : undefined;
+  const state = getStateFromPath(path, activeLinkingConfig);
+  if (!state || signedOutRoutes.includes(state.routes[0]?.name ?? '')) return undefined;
+  return getActionFromState(state, activeLinkingConfig);
 }
 
 /**

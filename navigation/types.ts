@@ -1,14 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  ChatMember,
-  Event as RoomEvent,
-  Fan,
-  FileRef,
-  IdentityUser,
-  Influencer,
-  Post,
-} from '@/api/types';
+import type { ChatMember, Event as RoomEvent, Fan, FileRef, Influencer, Post } from '@/api/types';
 
 /** The kinds of conversation: the room's lobby, a group or a private chat. */
 export type ChatType = 'main' | 'group' | 'private';
@@ -37,7 +29,8 @@ export type ChatParams = {
 /** Screens opened from notification links: only `id` is read; `influencerID` travels in the link. */
 export type LinkedItemParams = { id: string; influencerID?: string };
 
-export type JoinParams = { influencer: Influencer };
+/** A join page: the room's creator by id (the opening screen leaves the record in the cache). */
+export type JoinParams = { influencerID: string };
 
 /** "Calendar Overview": the event as its card had it, the reload of its list, and whether it is past. */
 export type CalendarOverviewParams = {
@@ -63,14 +56,14 @@ export type CommentsParams = {
 
 export type AuthStackParamList = {
   'Sign In': undefined;
-  'Sign Up': { influencer: Influencer };
-  'Personal Information Form': { influencer: Influencer; user: IdentityUser };
+  'Sign Up': { influencerID: string };
+  'Personal Information Form': { influencerID: string };
   'Sign Up Success': undefined;
   'Forgot Password': undefined;
   Invitation: undefined;
   'Privacy Policy': undefined;
   'Terms and Conditions': undefined;
-  Interests: { fan: Fan; user: IdentityUser };
+  Interests: { fanID: string };
 };
 
 export type SettingsStackParamList = {
@@ -83,7 +76,7 @@ export type SettingsStackParamList = {
 
 export type ProfileStackParamList = {
   'My Profile': undefined;
-  'Edit Profile': { user: Partial<Fan> };
+  'Edit Profile': undefined;
   'Edit Password': undefined;
   Blacklisted: undefined;
 };

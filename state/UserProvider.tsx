@@ -1,16 +1,19 @@
+import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
-  useReducer,
+  useMemo,
+  useState,
   type ReactNode,
 } from 'react';
 import { Dimensions } from 'react-native';
 
-import { onFanAnswer, withFanAnswer, type FanAnswer } from '@/api/fanAnswers';
+import { heldFanTakes, onFanAnswer, signedInFanKey } from '@/api/fanAnswers';
 import type { Fan } from '@/api/types';
 
+import { useCacheEntry } from './useCacheEntry';
 import { useOnSignOut } from './useOnSignOut';
 
 export type UserState = {
@@ -18,51 +21,56 @@ export type UserState = {
   user: Partial<Fan>;
 };
 
-type UserAction =
-  | { type: 'GET_USER'; payload: Partial<Fan> | null | undefined }
-  | { type: 'FAN_ANSWER'; payload: FanAnswer }
-  | { type: 'LOGOUT' };
-
 export type UserContextValue = {
   state: UserState;
   /** The window's size, read each time the holder draws. */
   screen: { height: number; width: number };
   getUser: (user: Partial<Fan> | null | undefined) => void;
+  /** The record as the cache holds it this moment, for a write that must send the newest version. */
+  latestUser: () => Partial<Fan>;
 };
-
-function userReducer(state: UserState, action: UserAction): UserState {
-  switch (action.type) {
-    case 'GET_USER':
-      return { user: action.payload ?? {} };
-    case 'FAN_ANSWER': {
-      const user = withFanAnswer(state.user, action.payload);
-      return user === state.user ? state : { user };
-    }
-    case 'LOGOUT':
-      return { user: {} };
-    default:
-      return state;
-  }
-}
 
 export const UserContext = createContext<UserContextValue | null>(null);
 
+const noFan: Partial<Fan> = {};
+
+/** The query cache around the holder, or one of its own where it is drawn outside any. */
+function useFanCache(): QueryClient {
+  const around = useContext(QueryClientContext);
+  const [own] = useState(() => (around ? null : new QueryClient()));
+  const cache = around ?? (own as QueryClient);
+  // The entry has no query of its own to keep it: it stays until it is emptied.
+  cache.setQueryDefaults(signedInFanKey(), { gcTime: Infinity, staleTime: Infinity });
+  return cache;
+}
+
 /**
- * Keeps the signed-in fan's record, brought up to every newer answer the server gives for it (so
- * a write after a counter move sends the raised `_version`); forgets it when the session signs out.
+ * Gives the signed-in fan's record from its query cache entry, which every newer answer the
+ * server gives for it brings up to date (so a write after a counter move sends the raised
+ * `_version`); empties it when the session signs out.
  */
 export function UserProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(userReducer, { user: {} });
+  const cache = useFanCache();
+  const user = useCacheEntry<Partial<Fan>>(cache, signedInFanKey()) ?? noFan;
   const getUser = useCallback<UserContextValue['getUser']>(
-    (payload) => dispatch({ type: 'GET_USER', payload }),
-    [],
+    (payload) => {
+      cache.setQueryData(signedInFanKey(), payload ?? noFan);
+    },
+    [cache],
   );
-  const forget = useCallback(() => dispatch({ type: 'LOGOUT' }), []);
+  const forget = useCallback(() => {
+    cache.setQueryData(signedInFanKey(), noFan);
+  }, [cache]);
+  const latestUser = useCallback(
+    () => cache.getQueryData<Partial<Fan>>(signedInFanKey()) ?? noFan,
+    [cache],
+  );
   useOnSignOut(forget);
-  useEffect(() => onFanAnswer((payload) => dispatch({ type: 'FAN_ANSWER', payload })), []);
+  useEffect(() => onFanAnswer((answer) => heldFanTakes(cache, answer)), [cache]);
 
   const { height, width } = Dimensions.get('window');
-  const value: UserContextValue = { state, screen: { height, width }, getUser };
+  const state = useMemo(() => ({ user }), [user]);
+  const value: UserContextValue = { state, screen: { height, width }, getUser, latestUser };
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 

@@ -6,7 +6,9 @@ import { channelOptions } from './useChannel';
 import { fanInfluencerOptions, fetchMemberships } from './useFanInfluencer';
 import { fanInterestsOptions } from './useFanInterests';
 
-const client = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
+// Kept entries have no clean-up timer, which would hold the test worker open for minutes.
+const client = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 beforeAll(configureApi);
 

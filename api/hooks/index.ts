@@ -22,6 +22,5 @@ export { CreateFavoriteReaction } from './CreateFavoriteReaction';
 export { useFanEvents } from './useFanEvents';
 export { useInfluencerEvent } from './useInfluencerEvent';
 export { useChannel } from './useChannel';
-export { useNotifications } from './useNotifications';
 export { useCarousel } from './useCarousel';
 export { useReporterBlacklist } from './useReporterBlacklist';

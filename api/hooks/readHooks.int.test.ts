@@ -15,7 +15,9 @@ import { fetchInfluencerPosts, influencerPostsOptions } from './useInfluencerPos
 import { notificationsOptions, ListNotifications } from './useNotifications';
 import { fetchPostComments, postCommentsOptions } from './usePostComment';
 
-const client = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
+// Kept entries have no clean-up timer, which would hold the test worker open for minutes.
+const client = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 beforeAll(configureApi);
 

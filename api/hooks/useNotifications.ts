@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, type InfiniteData } from '@tanstack/react-query';
 
 import { notificationByDate } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
@@ -37,5 +37,24 @@ export const notificationsOptions = (recipientID: string) =>
     queryFn: () => ListNotifications(recipientID),
   });
 
-export const useNotifications = (recipientID: string) =>
-  useQuery(notificationsOptions(recipientID));
+/** The cache key of the notification list: its pages as the fan read them. */
+export const notificationPagesKey = (recipientID: string) =>
+  ['notificationPages', recipientID] as const;
+
+export type NotificationPages = InfiniteData<LoadedPage<Notification>, string | null>;
+
+const hasRows = (pages: NotificationPages | undefined) =>
+  !!pages?.pages.some((page) => page.data.length > 0);
+
+/**
+ * The notification list, 50 a page, newest first, each page read past short ones. Once it holds
+ * rows it is kept as read until the list's own refresh; an empty list is read again on return.
+ */
+export const notificationPagesOptions = (recipientID: string) =>
+  infiniteQueryOptions({
+    queryKey: notificationPagesKey(recipientID),
+    queryFn: ({ pageParam }) => ListNotifications(recipientID, pageParam),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last) => last.nextToken ?? undefined,
+    staleTime: (query) => (hasRows(query.state.data) ? Infinity : 0),
+  });

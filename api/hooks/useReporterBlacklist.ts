@@ -1,13 +1,26 @@
-import { useQuery } from '@/api/call/useQuery';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { getReporterBlacklist } from '@/api/graphql/customQueries';
+import { send } from '@/api/call/request';
 import type { Blacklist, RecordPage } from '@/api/types';
 
 export type ReporterBlacklistAnswer = { getReporterBlacklist: RecordPage<Blacklist> };
 
-/**
- * The fan's own blocks (the first page), read once by the call hook rather than the query cache:
- * the blocked-users page shows its loading text only for that first read and reloads the list
- * itself with `refetchQueries`.
- */
+export const reporterBlacklistKey = (reporterID: string) =>
+  ['getReporterBlacklist', reporterID] as const;
+
+export const reporterBlacklistOptions = (reporterID: string) =>
+  queryOptions({
+    queryKey: reporterBlacklistKey(reporterID),
+    queryFn: () =>
+      send<ReporterBlacklistAnswer>(
+        getReporterBlacklist,
+        { reporterID },
+        'AMAZON_COGNITO_USER_POOLS',
+      ),
+    enabled: reporterID !== '',
+  });
+
+/** The fan's own blocks (the first page), as the blocked-users page lists them. */
 export const useReporterBlacklist = (reporterID: string | undefined) =>
-  useQuery<ReporterBlacklistAnswer>(getReporterBlacklist, { variables: { reporterID } });
+  useQuery(reporterBlacklistOptions(reporterID ?? ''));

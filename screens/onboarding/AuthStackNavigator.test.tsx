@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { creatorKey } from '@/api/hooks/useCreator';
 import { creatorRecord } from '@/api/testSupport/fixtures';
 import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
 
@@ -25,8 +26,11 @@ describe('the signed-out stack', () => {
   });
 
   it('returns from sign-up to sign-in with " Log in here."', async () => {
-    const navigation = renderAuthStack();
-    await act(async () => navigation.navigate('Sign Up', { influencer: creatorRecord() }));
+    const creator = creatorRecord();
+    const navigation = renderAuthStack((cache) =>
+      cache.setQueryData(creatorKey(creator.id), creator),
+    );
+    await act(async () => navigation.navigate('Sign Up', { influencerID: creator.id }));
     fireEvent.press(await screen.findByTestId('signUp.logIn'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Sign In'));
     expect(navigation.getRootState()?.routes).toHaveLength(1);

@@ -20,7 +20,7 @@ async function openPage(room = tavren, route: 'Join Creator' | 'Join Community' 
   const rendered = await renderHome({
     fan: fan(),
     initialRoute: route,
-    params: { influencer: room },
+    joinCreator: room,
   });
   await screen.findByTestId('join.button');
   return rendered;
@@ -102,7 +102,7 @@ describe('the code modal', () => {
     ['a room without a code', 'TAVREN2021', creator({ code: null })],
   ])('refuses %s with "Invalid Code"', async (_case, code, room) => {
     answerHomeLists();
-    await renderHome({ fan: fan(), initialRoute: 'Join Creator', params: { influencer: room } });
+    await renderHome({ fan: fan(), initialRoute: 'Join Creator', joinCreator: room });
     fireEvent.press(await screen.findByTestId('join.button'));
     enterCode(code);
     expect(screen.getByTestId('join.modal.error')).toHaveTextContent('Invalid Code');

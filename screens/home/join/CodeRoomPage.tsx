@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { Influencer } from '@/api/types';
 import { SubmitButton } from '@/components/SubmitButton';
 
 import { JoinPageFrame } from './JoinPageFrame';
@@ -9,8 +10,8 @@ import { RoomPanel } from './RoomPanel';
 import { useJoinPage } from './useJoinPage';
 
 /** The page of a club or creator room: members enter; anyone else joins with the room's code. */
-export function CodeRoomPage() {
-  const page = useJoinPage({ followRecord: true });
+export function CodeRoomPage({ influencer }: { influencer: Influencer }) {
+  const page = useJoinPage(influencer, { followRecord: true });
   const { width } = useWindowDimensions();
   const [modalVisible, setModalVisible] = useState(false);
   const toggleModal = () => setModalVisible((shown) => !shown);

@@ -1,6 +1,5 @@
 import { CodeRoomPage } from './CodeRoomPage';
+import { withJoinCreator } from './withJoinCreator';
 
 /** "Join Community": a club's join page. */
-export function CommunityScreen() {
-  return <CodeRoomPage />;
-}
+export const CommunityScreen = withJoinCreator(CodeRoomPage);

@@ -1,6 +1,5 @@
 import { CodeRoomPage } from './CodeRoomPage';
+import { withJoinCreator } from './withJoinCreator';
 
 /** "Join Creator": a featured creator's join page. */
-export function CreatorScreen() {
-  return <CodeRoomPage />;
-}
+export const CreatorScreen = withJoinCreator(CodeRoomPage);

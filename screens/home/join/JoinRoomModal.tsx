@@ -21,7 +21,7 @@ import { useRoom } from '@/state/InfluencerProvider';
 
 import { homeColors } from '../shared/homeColors';
 import { verticalLogo } from '../shared/images';
-import { useSingleFlight } from '../shared/useSingleFlight';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
 
 type Props = {
@@ -39,7 +39,6 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
   const join = useSingleFlight();
 
   const fail = (line: string) => {
@@ -49,7 +48,6 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
 
   const AddInfluencertoFan = () =>
     join.run(async () => {
-      setLoading(true);
       try {
         const membershipId = await joinRoom({ authToken }, userID, influencer, 'codeModal');
         if (!membershipId) {
@@ -63,8 +61,6 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
       } catch (failure) {
         log.debug('error creating influencer fan: ', failure);
         fail('(2) There was an error to your request.');
-      } finally {
-        setLoading(false);
       }
     });
 
@@ -97,7 +93,7 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
         />
         <SubmitButton
           testID="join.modal.submit"
-          loading={loading}
+          loading={join.busy}
           text="enter"
           action={validateCode}
           style={styles.submit}

@@ -20,7 +20,7 @@ async function openLounge() {
   const rendered = await renderHome({
     fan: fan(),
     initialRoute: 'Join Open Lounge',
-    params: { influencer: lounge },
+    joinCreator: lounge,
   });
   await screen.findByTestId('join.button');
   return rendered;

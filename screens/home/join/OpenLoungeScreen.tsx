@@ -1,40 +1,36 @@
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { joinRoom } from '@/api/actions/rooms';
+import type { Influencer } from '@/api/types';
 import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/state/AuthProvider';
 
-import { useSingleFlight } from '../shared/useSingleFlight';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { JoinPageFrame } from './JoinPageFrame';
 import { RoomPanel } from './RoomPanel';
 import { useJoinPage } from './useJoinPage';
+import { withJoinCreator } from './withJoinCreator';
 import { log } from '@/lib/log';
 
-/** "Join Open Lounge": members enter; anyone else joins at once, without a code, and enters. */
-export function OpenLoungeScreen() {
-  const page = useJoinPage({ followRecord: true });
+/** An open lounge's page: members enter; anyone else joins at once, without a code, and enters. */
+function OpenLoungePage({ influencer }: { influencer: Influencer }) {
+  const page = useJoinPage(influencer, { followRecord: true });
   const { authToken } = useAuth().state;
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
   const join = useSingleFlight();
 
   const addInfluencerToFan = () =>
     join.run(async () => {
-      setLoading(true);
       try {
         const fanID = page.user.id ?? '';
         const membershipId = await joinRoom({ authToken }, fanID, page.influencer, 'openLounge');
         if (!membershipId) {
           log.debug('error creating influencer fan');
-          setLoading(false);
           return;
         }
-        setLoading(false);
         page.enterRoom(membershipId);
       } catch (error) {
         log.debug('error creating influencer fan: ', error);
-        setLoading(false);
       }
     });
 
@@ -45,7 +41,7 @@ export function OpenLoungeScreen() {
       <RoomPanel influencer={page.influencer}>
         <SubmitButton
           testID="join.button"
-          loading={loading}
+          loading={join.busy}
           text="Enter Room"
           action={EnterRoom}
           style={[styles.button, { width: width - 60 }]}
@@ -56,3 +52,6 @@ export function OpenLoungeScreen() {
 }
 
 const styles = StyleSheet.create({ button: { height: 45, alignSelf: 'center' } });
+
+/** "Join Open Lounge": the open lounge of the route's creator. */
+export const OpenLoungeScreen = withJoinCreator(OpenLoungePage);

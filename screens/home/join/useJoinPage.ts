@@ -1,31 +1,34 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import { useFanInfluencer } from '@/api/hooks';
-import type { InfluencerFan } from '@/api/types';
+import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
+import type { Influencer, InfluencerFan } from '@/api/types';
 import { useImage } from '@/api/call/useImage';
 import { useAppNavigation } from '@/components/useAppNavigation';
-import type { SignedInParamList } from '@/navigation/types';
+import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
-import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
-
-type JoinRoute = 'Join Open Lounge' | 'Join Community' | 'Join Creator' | 'Join Room';
-
 /**
- * What every join page shares: the route's creator, the fan's membership of its room (fetched
- * again on each return to the page), the cover photo, and entering the room as a member.
- * `followRecord` makes the room state follow a replaced route record; otherwise it is set once.
+ * What every join page shares: the page's creator, the fan's membership of its room (read again
+ * on each return to the page), the cover photo, and entering the room as a member.
+ * `followRecord` makes the room state follow a newer record of the creator; otherwise it is set once.
  */
-export function useJoinPage({ followRecord }: { followRecord: boolean }) {
-  const { influencer } = useRoute<RouteProp<SignedInParamList, JoinRoute>>().params;
+export function useJoinPage(influencer: Influencer, { followRecord }: { followRecord: boolean }) {
   const { user } = useUser().state;
   const { getRoomInfluencer, getInfluencerFanId } = useRoom();
   const navigation = useAppNavigation();
-  const membership = useFanInfluencer(user.id ?? '', influencer.id);
+  const queryClient = useQueryClient();
+  const fanID = user.id ?? '';
+  const membership = useFanInfluencer(fanID, influencer.id);
   const cover = useImage(influencer.coverPhoto ?? undefined).photo.uri;
-  useRefetchOnReturn(membership.refetch);
+  useRefetchOnReturn(
+    useCallback(
+      () => queryClient.invalidateQueries({ queryKey: fanInfluencerKey(fanID, influencer.id) }),
+      [queryClient, fanID, influencer.id],
+    ),
+  );
 
   const roomRecord = followRecord ? influencer : null;
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Influencer } from '@/api/types';
-import { useAppNavigation } from '@/components/useAppNavigation';
 
 import { homeColors } from '../shared/homeColors';
+import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { communityPlaceholder } from '../shared/images';
 import { LineText } from '../shared/LineText';
 import { usePrefetchMembership } from '../shared/usePrefetchMembership';
@@ -11,7 +11,7 @@ import { StoredPicture } from '@/components/StoredPicture';
 
 /** A club's card: its community thumbnail or avatar (or the community placeholder) and its name. */
 export function CommunityRoom({ influencer }: { influencer: Influencer }) {
-  const navigation = useAppNavigation();
+  const openJoinPage = useOpenJoinPage();
   const prefetchMembership = usePrefetchMembership();
   const key = influencer.avatar
     ? (influencer.communityRoomThumbnail?.key ?? influencer.avatar.key)
@@ -22,7 +22,7 @@ export function CommunityRoom({ influencer }: { influencer: Influencer }) {
       accessibilityRole="button"
       style={styles.card}
       onPressIn={() => prefetchMembership(influencer.id)}
-      onPress={() => navigation.navigate('Join Community', { influencer })}
+      onPress={() => openJoinPage(influencer, 'Join Community')}
     >
       {key ? (
         <StoredPicture storageKey={key} style={styles.picture} />

@@ -2,15 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Influencer } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
-import { useAppNavigation } from '@/components/useAppNavigation';
 
 import { homeColors } from '../shared/homeColors';
+import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { LineText } from '../shared/LineText';
 import { usePrefetchMembership } from '../shared/usePrefetchMembership';
 
 /** A featured creator's card: the round avatar and the name. */
 export function FeaturedQuillos({ influencer }: { influencer: Influencer }) {
-  const navigation = useAppNavigation();
+  const openJoinPage = useOpenJoinPage();
   const prefetchMembership = usePrefetchMembership();
   return (
     <Pressable
@@ -18,7 +18,7 @@ export function FeaturedQuillos({ influencer }: { influencer: Influencer }) {
       accessibilityRole="button"
       style={styles.card}
       onPressIn={() => prefetchMembership(influencer.id)}
-      onPress={() => navigation.navigate('Join Creator', { influencer })}
+      onPress={() => openJoinPage(influencer, 'Join Creator')}
     >
       <View style={styles.shadow}>
         <AvatarView userAvatar={influencer.avatar} style={styles.avatar} />

@@ -1,3 +1,4 @@
+import { creatorKey } from '@/api/hooks/useCreator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settled } from '@/components/testing/settled';
@@ -123,10 +124,11 @@ describe('the home screen', () => {
     ['home.community.books', 'Join Community', 'books'],
     ['home.creator.mika', 'Join Creator', 'mika'],
   ])("a press on %s opens %s with the card's creator", async (card, route, id) => {
-    const { navigation } = await openHome();
+    const { navigation, queryClient } = await openHome();
     fireEvent.press(screen.getByTestId(card));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id } });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: id });
+    expect(queryClient.getQueryData(creatorKey(id))).toMatchObject({ id });
     await settled();
   });
 

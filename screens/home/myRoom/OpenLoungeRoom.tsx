@@ -1,9 +1,9 @@
 import { Image as NativeImage, Pressable, StyleSheet } from 'react-native';
 
 import type { Influencer } from '@/api/types';
-import { useAppNavigation } from '@/components/useAppNavigation';
 
 import { homeColors } from '../shared/homeColors';
+import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { loungePlaceholder } from '../shared/images';
 import { LineText } from '../shared/LineText';
 import { usePrefetchMembership } from '../shared/usePrefetchMembership';
@@ -11,7 +11,7 @@ import { StoredPicture } from '@/components/StoredPicture';
 
 /** An open lounge's card: its thumbnail (or the lounge placeholder) and its name. */
 export function OpenLoungeRoom({ influencer }: { influencer: Influencer }) {
-  const navigation = useAppNavigation();
+  const openJoinPage = useOpenJoinPage();
   const prefetchMembership = usePrefetchMembership();
   const key = influencer.openLoungeThumbnail
     ? influencer.openLoungeThumbnail.key || influencer.avatar?.key
@@ -22,7 +22,7 @@ export function OpenLoungeRoom({ influencer }: { influencer: Influencer }) {
       accessibilityRole="button"
       style={styles.card}
       onPressIn={() => prefetchMembership(influencer.id)}
-      onPress={() => navigation.navigate('Join Open Lounge', { influencer })}
+      onPress={() => openJoinPage(influencer, 'Join Open Lounge')}
     >
       {key ? (
         <StoredPicture storageKey={key} style={styles.picture} />

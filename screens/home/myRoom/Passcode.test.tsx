@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { creatorKey } from '@/api/hooks/useCreator';
 import { settled } from '@/components/testing/settled';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -60,7 +61,7 @@ describe('the passcode box', () => {
   it('joins the oldest room of the code and opens its join page', async () => {
     answerMemberships([]);
     answerJoinWrites('membership-9');
-    const { navigation } = await openHome();
+    const { navigation, queryClient } = await openHome();
     enter('TAVREN2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
     expect(sent('GetInfluencerFanData')[0]).toEqual({ fanID: 'fan-1', influencerID: 'creator-1' });
@@ -72,7 +73,8 @@ describe('the passcode box', () => {
     expect(sent('UpdateDashboardQuillosCount')).toEqual([
       { input: { id: 'dashboard-1', count: 1, _version: 7 } },
     ]);
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id: 'creator-1' } });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: 'creator-1' });
+    expect(queryClient.getQueryData(creatorKey('creator-1'))).toMatchObject({ id: 'creator-1' });
     await settled();
   });
 

@@ -9,14 +9,13 @@ import type { Influencer } from '@/api/types';
 import { findCreatorByCode } from '@/api/findCreatorByCode';
 import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
-import { useAppNavigation } from '@/components/useAppNavigation';
 import { showMessage } from '@/platform/flashMessage';
 import { useAuth } from '@/state/AuthProvider';
 
 import { Glyph } from '@/components/Glyph';
 import { homeColors } from '../shared/homeColors';
-import { joinPageOf } from '../shared/joinPageOf';
-import { useSingleFlight } from '../shared/useSingleFlight';
+import { useOpenJoinPage } from '../shared/useOpenJoinPage';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
 
 /**
@@ -26,31 +25,23 @@ import { log } from '@/lib/log';
 export function Passcode({ userID }: { userID: string }) {
   const { data: creators, isLoading } = useInfluencer();
   const { authToken } = useAuth().state;
-  const navigation = useAppNavigation();
+  const openJoinPage = useOpenJoinPage();
   const [text, setText] = useState('');
-  const [animating, setAnimating] = useState(false);
   const join = useSingleFlight();
 
-  const redirect = (creator: Influencer) => {
-    const route = joinPageOf(creator);
-    if (route) navigation.navigate(route, { influencer: creator });
-  };
+  const redirect = (creator: Influencer) => openJoinPage(creator);
 
   const addInfluencerToFan = (creator: Influencer) =>
     join.run(async () => {
-      setAnimating(true);
       try {
         const membershipId = await joinRoom({ authToken }, userID, creator, 'passcode');
         if (!membershipId) {
           log.debug('error creating influencer fan');
           return;
         }
-        setAnimating(false);
         redirect(creator);
       } catch (error) {
         log.debug('error creating influencer fan: ', error);
-      } finally {
-        setAnimating(false);
       }
     });
 
@@ -94,11 +85,11 @@ export function Passcode({ userID }: { userID: string }) {
         testID="home.passcode.enter"
         accessibilityRole="button"
         accessibilityLabel="Enter"
-        aria-busy={animating}
+        aria-busy={join.busy}
         onPress={submitCode}
         style={styles.enter}
       >
-        {animating ? (
+        {join.busy ? (
           <ActivityIndicator testID="home.passcode.joining" size="small" color="white" />
         ) : (
           <Glyph name="chevron-right" size={30} color="white" />

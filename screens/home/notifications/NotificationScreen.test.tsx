@@ -101,6 +101,16 @@ describe('the notification list', () => {
     await settled();
   });
 
+  it('shows a notification that a later page gives again only once', async () => {
+    // A short page is read on into the next one, which here repeats a row.
+    answerPages({
+      first: { items: rows('p', 2), nextToken: 't1' },
+      t1: { items: rows('p', 2, 1), nextToken: null },
+    });
+    await openNotifications();
+    expect(shownIds()).toEqual(['p0', 'p1', 'p2']);
+  });
+
   it('keeps the list and the token when a further page fails', async () => {
     answerPages({ first: { items: rows('p', 2), nextToken: 't1' }, t1: new Error('offline') });
     await openNotifications();

@@ -1,63 +1,76 @@
-import { useCallback, useState } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useNotifications } from '@/api/hooks';
-import { ListNotifications } from '@/api/hooks/useNotifications';
+import {
+  ListNotifications,
+  notificationPagesKey,
+  notificationPagesOptions,
+  type NotificationPages,
+} from '@/api/hooks/useNotifications';
 import type { Notification } from '@/api/types';
+import { useCacheEntry } from '@/state/useCacheEntry';
 
 import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
 import { log } from '@/lib/log';
 
-/**
- * The notification list's own copy: filled from the first cached page while empty, appended by
- * further pages while a next-page token is held, and replaced by the newest page on refresh.
- */
-export function useNotificationList(recipientID: string) {
-  const firstPage = useNotifications(recipientID);
-  const [collection, setCollection] = useState<Notification[]>([]);
-  const [nextToken, setNextToken] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-
-  // A new answer of the first page fills the copy while the copy is empty; once it holds rows,
-  // later answers leave it alone.
-  const page = firstPage.data;
-  const [seenPage, setSeenPage] = useState<typeof page>(undefined);
-  if (page && page !== seenPage) {
-    setSeenPage(page);
-    if (collection.length === 0) {
-      setCollection(page.data);
-      setNextToken(page.nextToken);
+/** The pages' rows in order, each notification once (a row read again on a later page is left out). */
+function rowsOf(pages: NotificationPages | undefined): Notification[] {
+  const seen = new Set<string>();
+  const rows: Notification[] = [];
+  for (const page of pages?.pages ?? []) {
+    for (const row of page.data) {
+      if (seen.has(row.id)) continue;
+      seen.add(row.id);
+      rows.push(row);
     }
   }
+  return rows;
+}
+
+/**
+ * The notification list from the query cache: further pages appended while a next-page token is
+ * held, the newest page alone after a refresh, and a row marked opened where it is held.
+ */
+export function useNotificationList(recipientID: string) {
+  const queryClient = useQueryClient();
+  const key = notificationPagesKey(recipientID);
+  const list = useInfiniteQuery(notificationPagesOptions(recipientID));
+  // Read from the cache itself, so a row marked opened or a refresh shows at once.
+  const pages = useCacheEntry<NotificationPages>(queryClient, key);
+  const [refreshing, setRefreshing] = useState(false);
+  const collection = useMemo(() => rowsOf(pages), [pages]);
+  const lastPage = pages?.pages.at(-1);
+  const nextToken = lastPage?.nextToken ?? null;
 
   const loadMore = async () => {
-    if (!nextToken) return;
-    setLoadingMore(true);
-    try {
-      const more = await ListNotifications(recipientID, nextToken);
-      setCollection((held) => [...held, ...more.data]);
-      setNextToken(more.nextToken);
-    } catch (error) {
-      log.debug('notifications page error', error);
-    } finally {
-      setLoadingMore(false);
-    }
+    if (!nextToken || list.isFetchingNextPage) return;
+    const read = await list.fetchNextPage();
+    if (read.isError) log.debug('notifications page error', read.error);
   };
 
   const markOpened = useCallback(
     (id: string) =>
-      setCollection((held) =>
-        held.map((row) => (row.id === id ? { ...row, isMessageOpened: true } : row)),
+      queryClient.setQueryData<NotificationPages>(notificationPagesKey(recipientID), (held) =>
+        held
+          ? {
+              ...held,
+              pages: held.pages.map((page) => ({
+                ...page,
+                data: page.data.map((row) =>
+                  row.id === id ? { ...row, isMessageOpened: true } : row,
+                ),
+              })),
+            }
+          : held,
       ),
-    [],
+    [queryClient, recipientID],
   );
 
   const onRefresh = async () => {
     setRefreshing(true);
     try {
       const newest = await ListNotifications(recipientID, null);
-      setCollection(newest.data);
-      setNextToken(newest.nextToken);
+      queryClient.setQueryData<NotificationPages>(key, { pages: [newest], pageParams: [null] });
     } catch (error) {
       log.debug('notifications refresh error', error);
     }
@@ -66,12 +79,12 @@ export function useNotificationList(recipientID: string) {
   };
 
   return {
-    isLoading: firstPage.isLoading,
+    isLoading: list.isLoading,
     collection,
     markOpened,
     nextToken,
     refreshing,
-    loadingMore,
+    loadingMore: list.isFetchingNextPage,
     loadMore,
     onRefresh,
   };

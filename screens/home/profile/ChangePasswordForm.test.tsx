@@ -11,7 +11,7 @@ async function openEditPassword() {
   respondTo('ListInterests', { listInterests: { items: [] } });
   const drawn = await renderProfileStack();
   await profileShown();
-  act(() => drawn.navigation.navigate('Edit Profile', { user: {} }));
+  act(() => drawn.navigation.navigate('Edit Profile'));
   act(() => drawn.navigation.navigate('Edit Password'));
   await screen.findByTestId('changePassword.submit');
   return drawn;

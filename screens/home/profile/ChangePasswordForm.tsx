@@ -1,13 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SubmitButton } from '@/components/SubmitButton';
 import { FormField } from '@/components/forms/FormField';
 import { PasswordInput } from '@/components/forms/PasswordInput';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { changePassword } from './changePassword';
 import { changePasswordSchema, type ChangePasswordFields } from './changePasswordSchema';
@@ -23,7 +23,7 @@ const fields: { name: keyof ChangePasswordFields; label: string }[] = [
 /** The current password and the new one twice; its button changes the identity password. */
 export function ChangePasswordForm() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const [disabled, setDisabled] = useState(false);
+  const save = useSingleFlight();
   const { control, handleSubmit, formState } = useForm<ChangePasswordFields>({
     resolver: zodResolver(changePasswordSchema),
     mode: 'onBlur',
@@ -32,12 +32,14 @@ export function ChangePasswordForm() {
   const { errors } = formState;
 
   const submit = () => {
-    if (disabled) return;
-    void handleSubmit(async ({ password, newPassword }) => {
-      setDisabled(true);
-      await changePassword(password ?? '', newPassword ?? '', () => navigation.popTo('My Profile'));
-      setDisabled(false);
-    })();
+    if (save.isRunning()) return;
+    void handleSubmit(({ password, newPassword }) =>
+      save.run(async () => {
+        await changePassword(password ?? '', newPassword ?? '', () =>
+          navigation.popTo('My Profile'),
+        );
+      }),
+    )();
   };
 
   return (
@@ -69,7 +71,7 @@ export function ChangePasswordForm() {
       <SubmitButton
         testID="changePassword.submit"
         text="UPDATE PASSWORD"
-        loading={disabled}
+        loading={save.busy}
         action={submit}
       />
     </View>

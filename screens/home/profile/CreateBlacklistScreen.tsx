@@ -1,35 +1,45 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { unblock } from '@/api/actions/rooms';
-import { useReporterBlacklist } from '@/api/hooks/useReporterBlacklist';
+import {
+  reporterBlacklistKey,
+  useReporterBlacklist,
+  type ReporterBlacklistAnswer,
+} from '@/api/hooks/useReporterBlacklist';
 import type { Blacklist } from '@/api/types';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
 import { BlurBackground } from '@/components/forms/BlurBackground';
-import { useAuth } from '@/state/AuthProvider';
+import { useCacheEntry } from '@/state/useCacheEntry';
 import { useUser } from '@/state/UserProvider';
 
 import { BlacklistColumn } from './BlacklistColumn';
 import { BottomUnblockingModal } from './BottomUnblockingModal';
 import { profileStyles } from './profileStyles';
+import { useUnblock } from './useUnblock';
 
 /** "Blacklisted": the fan's blocks, each with its "Unblock"; blocks taken back are left out. */
 export function CreateBlacklistScreen() {
   const { user } = useUser().state;
-  const { authToken } = useAuth().state;
-  const { data, loading, refetchQueries } = useReporterBlacklist(user.id);
+  const fanID = user.id ?? '';
+  const queryClient = useQueryClient();
+  const read = useReporterBlacklist(fanID);
+  // The answer is taken from the cache the moment it lands there.
+  const data = useCacheEntry<ReporterBlacklistAnswer>(queryClient, reporterBlacklistKey(fanID));
+  const loading = read.isLoading && !data;
+  const unblock = useUnblock(fanID);
   const [blacklist, setBlacklist] = useState<Partial<Blacklist>>({});
   const [id, setId] = useState<string | null>(null);
   const [creatorName, setNickName] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const latestReload = useRef(refetchQueries);
-  useEffect(() => {
-    latestReload.current = refetchQueries;
-  });
-  useRefetchOnReturn(useCallback(() => latestReload.current(), []));
+  useRefetchOnReturn(
+    useCallback(
+      () => queryClient.invalidateQueries({ queryKey: reporterBlacklistKey(fanID) }),
+      [queryClient, fanID],
+    ),
+  );
 
   const closeModal = () => {
     setSheetVisible(false);
@@ -38,11 +48,8 @@ export function CreateBlacklistScreen() {
   };
 
   const unblockCreator = async () => {
-    setIsLoading(true);
-    const outcome = await unblock({ authToken }, { id, _version: blacklist._version });
     // A failed unblock is in the log already; the sheet closes all the same.
-    if ('ok' in outcome) void refetchQueries();
-    setIsLoading(false);
+    await unblock.mutateAsync({ id, _version: blacklist._version });
     closeModal();
   };
 
@@ -53,7 +60,9 @@ export function CreateBlacklistScreen() {
       <BlurBackground style={profileStyles.background}>
         <SimpleHeader title="Blocking" />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>Blacklisted</Text>
+          <Text testID="blacklist.heading" style={styles.heading}>
+            Blacklisted
+          </Text>
           {loading ? <Text testID="blacklist.loading">Loading ....</Text> : null}
           {rows.map((block) => (
             <BlacklistColumn
@@ -71,7 +80,7 @@ export function CreateBlacklistScreen() {
           snapPoint="40%"
           closeModal={closeModal}
           creatorName={creatorName}
-          isLoading={isLoading}
+          isLoading={unblock.isPending}
           unblockCreator={() => void unblockCreator()}
         />
       </BlurBackground>

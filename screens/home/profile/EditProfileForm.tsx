@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -10,6 +10,7 @@ import type { Fan } from '@/api/types';
 import { SubmitButton } from '@/components/SubmitButton';
 import { FormInputs, type FieldRow } from '@/components/forms/FormInput';
 import { useAuth } from '@/state/AuthProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { useUser } from '@/state/UserProvider';
 
 import {
@@ -79,8 +80,8 @@ const editProfileFields: FieldRow<EditProfileFields>[] = [
 export function EditProfileForm({ user }: { user: Partial<Fan> }) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { authToken } = useAuth().state;
-  const { getUser, state: held } = useUser();
-  const [disabled, setDisabled] = useState(false);
+  const { getUser, latestUser } = useUser();
+  const save = useSingleFlight();
   const { control, handleSubmit, reset } = useForm<EditProfileFields, unknown, EditProfileValues>({
     resolver: zodResolver(editProfileSchema),
     defaultValues: firstValues(user),
@@ -90,33 +91,32 @@ export function EditProfileForm({ user }: { user: Partial<Fan> }) {
 
   useEffect(() => reset(firstValues(user)), [user, reset]);
 
-  const updateUser = async (values: EditProfileValues) => {
-    setDisabled(true);
-    try {
-      // The page keeps the record it was opened with; counters and pictures written since then
-      // raised the version that the user state holds, and the save must send that one.
-      const newer = held.user.id === user.id && (held.user._version ?? 0) > (user._version ?? 0);
-      const record = (newer ? { ...user, _version: held.user._version } : user) as Fan;
-      const updated = await savePersonalData({ authToken }, record, {
-        firstName: values.firstName,
-        lastName: values.lastName,
-        nickName: values.nickname,
-        mobileNumber: values.mobile ?? null,
-        birthday: storedBirthday(values.birthday),
-        gender: values.gender ?? null,
-        about: values.about ?? null,
-      });
-      setDisabled(false);
-      getUser(updated);
-      navigation.popTo('My Profile');
-    } catch (error) {
-      log.debug('error updating profile:', error);
-      setDisabled(false);
-    }
-  };
+  const updateUser = (values: EditProfileValues) =>
+    save.run(async () => {
+      try {
+        // The page keeps the record it was opened with; counters and pictures written since then
+        // raised the version that the user state holds, and the save must send that one.
+        const held = latestUser();
+        const newer = held.id === user.id && (held._version ?? 0) > (user._version ?? 0);
+        const record = (newer ? { ...user, _version: held._version } : user) as Fan;
+        const updated = await savePersonalData({ authToken }, record, {
+          firstName: values.firstName,
+          lastName: values.lastName,
+          nickName: values.nickname,
+          mobileNumber: values.mobile ?? null,
+          birthday: storedBirthday(values.birthday),
+          gender: values.gender ?? null,
+          about: values.about ?? null,
+        });
+        getUser(updated);
+        navigation.popTo('My Profile');
+      } catch (error) {
+        log.debug('error updating profile:', error);
+      }
+    });
 
   const submit = () => {
-    if (disabled) return;
+    if (save.isRunning()) return;
     void handleSubmit((values) => void updateUser(values))();
   };
 
@@ -126,7 +126,7 @@ export function EditProfileForm({ user }: { user: Partial<Fan> }) {
       <SubmitButton
         testID="editProfile.submit"
         text="UPDATE PROFILE"
-        loading={disabled}
+        loading={save.busy}
         action={submit}
       />
     </View>

@@ -1,22 +1,34 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
+
+import type { Fan } from '@/api/types';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { BlurBackground } from '@/components/forms/BlurBackground';
+import { useUser } from '@/state/UserProvider';
 
 import { Account } from './Account';
 import { EditProfileForm } from './EditProfileForm';
-import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
 import { useKeyboardInset } from './useKeyboardInset';
 
 type Side = 'Personal' | 'Account';
 
+/**
+ * The signed-in fan's record as it was when the page opened (or, after a reload, once it came):
+ * later answers raise the held record's version, which the save picks up, but never replace what
+ * the form shows or what the fan typed.
+ */
+function useRecordAtOpen(held: Partial<Fan>): Partial<Fan> {
+  const [opened, setOpened] = useState<Partial<Fan> | null>(held.id ? held : null);
+  if (!opened && held.id) setOpened(held);
+  return opened ?? held;
+}
+
 /** "Edit Profile": the personal-data form or the Account section, switched by a toggle. */
 export function EditProfileScreen() {
-  const { user } = useRoute<RouteProp<ProfileStackParamList, 'Edit Profile'>>().params;
+  const user = useRecordAtOpen(useUser().state.user);
   const [side, setSide] = useState<Side>('Personal');
   const inset = useKeyboardInset();
 

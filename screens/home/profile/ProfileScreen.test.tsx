@@ -105,7 +105,8 @@ describe('the page controls', () => {
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.settings'));
     await waitFor(() => expect(currentRoute(drawn)).toBe('Edit Profile'));
-    expect(drawn.navigation.getCurrentRoute()?.params).toEqual({ user: fan });
+    expect(drawn.navigation.getCurrentRoute()?.params).toBeUndefined();
+    expect(screen.getByTestId('editProfile.nickname').props.value).toBe(fan.nickName);
   });
 
   it('shows the pull-to-refresh spinner for 2000 ms and reloads nothing', async () => {

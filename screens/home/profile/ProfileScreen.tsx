@@ -74,7 +74,7 @@ export function ProfileScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Edit profile"
                 style={profileStyles.settingsButton}
-                onPress={() => navigation.navigate('Edit Profile', { user })}
+                onPress={() => navigation.navigate('Edit Profile')}
               >
                 <ProfileIcon name="settings" color="#404B5C" />
               </Pressable>

@@ -2,17 +2,16 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { InfluencerFan } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
-import { useAppNavigation } from '@/components/useAppNavigation';
 import { logEvent } from '@/platform/analytics';
 
 import { homeColors } from '../shared/homeColors';
-import { joinPageOf } from '../shared/joinPageOf';
+import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { LineText } from '../shared/LineText';
 import { log } from '@/lib/log';
 
 /** One room of the fan's grid: the creator's picture and name; a tap opens its join page. */
 export function InfluencerRooms({ influencers }: { influencers: InfluencerFan }) {
-  const navigation = useAppNavigation();
+  const openJoinPage = useOpenJoinPage();
   const { width } = useWindowDimensions();
   const creator = influencers.influencer;
 
@@ -27,8 +26,7 @@ export function InfluencerRooms({ influencers }: { influencers: InfluencerFan })
     } catch (error) {
       log.error('EnterRoom under analytics ', error);
     }
-    const route = joinPageOf(creator);
-    if (route) navigation.navigate(route, { influencer: creator });
+    openJoinPage(creator);
   };
 
   return (

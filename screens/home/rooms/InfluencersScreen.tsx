@@ -1,7 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFanInfluencers } from '@/api/hooks';
+import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
@@ -18,8 +21,15 @@ import { InfluencerRooms } from './InfluencerRooms';
 export function InfluencersScreen() {
   const { width } = useWindowDimensions();
   const { user } = useUser().state;
-  const { data, isLoading, refetch } = useFanInfluencers(user.id ?? '');
-  useRefetchOnReturn(refetch);
+  const fanID = user.id ?? '';
+  const queryClient = useQueryClient();
+  const { data, isLoading } = useFanInfluencers(fanID);
+  useRefetchOnReturn(
+    useCallback(
+      () => queryClient.invalidateQueries({ queryKey: fanInfluencersKey(fanID) }),
+      [queryClient, fanID],
+    ),
+  );
 
   if (isLoading) {
     return (

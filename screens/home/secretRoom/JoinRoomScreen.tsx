@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Influencer } from '@/api/types';
 import { Text } from '@/components/Text';
 
 import { AvatarWithBadge } from '../join/AvatarWithBadge';
 import { JoinPageFrame } from '../join/JoinPageFrame';
 import { JoinRoomModal } from '../join/JoinRoomModal';
 import { useJoinPage } from '../join/useJoinPage';
+import { withJoinCreator } from '../join/withJoinCreator';
 import { homeColors } from '../shared/homeColors';
 import { LineText } from '../shared/LineText';
 
-/** "Join Room": the secret room's join page for a room of any kind, greeting the fan by name. */
-export function JoinRoomScreen() {
-  const page = useJoinPage({ followRecord: false });
+/** The secret room's join page for a room of any kind, greeting the fan by name. */
+function JoinRoomPage({ influencer: creator }: { influencer: Influencer }) {
+  const page = useJoinPage(creator, { followRecord: false });
   const { width } = useWindowDimensions();
   const [modalVisible, setModalVisible] = useState(false);
   const toggleModal = () => setModalVisible((shown) => !shown);
@@ -91,3 +93,6 @@ const styles = StyleSheet.create({
   },
   label: { color: 'white', fontSize: 17, fontWeight: '800', textTransform: 'uppercase' },
 });
+
+/** "Join Room": the secret room's join page of the route's creator. */
+export const JoinRoomScreen = withJoinCreator(JoinRoomPage);

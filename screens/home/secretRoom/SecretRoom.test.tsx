@@ -40,7 +40,7 @@ describe('the secret room', () => {
     const { navigation } = await openSecretRoom();
     enter('TAVREN2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ influencer: { id: 'creator-1' } });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: 'creator-1' });
     expect(sent('CreateInfluencerFan')).toEqual([
       { input: { influencerID: 'creator-1', fanID: 'fan-1', discarded: false, pointsCount: 1 } },
     ]);
@@ -105,7 +105,7 @@ describe('the "Join Room" page', () => {
     const rendered = await renderHome({
       fan: fan(),
       initialRoute: 'Join Room',
-      params: { influencer: tavren },
+      joinCreator: tavren,
     });
     await screen.findByTestId('join.button');
     return rendered;

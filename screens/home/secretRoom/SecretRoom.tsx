@@ -7,19 +7,19 @@ import { findCreatorByCode } from '@/api/findCreatorByCode';
 import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';
-import { useAppNavigation } from '@/components/useAppNavigation';
 import { useAuth } from '@/state/AuthProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { homeColors } from '../shared/homeColors';
-import { useSingleFlight } from '../shared/useSingleFlight';
+import { useOpenJoinPage } from '../shared/useOpenJoinPage';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 /** The secret room's code box: any room's code leads, after a join if needed, to "Join Room". */
 export function SecretRoom() {
   const { data: creators } = useInfluencer();
   const { user } = useUser().state;
   const { authToken } = useAuth().state;
-  const navigation = useAppNavigation();
+  const openJoinPage = useOpenJoinPage();
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const join = useSingleFlight();
@@ -42,7 +42,7 @@ export function SecretRoom() {
           return;
         }
       }
-      navigation.navigate('Join Room', { influencer: creator });
+      openJoinPage(creator, 'Join Room');
     });
 
   return (

@@ -5,7 +5,8 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { Fan } from '@/api/types';
+import { creatorKey } from '@/api/hooks/useCreator';
+import type { Fan, Influencer } from '@/api/types';
 import { DrawingWatch, settled } from '@/components/testing/settled';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { RootStackParamList } from '@/navigation/types';
@@ -61,6 +62,8 @@ type Options = {
   params?: object;
   /** A cache that already holds answers; a fresh one otherwise. */
   queryClient?: QueryClient;
+  /** The creator a join page opens on: its id as the route's, its record left in the cache. */
+  joinCreator?: Influencer;
 };
 
 /**
@@ -72,12 +75,17 @@ export async function renderHome({
   initialRoute = 'Home Tab',
   params,
   queryClient = testQueryClient({ gcTime: Infinity }),
+  joinCreator,
 }: Options) {
+  if (joinCreator) {
+    queryClient.setQueryData(creatorKey(joinCreator.id), joinCreator);
+    params = { influencerID: joinCreator.id };
+  }
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
   render(
-    <StateProviders>
-      <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={queryClient}>
+      <StateProviders>
         <MessagingProvider client={chat}>
           <Session fan={fan}>
             <NavigationContainer ref={navigation}>
@@ -112,8 +120,8 @@ export async function renderHome({
             </NavigationContainer>
           </Session>
         </MessagingProvider>
-      </QueryClientProvider>
-    </StateProviders>,
+      </StateProviders>
+    </QueryClientProvider>,
     { wrapper: DrawingWatch },
   );
   await settled();

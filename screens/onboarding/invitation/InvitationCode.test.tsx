@@ -48,7 +48,9 @@ describe('the invitation code', () => {
     const navigation = await openInvitation();
     enter('TAVREN2021');
     await screen.findByText('Create an Account');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ influencer: tavren });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: tavren.id });
+    // The record found here draws the sign-up form at once.
+    expect(await screen.findByTestId('signUp.submit')).toBeTruthy();
   });
 
   it('keeps its line and code when the fan comes back from sign-up', async () => {
@@ -67,7 +69,9 @@ describe('the invitation code', () => {
     fireEvent.changeText(screen.getByTestId('invitation.code'), 'ignored');
     fireEvent.press(screen.getByTestId('invitation.noCode'));
     await screen.findByText('Create an Account');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ influencer: houseRoom });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: houseRoom.id });
+    // The record found here draws the sign-up form at once.
+    expect(await screen.findByTestId('signUp.submit')).toBeTruthy();
   });
 });
 

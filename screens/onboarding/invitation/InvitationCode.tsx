@@ -1,8 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { creatorKey } from '@/api/hooks/useCreator';
 import { useInfluencer } from '@/api/hooks/useInfluencers';
+import type { Influencer } from '@/api/types';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';
 import type { AuthStackParamList } from '@/navigation/types';
@@ -12,6 +15,7 @@ import { findCreatorByCode, HOUSE_ROOM_CODE } from '@/api/findCreatorByCode';
 export function InvitationCode() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { data, isLoading, error } = useInfluencer();
+  const queryClient = useQueryClient();
   const [code, setCode] = useState('');
   const [message, setMessage] = useState('');
 
@@ -25,15 +29,21 @@ export function InvitationCode() {
 
   const creators = data ?? [];
 
+  // The sign-up page names the room by id; the record found here draws it at once.
+  const openSignUp = (influencer: Influencer) => {
+    queryClient.setQueryData(creatorKey(influencer.id), influencer);
+    navigation.navigate('Sign Up', { influencerID: influencer.id });
+  };
+
   const submitCode = () => {
     const influencer = findCreatorByCode(creators, code);
-    if (influencer && code !== '') navigation.navigate('Sign Up', { influencer });
+    if (influencer && code !== '') openSignUp(influencer);
     else setMessage('Invalid Code');
   };
 
   const skipBtn = () => {
     const influencer = findCreatorByCode(creators, HOUSE_ROOM_CODE);
-    if (influencer) navigation.navigate('Sign Up', { influencer });
+    if (influencer) openSignUp(influencer);
     else setMessage('Something went wrong');
   };
 

@@ -5,6 +5,7 @@ import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/gra
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 import { fanRecord } from '@/api/testSupport/fixtures';
+import { holdPendingIdentityUser } from '@/screens/onboarding/personalInformation/pendingIdentityUser';
 import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
 import { inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 
@@ -20,8 +21,8 @@ async function openInterests() {
       ],
     },
   });
-  const navigation = renderAuthStack();
-  await act(async () => navigation.navigate('Interests', { fan: fanRecord(), user }));
+  const navigation = renderAuthStack((cache) => holdPendingIdentityUser(cache, user));
+  await act(async () => navigation.navigate('Interests', { fanID: fanRecord().id }));
   await screen.findByText('Music');
 }
 

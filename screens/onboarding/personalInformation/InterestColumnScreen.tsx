@@ -23,9 +23,14 @@ import {
 import { useAuth } from '@/state/AuthProvider';
 import { toggleState } from '@/components/a11y/toggleState';
 
+import { usePendingIdentityUser } from './pendingIdentityUser';
+import { useHeldIdentityUser } from './useHeldIdentityUser';
+
 /** The interest tags of a new fan, then the sign-in that ends onboarding. */
 export function InterestColumnScreen() {
-  const { fan, user } = useRoute<RouteProp<AuthStackParamList, 'Interests'>>().params;
+  const { fanID } = useRoute<RouteProp<AuthStackParamList, 'Interests'>>().params;
+  const user = useHeldIdentityUser();
+  const { forget } = usePendingIdentityUser();
   const {
     state: { authToken },
     authContext: { signIn },
@@ -36,16 +41,22 @@ export function InterestColumnScreen() {
   const [saving, setSaving] = useState(false);
   const [skipping, setSkipping] = useState(false);
 
+  // The held identity user (with its password) is forgotten once the fan is signed in.
+  const signInHeldUser = async () => {
+    if (!user) return;
+    if ('ok' in (await signInUser(user, signIn))) forget();
+  };
+
   const update = async () => {
     setSaving(true);
-    await chooseFirstInterests({ authToken }, fan.id, selection);
-    await signInUser(user, signIn);
+    await chooseFirstInterests({ authToken }, fanID, selection);
+    await signInHeldUser();
     setSaving(false);
   };
 
   const handleSkip = async () => {
     setSkipping(true);
-    await signInUser(user, signIn);
+    await signInHeldUser();
     setSkipping(false);
   };
 

@@ -5,7 +5,9 @@ import { notifiedErrors } from '@/platform/doubles/crashReporter';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
+import { creatorKey } from '@/api/hooks/useCreator';
 import { creatorRecord } from '@/api/testSupport/fixtures';
+import { holdPendingIdentityUser } from '@/screens/onboarding/personalInformation/pendingIdentityUser';
 import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
 import { answerSignUp, inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 
@@ -13,9 +15,12 @@ const user = { email: 'ada@example.com', userSub: 'sub-ada', password: 'analytic
 const creator = creatorRecord();
 
 async function openForm() {
-  const navigation = renderAuthStack();
+  const navigation = renderAuthStack((cache) => {
+    cache.setQueryData(creatorKey(creator.id), creator);
+    holdPendingIdentityUser(cache, user);
+  });
   await act(async () =>
-    navigation.navigate('Personal Information Form', { influencer: creator, user }),
+    navigation.navigate('Personal Information Form', { influencerID: creator.id }),
   );
   await screen.findByText('Keep going...');
   return navigation;
@@ -92,10 +97,7 @@ describe('the personal-information sign-up', () => {
         },
       }),
     );
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      fan: expect.objectContaining({ id: 'fan-new' }),
-      user,
-    });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ fanID: 'fan-new' });
     expect(identity.signUp).not.toHaveBeenCalled();
     expect(storedItems.has('after_sign_up')).toBe(false);
     await settled();

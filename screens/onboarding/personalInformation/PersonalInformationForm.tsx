@@ -69,7 +69,7 @@ export function PersonalInformationForm({ influencer, user }: PersonalInformatio
   const runSignUp = async (values: PersonalInformationValues) => {
     setLoading(true);
     const outcome = await signUp(values, influencer, user);
-    if ('ok' in outcome) navigation.navigate('Interests', { fan: outcome.fan, user });
+    if ('ok' in outcome) navigation.navigate('Interests', { fanID: outcome.fan.id });
     setLoading(false);
   };
 

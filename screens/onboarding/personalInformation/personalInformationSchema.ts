@@ -1,11 +1,6 @@
 import { z } from 'zod';
 
-import {
-  birthdayRule,
-  nameRule,
-  optionalText,
-  termsRule,
-} from '@/components/forms/fieldRules';
+import { birthdayRule, nameRule, optionalText, termsRule } from '@/components/forms/fieldRules';
 
 /** A filled-in name must not start with a line break and must hold more than white space. */
 const notBlank = /^(?!\s*$).+/;

@@ -1,8 +1,9 @@
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCreator } from '@/api/hooks/useCreator';
 import type { AuthStackParamList } from '@/navigation/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
@@ -11,7 +12,8 @@ import { linkPressProps } from '@/components/a11y/linkPressProps';
 /** Where a new fan enters the personal data for an account in the chosen room. */
 export function SignUpScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const { influencer } = useRoute<RouteProp<AuthStackParamList, 'Sign Up'>>().params;
+  const { influencerID } = useRoute<RouteProp<AuthStackParamList, 'Sign Up'>>().params;
+  const { data: influencer } = useCreator(influencerID);
   return (
     <SafeAreaView style={styles.fill}>
       <BlurBackground style={styles.fill}>
@@ -27,7 +29,11 @@ export function SignUpScreen() {
             </Text>
           </View>
           <Text style={styles.title}>Create an Account</Text>
-          <SignUp influencer={influencer} />
+          {influencer ? (
+            <SignUp influencer={influencer} />
+          ) : (
+            <ActivityIndicator testID="signUp.loading" color="#FA758B" />
+          )}
         </ScrollView>
       </BlurBackground>
     </SafeAreaView>

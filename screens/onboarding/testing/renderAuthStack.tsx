@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { DrawingWatch } from '@/components/testing/settled';
@@ -11,11 +11,13 @@ import { InfluencerProvider } from '@/state/InfluencerProvider';
 
 /**
  * Draws the signed-out stack with the state holders and a query cache that does not retry; the
- * tree is watched, so a test can wait until it has `settled`.
+ * tree is watched, so a test can wait until it has `settled`. `seed` fills the cache first, as the
+ * screen before a route would have.
  */
-export function renderAuthStack() {
+export function renderAuthStack(seed?: (queryClient: QueryClient) => void) {
   const navigation = createNavigationContainerRef<AuthStackParamList>();
   const queryClient = testQueryClient({ gcTime: Infinity });
+  seed?.(queryClient);
   render(
     <AuthProvider>
       <InfluencerProvider>

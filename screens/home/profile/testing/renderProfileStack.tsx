@@ -86,8 +86,8 @@ export async function renderProfileStack(
   });
   render(
     <SessionContext.Provider value={session}>
-      <UserProvider>
-        <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={queryClient}>
+        <UserProvider>
           <MessagingProvider client={messaging}>
             <HeldFan fan={fan}>
               <UserProbe />
@@ -96,8 +96,8 @@ export async function renderProfileStack(
               </NavigationContainer>
             </HeldFan>
           </MessagingProvider>
-        </QueryClientProvider>
-      </UserProvider>
+        </UserProvider>
+      </QueryClientProvider>
     </SessionContext.Provider>,
     { wrapper: DrawingWatch },
   );
