@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { roomRootWebPaths, roomWebPaths } from './roomWebPaths';
 import type { RootStackParamList } from './types';
 
 /** Every link into this app begins with this prefix. */
@@ -26,6 +27,36 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   },
 };
 
+const nativeRoomPaths = (
+  linkingConfig.screens['Influencers Tab'] as { screens: Record<string, string> }
+).screens;
+
+/** Each web address with the app-link path of the same screen, where there is one, as an alias. */
+function withAliases<T extends Record<string, unknown>>(paths: T, aliases: Record<string, string>) {
+  return Object.fromEntries(
+    Object.entries(paths).map(([name, path]) =>
+      aliases[name] ? [name, { path, alias: [aliases[name]] }] : [name, path],
+    ),
+  ) as T;
+}
+
+/**
+ * The web's table: the deep-link table with an address for every screen, so the address bar names
+ * the screen shown and a reloaded page reopens it.
+ */
+export const webLinkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    ...linkingConfig.screens,
+    // The room stack's web addresses (navigation/roomWebPaths.ts); its app-link paths stay as
+    // aliases, so the links of pushes and notifications open in the browser too.
+    'Influencers Tab': { screens: withAliases(roomWebPaths, nativeRoomPaths) },
+    ...roomRootWebPaths,
+  },
+};
+
+/** The table in use on this platform. */
+export const activeLinkingConfig = Platform.OS === 'web' ? webLinkingConfig : linkingConfig;
+
 /** On the web the page's own origin is a prefix too, so browser addresses such as /notifications resolve. */
 function prefixes(): string[] {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
@@ -48,5 +79,5 @@ export const pageLinkAtLoad =
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: prefixes(),
-  config: linkingConfig,
+  config: activeLinkingConfig,
 };

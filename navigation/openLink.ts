@@ -2,7 +2,7 @@ import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
 import { openURL } from '@/platform/linking';
 
-import { APP_LINK_PREFIX, linkingConfig } from './linking';
+import { APP_LINK_PREFIX, activeLinkingConfig } from './linking';
 import { isSignedInBranchMounted, navigationRef } from './navigationRef';
 import { log } from '@/lib/log';
 
@@ -20,8 +20,8 @@ function appLinkPath(url: string): string | null {
 export function appLinkAction(url: string) {
   const path = appLinkPath(url);
   if (path === null) return undefined;
-  const state = getStateFromPath(path, linkingConfig);
-  return state ? getActionFromState(state, linkingConfig) : undefined;
+  const state = getStateFromPath(path, activeLinkingConfig);
+  return state ? getActionFromState(state, activeLinkingConfig) : undefined;
 }
 
 /**
