@@ -31,13 +31,12 @@ export function RoomRestore({ children }: { children: ReactNode }) {
   }
   const creator = useQuery({ ...profileRecordOptions('creator', target ?? ''), enabled: !!target });
 
+  // Done once the room holds the creator named, or once that creator cannot be had.
+  if (target && (held === target || creator.isError || creator.data === null)) setTarget(null);
+
   useEffect(() => {
     if (target && creator.data) getRoomInfluencer(creator.data as Influencer);
   }, [target, creator.data, getRoomInfluencer]);
-
-  useEffect(() => {
-    if (target && (held === target || creator.isError || creator.data === null)) setTarget(null);
-  }, [target, held, creator.isError, creator.data]);
 
   useEffect(() => {
     if (!target && held && named !== held) navigation.setParams({ influencerID: held } as never);
