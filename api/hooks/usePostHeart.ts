@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { RoomContext } from '@/api/actions/context';
 import { likePoll, likePost, ownPostHeart, unlikePoll, unlikePost } from '@/api/actions/postHearts';
@@ -10,6 +10,9 @@ const chains = {
   post: { like: likePost, unlike: unlikePost },
   poll: { like: likePoll, unlike: unlikePoll },
 };
+
+/** The heart writes of one post, whichever screen started them. */
+export const postHeartKey = (postID: string) => ['postHeart', postID] as const;
 
 /** The id of the heart shown while the fan's own is being written. */
 export const PENDING_HEART_ID = '';
@@ -31,26 +34,33 @@ const standIn = (ctx: RoomContext, post: Post): Reaction => ({
 export function usePostHeart(ctx: RoomContext, post: Post, kind: keyof typeof chains) {
   const queryClient = useQueryClient();
   const held = ownPostHeart(post, ctx.fan.id);
+  const mutationKey = postHeartKey(post.id);
   const mutation = useMutation({
+    mutationKey,
     mutationFn: async (heart: Reaction | undefined) => {
       const { like, unlike } = chains[kind];
       if (!heart) {
         patchPost(queryClient, post.id, (shown) => withHeart(shown, standIn(ctx, post), 1));
         const outcome = await like(ctx, post);
         const written = outcome.reaction;
-        if (written) patchPost(queryClient, post.id, (shown) => withHeart(shown, written, 0));
+        if (written) {
+          // The written heart takes the stand-in's place; it stands unless it says otherwise.
+          const heart = { ...standIn(ctx, post), ...written, discarded: written.discarded ?? false };
+          patchPost(queryClient, post.id, (shown) => withHeart(shown, heart, 0));
+        }
         return outcome;
       }
       patchPost(queryClient, post.id, (shown) => withoutHeart(shown, ctx.fan.id));
       return unlike(ctx, post, heart);
     },
   });
-  const busy = mutation.isPending;
+  // One chain at a time for the post, whichever screen's card started it.
+  const busy = useIsMutating({ mutationKey }) > 0;
   return {
     liked: !!held,
     busy,
     onPressHeart: () => {
-      if (!busy) mutation.mutate(held);
+      if (queryClient.isMutating({ mutationKey }) === 0) mutation.mutate(held);
     },
   };
 }

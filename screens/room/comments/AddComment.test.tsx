@@ -225,14 +225,14 @@ describe("the card's comment count", () => {
     answerThread({ first: { items: [serverComment('c1')], nextToken: null } });
     storeWrites();
     countingPost(1);
-    const { card } = await renderComments();
+    const { shownCount } = await renderComments();
     await screen.findByTestId('comment.c1');
-    await waitFor(() => expect(card!.setCount).toHaveBeenLastCalledWith(1));
+    await waitFor(() => expect(shownCount()).toBe(1));
 
     chooseTarget();
     type('Counted');
     fireEvent.press(screen.getByTestId('comments.send'));
-    await waitFor(() => expect(card!.setCount).toHaveBeenLastCalledWith(2));
+    await waitFor(() => expect(shownCount()).toBe(2));
   });
 });
 

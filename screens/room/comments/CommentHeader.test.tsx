@@ -40,10 +40,11 @@ describe('headerTiles', () => {
 
 describe('the thread header', () => {
   it('puts one space before every plain run of the post text and opens a mentioned fan', async () => {
-    answerThread({ first: { items: [], nextToken: null } });
-    await renderComments({
-      params: { message: 'Hello @[Starfan](fan-2) and see https://x.example.com' },
+    const withText = post('post-1', {
+      message: 'Hello @[Starfan](fan-2) and see https://x.example.com',
     });
+    answerThread({ first: { items: [], nextToken: null } }, { thePost: withText });
+    await renderComments({ params: { post: withText } });
     await screen.findByTestId('commentHeader.message');
     expect(runsOf('commentHeader.message')).toEqual([
       ' Hello ',
@@ -54,12 +55,13 @@ describe('the thread header', () => {
 
     fireEvent.press(screen.getByTestId('commentHeader.mention.fan-2'));
     await screen.findByTestId('route.Fan Influencer Profile');
-    expect(held.params['Fan Influencer Profile'].data).toMatchObject({ id: 'fan-2' });
+    expect(held.params['Fan Influencer Profile']).toMatchObject({ id: 'fan-2', kind: 'fan' });
   });
 
   it('opens nothing for a mention of no fan', async () => {
-    answerThread({ first: { items: [], nextToken: null } });
-    await renderComments({ params: { message: '@[Ghost](nobody) hi' } });
+    const ghost = post('post-1', { message: '@[Ghost](nobody) hi' });
+    answerThread({ first: { items: [], nextToken: null } }, { thePost: ghost });
+    await renderComments({ params: { post: ghost } });
     fireEvent.press(await screen.findByTestId('commentHeader.mention.nobody'));
     await settle();
     expect(screen.queryByTestId('route.Fan Influencer Profile')).toBeNull();

@@ -32,7 +32,8 @@ export function RoomRestore({ children }: { children: ReactNode }) {
   const creator = useQuery({ ...profileRecordOptions('creator', target ?? ''), enabled: !!target });
 
   // Done once the room holds the creator named, or once that creator cannot be had.
-  if (target && (held === target || creator.isError || creator.data === null)) setTarget(null);
+  const restored = !!held && (held === target || held === creator.data?.id);
+  if (target && (restored || creator.isError || creator.data === null)) setTarget(null);
 
   useEffect(() => {
     if (target && creator.data) getRoomInfluencer(creator.data as Influencer);
