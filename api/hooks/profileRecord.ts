@@ -37,7 +37,7 @@ export const ownerOf = (kind: ProfileKind, id: string): ProfileOwner =>
 export const profileRecordOptions = (kind: ProfileKind, id: string) =>
   queryOptions({
     queryKey: profileRecordKey(kind, id),
-    queryFn: () => fetchProfileRecord(ownerOf(kind, id)),
+    queryFn: async () => (await fetchProfileRecord(ownerOf(kind, id))) ?? null,
   });
 
 /** The record of the user whose profile shows, read by id (or left by the screen that opened it). */
