@@ -38,6 +38,8 @@ export const profileRecordOptions = (kind: ProfileKind, id: string) =>
   queryOptions({
     queryKey: profileRecordKey(kind, id),
     queryFn: async () => (await fetchProfileRecord(ownerOf(kind, id))) ?? null,
+    // The opener reads the record afresh each time and leaves it here; only a reload reads it.
+    staleTime: Infinity,
   });
 
 /** The record of the user whose profile shows, read by id (or left by the screen that opened it). */

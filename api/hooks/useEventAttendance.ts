@@ -24,13 +24,15 @@ export function useEventAttendance() {
   return useMutation({
     mutationFn: ({ ctx, event, loaded, attendance }: Attendance) =>
       attendance ? withdrawFromEvent(ctx, event, attendance) : attendEvent(ctx, event, loaded),
-    onSuccess: async (outcome, { event }) => {
+    onSuccess: async (outcome, { ctx, event }) => {
       if ('error' in outcome) return;
+      // The event's own room's lists, and those of the room the fan is in, which showed it.
+      const rooms = new Set([event.influencerID, ctx.influencer?.id].filter(Boolean) as string[]);
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: influencerEventKey(event.id) }),
-        event.influencerID
-          ? queryClient.invalidateQueries({ queryKey: roomEventsKey(event.influencerID) })
-          : undefined,
+        ...[...rooms].map((room) =>
+          queryClient.invalidateQueries({ queryKey: roomEventsKey(room) }),
+        ),
       ]);
     },
   });

@@ -117,7 +117,7 @@ describe('the text of a comment', () => {
 
     fireEvent.press(screen.getByTestId('comment.c1.text.mention.fan-1'));
     await screen.findByTestId('route.Fan Influencer Profile');
-    expect(held.params['Fan Influencer Profile'].data).toMatchObject({ id: 'fan-1' });
+    expect(held.params['Fan Influencer Profile']).toMatchObject({ id: 'fan-1', kind: 'fan' });
   });
 
   it('writes a failed mention lookup to the log and opens nothing', async () => {

@@ -54,7 +54,10 @@ export function EventOverview() {
   const sheet = useCalendarSheet();
   const attendees = undeletedAttendees(loaded);
   const avatars = useAvatarEntries(attendees, 'calendar overview error');
-  const attendance = useAttendance(event ?? { id }, loaded);
+  // The attendance counters carry the event as the overview opened with it.
+  const [openedWith, setOpenedWith] = useState(event);
+  if (event && openedWith?.id !== event.id) setOpenedWith(event);
+  const attendance = useAttendance(openedWith ?? { id }, loaded);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
 

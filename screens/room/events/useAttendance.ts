@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { ownAttendances } from '@/api/actions/events';
 import { useEventAttendance } from '@/api/hooks/useEventAttendance';
 import type { Event } from '@/api/types';
@@ -13,11 +15,19 @@ export function useAttendance(event: Event, loaded: Event | null | undefined) {
   const ctx = useRoomContext();
   const mutation = useEventAttendance();
   const own = ownAttendances(loaded, ctx.fan.id);
+  // The button turns busy in the press itself, before the mutation reports that it runs.
+  const [pressed, setPressed] = useState(false);
+  const running = pressed || mutation.isPending;
 
   const onGoing = async () => {
-    if (mutation.isPending) return;
-    await mutation.mutateAsync({ ctx, event, loaded, attendance: own[0] });
+    if (running) return;
+    setPressed(true);
+    try {
+      await mutation.mutateAsync({ ctx, event, loaded, attendance: own[0] });
+    } finally {
+      setPressed(false);
+    }
   };
 
-  return { going: own.length > 0, running: mutation.isPending, onGoing };
+  return { going: own.length > 0, running, onGoing };
 }

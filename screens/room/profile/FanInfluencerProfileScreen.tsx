@@ -30,7 +30,10 @@ type ProfileRecord = Partial<Fan & Pick<Influencer, 'influencerDashboardId'>>;
 export function FanInfluencerProfile() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fan Influencer Profile'>>();
   // The opener left the record in the cache; a reloaded page reads it by id.
-  const record = useProfileRecord(params.kind === 'creator' ? 'creator' : 'fan', String(params.id));
+  const record = useProfileRecord(
+    params?.kind === 'creator' ? 'creator' : 'fan',
+    String(params?.id ?? ''),
+  );
   const data = record.data ? (record.data as ProfileRecord) : undefined;
   return (
     <SafeAreaView style={styles.page}>
