@@ -34,14 +34,21 @@ export const firstPageOnly = <T>(page: LoadedPage<T>): InfiniteData<LoadedPage<T
   pageParams: [null],
 });
 
+/** A paged list as the cache holds it. */
+export type PagedData<T> = InfiniteData<LoadedPage<T>, PageToken>;
+
+/** The paged data with `change` applied to every page. */
+export function mapPagedPages<T>(
+  data: PagedData<T> | undefined,
+  change: (page: LoadedPage<T>) => LoadedPage<T>,
+): PagedData<T> | undefined {
+  return data && { ...data, pages: data.pages.map(change) };
+}
+
 /** The paged data with `change` applied to every row of every page. */
 export function mapPagedRows<T>(
   data: InfiniteData<LoadedPage<T>, PageToken> | undefined,
   change: (row: T) => T,
 ): InfiniteData<LoadedPage<T>, PageToken> | undefined {
-  if (!data) return data;
-  return {
-    ...data,
-    pages: data.pages.map((page) => ({ ...page, data: page.data.map(change) })),
-  };
+  return mapPagedPages(data, (page) => ({ ...page, data: page.data.map(change) }));
 }

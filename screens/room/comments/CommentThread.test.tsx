@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { postCommentsKey } from '@/api/hooks/usePostComment';
-import type { LoadedPage } from '@/api/types';
+import type { PagedData } from '@/api/hooks/pagedList';
+import { postThreadKey } from '@/api/hooks/usePostComment';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -230,10 +230,12 @@ describe('blocking a fan', () => {
         },
       },
     ]);
-    const cached = view.queryClient.getQueryData<LoadedPage<FormattedComment>>(
-      postCommentsKey('post-1'),
+    const cached = view.queryClient.getQueryData<PagedData<FormattedComment>>(
+      postThreadKey('post-1'),
     );
-    expect(cached?.data.map((comment) => comment.id)).toEqual(['c1']);
+    expect(cached?.pages.flatMap((page) => page.data.map((comment) => comment.id))).toEqual([
+      'c1',
+    ]);
   });
 
   it('stays with the sheet open when the block is refused', async () => {

@@ -258,12 +258,14 @@ describe('the post card', () => {
       }),
     );
     // The thread's count shows on the card.
-    act(() =>
+    await act(async () =>
       patchPost(queryClient, 'p1', (shown) => ({ ...shown, commentsCount: 9 })),
     );
-    expect(
-      screen.getByTestId('post.p1.comments', { includeHiddenElements: true }),
-    ).toHaveTextContent('9');
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('post.p1.comments', { includeHiddenElements: true }),
+      ).toHaveTextContent('9'),
+    );
   });
 
   it('hands the post to the feed and opens the action sheet from the dots', async () => {
