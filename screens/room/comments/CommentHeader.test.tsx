@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image as PlatformImage, StyleSheet } from 'react-native';
 
+import { influencerPostKey } from '@/api/hooks/useInfluencerPost';
 import { log } from '@/lib/log';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
 import { headerTiles } from './headerTiles';
-import { fan, post } from '../testing/records';
+import { fan, post, sent } from '../testing/records';
 import { answerThread, otherFan, serverComment } from './testing/records';
 import { held } from '../testing/roomSession';
 import { renderComments } from './testing/renderComments';
@@ -89,6 +90,24 @@ describe('the thread header', () => {
 
     fireEvent.press(screen.getByTestId('commentHeader.tile.2'));
     expect(await screen.findByTestId('imageViewer')).toBeOnTheScreen();
+  });
+
+  it('keeps the pictures it shows when a refill of the list fails', async () => {
+    const gallery = post('post-1', { multiplePhotos: true });
+    answerThread({ first: { items: [], nextToken: null } }, { thePost: gallery });
+    respondTo('ListPostMedias', {
+      listPostMedias: { items: [0, 1].map((at) => ({ id: `m${at}`, imageSequence: at })) },
+    });
+    const { queryClient } = await renderComments({ params: { post: gallery } });
+    await screen.findByTestId('commentHeader.tile.1');
+
+    respondTo('ListPostMedias', new Error('offline'));
+    await act(async () =>
+      queryClient.setQueryData(influencerPostKey('post-1'), { ...gallery, commentsCount: 3 }),
+    );
+    await waitFor(() => expect(sent('ListPostMedias')).toHaveLength(2));
+    await settle();
+    expect(screen.getByTestId('commentHeader.tile.1')).toBeOnTheScreen();
   });
 
   it("shows a single picture post's picture, and no box before the post has loaded", async () => {
