@@ -12,6 +12,14 @@ const addressOf = (page: Page) => {
   return `${url.pathname}${url.search}`;
 };
 
+/** The id of the first post card the feed draws. */
+async function firstPostOf(page: Page) {
+  const card = page.locator('[data-testid^="post."][data-testid$=".like"]:visible').first();
+  await card.waitFor({ timeout: 20000 });
+  const testID = (await card.getAttribute('data-testid')) ?? '';
+  return testID.replace(/^post\./, '').replace(/\.like$/, '');
+}
+
 /** No record or function has been written into the address. */
 function assertPlainAddress(page: Page) {
   const address = decodeURIComponent(page.url());
@@ -72,23 +80,23 @@ describe('the room’s web addresses', () => {
   it('likes on the single post screen, and the feed card shows the like', async () => {
     await page.goto(new URL(`/room/${mika.id}`, baseUrl).toString());
     await shown(page, 'feed.screen').waitFor({ timeout: 20000 });
-    await shown(page, `post.${gallery}`).waitFor();
-    const before = Number(await shown(page, `post.${gallery}.hearts`).innerText());
+    const liked = await firstPostOf(page);
+    const before = Number(await shown(page, `post.${liked}.hearts`).innerText());
     // The post opened inside the app by its address, above the feed.
     await page.evaluate(
       ([room, post]) => {
         window.history.pushState(null, '', `/room/${room}/post/${post}`);
         window.dispatchEvent(new PopStateEvent('popstate'));
       },
-      [mika.id, gallery],
+      [mika.id, liked],
     );
     await shown(page, 'post.screen').waitFor();
-    await shown(page, `post.${gallery}.like`).click();
-    await shown(page, `post.${gallery}.like.red`).waitFor();
+    await shown(page, `post.${liked}.like`).click();
+    await shown(page, `post.${liked}.like.red`).waitFor();
     await page.goBack();
     await shown(page, 'feed.screen').waitFor();
-    await shown(page, `post.${gallery}.like.red`).waitFor();
-    assert.equal(Number(await shown(page, `post.${gallery}.hearts`).innerText()), before + 1);
+    await shown(page, `post.${liked}.like.red`).waitFor();
+    assert.equal(Number(await shown(page, `post.${liked}.hearts`).innerText()), before + 1);
   });
 
   it('reopens every room screen at its address after a reload', async () => {
@@ -120,12 +128,12 @@ describe('the room’s web addresses', () => {
     }
   });
 
-  it('names the post, its thread, the overview and a profile by id when they open inside the app', async () => {
+  it('names the thread and the event overview by id when they open inside the app', async () => {
     await page.goto(new URL(`/room/${mika.id}`, baseUrl).toString());
-    await shown(page, `post.${gallery}.comment`).waitFor({ timeout: 20000 });
-    await shown(page, `post.${gallery}.comment`).click();
+    const post = await firstPostOf(page);
+    await shown(page, `post.${post}.comment`).click();
     await shown(page, 'comments.screen').waitFor();
-    assert.equal(addressOf(page), `/room/${mika.id}/post/${gallery}/comments`);
+    assert.equal(addressOf(page), `/room/${mika.id}/post/${post}/comments`);
     assertPlainAddress(page);
     await page.goBack();
     await shown(page, 'roomTabs.Calendar').click();
