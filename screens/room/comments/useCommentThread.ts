@@ -56,11 +56,19 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
     }
   }, [firstRows]);
 
+  // The footer turns to its spinner in the press itself, before the query reports the read.
+  const [asked, setAsked] = useState(false);
+  const loadingMore = asked || isFetchingNextPage;
   const loadMoreData = useCallback(async () => {
-    if (!hasNextPage || isFetchingNextPage) return;
-    const more = await fetchNextPage({ cancelRefetch: false });
-    if (more.isFetchNextPageError) log.debug('error in loadMoreData', more.error);
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (!hasNextPage || loadingMore) return;
+    setAsked(true);
+    try {
+      const more = await fetchNextPage({ cancelRefetch: false });
+      if (more.isFetchNextPageError) log.debug('error in loadMoreData', more.error);
+    } finally {
+      setAsked(false);
+    }
+  }, [hasNextPage, loadingMore, fetchNextPage]);
 
   /**
    * Reads the first page again after a write, for the post's count its rows bring; the rows shown
@@ -111,7 +119,7 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
     collection,
     ownCount: mine.length,
     nextToken: query.data?.pages.at(-1)?.nextToken ?? null,
-    loadingMore: isFetchingNextPage,
+    loadingMore,
     refreshing,
     loadMoreData,
     onRefresh,
