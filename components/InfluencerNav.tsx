@@ -54,6 +54,7 @@ export function InfluencerNav() {
   return (
     <FlatList
       testID="roomTabs"
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={roomTabItems}
@@ -66,7 +67,7 @@ export function InfluencerNav() {
           <Pressable
             testID={`roomTabs.${item.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => open(item)}
             style={[styles.tab, selected && styles.selected]}
           >

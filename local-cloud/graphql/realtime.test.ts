@@ -208,8 +208,9 @@ describe('real-time protocol', () => {
     start(first, 'a1', 'maintenance');
     start(first, 'a2', 'id maintenance');
     start(second, 'b1', 'maintenance');
+    // Starts are checked in parallel, so one socket's acknowledgements may come in either order.
     const acks = [await first.next(), await first.next(), await second.next()];
-    expect(acks.map((ack) => [ack.id, ack.type])).toEqual([
+    expect(acks.map((ack) => [ack.id, ack.type]).sort()).toEqual([
       ['a1', 'start_ack'],
       ['a2', 'start_ack'],
       ['b1', 'start_ack'],

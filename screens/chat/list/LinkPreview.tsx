@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { log } from '@/lib/log';
 import { fetchLinkPreview, type LinkPreview as LinkPreviewData } from '@/platform/linkPreview';
 import { openURL } from '@/platform/linking';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** What a preview shows: a page picture (or else its last favicon), the site name and description. */
 export function previewParts(
@@ -57,7 +58,7 @@ export function LinkPreview({ content, color }: { content: string; color: string
     }
   };
   return (
-    <Pressable testID="chat.message.preview" onPress={open} style={styles.card}>
+    <Pressable testID="chat.message.preview" {...linkPressProps(open)} style={styles.card}>
       {picture ? (
         <Image
           source={{ uri: picture.uri }}

@@ -27,7 +27,7 @@ import { leaveChannel } from './leaveChannel';
 import { MemberListModal } from './MemberListModal';
 import { useChannelMembers } from './useChannelMembers';
 
-const RED = '#E5484D';
+const RED = '#C62828';
 
 /**
  * The settings of one conversation: its picture and name, muting its pushes on this device and,

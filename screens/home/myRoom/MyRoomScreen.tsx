@@ -83,13 +83,13 @@ export function MyRoomScreen() {
   return (
     <View testID="home.screen" style={styles.screen}>
       <HomeHeader />
-      <View style={styles.overlay}>
-        <RefreshButton testID="home.refresh" onPress={onRefresh} />
-      </View>
       <ScrollView
         testID="home.scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <View style={styles.overlay}>
+          <RefreshButton testID="home.refresh" onPress={onRefresh} />
+        </View>
         <HomeCarousel slides={slides} width={width} index={index} onIndexChange={setIndex} />
         <ImageBackground
           source={pageBackground}
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   background: { paddingBottom: 30 },
   passcode: { alignItems: 'center' },
-  // Holds the web's refresh button over the top of the page without taking room from the carousel.
+  // Holds the web's refresh button over the top of the page, scrolling with it, without taking
+  // room from the carousel.
   overlay: { height: 0, zIndex: 1 },
 });

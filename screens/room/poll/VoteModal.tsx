@@ -39,8 +39,13 @@ export function VoteModal({ post, sheetRef }: VoteModalProps) {
 
   return (
     <View testID="vote.sheet.content" style={styles.panel}>
-      <Text testID="vote.question" text={post.question} style={styles.question} />
-      <ScrollView style={styles.options}>
+      <Text
+        testID="vote.question"
+        text={post.question}
+        style={styles.question}
+        accessibilityRole="header"
+      />
+      <ScrollView style={styles.options} accessibilityRole="radiogroup">
         {pollOptions(post).map((option, index) => {
           const chosen = option === answer;
           return (
@@ -48,7 +53,7 @@ export function VoteModal({ post, sheetRef }: VoteModalProps) {
               <Pressable
                 testID={`vote.option.${index}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: votedBefore }}
+                aria-checked={chosen}
                 disabled={votedBefore}
                 style={styles.row}
                 onPress={() => setAnswer(option)}
