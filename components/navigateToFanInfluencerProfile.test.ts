@@ -1,12 +1,18 @@
 import { log } from '@/lib/log';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
+import { QueryClient } from '@tanstack/react-query';
+
+import { profileRecordKey } from '@/api/hooks/profileRecord';
+
 import { navigateToFanInfluencerProfile } from './navigateToFanInfluencerProfile';
 
 const fan = { id: 'fan-2', nickName: 'benlim' };
 const creator = { id: 'creator-1', nickName: 'Mika', influencerDashboardId: 'dash-1' };
 
 const navigation = { navigate: jest.fn() };
+const queryClient = new QueryClient();
+const place = { queryClient, influencerID: 'creator-9' };
 
 const lookups = () =>
   graphqlRequest.mock.calls.map(([request]) => ({
@@ -33,12 +39,19 @@ describe('navigateToFanInfluencerProfile', () => {
       respondTo('GetInfluencer', { getInfluencer: creator });
 
       await expect(
-        navigateToFanInfluencerProfile(navigation, owner, 'error from commentList'),
+        navigateToFanInfluencerProfile(navigation, owner, 'error from commentList', place),
       ).resolves.toBe(true);
 
       // No authorisation is named: the read uses the configured default.
       expect(lookups()).toEqual([{ operation, variables: { id }, authMode: undefined }]);
-      expect(navigation.navigate).toHaveBeenCalledWith('Fan Influencer Profile', { data: record });
+      // The profile opens by id, on the record left in the cache.
+      const kind = 'fanID' in owner ? 'fan' : 'creator';
+      expect(navigation.navigate).toHaveBeenCalledWith('Fan Influencer Profile', {
+        id,
+        kind,
+        influencerID: 'creator-9',
+      });
+      expect(queryClient.getQueryData(profileRecordKey(kind, id))).toEqual(record);
     },
   );
 
@@ -47,7 +60,7 @@ describe('navigateToFanInfluencerProfile', () => {
     ['the lookup finds nobody', { fanID: 'gone' }],
   ])('opens nothing when %s', async (_case, owner) => {
     respondTo('GetFan', { getFan: null });
-    await expect(navigateToFanInfluencerProfile(navigation, owner, 'x')).resolves.toBe(false);
+    await expect(navigateToFanInfluencerProfile(navigation, owner, 'x', place)).resolves.toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -61,6 +74,7 @@ describe('navigateToFanInfluencerProfile', () => {
         navigation,
         { influencerID: 'creator-1' },
         'error from Message in chat',
+        place,
       ),
     ).resolves.toBe(false);
     expect(debug).toHaveBeenCalledWith('error from Message in chat', failure);

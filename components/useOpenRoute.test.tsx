@@ -69,11 +69,11 @@ describe('opening routes from the shared headers', () => {
     expect(stackedRoutes()).toEqual(['Landing']);
   });
 
-  it('returns to a room tab already stacked rather than stacking it again', async () => {
+  it('shows a room tab in place of the tab pressed from, so Back leaves the room', async () => {
     const TabScreen = () => <InfluencerNav />;
     drawStack({ 'Influencer Feed': TabScreen, 'Influencer Channel': TabScreen });
     await press('roomTabs.Chat');
-    expect(stackedRoutes()).toEqual(['Influencer Feed', 'Influencer Channel']);
+    expect(stackedRoutes()).toEqual(['Influencer Channel']);
     await press('roomTabs.Feed');
     expect(stackedRoutes()).toEqual(['Influencer Feed']);
   });

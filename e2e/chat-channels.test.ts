@@ -150,12 +150,16 @@ async function snapshot(page: Page, path: string) {
 /** This browser's push token, under which its device is registered for channel pushes. */
 const pushTokenOf = (page: Page) => page.evaluate(() => localStorage.getItem('PNToken'));
 
+/** The channel the conversation's address names: /room/<creator>/chat/<channel>. */
+const channelOfAddress = (page: Page) =>
+  new URL(page.url()).pathname.match(/\/chat\/([^/]+)/)?.[1] ?? '';
+
 async function startPrivateChat(page: Page, other: Fan) {
   await shown(page, 'chats.newMessage.open').click();
   await shown(page, `chats.newMessage.member.${other.id}.select`).click();
   await shown(page, 'chats.newMessage.send').click();
   await conversation(page).waitFor({ timeout: 10000 });
-  return new URL(page.url()).pathname.split('/')[2];
+  return channelOfAddress(page);
 }
 
 describe('chat channels', () => {
@@ -259,7 +263,7 @@ describe('chat channels', () => {
     await snapshot(anaPage, 'e2e/artifacts/chat-channels-group-name.png');
     await shown(anaPage, 'chats.groupName.create').click();
     await conversation(anaPage).waitFor({ timeout: 10000 });
-    const channel = new URL(anaPage.url()).pathname.split('/')[2];
+    const channel = channelOfAddress(anaPage);
 
     const server = messaging('e2e-reader');
     const anaToken = (await pushTokenOf(anaPage))!;

@@ -291,9 +291,8 @@ describe('a creator room', () => {
     assert.equal(votes.length, 1);
     assert.equal(await page.getByTestId(`${pollCard}.option.1.count`).innerText(), '1');
 
+    // A reload reopens the room's feed at its address.
     await page.reload();
-    await page.getByTestId(`home.creator.${mika.id}`).click();
-    await page.getByTestId('join.button').getByText('Enter Room').click();
     await page.getByTestId(`${pollCard}.vote`).getByText('Already Voted').waitFor();
     assert.equal(await page.getByTestId(`${pollCard}.vote`).isDisabled(), true);
   });

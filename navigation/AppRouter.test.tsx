@@ -127,7 +127,8 @@ describe('openLink', () => {
     [
       'fans://app/chat/lobby_c1/1700',
       'Influencer Chat',
-      { channel: 'lobby_c1', timetoken: '1700' },
+      // The room's screens name the room held, for their web address.
+      { channel: 'lobby_c1', timetoken: '1700', influencerID: 'c1' },
     ],
     ['fans://app/notifications', 'Notifications', undefined],
   ])('while signed in, opens %s at %s', async (url, route, params) => {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChatMember, Event as RoomEvent, Fan, FileRef, Influencer, Post } from '@/api/types';
+import type { ChatMember } from '@/api/types';
 
 /** The kinds of conversation: the room's lobby, a group or a private chat. */
 export type ChatType = 'main' | 'group' | 'private';
@@ -26,33 +26,26 @@ export type ChatParams = {
   members?: ChatMember[];
 };
 
-/** Screens opened from notification links: only `id` is read; `influencerID` travels in the link. */
+/**
+ * Every room screen names the room's creator by id, so that a reloaded page restores the room;
+ * a screen opened without it is given the held creator's id as it opens.
+ */
+export type RoomParams = { influencerID?: string };
+
+/** Screens that show one record of the room: its id, and the room's creator. */
 export type LinkedItemParams = { id: string; influencerID?: string };
 
 /** A join page: the room's creator by id (the opening screen leaves the record in the cache). */
 export type JoinParams = { influencerID: string };
 
-/** "Calendar Overview": the event as its card had it, the reload of its list, and whether it is past. */
-export type CalendarOverviewParams = {
-  event: RoomEvent;
-  refetch?: () => unknown;
-  command?: 'upcoming' | 'previous';
-};
+/** "Calendar Overview": the event's id and whether it is past. */
+export type CalendarOverviewParams = LinkedItemParams & { command?: 'upcoming' | 'previous' };
 
-/** "Comments": the post above the thread, as its card shows it, and the card's comment counter. */
-export type CommentsParams = {
-  post: Post;
-  message?: string | null;
-  postID: string;
-  nickname: string;
-  messageCreatedAt?: string;
-  avatar: FileRef | null;
-  version: number | undefined;
-  commentsCount?: number | null;
-  /** The post's own picture; a poll passes none. */
-  postImage?: FileRef | null;
-  setCount: (count: number) => void;
-};
+/** "Comments": the thread of this post, whose card (or a reload by id) gives the post. */
+export type CommentsParams = { postID: string; influencerID?: string };
+
+/** "Fan Influencer Profile": whose profile, by id, and the room it was opened from. */
+export type ProfileParams = { id: string; kind: 'fan' | 'creator'; influencerID?: string };
 
 export type AuthStackParamList = {
   'Sign In': undefined;
@@ -90,17 +83,17 @@ export type HomeTabParamList = {
 };
 
 export type InfluencerStackParamList = {
-  'Influencer Feed': { refresh?: boolean } | undefined;
+  'Influencer Feed': (RoomParams & { refresh?: boolean }) | undefined;
   'Chat Settings': ChatSettingsParams | undefined;
   'Influencer Channel': undefined;
   'Influencer Chat': ChatParams;
   'Notification Screen': undefined;
-  'Influencer Calendar': undefined;
+  'Influencer Calendar': RoomParams | undefined;
   'Influencer Comments': LinkedItemParams;
   'Calendar Overview': CalendarOverviewParams;
-  'Influencer Activities': undefined;
-  'Influencer Favorites': undefined;
-  'Influencer Media': undefined;
+  'Influencer Activities': RoomParams | undefined;
+  'Influencer Favorites': RoomParams | undefined;
+  'Influencer Media': RoomParams | undefined;
   'Influencer Post': LinkedItemParams;
   'Influencer Favorite': LinkedItemParams;
   'Influencer Event': LinkedItemParams;
@@ -118,7 +111,7 @@ export type SignedInParamList = {
   'Join Open Lounge': JoinParams;
   'Join Community': JoinParams;
   'Join Creator': JoinParams;
-  'Fan Influencer Profile': { data: Fan | Influencer };
+  'Fan Influencer Profile': ProfileParams;
 };
 
 /** Routes of the signed-out branch of the root stack. */

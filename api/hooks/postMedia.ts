@@ -8,10 +8,9 @@ import { getFileUrl } from '@/platform/storage';
 
 import { readAllPages, withToken } from './fillPage';
 
-/** The post's pictures (unordered, all pages read), or none when the lookup fails. */
-export async function getPostMedia(postID: string): Promise<PostMedia[]> {
-  try {
-    return await readAllPages(
+/** The post's pictures (unordered, all pages read); a failed lookup rejects. */
+export function readPostMedia(postID: string): Promise<PostMedia[]> {
+  return readAllPages(
       async (nextToken) =>
         (
           await send<{ listPostMedias: RecordPage<PostMedia> }>(
@@ -22,7 +21,13 @@ export async function getPostMedia(postID: string): Promise<PostMedia[]> {
             ),
           )
         ).listPostMedias,
-    );
+  );
+}
+
+/** The post's pictures (unordered, all pages read), or none when the lookup fails. */
+export async function getPostMedia(postID: string): Promise<PostMedia[]> {
+  try {
+    return await readPostMedia(postID);
   } catch (error) {
     log.debug('err', error);
     return [];

@@ -113,6 +113,14 @@ describe("a post's comments", () => {
         discarded: false,
       });
     }
+    // A comment its author took back never shows, though the server's page reads it.
+    await seed('Comment', {
+      postID: post.id,
+      fanID: friend.id,
+      message: 'taken back',
+      lastUpdatedAt: stamp(9),
+      discarded: true,
+    });
     await seed('Comment', {
       postID: post.id,
       influencerID: creator.id,

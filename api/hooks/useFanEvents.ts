@@ -15,6 +15,9 @@ export type EventItem = Event & { eventEndTime: Date };
 export const fanEventsKey = (influencerID: string, command: EventCommand) =>
   ['fetchEvents', influencerID, command] as const;
 
+/** Both event lists of a room, upcoming and previous. */
+export const roomEventsKey = (influencerID: string) => ['fetchEvents', influencerID] as const;
+
 export const getFormattedEvent = async (event: EventItem) => ({ ...event });
 export const getEventsList = (events: EventItem[]) => Promise.all(events.map(getFormattedEvent));
 export const buildEventArray = (events: EventItem[]) => getEventsList(events);

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { favoriteByDate } from '@/api/graphql/customQueries';
 import { send } from '@/api/call/request';
@@ -6,6 +6,7 @@ import type { Favorite, FileRef, LoadedPage, RecordPage } from '@/api/types';
 
 import { creatorReader } from './creatorReader';
 import { fillPage } from './fillPage';
+import { nextPageToken, type PageToken } from './pagedList';
 
 export const FAVORITES_PAGE_SIZE = 10;
 
@@ -62,3 +63,23 @@ export const fanFavoritesOptions = (influencerID: string, fanID: string) =>
 /** Waits for both ids: a page read without the fan would show none of the fan's hearts. */
 export const useFanFavorites = (influencerID: string, fanID: string) =>
   useQuery({ ...fanFavoritesOptions(influencerID, fanID), enabled: !!influencerID && !!fanID });
+
+/** Every favourites list as its screen pages it: a room's, and the fan's own collection. */
+export const allFavoritePagesKey = ['favoritePages'] as const;
+
+export const fanFavoritePagesKey = (influencerID: string, fanID: string) =>
+  [...allFavoritePagesKey, 'room', influencerID, fanID] as const;
+
+/**
+ * A room's favourites, page after page. Loaded pages are not read again behind the fan's back: the
+ * list changes by the hearts (patched into it), by paging and by pull-to-refresh.
+ */
+export const fanFavoritePagesOptions = (influencerID: string, fanID: string) =>
+  infiniteQueryOptions({
+    queryKey: fanFavoritePagesKey(influencerID, fanID),
+    queryFn: ({ pageParam }) => fetchFavorites(influencerID, fanID, pageParam),
+    initialPageParam: null as PageToken,
+    getNextPageParam: nextPageToken,
+    staleTime: Infinity,
+    enabled: !!influencerID && !!fanID,
+  });

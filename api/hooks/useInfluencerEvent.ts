@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { getEvent } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
@@ -15,3 +15,10 @@ export const influencerEventOptions = (id: string) =>
   queryOptions({ queryKey: influencerEventKey(id), queryFn: () => fetchEvent(id) });
 
 export const useInfluencerEvent = (id: string) => useQuery(influencerEventOptions(id));
+
+/** Puts an event a screen already holds where the read by id finds it, unless one is there. */
+export function seedEvent(queryClient: QueryClient, event: Event) {
+  if (queryClient.getQueryData(influencerEventKey(event.id)) === undefined) {
+    queryClient.setQueryData(influencerEventKey(event.id), event);
+  }
+}

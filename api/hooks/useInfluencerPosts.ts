@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getInfluencer, postByDate } from '@/api/graphql/queries';
 import { send } from '@/api/call/request';
@@ -6,6 +6,7 @@ import type { Influencer, LoadedPage, Post, RecordPage } from '@/api/types';
 import { getFileUrl } from '@/platform/storage';
 
 import { fillPage } from './fillPage';
+import { nextPageToken, type PageToken } from './pagedList';
 
 export const FEED_PAGE_SIZE = 5;
 
@@ -16,6 +17,12 @@ export type FeedPost = Post & {
 };
 
 export const influencerPostsKey = (influencerID: string) => ['influencerID', influencerID] as const;
+
+/** Every room's paged feed, for changes that reach every feed a post shows in. */
+export const allFeedsKey = ['influencerFeed'] as const;
+
+/** A room's feed as the feed screen pages it. */
+export const influencerFeedKey = (influencerID: string) => [...allFeedsKey, influencerID] as const;
 
 type CreatorOf = (influencerID: string | undefined) => Promise<Influencer | null>;
 
@@ -78,3 +85,17 @@ export const influencerPostsOptions = (influencerID: string, nextToken: string |
 
 export const useInfluencerPosts = (influencerID: string, nextToken: string | null = null) =>
   useQuery(influencerPostsOptions(influencerID, nextToken));
+
+/**
+ * A room's feed, page after page. Loaded pages are not read again behind the fan's back: a
+ * filled feed changes by the fan's own writes (patched into it) and by pull-to-refresh, which
+ * puts the newest first page in place of them all.
+ */
+export const influencerFeedOptions = (influencerID: string) =>
+  infiniteQueryOptions({
+    queryKey: influencerFeedKey(influencerID),
+    queryFn: ({ pageParam }) => fetchInfluencerPosts(influencerID, pageParam),
+    initialPageParam: null as PageToken,
+    getNextPageParam: nextPageToken,
+    staleTime: Infinity,
+  });

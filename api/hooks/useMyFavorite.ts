@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getReactionFavorite } from '@/api/graphql/customQueries';
 import { getFavorite } from '@/api/graphql/queries';
@@ -7,6 +7,8 @@ import type { Favorite, FileRef, Influencer, LoadedPage, Reaction, RecordPage } 
 
 import { creatorReader } from './creatorReader';
 import { fillPage, SERVER_PAGE_SIZE, withToken } from './fillPage';
+import { nextPageToken, type PageToken } from './pagedList';
+import { allFavoritePagesKey } from './useFanFavorites';
 
 /**
  * A favourite the fan hearted: every fan's hearts on it, its creator record (with the creator's
@@ -81,3 +83,17 @@ export const myFavoritesOptions = (fanID: string) =>
 /** Waits for the fan's id, which the signed-in fan's record brings. */
 export const useMyFavorite = (fanID: string) =>
   useQuery({ ...myFavoritesOptions(fanID), enabled: !!fanID });
+
+/** The fan's own collection, page after page, as My Favorites pages it. */
+export const myFavoritePagesKey = (fanID: string) =>
+  [...allFavoritePagesKey, 'mine', fanID] as const;
+
+export const myFavoritePagesOptions = (fanID: string) =>
+  infiniteQueryOptions({
+    queryKey: myFavoritePagesKey(fanID),
+    queryFn: ({ pageParam }) => fetchMyFavorites(fanID, pageParam),
+    initialPageParam: null as PageToken,
+    getNextPageParam: nextPageToken,
+    staleTime: Infinity,
+    enabled: !!fanID,
+  });

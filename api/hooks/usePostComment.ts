@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { commentByDate, getFan, getInfluencer, getPost } from '@/api/graphql/queries';
 import { send, timeOf } from '@/api/call/request';
@@ -15,6 +15,7 @@ import type {
 } from '@/api/types';
 
 import { fillPage } from './fillPage';
+import { nextPageToken, type PageToken } from './pagedList';
 
 export const COMMENTS_PAGE_SIZE = 7;
 
@@ -38,6 +39,12 @@ export const postCommentsKey = (postID: string) => ['postComments', postID] as c
 
 /** The cached first pages of every post's comments. */
 export const allPostCommentsKey = ['postComments'] as const;
+
+/** Every post's comment thread as its screen pages it. */
+export const allPostThreadsKey = ['postThread'] as const;
+
+/** A post's comments, page after page, as the comment screens show them. */
+export const postThreadKey = (postID: string) => [...allPostThreadsKey, postID] as const;
 
 /**
  * The reads that the comments of one page share: each author and the post are read once, however
@@ -142,6 +149,20 @@ export const postCommentsOptions = (
   queryOptions({
     queryKey: postCommentsKey(postID),
     queryFn: () => fetchPostComments(postID, blockedIds, nextToken),
+  });
+
+/**
+ * A post's comment thread, page after page. Loaded pages are not read again behind the fan's
+ * back: the thread changes by the fan's own writes, by a reload of its first page after them, and
+ * by pull-to-refresh.
+ */
+export const postThreadOptions = (postID: string, blockedIds: string[]) =>
+  infiniteQueryOptions({
+    queryKey: postThreadKey(postID),
+    queryFn: ({ pageParam }) => fetchPostComments(postID, blockedIds, pageParam),
+    initialPageParam: null as PageToken,
+    getNextPageParam: nextPageToken,
+    staleTime: Infinity,
   });
 
 export const usePostComment = (postID: string, blockedIds: string[]) =>

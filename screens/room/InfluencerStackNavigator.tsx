@@ -8,6 +8,7 @@ import { colors } from '@/components/theme';
 import type { InfluencerStackParamList } from '@/navigation/types';
 
 import { roomRouteNames, roomScreens, type OutsideRoomScreens } from './roomRoutes';
+import { withRoomRestore } from './shared/RoomRestore';
 
 const Stack = createNativeStackNavigator<InfluencerStackParamList>();
 
@@ -34,10 +35,20 @@ const routeOptions: Partial<Record<keyof InfluencerStackParamList, NativeStackNa
 /**
  * The room stack: every screen a fan reaches inside the room whose creator the room state holds,
  * the feed first. The screens that other areas own (the chat, the notification list) are handed
- * in by the root; the stack takes no route parameters of its own.
+ * in by the root; the stack takes no route parameters of its own. Every screen keeps the room
+ * its address names (`RoomRestore`).
  */
 export function InfluencerStackNavigator({ outside }: { outside: OutsideRoomScreens }) {
-  const screens = useMemo(() => ({ ...roomScreens, ...outside }), [outside]);
+  const screens = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries({ ...roomScreens, ...outside }).map(([name, screen]) => [
+          name,
+          withRoomRestore(screen),
+        ]),
+      ) as typeof roomScreens & OutsideRoomScreens,
+    [outside],
+  );
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       {roomRouteNames.map((name) => (

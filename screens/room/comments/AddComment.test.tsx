@@ -36,6 +36,11 @@ function storeWrites() {
   }));
 }
 
+const shownIds = () =>
+  ((screen.queryByTestId('comments.list')?.props.data ?? []) as { id: string }[]).map(
+    (comment) => comment.id,
+  );
+
 const counterWrites = [
   'UpdatePostCommentsCount',
   'UpdateDashboardCommentsCount',
@@ -57,6 +62,7 @@ describe('sending a comment', () => {
     fireEvent.press(screen.getByTestId('comments.send'));
 
     await screen.findByTestId('comment.new');
+    expect(shownIds()).toEqual(['c1', 'new']);
     expect(sent('CreateComment')[0].input).toMatchObject({
       message: 'So good',
       postID: 'post-1',
@@ -124,14 +130,25 @@ describe('sending a comment', () => {
     expect(loggedEvents.map((event) => event.name)).not.toContain('post_commented');
   });
 
-  it('counts but does not show a comment while a further page is pending', async () => {
+  it('shows the own comment at once at the end while a further page is pending, and once only after it', async () => {
     const seven = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7'].map((id) => serverComment(id));
-    await openThread({ first: { items: seven, nextToken: 'page-2' } as never });
+    await openThread({
+      first: { items: seven, nextToken: 'page-2' },
+      'page-2': { items: [serverComment('c8'), serverComment('new')], nextToken: null },
+    } as never);
+    respondTo('UpdateInfluencerFanPointsCount', () => new Promise(() => undefined));
     type('Later');
     fireEvent.press(screen.getByTestId('comments.send'));
 
-    await waitFor(() => expect(sent('UpdateInfluencerFanPointsCount')).toHaveLength(1));
-    expect(screen.queryByTestId('comment.new')).toBeNull();
+    // Shown while its last counter still waits for an answer.
+    await waitFor(() =>
+      expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'new']),
+    );
+
+    fireEvent.press(screen.getByTestId('comments.showMore'));
+    await waitFor(() =>
+      expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'c8', 'new']),
+    );
   });
 
   it.each([
@@ -147,7 +164,7 @@ describe('sending a comment', () => {
 });
 
 describe('replying', () => {
-  it('writes a reply to the chosen comment, shows it at once and tells its author', async () => {
+  it('writes a reply to the chosen comment, shows it once counted and tells its author', async () => {
     await openThread();
     fireEvent.press(screen.getByTestId('comment.c1.reply'));
     expect(screen.getByTestId('comments.replyingTo')).toHaveTextContent('replying to Starfan');
@@ -174,6 +191,28 @@ describe('replying', () => {
       name: 'post_commented',
       params: expect.objectContaining({ isReply: true }),
     });
+  });
+
+  it.each(counterWrites)('shows no reply whose counter %s fails', async (counter) => {
+    await openThread();
+    respondTo(counter, { errors: [{ message: 'refused' }] });
+    fireEvent.press(screen.getByTestId('comment.c1.reply'));
+    type('Same');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await waitFor(() => expect(sent(counter)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('reply.reply-new')).toBeNull();
+  });
+
+  it('shows a reply only after its counters', async () => {
+    await openThread();
+    respondTo('UpdateInfluencerFanPointsCount', () => new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('comment.c1.reply'));
+    type('Same');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await waitFor(() => expect(sent('UpdateInfluencerFanPointsCount')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('reply.reply-new')).toBeNull();
   });
 
   it("names the creator in a reply to the creator's comment and sends no reply pair", async () => {
@@ -225,14 +264,14 @@ describe("the card's comment count", () => {
     answerThread({ first: { items: [serverComment('c1')], nextToken: null } });
     storeWrites();
     countingPost(1);
-    const { card } = await renderComments();
+    const { shownCount } = await renderComments();
     await screen.findByTestId('comment.c1');
-    await waitFor(() => expect(card!.setCount).toHaveBeenLastCalledWith(1));
+    await waitFor(() => expect(shownCount()).toBe(1));
 
     chooseTarget();
     type('Counted');
     fireEvent.press(screen.getByTestId('comments.send'));
-    await waitFor(() => expect(card!.setCount).toHaveBeenLastCalledWith(2));
+    await waitFor(() => expect(shownCount()).toBe(2));
   });
 });
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image as PlatformImage, StyleSheet } from 'react-native';
 
+import { influencerPostKey } from '@/api/hooks/useInfluencerPost';
 import { log } from '@/lib/log';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
 import { headerTiles } from './headerTiles';
-import { fan, post } from '../testing/records';
+import { fan, post, sent } from '../testing/records';
 import { answerThread, otherFan, serverComment } from './testing/records';
 import { held } from '../testing/roomSession';
 import { renderComments } from './testing/renderComments';
@@ -40,10 +41,11 @@ describe('headerTiles', () => {
 
 describe('the thread header', () => {
   it('puts one space before every plain run of the post text and opens a mentioned fan', async () => {
-    answerThread({ first: { items: [], nextToken: null } });
-    await renderComments({
-      params: { message: 'Hello @[Starfan](fan-2) and see https://x.example.com' },
+    const withText = post('post-1', {
+      message: 'Hello @[Starfan](fan-2) and see https://x.example.com',
     });
+    answerThread({ first: { items: [], nextToken: null } }, { thePost: withText });
+    await renderComments({ params: { post: withText } });
     await screen.findByTestId('commentHeader.message');
     expect(runsOf('commentHeader.message')).toEqual([
       ' Hello ',
@@ -54,12 +56,13 @@ describe('the thread header', () => {
 
     fireEvent.press(screen.getByTestId('commentHeader.mention.fan-2'));
     await screen.findByTestId('route.Fan Influencer Profile');
-    expect(held.params['Fan Influencer Profile'].data).toMatchObject({ id: 'fan-2' });
+    expect(held.params['Fan Influencer Profile']).toMatchObject({ id: 'fan-2', kind: 'fan' });
   });
 
   it('opens nothing for a mention of no fan', async () => {
-    answerThread({ first: { items: [], nextToken: null } });
-    await renderComments({ params: { message: '@[Ghost](nobody) hi' } });
+    const ghost = post('post-1', { message: '@[Ghost](nobody) hi' });
+    answerThread({ first: { items: [], nextToken: null } }, { thePost: ghost });
+    await renderComments({ params: { post: ghost } });
     fireEvent.press(await screen.findByTestId('commentHeader.mention.nobody'));
     await settle();
     expect(screen.queryByTestId('route.Fan Influencer Profile')).toBeNull();
@@ -89,6 +92,24 @@ describe('the thread header', () => {
     expect(await screen.findByTestId('imageViewer')).toBeOnTheScreen();
   });
 
+  it('keeps the pictures it shows when a refill of the list fails', async () => {
+    const gallery = post('post-1', { multiplePhotos: true });
+    answerThread({ first: { items: [], nextToken: null } }, { thePost: gallery });
+    respondTo('ListPostMedias', {
+      listPostMedias: { items: [0, 1].map((at) => ({ id: `m${at}`, imageSequence: at })) },
+    });
+    const { queryClient } = await renderComments({ params: { post: gallery } });
+    await screen.findByTestId('commentHeader.tile.1');
+
+    respondTo('ListPostMedias', new Error('offline'));
+    await act(async () =>
+      queryClient.setQueryData(influencerPostKey('post-1'), { ...gallery, commentsCount: 3 }),
+    );
+    await waitFor(() => expect(sent('ListPostMedias')).toHaveLength(2));
+    await settle();
+    expect(screen.getByTestId('commentHeader.tile.1')).toBeOnTheScreen();
+  });
+
   it("shows a single picture post's picture, and no box before the post has loaded", async () => {
     const single = post('post-1', { image: { key: 'one.png' } });
     answerThread({ first: { items: [], nextToken: null } }, { thePost: single });
@@ -115,7 +136,7 @@ describe('the text of a comment', () => {
 
     fireEvent.press(screen.getByTestId('comment.c1.text.mention.fan-1'));
     await screen.findByTestId('route.Fan Influencer Profile');
-    expect(held.params['Fan Influencer Profile'].data).toMatchObject({ id: 'fan-1' });
+    expect(held.params['Fan Influencer Profile']).toMatchObject({ id: 'fan-1', kind: 'fan' });
   });
 
   it('writes a failed mention lookup to the log and opens nothing', async () => {

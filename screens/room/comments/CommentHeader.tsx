@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getPostMedia } from '@/api/hooks/postMedia';
+import { readPostMedia } from '@/api/hooks/postMedia';
 import { signPicture } from '@/api/hooks/signedPicture';
 import { useInfluencerPost } from '@/api/hooks/useInfluencerPost';
 import type { FileRef, PostMedia } from '@/api/types';
@@ -38,9 +38,12 @@ const capitalised = (name: string) =>
 const bySequence = (a: PostMedia, b: PostMedia) =>
   Number(a.imageSequence ?? 0) - Number(b.imageSequence ?? 0);
 
-/** The signed addresses of the post's pictures in sequence order; "" for one without a file. */
+/**
+ * The signed addresses of the post's pictures in sequence order; "" for one without a file. A
+ * failed lookup rejects, so the pictures shown before stay.
+ */
 async function pictureList(postID: string): Promise<string[]> {
-  const media = await getPostMedia(postID);
+  const media = await readPostMedia(postID);
   const signed = await Promise.all(
     [...media].sort(bySequence).map((picture) => signPicture(picture.file)),
   );

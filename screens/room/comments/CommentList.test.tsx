@@ -153,7 +153,7 @@ describe('reply rows', () => {
 
     fireEvent.press(screen.getByTestId('reply.r-creator.author'));
     await screen.findByTestId('route.Fan Influencer Profile');
-    expect(held.params['Fan Influencer Profile'].data).toMatchObject({ id: 'creator-1' });
+    expect(held.params['Fan Influencer Profile']).toMatchObject({ id: 'creator-1', kind: 'creator' });
   });
 
   it("deletes the fan's own reply with its record's version and takes the row away", async () => {
@@ -197,6 +197,6 @@ describe("a comment's author", () => {
     await openThread(serverComment('c1', author));
     fireEvent.press(screen.getByTestId('comment.c1.author'));
     await screen.findByTestId('route.Fan Influencer Profile');
-    expect(held.params['Fan Influencer Profile'].data).toMatchObject({ id });
+    expect(held.params['Fan Influencer Profile']).toMatchObject({ id, kind: _who });
   });
 });

@@ -28,7 +28,8 @@ export type CommentListProps = {
   version: number | undefined;
   comment: FormattedComment;
   influencerNickname: string | null | undefined;
-  refetch?: () => unknown;
+  /** Reads the thread's first page again after a write, for the post's count. */
+  reloadFirstPage?: () => unknown;
   openMenu: (target: MenuTarget) => void;
   /** Starts a reply to the comment: the composer's reply mode with this comment as its target. */
   replyTo: (comment: FormattedComment) => void;
@@ -61,7 +62,7 @@ export const CommentList = memo(function CommentList({
   version,
   comment,
   influencerNickname,
-  refetch,
+  reloadFirstPage,
   openMenu,
   replyTo,
   updateComment,
@@ -103,7 +104,7 @@ export const CommentList = memo(function CommentList({
           ),
         );
       }
-      void refetch?.();
+      void reloadFirstPage?.();
     });
 
   const remove = () =>
@@ -111,7 +112,7 @@ export const CommentList = memo(function CommentList({
       const deleted = await deleteComment(ctx, { id: postID, _version: version }, comment);
       if ('error' in deleted) return;
       setConfirming(false);
-      void refetch?.();
+      void reloadFirstPage?.();
     });
 
   const author = () =>
@@ -190,7 +191,7 @@ export const CommentList = memo(function CommentList({
               version={version}
               comment={comment}
               influencerNickname={influencerNickname}
-              refetch={refetch}
+              reloadFirstPage={reloadFirstPage}
               openMenu={openMenu}
               updateComment={updateComment}
             />

@@ -1,43 +1,62 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { patchPost, withCommentsCount } from '@/api/hooks/postCache';
+import { useInfluencerPost } from '@/api/hooks/useInfluencerPost';
 import type { RootStackParamList } from '@/navigation/types';
+import { useRoom } from '@/state/InfluencerProvider';
 
+import { RoomRestore } from '../shared/RoomRestore';
 import { CommentThread } from './CommentThread';
 import type { FormattedComment } from './threadTypes';
 
 /**
- * The root route "Comments": the thread of the post whose card opened it. The card's record
- * brings the post, its creator's nickname and avatar, and the card's comment count, which the
- * screen sets from each first page it shows.
+ * The root route "Comments": the thread of the post whose card opened it. The card leaves its
+ * post in the cache, so the post draws at once (a reloaded page reads it by id); the room's
+ * creator gives the name and avatar above it. Each first page that holds rows gives the post's
+ * comment count, which every card of the post then shows.
  */
 export function CommentScreen() {
+  return (
+    <RoomRestore>
+      <PostThread />
+    </RoomRestore>
+  );
+}
+
+function PostThread() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Comments'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // A reloaded web page brings the record back only as text from its address.
-  const post = typeof params.post === 'object' ? params.post : null;
-  const setCount = typeof params.setCount === 'function' ? params.setCount : undefined;
+  const queryClient = useQueryClient();
+  const { postID } = params;
+  const { data: post } = useInfluencerPost(postID);
+  const { influencer } = useRoom().state;
   const onFirstRows = useCallback(
-    (rows: FormattedComment[]) => setCount?.(rows[0].commentsCount ?? 0),
-    [setCount],
+    (rows: FormattedComment[]) =>
+      patchPost(queryClient, postID, (shown) =>
+        withCommentsCount(shown, rows[0].commentsCount ?? 0),
+      ),
+    [queryClient, postID],
   );
+  const message = post ? (post.Poll ? post.Poll.question : post.message) : null;
   const header = useMemo(
     () => ({
-      avatar: typeof params.avatar === 'object' ? params.avatar : null,
-      nickname: params.nickname,
-      message: params.message,
+      avatar: influencer.avatar ?? null,
+      nickname: influencer.nickName,
+      message,
       createdAt: post?.createdAt,
     }),
-    [params.avatar, params.nickname, params.message, post?.createdAt],
+    [influencer.avatar, influencer.nickName, message, post?.createdAt],
   );
   return (
     <CommentThread
       testID="comments.screen"
-      postID={post?.id ?? params.postID}
-      post={post}
+      postID={postID}
+      post={post ?? null}
       header={header}
-      influencerNickname={params.nickname}
+      influencerNickname={influencer.nickName}
       onFirstRows={onFirstRows}
       leaveForFeed={() => navigation.popTo('Influencers Tab', { screen: 'Influencer Feed' })}
     />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { postCommentsKey } from '@/api/hooks/usePostComment';
-import type { LoadedPage } from '@/api/types';
+import type { PagedData } from '@/api/hooks/pagedList';
+import { postThreadKey } from '@/api/hooks/usePostComment';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -35,9 +35,9 @@ describe('the comment pages', () => {
       { first: page(seven('a'), 'two'), two: page(['b0', 'b1'], 'three'), three: page([], null) },
       { thePost: post('post-1', { commentsCount: 9 }) },
     );
-    const { card } = await renderComments();
+    const { shownCount } = await renderComments();
     await screen.findByTestId('comment.a0');
-    expect(card!.setCount).toHaveBeenCalledWith(9);
+    expect(shownCount()).toBe(9);
 
     fireEvent.press(screen.getByTestId('comments.showMore'));
     await waitFor(() => expect(screen.queryByTestId('comments.showMore')).toBeNull());
@@ -72,25 +72,29 @@ describe('the comment pages', () => {
 
   it('brings back the first page and its token on pull, after every page was read', async () => {
     answerThread({ first: page(seven('a'), 'two'), two: page(['b']) });
-    const { card } = await renderComments();
+    const { shownCount } = await renderComments();
     fireEvent.press(await screen.findByTestId('comments.showMore'));
     await waitFor(() => expect(shownIds()).toEqual([...seven('a'), 'b']));
     expect(screen.queryByTestId('comments.showMore')).toBeNull();
 
+    // The post has gained comments meanwhile: the pulled first page brings its count.
+    respondTo('GetPost', { getPost: post('post-1', { commentsCount: 12 }) });
     await pull();
     await waitFor(() => expect(shownIds()).toEqual(seven('a')));
     expect(screen.getByTestId('comments.showMore')).toBeOnTheScreen();
-    expect(card!.setCount).toHaveBeenCalledTimes(2);
+    expect(shownCount()).toBe(12);
   });
 
   it('shows no rows and no footer for a post without comments, and leaves its count', async () => {
-    answerThread({ first: page([]) });
-    const { card } = await renderComments();
+    answerThread({ first: page([]) }, { thePost: post('post-1', { commentsCount: 4 }) });
+    const { shownCount } = await renderComments({
+      params: { post: post('post-1', { commentsCount: 4 }) },
+    });
     await waitFor(() => expect(sent('CommentByDate')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(shownIds()).toEqual([]);
     expect(screen.queryByTestId('comments.showMore')).toBeNull();
-    expect(card!.setCount).not.toHaveBeenCalled();
+    expect(shownCount()).toBe(4);
   });
 });
 
@@ -226,10 +230,12 @@ describe('blocking a fan', () => {
         },
       },
     ]);
-    const cached = view.queryClient.getQueryData<LoadedPage<FormattedComment>>(
-      postCommentsKey('post-1'),
+    const cached = view.queryClient.getQueryData<PagedData<FormattedComment>>(
+      postThreadKey('post-1'),
     );
-    expect(cached?.data.map((comment) => comment.id)).toEqual(['c1']);
+    expect(cached?.pages.flatMap((page) => page.data.map((comment) => comment.id))).toEqual([
+      'c1',
+    ]);
   });
 
   it('stays with the sheet open when the block is refused', async () => {

@@ -66,6 +66,15 @@ export function CommentThread({
   const thread = useCommentThread(postID, onFirstRows);
   const { data: members } = useFanInfluencerList(influencer.id ?? '');
   const inputRef = useRef<TextInput>(null);
+  const listRef = useRef<FlatList<FormattedComment>>(null);
+  // The fan's own new comment is brought into view at the end of the rows once it is drawn.
+  const scrolledFor = useRef(0);
+  const { ownCount } = thread;
+  const scrollToOwn = () => {
+    if (ownCount <= scrolledFor.current) return;
+    scrolledFor.current = ownCount;
+    listRef.current?.scrollToEnd({ animated: true });
+  };
   const [isReplying, setIsReplying] = useState(false);
   const [replyTarget, setReplyTarget] = useState<CommentSelection>(null);
   const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
@@ -92,7 +101,7 @@ export function CommentThread({
     inputRef.current?.focus();
   }, []);
 
-  const { refetch, updateComment } = thread;
+  const { reloadFirstPage, updateComment } = thread;
   const version = post?._version;
   const renderItem = useCallback(
     ({ item }: { item: FormattedComment }) => (
@@ -101,13 +110,13 @@ export function CommentThread({
         version={version}
         comment={item}
         influencerNickname={influencerNickname}
-        refetch={refetch}
+        reloadFirstPage={reloadFirstPage}
         openMenu={openMenu}
         replyTo={replyTo}
         updateComment={updateComment}
       />
     ),
-    [postID, version, influencerNickname, refetch, openMenu, replyTo, updateComment],
+    [postID, version, influencerNickname, reloadFirstPage, openMenu, replyTo, updateComment],
   );
 
   const footer = thread.nextToken ? (
@@ -138,6 +147,7 @@ export function CommentThread({
             <Loader />
           ) : (
             <FlatList
+              ref={listRef}
               testID="comments.list"
               style={styles.area}
               data={thread.collection}
@@ -156,6 +166,7 @@ export function CommentThread({
                 </>
               }
               ListFooterComponent={footer}
+              onContentSizeChange={scrollToOwn}
               keyboardShouldPersistTaps="handled"
               refreshControl={
                 <RefreshControl
@@ -168,9 +179,10 @@ export function CommentThread({
         </BlurBackground>
         <AddComment
           post={post}
-          setCollection={thread.setCollection}
           nextToken={thread.nextToken}
-          refetch={thread.refetch}
+          addOwnComment={thread.addOwnComment}
+          updateComment={thread.updateComment}
+          reloadFirstPage={thread.reloadFirstPage}
           isReplying={isReplying}
           setIsReplying={setIsReplying}
           comment={replyTarget}

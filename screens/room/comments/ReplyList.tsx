@@ -27,7 +27,8 @@ export type ReplyListProps = {
   /** The comment the reply answers. */
   comment: FormattedComment;
   influencerNickname: string | null | undefined;
-  refetch?: () => unknown;
+  /** Reads the thread's first page again after a write, for the post's count. */
+  reloadFirstPage?: () => unknown;
   openMenu: (target: MenuTarget) => void;
   updateComment: UpdateComment;
 };
@@ -43,7 +44,7 @@ export function ReplyList({
   version,
   comment,
   influencerNickname,
-  refetch,
+  reloadFirstPage,
   openMenu,
   updateComment,
 }: ReplyListProps) {
@@ -67,7 +68,7 @@ export function ReplyList({
     setBusy(false);
     if ('error' in deleted) return;
     setConfirming(false);
-    void refetch?.();
+    void reloadFirstPage?.();
     updateComment(comment.id, (held) => ({
       ...held,
       Replies: held.Replies.filter((entry) => entry.id !== reply.id),

@@ -1,4 +1,4 @@
-import type { Dispatch, RefObject, SetStateAction } from 'react';
+import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { CountedPost } from '@/api/actions/comments';
@@ -10,15 +10,18 @@ export type { FormattedComment } from '@/api/hooks/usePostComment';
 export type CommentSelection = FormattedComment | null;
 
 /**
- * What a comment screen shares with its composer and rows: its rows and their setter, the
- * next-page token, the first page's reload, the selection, the reply mode and the input.
+ * What a comment screen shares with its composer: the post, the next-page token, the ways the
+ * fan's writing reaches the rows, the first page's reload, the selection, the reply mode and the
+ * input.
  */
 export type ThreadBinding = {
   post: CountedPost | null | undefined;
-  setCollection: Dispatch<SetStateAction<FormattedComment[]>>;
   /** Empty while no further page is pending. */
   nextToken: string | null;
-  refetch: () => unknown;
+  /** Shows the fan's own new comment at the end of the rows. */
+  addOwnComment: (comment: FormattedComment) => void;
+  updateComment: UpdateComment;
+  reloadFirstPage: () => unknown;
   isReplying: boolean;
   setIsReplying: (replying: boolean) => void;
   comment: CommentSelection;

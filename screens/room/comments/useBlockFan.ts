@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { blockFan } from '@/api/actions/rooms';
-import { allPostCommentsKey } from '@/api/hooks/usePostComment';
+import { mapPagedPages, type PagedData } from '@/api/hooks/pagedList';
+import { allPostCommentsKey, allPostThreadsKey } from '@/api/hooks/usePostComment';
 import type { LoadedPage } from '@/api/types';
 import type { CommentContext } from '@/api/actions/comments';
 
@@ -28,9 +29,17 @@ export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
       blocking.current = false;
       setLoading(false);
       if ('error' in outcome) return;
+      const withoutFan = (page: LoadedPage<FormattedComment>) => ({
+        ...page,
+        data: page.data.filter((comment) => comment.fanID !== fanID),
+      });
       queryClient.setQueriesData<LoadedPage<FormattedComment>>(
         { queryKey: allPostCommentsKey },
-        (page) => page && { ...page, data: page.data.filter((comment) => comment.fanID !== fanID) },
+        (page) => page && withoutFan(page),
+      );
+      queryClient.setQueriesData<PagedData<FormattedComment>>(
+        { queryKey: allPostThreadsKey },
+        (thread) => mapPagedPages(thread, withoutFan),
       );
       onBlocked();
     },

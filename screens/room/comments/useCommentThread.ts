@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchPostComments, usePostComment } from '@/api/hooks/usePostComment';
+import { firstPageOnly, mapPagedRows, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
+import { fetchPostComments, postThreadKey, postThreadOptions } from '@/api/hooks/usePostComment';
+import type { LoadedPage } from '@/api/types';
 import { log } from '@/lib/log';
 import { useBlacklists } from '@/state/BlackListContextProvider';
 
@@ -11,88 +14,117 @@ export const REFRESH_SPINNER_MS = 2000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type Thread = InfiniteData<LoadedPage<FormattedComment>, PageToken>;
+
 /**
- * A comment screen's own copy of a post's comments, oldest first, without those of blocked fans:
- * filled from the first page (cached or fresh) only while it is empty, appended by "Show more
- * comments" while a next-page token is held, and replaced by the first page on pull-to-refresh.
- * Later answers of the first page leave a filled list alone. `onFirstRows` hears of every first
- * page that holds rows, those of the reloads after a write included (the post's comment count
- * comes with each row), so the count the post's card shows follows the thread's writes.
+ * A post's comments, oldest first, without those of blocked fans: the first page (cached or
+ * fresh), further pages appended by "Show more comments" while a next-page token is held, and the
+ * first page in place of them all on pull-to-refresh. The fan's own new comments show at the end
+ * at once, and stay there, once each, whatever page later brings them. `onFirstRows` hears of every
+ * first page that holds rows, those of the reloads after a write included (the post's comment
+ * count comes with each row), so the count the post's cards show follows the thread's writes.
  */
 export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedComment[]) => void) {
   const { blacklist } = useBlacklists().state;
-  const firstPage = usePostComment(postID, blacklist);
-  const [collection, setCollection] = useState<FormattedComment[]>([]);
-  const [nextToken, setNextToken] = useState<string | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const queryClient = useQueryClient();
+  const query = useInfiniteQuery(postThreadOptions(postID, blacklist));
   const [refreshing, setRefreshing] = useState(false);
-  const paging = useRef(false);
+  const [mine, setMine] = useState<FormattedComment[]>([]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
 
-  const [firstRows, setFirstRows] = useState<FormattedComment[] | null>(null);
-  const page = firstPage.data;
-  const [seenPage, setSeenPage] = useState<typeof page>(undefined);
-  if (page && page !== seenPage) {
-    setSeenPage(page);
-    if (collection.length === 0) {
-      setCollection(page.data);
-      setNextToken(page.nextToken);
-    }
-    if (page.data.length > 0) setFirstRows(page.data);
-  }
+  const collection = useMemo(() => {
+    const paged = rowsOfPages(query.data);
+    const own = new Set(mine.map((comment) => comment.id));
+    // A page's copy of an own comment is the later one: the change it carries wins.
+    const latest = new Map(paged.map((comment) => [comment.id, comment]));
+    return [
+      ...paged.filter((comment) => !own.has(comment.id)),
+      ...mine.map((comment) => latest.get(comment.id) ?? comment),
+    ];
+  }, [query.data, mine]);
+
+  const firstRows = query.data?.pages[0]?.data;
   const announce = useRef(onFirstRows);
   useEffect(() => {
     announce.current = onFirstRows;
   });
+  // The first page as the fan's own changes left it carries no news of the post's count.
+  const patchedFirst = useRef<FormattedComment[] | undefined>(undefined);
   useEffect(() => {
-    if (firstRows) announce.current?.(firstRows);
+    if (firstRows && firstRows.length > 0 && firstRows !== patchedFirst.current) {
+      announce.current?.(firstRows);
+    }
   }, [firstRows]);
 
+  // The footer turns to its spinner in the press itself, before the query reports the read.
+  const [asked, setAsked] = useState(false);
+  const loadingMore = asked || isFetchingNextPage;
   const loadMoreData = useCallback(async () => {
-    if (!nextToken || paging.current) return;
-    paging.current = true;
-    setLoadingMore(true);
+    if (!hasNextPage || loadingMore) return;
+    setAsked(true);
     try {
-      const more = await fetchPostComments(postID, blacklist, nextToken);
-      setCollection((held) => [...held, ...more.data]);
-      setNextToken(more.nextToken);
-    } catch (error) {
-      log.debug('error in loadMoreData', error);
+      const more = await fetchNextPage({ cancelRefetch: false });
+      if (more.isFetchNextPageError) log.debug('error in loadMoreData', more.error);
     } finally {
-      paging.current = false;
-      setLoadingMore(false);
+      setAsked(false);
     }
-  }, [postID, blacklist, nextToken]);
+  }, [hasNextPage, loadingMore, fetchNextPage]);
+
+  /**
+   * Reads the first page again after a write, for the post's count its rows bring; the rows shown
+   * stay as the fan's writes left them.
+   */
+  const reloadFirstPage = useCallback(async () => {
+    try {
+      const first = await fetchPostComments(postID, blacklist, null);
+      if (first.data.length > 0) announce.current?.(first.data);
+    } catch (error) {
+      log.debug('error', error);
+    }
+  }, [postID, blacklist]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       const first = await fetchPostComments(postID, blacklist, null);
-      setCollection(first.data);
-      setNextToken(first.nextToken);
-      if (first.data.length > 0) setFirstRows(first.data);
+      queryClient.setQueryData(postThreadKey(postID), firstPageOnly(first));
       await wait(REFRESH_SPINNER_MS);
     } catch (error) {
       log.debug('error', error);
     } finally {
       setRefreshing(false);
     }
-  }, [postID, blacklist]);
+  }, [postID, blacklist, queryClient]);
 
   const updateComment = useCallback<UpdateComment>(
-    (id, change) => setCollection((rows) => rows.map((row) => (row.id === id ? change(row) : row))),
+    (id, change) => {
+      const changeOne = (row: FormattedComment) => (row.id === id ? change(row) : row);
+      const changed = queryClient.setQueryData<Thread>(postThreadKey(postID), (thread) =>
+        mapPagedRows(thread, changeOne),
+      );
+      patchedFirst.current = changed?.pages[0]?.data;
+      setMine((rows) => rows.map(changeOne));
+    },
+    [queryClient, postID],
+  );
+
+  const addOwnComment = useCallback(
+    (comment: FormattedComment) =>
+      setMine((rows) => (rows.some((row) => row.id === comment.id) ? rows : [...rows, comment])),
     [],
   );
 
   return {
-    isLoading: firstPage.isLoading && !firstPage.data,
-    refetch: firstPage.refetch,
+    isLoading: query.isLoading,
     collection,
-    setCollection,
-    nextToken,
+    ownCount: mine.length,
+    nextToken: query.data?.pages.at(-1)?.nextToken ?? null,
     loadingMore,
     refreshing,
     loadMoreData,
     onRefresh,
+    reloadFirstPage,
     updateComment,
+    addOwnComment,
   };
 }

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { sendComment, sendReply, type CommentContext } from '@/api/actions/comments';
 import { getFormattedComment } from '@/api/hooks/usePostComment';
+import type { Comment } from '@/api/types';
 import type { Mention } from '@/components/parseMentions';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
@@ -12,8 +13,10 @@ import type { ThreadBinding } from './threadTypes';
 /**
  * The composer's text and its send. The text stays until its comment or reply is stored, so a
  * refused send keeps it for another try; once stored, the input empties and is usable again while
- * the notification pairs and counters go on. The new comment shows when its chain has run and no
- * further page is pending (a pending page brings it later); a new reply shows once stored.
+ * the notification pairs and counters go on. The fan's new comment shows at the end of the rows
+ * as soon as it is stored; a new reply shows under its comment once its counters are done, and not
+ * at all when one of them fails, and only while no further page is pending (a pending page brings
+ * it later).
  */
 export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
   const [text, setText] = useState('');
@@ -22,7 +25,7 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
   const [failed, setFailed] = useState(false);
   const sending = useRef(false);
 
-  const { setComment, setIsReplying, setCollection, refetch } = thread;
+  const { setComment, setIsReplying, addOwnComment, updateComment, reloadFirstPage } = thread;
   const dismissKeyboard = useCallback(() => {
     setComment(null);
     setIsReplying(false);
@@ -52,14 +55,7 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
       return;
     }
     const lastPage = !nextToken;
-    if (replyTo && lastPage) {
-      const reply = outcome.item;
-      setCollection((rows) =>
-        rows.map((row) =>
-          row.id === replyTo.id ? { ...row, Replies: [...row.Replies, reply] } : row,
-        ),
-      );
-    }
+    const shown = replyTo ? null : showOwnComment(outcome.item as Comment);
     try {
       await logEvent('post_commented', {
         creatorPostId: post.id,
@@ -80,18 +76,24 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
     dismissKeyboard();
 
     const end = await outcome.rest;
+    await shown;
     if ('error' in end) return;
-    if (!replyTo && lastPage) {
-      try {
-        const formatted = await getFormattedComment(outcome.item);
-        if (formatted) setCollection((rows) => [...rows, formatted]);
-      } catch (error) {
-        log.debug('error', error);
-        return;
-      }
+    if (replyTo && lastPage) {
+      const reply = outcome.item;
+      updateComment(replyTo.id, (row) => ({ ...row, Replies: [...row.Replies, reply] }));
     }
-    void refetch();
+    void reloadFirstPage();
     if (!replyTo) Keyboard.dismiss();
+  };
+
+  /** Formats the stored comment with its author and shows it at the end of the rows. */
+  const showOwnComment = async (stored: Comment) => {
+    try {
+      const formatted = await getFormattedComment(stored);
+      if (formatted) addOwnComment(formatted);
+    } catch (error) {
+      log.debug('error', error);
+    }
   };
 
   return { text, onChangeText, disabled, failed, send, dismissKeyboard };

@@ -179,10 +179,10 @@ describe('the room’s Calendar tab', () => {
 
     fireEvent.press(screen.getByTestId('events.card.soon'));
     await screen.findByTestId('route.Calendar Overview');
-    expect(shownParams['Calendar Overview']).toMatchObject({
-      event: { id: 'soon' },
+    expect(shownParams['Calendar Overview']).toEqual({
+      id: 'soon',
+      influencerID: 'creator-1',
       command: 'upcoming',
-      refetch: expect.any(Function),
     });
     expect(loggedEvents.find((e) => e.name === 'view_event_details')?.params).toEqual({
       eventId: 'soon',

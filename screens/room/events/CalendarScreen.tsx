@@ -51,8 +51,6 @@ export function CalendarScreen() {
     setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
   };
 
-  const { refetch: reloadUpcoming } = upcoming;
-  const { refetch: reloadPrevious } = previous;
   const { handlePresentModalPress } = sheet;
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
@@ -64,12 +62,11 @@ export function CalendarScreen() {
         <EventList
           event={item.event}
           command={ended ? 'previous' : 'upcoming'}
-          refetch={ended ? reloadPrevious : reloadUpcoming}
           handlePresentModalPress={handlePresentModalPress}
         />
       );
     },
-    [reloadPrevious, reloadUpcoming, handlePresentModalPress],
+    [handlePresentModalPress],
   );
 
   if (previous.isPending || upcoming.isPending) return <AnimatedLoader />;

@@ -1,7 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { seedEvent } from '@/api/hooks/useInfluencerEvent';
 import type { Event } from '@/api/types';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
@@ -26,8 +28,6 @@ export type EventCommand = 'upcoming' | 'previous';
 
 export type EventListProps = {
   event: Event;
-  /** The reload of the list or record the event came from; handed on to the overview. */
-  refetch?: () => unknown;
   /** "previous" draws the compact form without the calendar icon. */
   command?: EventCommand;
   /** The compact form of the overview's list of further events. */
@@ -87,12 +87,12 @@ function Description({ text, testID }: { text: string; testID: string }) {
  */
 function EventListView({
   event,
-  refetch,
   command,
   isMoreEvents,
   handlePresentModalPress,
 }: EventListProps) {
   const navigation = useNavigation<NavigationProp<InfluencerStackParamList>>();
+  const queryClient = useQueryClient();
   const { influencer } = useRoom().state;
   const { user } = useUser().state;
   const attendees = undeletedAttendees(event);
@@ -108,7 +108,12 @@ function EventListView({
       creatorNickname: influencer.nickName,
       appType: 'fan',
     }).catch(() => undefined);
-    navigation.navigate('Calendar Overview', { event, refetch, command });
+    seedEvent(queryClient, event);
+    navigation.navigate('Calendar Overview', {
+      id: event.id,
+      influencerID: event.influencerID ?? influencer.id,
+      command,
+    });
   };
 
   const calendarIcon =

@@ -10,6 +10,7 @@ import { settled } from '@/components/testing/settled';
 import { renderRoomScreen } from '../testing/renderRoomScreen';
 import { creator as roomCreator } from '../testing/records';
 import { EventOverview } from './EventOverview';
+import { seedEvent } from '@/api/hooks/useInfluencerEvent';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
@@ -38,7 +39,10 @@ const person = (id: string, firstName: string, lastName: string, fanID = `fan-${
 /** The server's copy of the shown event; attend and withdraw change it as the server would. */
 let stored: Event;
 function answerServer(upcoming: Event[] = []) {
-  respondTo('GetEvent', () => ({ getEvent: { ...stored, influencer: host } }));
+  respondTo('GetEvent', (request: { variables: { id: string } }) => {
+    const found = [stored, ...upcoming].find((one) => one.id === request.variables.id);
+    return { getEvent: found ? { ...found, influencer: host } : null };
+  });
   respondTo('EventByDate', { eventByDate: { items: upcoming, nextToken: null } });
   respondTo('CreateEventAttendee', (request: { variables: { input: EventAttendee } }) => {
     const record = { ...request.variables.input, id: 'att-new', _version: 1 };
@@ -59,22 +63,25 @@ const inputsOf = (operation: string) =>
     .filter(([request]) => operationName(request.query) === operation)
     .map(([request]) => request.variables?.input);
 
-async function open(params: { event: Event; command?: 'upcoming' | 'previous' }) {
-  const refetch = jest.fn();
-  const view = await renderRoomScreen({
+/** Opens the overview as a card does: the card's event left in the cache, the route naming it. */
+async function open({ event: shown, command }: { event: Event; command?: 'upcoming' | 'previous' }) {
+  return renderRoomScreen({
     screens: { 'Calendar Overview': EventOverview },
     screen: 'Calendar Overview',
-    params: { ...params, refetch },
+    params: { id: shown.id, influencerID: shown.influencerID, command },
+    seed: (queryClient) => seedEvent(queryClient, shown),
   });
-  return { ...view, refetch };
 }
+
+const listReads = () => inputsOf('EventByDate').length;
 
 describe('the event overview', () => {
   it('attends, shows "GOING" once the event is read again, and withdraws', async () => {
     stored = event('gig');
     answerServer();
-    const { refetch } = await open({ event: event('gig'), command: 'upcoming' });
+    await open({ event: event('gig'), command: 'upcoming' });
     await screen.findByText('ATTEND');
+    const readsBefore = listReads();
     expect(screen.getByTestId('overview.responded')).toHaveTextContent('0 people responded');
 
     fireEvent.press(screen.getByTestId('overview.attend'));
@@ -97,7 +104,8 @@ describe('the event overview', () => {
       action: 'attend',
       creatorNickname: 'Host',
     });
-    expect(refetch).toHaveBeenCalledTimes(1);
+    // The room's event lists are read again.
+    expect(listReads()).toBeGreaterThan(readsBefore);
 
     fireEvent.press(screen.getByTestId('overview.attend'));
     await screen.findByText('ATTEND');
@@ -184,7 +192,7 @@ describe('the event overview', () => {
     expect(screen.queryByTestId('events.card.gig')).toBeNull();
     fireEvent.press(screen.getByTestId('events.card.meet'));
     await waitFor(() => expect(screen.getByTestId('overview.title')).toHaveTextContent('Meet'));
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ event: { id: 'meet' } });
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ id: 'meet' });
     // The open overview took the new event: going back leaves the overview.
     const room = navigation.getRootState()?.routes[0]?.state;
     expect(room?.routes?.map((route) => route.name)).toEqual(['Calendar Overview']);

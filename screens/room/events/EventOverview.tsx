@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFanEvents, useInfluencerEvent } from '@/api/hooks';
+import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { LinkedText } from '@/components/LinkedText';
 import { SubmitButton } from '@/components/SubmitButton';
 import { Text } from '@/components/Text';
@@ -43,22 +44,27 @@ function openAsAddress(text: string | null | undefined) {
  */
 export function EventOverview() {
   const { params } = useRoute<RouteProp<InfluencerStackParamList, 'Calendar Overview'>>();
-  const { event, refetch, command } = params;
+  const { id, command } = params;
   const { width } = useWindowDimensions();
   const { influencer } = useRoom().state;
-  const loadedQuery = useInfluencerEvent(event.id);
-  const loaded = loadedQuery.data;
+  // The card that opened the overview left its event here; the read by id follows at once.
+  const loadedQuery = useInfluencerEvent(id);
+  const event = loadedQuery.data;
+  const loaded = loadedQuery.isFetchedAfterMount ? event : undefined;
   const upcoming = useFanEvents(influencer.id ?? '', 'upcoming');
   const sheet = useCalendarSheet();
   const attendees = undeletedAttendees(loaded);
   const avatars = useAvatarEntries(attendees, 'calendar overview error');
-  const attendance = useAttendance(event, loaded, {
-    reloadEvent: () => void loadedQuery.refetch(),
-    refetch,
-  });
+  // The attendance counters carry the event as the overview opened with it.
+  const [openedWith, setOpenedWith] = useState(event);
+  if (event && openedWith?.id !== event.id) setOpenedWith(event);
+  const attendance = useAttendance(openedWith ?? { id }, loaded);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
 
+  if (!event) {
+    return loadedQuery.isPending ? <AnimatedLoader /> : <RoomBackground>{null}</RoomBackground>;
+  }
   const busy = attendance.running || avatars.preparing || !loaded;
   const moreEvents = (upcoming.data ?? []).filter((other) => other.id !== event.id);
   const laterEndDate = (event.endDate ?? '') > (event.startDate ?? '');
@@ -143,7 +149,6 @@ export function EventOverview() {
                   key={other.id}
                   event={other}
                   isMoreEvents
-                  refetch={upcoming.refetch}
                   handlePresentModalPress={sheet.handlePresentModalPress}
                 />
               ))}

@@ -65,10 +65,7 @@ describe('the single event screen', () => {
     const { navigation } = await open();
     fireEvent.press(await screen.findByTestId('events.card.past'));
     await screen.findByTestId('route.Calendar Overview');
-    expect(shownParams['Calendar Overview']).toMatchObject({
-      event: { id: 'past' },
-      command: undefined,
-    });
+    expect(shownParams['Calendar Overview']).toMatchObject({ id: 'past', command: undefined });
     expect(reads()).toHaveLength(1);
     act(() => navigation.goBack());
     await waitFor(() => expect(reads()).toHaveLength(2));

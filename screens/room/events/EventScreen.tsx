@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useQueryClient } from '@tanstack/react-query';
+
 import { useInfluencerEvent } from '@/api/hooks';
+import { influencerEventKey } from '@/api/hooks/useInfluencerEvent';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
 import type { InfluencerStackParamList } from '@/navigation/types';
@@ -17,8 +20,11 @@ export function EventScreen() {
   const { params } = useRoute<RouteProp<InfluencerStackParamList, 'Influencer Event'>>();
   const query = useInfluencerEvent(params.id);
   const event = query.data;
-  const { refetch } = query;
-  const reload = useCallback(() => void refetch(), [refetch]);
+  const queryClient = useQueryClient();
+  const reload = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: influencerEventKey(params.id) }),
+    [queryClient, params.id],
+  );
 
   useEffect(() => {
     if (!event?.id || !event.influencer) return;
@@ -46,7 +52,7 @@ export function EventScreen() {
       <RoomBackground>
         {event ? (
           <View style={styles.panel}>
-            <EventList event={event} refetch={reload} />
+            <EventList event={event} />
           </View>
         ) : null}
       </RoomBackground>

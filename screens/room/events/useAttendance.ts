@@ -1,35 +1,32 @@
 import { useState } from 'react';
 
-import { attendEvent, ownAttendances, withdrawFromEvent } from '@/api/actions/events';
+import { ownAttendances } from '@/api/actions/events';
+import { useEventAttendance } from '@/api/hooks/useEventAttendance';
 import type { Event } from '@/api/types';
 
 import { useRoomContext } from '../shared/useRoomContext';
 
 /**
  * The overview's attend button: attends when the fan has no own attendance in the loaded event,
- * else withdraws the first of them. After a chain that went through, the event is read again and
- * the list the page came from is reloaded; "GOING" shows once the read brings the attendance.
+ * else withdraws the first of them. After a chain that went through, the event and the room's
+ * lists are read again; "GOING" shows once the read brings the attendance.
  */
-export function useAttendance(
-  routeEvent: Event,
-  loaded: Event | null | undefined,
-  reloads: { reloadEvent: () => unknown; refetch?: () => unknown },
-) {
+export function useAttendance(event: Event, loaded: Event | null | undefined) {
   const ctx = useRoomContext();
-  const [running, setRunning] = useState(false);
+  const mutation = useEventAttendance();
   const own = ownAttendances(loaded, ctx.fan.id);
+  // The button turns busy in the press itself, before the mutation reports that it runs.
+  const [pressed, setPressed] = useState(false);
+  const running = pressed || mutation.isPending;
 
   const onGoing = async () => {
-    setRunning(true);
-    const attendance = own[0];
-    const outcome = attendance
-      ? await withdrawFromEvent(ctx, routeEvent, attendance)
-      : await attendEvent(ctx, routeEvent, loaded);
-    if (!('error' in outcome)) {
-      reloads.refetch?.();
-      reloads.reloadEvent();
+    if (running) return;
+    setPressed(true);
+    try {
+      await mutation.mutateAsync({ ctx, event, loaded, attendance: own[0] });
+    } finally {
+      setPressed(false);
     }
-    setRunning(false);
   };
 
   return { going: own.length > 0, running, onGoing };

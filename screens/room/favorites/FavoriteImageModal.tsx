@@ -34,7 +34,6 @@ export function FavoriteImageModal({
   dismiss,
   myFavoritePage,
   setCollection,
-  refetch,
   reaction,
   reactionCount,
   setReaction,
@@ -47,8 +46,7 @@ export function FavoriteImageModal({
     favorite,
     myFavoritePage,
     setCollection,
-    refetch,
-    heart,
+      heart,
     onUnliked: dismiss,
   });
 

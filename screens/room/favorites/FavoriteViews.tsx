@@ -19,7 +19,6 @@ const TILE_MARGIN = 4;
 export type FavoritesViewProps = {
   collection: FavoriteItem[];
   setCollection: SetCollection;
-  refetch: () => unknown;
   nextToken: string | null;
   /** Loads the next page, showing this view's footer spinner meanwhile. */
   loadMoreData: (setSpinner: (on: boolean) => void) => Promise<void>;
@@ -52,7 +51,7 @@ function useListParts(props: FavoritesViewProps) {
 
 /** The favourites as a grid of tiles, three to a row. */
 export function GridView(props: FavoritesViewProps) {
-  const { setCollection, refetch, myFavoritePage, refreshing, onRefresh } = props;
+  const { setCollection, myFavoritePage, refreshing, onRefresh } = props;
   const { items, keyOf, onEndReached, footer } = useListParts(props);
   const { width } = useWindowDimensions();
   const rowHeight = width * 0.3 + TILE_MARGIN * 2;
@@ -62,10 +61,9 @@ export function GridView(props: FavoritesViewProps) {
         favorite={item}
         myFavoritePage={myFavoritePage}
         setCollection={setCollection}
-        refetch={refetch}
       />
     ),
-    [myFavoritePage, setCollection, refetch],
+    [myFavoritePage, setCollection],
   );
   return (
     <FlatList
@@ -90,7 +88,7 @@ export function GridView(props: FavoritesViewProps) {
 
 /** The favourites as a list of cards. */
 export function ListView(props: FavoritesViewProps) {
-  const { setCollection, refetch, myFavoritePage, refreshing, onRefresh } = props;
+  const { setCollection, myFavoritePage, refreshing, onRefresh } = props;
   const { items, keyOf, onEndReached, footer } = useListParts(props);
   const renderItem = useCallback(
     ({ item }: { item: FavoriteItem }) => (
@@ -98,10 +96,9 @@ export function ListView(props: FavoritesViewProps) {
         favorite={item}
         myFavoritePage={myFavoritePage}
         setCollection={setCollection}
-        refetch={refetch}
       />
     ),
-    [myFavoritePage, setCollection, refetch],
+    [myFavoritePage, setCollection],
   );
   return (
     <FlatList

@@ -60,8 +60,12 @@ describe('the room’s Favorites tab', () => {
 
     fireEvent(screen.getByTestId('favorites.grid'), 'endReached');
     await screen.findByTestId('favorites.tile.f10');
-    // "f0" came again on the second page: it shows once.
+    // "f0" came again on the second page: it shows once, in its first place; the page follows.
     expect(screen.getAllByTestId('favorites.tile.f0')).toHaveLength(1);
+    const shownIds = (screen.getByTestId('favorites.grid').props.data as { id: string }[]).map(
+      (item) => item.id,
+    );
+    expect(shownIds).toEqual([...ten(0).map((item) => item.id), 'f10']);
 
     fireEvent(screen.getByTestId('favorites.grid'), 'endReached');
     await settled();
@@ -219,6 +223,8 @@ describe('the room’s Favorites tab', () => {
     try {
       const { refreshControl } = screen.getByTestId('favorites.grid').props;
       await act(async () => refreshControl.props.onRefresh());
+      // The list redraws from the cache on its next tick.
+      await act(async () => jest.advanceTimersByTime(0));
       expect(screen.getByTestId('favorites.grid').props.refreshControl.props.refreshing).toBe(true);
       expect(screen.queryByTestId('favorites.tile.f10')).toBeNull();
       await act(async () => jest.advanceTimersByTime(2000));

@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFanFavorites } from '@/api/hooks';
-import { fetchFavorites } from '@/api/hooks/useFanFavorites';
+import { fanFavoritePagesOptions, fetchFavorites } from '@/api/hooks/useFanFavorites';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
@@ -29,12 +28,15 @@ export function FavoritesScreen() {
   const open = useOpenRoute();
   const creatorID = influencer.id ?? '';
   const fanID = user.id ?? '';
-  const query = useFanFavorites(creatorID, fanID);
   const fetchPage = useCallback(
     (nextToken: string | null) => fetchFavorites(creatorID, fanID, nextToken),
     [creatorID, fanID],
   );
-  const list = useFavoriteCollection(query, fetchPage, 'fetch favorites error');
+  const list = useFavoriteCollection(
+    fanFavoritePagesOptions(creatorID, fanID),
+    fetchPage,
+    'fetch favorites error',
+  );
   const [grid, setGrid] = useState(true);
 
   useFocusEffect(
@@ -46,7 +48,7 @@ export function FavoritesScreen() {
     }, [influencer.nickName]),
   );
 
-  if (query.isPending) return <AnimatedLoader />;
+  if (list.isPending) return <AnimatedLoader />;
   const empty =
     list.collection.length === 0 ? (
       <EmptyView
@@ -68,7 +70,6 @@ export function FavoritesScreen() {
           keyPrefix=""
           collection={list.collection}
           setCollection={list.setCollection}
-          refetch={query.refetch}
           nextToken={list.nextToken}
           loadMoreData={list.loadMoreData}
           refreshing={list.refreshing}

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMyFavorite } from '@/api/hooks';
-import { fetchMyFavorites } from '@/api/hooks/useMyFavorite';
+import { fetchMyFavorites, myFavoritePagesOptions } from '@/api/hooks/useMyFavorite';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
@@ -26,20 +25,18 @@ export function MyFavoritesScreen({ firstClick }: { firstClick?: boolean }) {
   const { user } = useUser().state;
   const open = useOpenRoute();
   const fanID = user.id ?? '';
-  const query = useMyFavorite(fanID);
   const fetchPage = useCallback(
     (nextToken: string | null) => fetchMyFavorites(fanID, nextToken),
     [fanID],
   );
-  const list = useFavoriteCollection(query, fetchPage, 'error');
-  const { refetch } = query;
-  const { setCollection } = list;
+  const list = useFavoriteCollection(myFavoritePagesOptions(fanID), fetchPage, 'error');
+  const { setCollection, reloadFirstPage } = list;
   const [grid, setGrid] = useState(true);
 
   const resetCollection = useCallback(() => {
-    void refetch();
     setCollection([]);
-  }, [refetch, setCollection]);
+    void reloadFirstPage();
+  }, [reloadFirstPage, setCollection]);
 
   const firstClickFlag = useRef(firstClick);
   useEffect(() => {
@@ -51,12 +48,12 @@ export function MyFavoritesScreen({ firstClick }: { firstClick?: boolean }) {
   const focusSeen = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusSeen.current) void refetch();
+      if (focusSeen.current) void reloadFirstPage();
       focusSeen.current = true;
-    }, [refetch]),
+    }, [reloadFirstPage]),
   );
 
-  if (query.isPending) return <AnimatedLoader />;
+  if (list.isPending) return <AnimatedLoader />;
   const welcome =
     list.collection.length === 0 ? (
       <EmptyView
@@ -82,7 +79,6 @@ export function MyFavoritesScreen({ firstClick }: { firstClick?: boolean }) {
           myFavoritePage
           collection={list.collection}
           setCollection={setCollection}
-          refetch={refetch}
           nextToken={list.nextToken}
           loadMoreData={list.loadMoreData}
           refreshing={list.refreshing}

@@ -3,7 +3,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useQueryClient } from '@tanstack/react-query';
+
 import { useInfluencerFavorite } from '@/api/hooks';
+import { allFavoritePagesKey } from '@/api/hooks/useFanFavorites';
+import { influencerFavoriteKey } from '@/api/hooks/useInfluencerFavorite';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -25,8 +29,12 @@ export function SingleFavoriteScreen() {
   const { user } = useUser().state;
   const query = useInfluencerFavorite(params.id, user.id ?? '');
   const record = query.data;
-  const { refetch } = query;
-  const heart = useSingleFavoriteHeart(record, () => void refetch());
+  const queryClient = useQueryClient();
+  // After a heart, the favourite and every favourites list that may show it are read again.
+  const heart = useSingleFavoriteHeart(record, () => {
+    void queryClient.invalidateQueries({ queryKey: influencerFavoriteKey(params.id, user.id ?? '') });
+    void queryClient.invalidateQueries({ queryKey: allFavoritePagesKey });
+  });
 
   useEffect(() => {
     if (!record?.id || !record.influencer) return;

@@ -20,8 +20,6 @@ export type FavoriteViewProps = {
   /** Set on My Favorites, where a taken-back heart removes the item. */
   myFavoritePage?: boolean;
   setCollection: SetCollection;
-  /** Asks the list's data hook to reload; not waited for. */
-  refetch: () => unknown;
 };
 
 /** The items with repeated ids dropped, the first of each id kept. */

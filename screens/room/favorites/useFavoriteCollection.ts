@@ -1,66 +1,76 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+} from '@tanstack/react-query';
+import { startTransition, useCallback, useMemo, useState, type SetStateAction } from 'react';
 
+import { firstPageOnly, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
 import type { LoadedPage } from '@/api/types';
 import { log } from '@/lib/log';
 
 import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
 import type { FavoriteItem } from './favoriteItem';
 
-type HookResult = {
-  data: LoadedPage<FavoriteItem> | undefined;
-  /** When the hook's latest result arrived (0 before the first). */
-  dataUpdatedAt: number;
-};
+type Pages = InfiniteData<LoadedPage<FavoriteItem>, PageToken>;
+
+type PagesOptions = UseInfiniteQueryOptions<
+  LoadedPage<FavoriteItem>,
+  Error,
+  Pages,
+  QueryKey,
+  PageToken
+>;
 
 /**
- * A favourites list as a screen holds it: the items shown and the next page's token. The list
- * takes the data hook's result when the screen is created and each time a new result arrives
- * while the list is empty; otherwise it changes only by paging, pull-to-refresh and the hearts.
+ * A favourites list as the cache holds it, page after page: the items (each id once) and the next
+ * page's token. Loaded pages change only by paging, pull-to-refresh and the hearts; a reload of
+ * the first page shows only while the list is empty.
  */
 export function useFavoriteCollection(
-  result: HookResult,
+  /** The list's paged read (its options, whose pages hold favourite items). */
+  options: { queryKey: QueryKey },
   fetchPage: (nextToken: string | null) => Promise<LoadedPage<FavoriteItem>>,
   pageFailureLine: string,
 ) {
-  const [collection, setCollection] = useState<FavoriteItem[]>([]);
-  const [nextToken, setNextToken] = useState<string | null>(null);
+  const queryClient = useQueryClient();
+  const query = useInfiniteQuery(options as PagesOptions);
   const [refreshing, setRefreshing] = useState(false);
-  const loadingPage = useRef(false);
+  const { queryKey } = options;
+  const collection = useMemo(() => rowsOfPages(query.data), [query.data]);
+  const nextToken = query.data?.pages.at(-1)?.nextToken ?? null;
+  const { isFetchingNextPage, fetchNextPage } = query;
 
-  // Each result is looked at once, as it arrives: a list that empties later does not take an
-  // older result.
-  const { data, dataUpdatedAt } = result;
-  const [seenResult, setSeenResult] = useState(0);
-  if (data && dataUpdatedAt !== seenResult) {
-    setSeenResult(dataUpdatedAt);
-    if (collection.length === 0) {
-      setCollection(data.data);
-      setNextToken(data.nextToken);
-    }
-  }
+  /** Changes the items of every loaded page; the change works item by item (a patch, a removal). */
+  const setCollection = useCallback(
+    (change: SetStateAction<FavoriteItem[]>) =>
+      queryClient.setQueryData<Pages>(queryKey, (pages) =>
+        pages
+          ? {
+              ...pages,
+              pages: pages.pages.map((page) => ({
+                ...page,
+                data: typeof change === 'function' ? change(page.data) : change,
+              })),
+            }
+          : pages,
+      ),
+    [queryClient, queryKey],
+  );
 
   /** Loads the page after the held token and appends it; `setSpinner` shows the footer spinner. */
   const loadMoreData = useCallback(
     async (setSpinner: (on: boolean) => void) => {
-      if (!nextToken || loadingPage.current) return;
-      loadingPage.current = true;
+      if (!nextToken || isFetchingNextPage) return;
       setSpinner(true);
-      try {
-        const page = await fetchPage(nextToken);
-        // The longer list is drawn as a transition, so scrolling stays smooth meanwhile.
-        startTransition(() => {
-          setCollection((items) => [...items, ...page.data]);
-          setNextToken(page.nextToken);
-        });
-        setSpinner(false);
-      } catch (error) {
-        // The spinner stays and the same page is asked for when the end is reached again.
-        log.debug(pageFailureLine, error);
-      } finally {
-        loadingPage.current = false;
-      }
+      const more = await fetchNextPage({ cancelRefetch: false });
+      // The spinner stays and the same page is asked for when the end is reached again.
+      if (more.isFetchNextPageError) log.debug(pageFailureLine, more.error);
+      else startTransition(() => setSpinner(false));
     },
-    [nextToken, fetchPage, pageFailureLine],
+    [nextToken, isFetchingNextPage, fetchNextPage, pageFailureLine],
   );
 
   /** Replaces the list with the first page; the spinner stays a moment after it arrived. */
@@ -68,23 +78,35 @@ export function useFavoriteCollection(
     setRefreshing(true);
     try {
       const page = await fetchPage(null);
-      setCollection(page.data);
-      setNextToken(page.nextToken);
+      queryClient.setQueryData(queryKey, firstPageOnly(page));
       await wait(REFRESH_SPINNER_MS);
     } catch {
       // A failed reload leaves the list as it was.
     } finally {
       setRefreshing(false);
     }
-  }, [fetchPage]);
+  }, [fetchPage, queryClient, queryKey]);
+
+  /** Reads the first page again; it shows only while the list holds no item. */
+  const reloadFirstPage = useCallback(async () => {
+    try {
+      const page = await fetchPage(null);
+      queryClient.setQueryData<Pages>(queryKey, (pages) =>
+        !pages || rowsOfPages(pages).length === 0 ? firstPageOnly(page) : pages,
+      );
+    } catch (error) {
+      log.debug(pageFailureLine, error);
+    }
+  }, [fetchPage, queryClient, queryKey, pageFailureLine]);
 
   return {
+    isPending: query.isPending,
     collection,
     setCollection,
     nextToken,
-    setNextToken,
     refreshing,
     loadMoreData,
     onRefresh,
+    reloadFirstPage,
   };
 }

@@ -18,10 +18,21 @@ export type HeartState = {
   setReactionCount: Dispatch<SetStateAction<number>>;
 };
 
-/** Seeds the heart once, from the item as the card or tile is created. */
+/**
+ * Seeds the heart from the item as the card or tile is created, and again whenever the item's
+ * heart or count changes in the cache (a heart given on another screen).
+ */
 export function useHeartState(favorite: FavoriteViewProps['favorite'], fanID: string | undefined) {
-  const [reaction, setReaction] = useState(() => !!ownFavoriteHeart(favorite, fanID));
-  const [reactionCount, setReactionCount] = useState(() => shownCount(favorite.favoriteCount));
+  const own = !!ownFavoriteHeart(favorite, fanID);
+  const stored = shownCount(favorite.favoriteCount);
+  const [reaction, setReaction] = useState(own);
+  const [reactionCount, setReactionCount] = useState(stored);
+  const [seen, setSeen] = useState([own, stored] as const);
+  if (seen[0] !== own || seen[1] !== stored) {
+    setSeen([own, stored]);
+    setReaction(own);
+    setReactionCount(stored);
+  }
   return { reaction, reactionCount, setReaction, setReactionCount } satisfies HeartState;
 }
 
@@ -48,7 +59,7 @@ export function useHeartPress(place: HeartPlace, inputs: PressInputs) {
   const running = useRef(false);
 
   const like = async () => {
-    const { favorite, heart, setCollection, refetch } = latest.current;
+    const { favorite, heart, setCollection } = latest.current;
     heart.setReactionCount((count) => count + 1);
     heart.setReaction(true);
     const outcome = await likeFavorite(ctx, favorite, place);
@@ -59,17 +70,11 @@ export function useHeartPress(place: HeartPlace, inputs: PressInputs) {
       favoriteCount: outcome.favoriteCount ?? shownCount(item.favoriteCount) + 1,
       Reactions: { ...item.Reactions, items: [...(item.Reactions?.items ?? []), outcome.reaction] },
     }));
-    if (place === 'list') {
-      refetch();
-      setCollection(liked);
-    } else {
-      setCollection(liked);
-      refetch();
-    }
+    setCollection(liked);
   };
 
   const unlike = async () => {
-    const { favorite, heart, myFavoritePage, setCollection, refetch, onUnliked } = latest.current;
+    const { favorite, heart, myFavoritePage, setCollection, onUnliked } = latest.current;
     const shownAtPress = heart.reactionCount;
     heart.setReactionCount((count) => Math.max(0, count - 1));
     heart.setReaction(false);
@@ -84,7 +89,6 @@ export function useHeartPress(place: HeartPlace, inputs: PressInputs) {
             Reactions: { ...item.Reactions, items: [] },
           })),
     );
-    refetch();
     onUnliked?.();
   };
 

@@ -9,7 +9,6 @@ import { PostCard } from '../post/PostCard';
 export type FeedListProps = {
   post: Post;
   influencer?: { nickName?: string | null; avatar?: FileRef | null } | null;
-  refetch?: () => unknown;
   sheetRef: VoteSheetHandle;
   selectedPost: (poll: SelectedPoll) => void;
   handlePresentModalPress?: () => void;
@@ -21,7 +20,6 @@ export type FeedListProps = {
 export const FeedList = memo(function FeedList({
   post,
   influencer,
-  refetch,
   sheetRef,
   selectedPost,
   handlePresentModalPress,
@@ -30,14 +28,14 @@ export const FeedList = memo(function FeedList({
 }: FeedListProps) {
   if (post.Poll) {
     return (
-      <PollCard post={post} sheetRef={sheetRef} selectedPost={selectedPost} refetch={refetch} />
+      <PollCard post={post} sheetRef={sheetRef} selectedPost={selectedPost} />
     );
   }
   return (
     <PostCard
       post={post}
       creator={influencer}
-      refetch={refetch}
+     
       setPostData={setPostData}
       isDeepLink={isDeepLink}
       handlePresentModalPress={handlePresentModalPress}

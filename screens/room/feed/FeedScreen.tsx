@@ -43,12 +43,10 @@ export function FeedScreen() {
   );
 
   const handlePresentModalPress = useCallback(() => setOpenSheet('action'), []);
-  const { refetch } = list;
   const renderItem = useCallback(
     ({ item }: { item: Post }) => (
       <FeedList
         post={item}
-        refetch={refetch}
         sheetRef={vote.sheetRef}
         selectedPost={vote.selectPoll}
         handlePresentModalPress={handlePresentModalPress}
@@ -56,7 +54,7 @@ export function FeedScreen() {
         isDeepLink={false}
       />
     ),
-    [refetch, vote.sheetRef, vote.selectPoll, handlePresentModalPress],
+    [vote.sheetRef, vote.selectPoll, handlePresentModalPress],
   );
 
   if (list.isLoading) return <AnimatedLoader />;
@@ -109,7 +107,7 @@ export function FeedScreen() {
         unfollowCreator={leave.unfollowCreator}
         blockCreator={leave.blockCreator}
       />
-      <VoteSheet sheet={vote} refetch={list.refetch} setCollection={list.setCollection} />
+      <VoteSheet sheet={vote} />
     </SafeAreaView>
   );
 }

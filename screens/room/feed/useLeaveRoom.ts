@@ -5,6 +5,7 @@ import {
   blockCreator as blockRoomCreator,
   unfollowCreator as leaveRoom,
 } from '@/api/actions/rooms';
+import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
 import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
 import { pushChannelsChange } from '@/components/pushRegistration';
 import { useOpenRoute } from '@/components/useOpenRoute';
@@ -42,6 +43,11 @@ export function useLeaveRoom() {
       const outcome = await chain(ctx, removeLobbyPush);
       if ('ok' in outcome) {
         void queryClient.invalidateQueries({ queryKey: fanInfluencersKey(ctx.fan.id) });
+        if (ctx.influencer) {
+          void queryClient.invalidateQueries({
+            queryKey: fanInfluencerKey(ctx.fan.id, ctx.influencer.id),
+          });
+        }
         open('Home Tab', { screen: 'Influencers' });
       }
       running.current = false;

@@ -1,16 +1,16 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { seedPost } from '@/api/hooks/postCache';
 import type { Post } from '@/api/types';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
-import { favoriteListDateFormat } from '@/lib/dates';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
 
 import { useHeart } from '../post/useHeart';
-import { usePostCounts } from '../post/usePostCounts';
 import { cardStyles } from '../shared/cardStyles';
 import { CountsRow } from '../shared/CountsRow';
 import { CreatorRow } from '../shared/CreatorRow';
@@ -23,7 +23,6 @@ export type PollCardProps = {
   post: Post;
   sheetRef: VoteSheetHandle;
   selectedPost: (poll: SelectedPoll) => void;
-  refetch?: () => unknown;
 };
 
 /**
@@ -34,15 +33,14 @@ export const PollCard = memo(function PollCard({
   post,
   sheetRef,
   selectedPost,
-  refetch,
 }: PollCardProps) {
   const ctx = useRoomContext();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const testID = `poll.${post.id}`;
   const poll = post.Poll!;
-  const counts = usePostCounts(post);
-  const heart = useHeart(post, 'poll', counts.setHearts, refetch);
+  const queryClient = useQueryClient();
+  const heart = useHeart(post, 'poll');
   const voted = hasVoted(poll, ctx.fan.id);
 
   const toggleModal = async () => {
@@ -66,17 +64,8 @@ export const PollCard = memo(function PollCard({
     await logPostViewed(ctx, post, 'comment click', {
       failureContext: 'Error logging post_comment_section_viewed: ',
     });
-    navigation.navigate('Comments', {
-      post,
-      message: poll.question,
-      nickname: ctx.influencer?.nickName ?? '',
-      messageCreatedAt: post.createdAt ? favoriteListDateFormat(post.createdAt) : undefined,
-      postID: post.id,
-      version: post._version,
-      commentsCount: post.commentsCount,
-      avatar: ctx.influencer?.avatar ?? null,
-      setCount: counts.setComments,
-    });
+    seedPost(queryClient, post);
+    navigation.navigate('Comments', { postID: post.id, influencerID: ctx.influencer?.id });
   };
 
   return (
@@ -115,8 +104,8 @@ export const PollCard = memo(function PollCard({
       </Pressable>
       <CountsRow
         testID={testID}
-        comments={counts.comments}
-        hearts={counts.hearts}
+        comments={post.commentsCount}
+        hearts={post.reactionsCount}
         liked={heart.liked}
         busy={heart.busy}
         onComment={() => void openComments()}

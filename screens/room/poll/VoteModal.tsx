@@ -1,8 +1,7 @@
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { votePoll } from '@/api/actions/votes';
-import type { Post, PollVote } from '@/api/types';
+import { usePollVote } from '@/api/hooks/usePollVote';
 import { SubmitButton } from '@/components/SubmitButton';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -13,37 +12,18 @@ import type { SelectedPoll, VoteSheetHandle } from './voteSheetHandle';
 
 export type VoteModalProps = {
   post: SelectedPoll;
-  refetch?: () => unknown;
   sheetRef: VoteSheetHandle;
-  /** The setter of the feed's own list of posts; only the room feed gives it, to show the vote at once. */
-  setCollection?: Dispatch<SetStateAction<Post[]>>;
 };
-
-/** The list with the new vote added to the poll it answers. */
-export const withVote = (posts: Post[], vote: PollVote): Post[] =>
-  posts.map((post) =>
-    post.postPollId === vote.pollID && post.Poll
-      ? {
-          ...post,
-          Poll: {
-            ...post.Poll,
-            PollVotes: {
-              ...post.Poll.PollVotes,
-              items: [...(post.Poll.PollVotes?.items ?? []), vote],
-            },
-          },
-        }
-      : post,
-  );
 
 /**
  * The vote sheet's content: the question, one radio row per option, and "submit" once an option is
  * chosen. A fan who has voted sees the rows disabled and "You already voted".
  */
-export function VoteModal({ post, refetch, sheetRef, setCollection }: VoteModalProps) {
+export function VoteModal({ post, sheetRef }: VoteModalProps) {
   const ctx = useRoomContext();
   const [answer, setAnswer] = useState('');
-  const [loading, setLoading] = useState(false);
+  const vote = usePollVote();
+  const loading = vote.isPending;
   const [shownPoll, setShownPoll] = useState(post);
   if (shownPoll !== post) {
     setShownPoll(post);
@@ -53,14 +33,8 @@ export function VoteModal({ post, refetch, sheetRef, setCollection }: VoteModalP
 
   const CreatePollVote = async () => {
     if (loading) return;
-    setLoading(true);
-    const outcome = await votePoll(ctx, post, post.postID, answer);
-    if ('ok' in outcome) {
-      setCollection?.((posts) => withVote(posts, outcome.vote));
-      refetch?.();
-      sheetRef.snapToIndex(1);
-    }
-    setLoading(false);
+    const outcome = await vote.mutateAsync({ ctx, poll: post, postID: post.postID, answer });
+    if ('ok' in outcome) sheetRef.snapToIndex(1);
   };
 
   return (

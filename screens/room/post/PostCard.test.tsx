@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { patchPost } from '@/api/hooks/postCache';
+import { profileRecordKey } from '@/api/hooks/profileRecord';
+import { influencerPostKey } from '@/api/hooks/useInfluencerPost';
 import type { Post } from '@/api/types';
 import { log } from '@/lib/log';
 import { loggedEvents, logEvent } from '@/platform/doubles/analytics';
@@ -206,12 +209,18 @@ describe('the post card', () => {
 
   it('opens the mentioned fan’s profile with the record it looked up', async () => {
     respondTo('GetFan', { getFan: { id: 'fan-2', nickName: 'benlim' } });
-    await showPost(post('p1', { message: 'Thanks @[benlim](fan-2)!' }));
+    const { queryClient } = await showPost(post('p1', { message: 'Thanks @[benlim](fan-2)!' }));
     await press('post.p1.message.mention.fan-2');
     await screen.findByTestId('route.Fan Influencer Profile');
     expect(sent('GetFan')).toEqual([{ id: 'fan-2' }]);
     expect(held.params['Fan Influencer Profile']).toEqual({
-      data: { id: 'fan-2', nickName: 'benlim' },
+      id: 'fan-2',
+      kind: 'fan',
+      influencerID: 'creator-1',
+    });
+    expect(queryClient.getQueryData(profileRecordKey('fan', 'fan-2'))).toEqual({
+      id: 'fan-2',
+      nickName: 'benlim',
     });
   });
 
@@ -225,8 +234,8 @@ describe('the post card', () => {
     expect(screen.queryByTestId('route.Fan Influencer Profile')).toBeNull();
   });
 
-  it('opens the comments with the post, its counters as loaded and the card’s counter setter', async () => {
-    await showPost(
+  it('opens the comments by id, with the post left where the thread reads it', async () => {
+    const { queryClient } = await showPost(
       post('p1', {
         commentsCount: 4,
         image: { key: 'p1.png' },
@@ -235,17 +244,12 @@ describe('the post card', () => {
     );
     await press('post.p1.comment');
     await screen.findByTestId('route.Comments');
-    expect(held.params.Comments).toEqual({
-      post: expect.objectContaining({ id: 'p1' }),
+    expect(held.params.Comments).toEqual({ postID: 'p1', influencerID: 'creator-1' });
+    expect(queryClient.getQueryData(influencerPostKey('p1'))).toMatchObject({
+      id: 'p1',
       message: 'Post p1',
-      nickname: 'Mika',
-      messageCreatedAt: expect.stringMatching(/^\d+s$/),
-      postID: 'p1',
-      version: 4,
       commentsCount: 4,
-      avatar: { key: 'mika.png' },
-      postImage: { key: 'p1.png' },
-      setCount: expect.any(Function),
+      image: { key: 'p1.png' },
     });
     expect(loggedEvents).toContainEqual(
       expect.objectContaining({
@@ -253,7 +257,15 @@ describe('the post card', () => {
         params: expect.objectContaining({ creatorPostViewType: 'add comment clicked' }),
       }),
     );
-    act(() => held.params.Comments.setCount(9));
+    // The thread's count shows on the card.
+    await act(async () =>
+      patchPost(queryClient, 'p1', (shown) => ({ ...shown, commentsCount: 9 })),
+    );
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('post.p1.comments', { includeHiddenElements: true }),
+      ).toHaveTextContent('9'),
+    );
   });
 
   it('hands the post to the feed and opens the action sheet from the dots', async () => {

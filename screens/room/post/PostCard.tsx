@@ -1,12 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { seedPost } from '@/api/hooks/postCache';
 import { usePostPictures } from '@/api/hooks/postMedia';
 import type { FileRef, Post } from '@/api/types';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { CustomImageViewer } from '@/components/pictureViewer/CustomImageViewer';
 import { useAppNavigation } from '@/components/useAppNavigation';
-import { favoriteListDateFormat } from '@/lib/dates';
 import { findYoutubeVideoId } from '@/lib/youtubeVideoId';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
@@ -21,7 +22,6 @@ import { useRoomContext } from '../shared/useRoomContext';
 import { PostMessage } from './PostMessage';
 import { PostPictures } from './PostPictures';
 import { PostVideo } from './PostVideo';
-import { usePostCounts } from './usePostCounts';
 import { useHeart } from './useHeart';
 
 export type PostCardProps = {
@@ -29,7 +29,6 @@ export type PostCardProps = {
   /** The creator shown in link mode; the feed shows the room's creator. */
   creator?: { nickName?: string | null; avatar?: FileRef | null } | null;
   isDeepLink: boolean;
-  refetch?: () => unknown;
   handlePresentModalPress?: () => void;
   setPostData?: (post: Post) => void;
 };
@@ -42,7 +41,6 @@ export const PostCard = memo(function PostCard({
   post,
   creator,
   isDeepLink,
-  refetch,
   handlePresentModalPress,
   setPostData,
 }: PostCardProps) {
@@ -51,8 +49,8 @@ export const PostCard = memo(function PostCard({
   const openProfile = useFanInfluencerProfileOpener();
   const { height } = useWindowDimensions();
   const testID = `post.${post.id}`;
-  const counts = usePostCounts(post);
-  const heart = useHeart(post, 'post', counts.setHearts, refetch);
+  const queryClient = useQueryClient();
+  const heart = useHeart(post, 'post');
   const videoId = useMemo(() => findYoutubeVideoId(post.message), [post.message]);
   const pictures = usePostPictures(post.id, !!post.multiplePhotos).data ?? [];
   const [viewer, setViewer] = useState({ index: 0, open: false });
@@ -83,17 +81,10 @@ export const PostCard = memo(function PostCard({
 
   const openComments = async () => {
     await logPostViewed(ctx, post, 'add comment clicked');
+    seedPost(queryClient, post);
     navigation.navigate('Comments', {
-      post,
-      message: post.message,
-      nickname: ctx.influencer?.nickName ?? '',
-      messageCreatedAt: post.createdAt ? favoriteListDateFormat(post.createdAt) : undefined,
       postID: post.id,
-      version: post._version,
-      commentsCount: post.commentsCount,
-      avatar: ctx.influencer?.avatar ?? null,
-      postImage: post.image,
-      setCount: counts.setComments,
+      influencerID: ctx.influencer?.id ?? post.influencerID,
     });
   };
 
@@ -142,8 +133,8 @@ export const PostCard = memo(function PostCard({
       <View style={isDeepLink && videoId ? styles.roomAboveCounts : undefined}>
         <CountsRow
           testID={testID}
-          comments={counts.comments}
-          hearts={counts.hearts}
+          comments={post.commentsCount}
+          hearts={post.reactionsCount}
           liked={heart.liked}
           busy={heart.busy}
           onComment={() => void openComments()}

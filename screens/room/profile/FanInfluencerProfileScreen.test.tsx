@@ -10,6 +10,8 @@ import { DrawingWatch, settled } from '@/components/testing/settled';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import { getFileUrl } from '@/platform/doubles/storage';
 
+import { profileRecordKey } from '@/api/hooks/profileRecord';
+
 import { FanInfluencerProfile } from './FanInfluencerProfileScreen';
 
 const Stack = createNativeStackNavigator();
@@ -43,17 +45,24 @@ const links = (...names: (string | null)[]) => ({
   },
 });
 
-/** Opens the profile and lets its pictures and interests arrive. */
-async function open(data: Fan | Influencer | undefined) {
+/**
+ * Opens the profile by id, as the opener does, with the record it read left in the cache (none:
+ * the page was reloaded, and the profile reads the id itself), and lets its pictures and
+ * interests arrive.
+ */
+async function open(data: Fan | Influencer | undefined, id = data?.id ?? 'gone') {
+  const kind = data && 'influencerDashboardId' in data ? 'creator' : 'fan';
+  const queryClient = testQueryClient();
+  if (data) queryClient.setQueryData(profileRecordKey(kind, id), data);
   render(
     <DrawingWatch>
-      <QueryClientProvider client={testQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name="Fan Influencer Profile"
               component={FanInfluencerProfile}
-              initialParams={data ? { data } : undefined}
+              initialParams={{ id, kind }}
             />
           </Stack.Navigator>
         </NavigationContainer>
@@ -121,11 +130,19 @@ describe('FanInfluencerProfile', () => {
     },
   );
 
+  it('reads the record by id when the page was reloaded on the profile', async () => {
+    respondTo('GetFan', { getFan: fan });
+    await open(undefined, 'fan-2');
+    expect(await screen.findByTestId('otherProfile.name')).toHaveTextContent('Ben Lim');
+  });
+
   it.each([
-    ['without a record', undefined],
-    ['with the record as text, as a reloaded web page gives it', '[object Object]'],
-  ])('says the profile is not available when it opens %s', async (_case, data) => {
-    await open(data as never);
+    ['of nobody', { getFan: null }],
+    ['whose record cannot be read', new Error('offline')],
+  ])('says the profile is not available when it opens on the id %s', async (_case, answer) => {
+    respondTo('GetFan', answer);
+    await open(undefined);
+    await waitFor(() => expect(screen.getByTestId('otherProfile.missing')).toBeOnTheScreen());
     expect(screen.getByTestId('otherProfile.missing')).toBeOnTheScreen();
     expect(screen.queryByTestId('otherProfile.name')).toBeNull();
   });

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useImage } from '@/api/call/useImage';
 import { useFanInterests } from '@/api/hooks/useFanInterests';
+import { useProfileRecord } from '@/api/hooks/profileRecord';
 import type { Fan, Influencer } from '@/api/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { coverSize as coverSizeOf } from '@/components/coverSize';
@@ -29,14 +30,18 @@ type ProfileRecord = Partial<Fan & Pick<Influencer, 'influencerDashboardId'>>;
 /** Another user's read-only profile: a fan's or, when it has a dashboard, a creator's. */
 export function FanInfluencerProfile() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fan Influencer Profile'>>();
-  // A reloaded web page brings the record back only as text from its address.
-  const data = typeof params?.data === 'object' ? (params.data as ProfileRecord) : undefined;
+  // The opener left the record in the cache; a reloaded page reads it by id.
+  const record = useProfileRecord(
+    params?.kind === 'creator' ? 'creator' : 'fan',
+    String(params?.id ?? ''),
+  );
+  const data = record.data ? (record.data as ProfileRecord) : undefined;
   return (
     <SafeAreaView style={styles.page}>
       <SimpleHeader title="Profile" />
       {data ? (
         <ProfileBody data={data} />
-      ) : (
+      ) : record.isPending ? null : (
         <Text testID="otherProfile.missing" style={[styles.missing, font()]}>
           This profile is not available.
         </Text>

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useInfluencerPost } from '@/api/hooks/useInfluencerPost';
+import { influencerPostKey, useInfluencerPost } from '@/api/hooks/useInfluencerPost';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
@@ -28,9 +29,15 @@ const NOT_FOUND =
 export function PostScreen() {
   const { id } = useRoute<RouteProp<InfluencerStackParamList, 'Influencer Post'>>().params;
   const { getRoomInfluencer } = useRoom();
-  const { data: post, isLoading, refetch } = useInfluencerPost(id);
+  const queryClient = useQueryClient();
+  const { data: post, isLoading } = useInfluencerPost(id);
   const vote = useVoteSheet();
-  useRefetchOnReturn(refetch);
+  useRefetchOnReturn(
+    useCallback(
+      () => void queryClient.invalidateQueries({ queryKey: influencerPostKey(id) }),
+      [queryClient, id],
+    ),
+  );
 
   useEffect(() => {
     getRoomInfluencer(post?.influencer);
@@ -57,7 +64,6 @@ export function PostScreen() {
               <FeedList
                 post={post}
                 influencer={post.influencer}
-                refetch={refetch}
                 sheetRef={vote.sheetRef}
                 selectedPost={vote.selectPoll}
                 isDeepLink
@@ -68,7 +74,7 @@ export function PostScreen() {
           )}
         </View>
       </RoomBackground>
-      <VoteSheet sheet={vote} refetch={refetch} />
+      <VoteSheet sheet={vote} />
     </SafeAreaView>
   );
 }

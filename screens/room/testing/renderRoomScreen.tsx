@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -51,6 +51,8 @@ type Options = {
   membershipId?: string;
   /** The root "Youtube" route's screen, when the player is under test. */
   youtube?: ComponentType<any>;
+  /** Records the screen that opened the tested one left in the cache. */
+  seed?: (queryClient: QueryClient) => void;
 };
 
 /**
@@ -65,10 +67,12 @@ export async function renderRoomScreen({
   creator = roomCreator(),
   membershipId = 'membership-1',
   youtube,
+  seed,
 }: Options) {
   for (const key of Object.keys(shownParams)) delete shownParams[key];
   const navigation = createNavigationContainerRef<any>();
   const queryClient = testQueryClient({ gcTime: Infinity });
+  seed?.(queryClient);
   const chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' });
   const session = { fan, creator, membershipId };
   const routes = {

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
-import type { Fan, Influencer } from '@/api/types';
+import { influencerPostKey } from '@/api/hooks/useInfluencerPost';
+import type { Fan, Influencer, Post } from '@/api/types';
 import { DrawingWatch, settled } from '@/components/testing/settled';
 import { testQueryClient } from '@/components/testing/testQueryClient';
-import type { CommentsParams, RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { StateProviders } from '@/state/StateProviders';
 
 import { CommentNotifScreen } from '../CommentNotifScreen';
@@ -39,29 +40,12 @@ function RoomStack({ route }: { route: { params?: { params?: object } } }) {
 type Options = {
   fan?: Fan;
   creator?: Influencer | null;
-  /** "Comments" with the card's record, or the room's "Influencer Comments" with a post id. */
+  /** "Comments" opened from a card that holds the post, or the room's "Influencer Comments" by id. */
   screen?: 'Comments' | 'Influencer Comments';
-  params?: Partial<CommentsParams> | { id: string };
+  params?: { post?: Post } | { id: string };
   /** Fans the signed-in fan has blocked. */
   blocked?: string[];
 };
-
-/** The card's record of the root "Comments" for a post. */
-export function cardRecord(overrides: Partial<CommentsParams> = {}): CommentsParams {
-  const post = overrides.post ?? roomPost();
-  return {
-    post,
-    message: post.message,
-    postID: post.id,
-    nickname: 'Mika',
-    messageCreatedAt: '3d',
-    avatar: { key: 'mika.png' },
-    version: post._version,
-    commentsCount: post.commentsCount,
-    setCount: jest.fn(),
-    ...overrides,
-  };
-}
 
 /**
  * Draws the signed-in root on a comment screen, for a fan inside the given room, and waits until
@@ -78,7 +62,14 @@ export async function renderComments({
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const queryClient = testQueryClient({ gcTime: Infinity });
   const session = { fan, creator, membershipId: 'membership-1', blocked };
-  const card = screen === 'Comments' ? cardRecord(params as Partial<CommentsParams>) : undefined;
+  const card =
+    screen === 'Comments' ? ((params as { post?: Post } | undefined)?.post ?? roomPost()) : undefined;
+  // The card that opens "Comments" leaves its post in the cache and names it by id.
+  if (card) queryClient.setQueryData(influencerPostKey(card.id), card);
+  const cardParams = card ? { postID: card.id, influencerID: card.influencerID } : undefined;
+  /** The comment count that every card of the post shows. */
+  const shownCount = () =>
+    queryClient.getQueryData<Post>(influencerPostKey(card?.id ?? 'post-1'))?.commentsCount;
   const rendered = render(
     <StateProviders>
       <QueryClientProvider client={queryClient}>
@@ -94,7 +85,7 @@ export async function renderComments({
                 component={RoomStack}
                 initialParams={{ params: params ?? { id: 'post-1' } } as never}
               />
-              <Root.Screen name="Comments" component={CommentScreen} initialParams={card} />
+              <Root.Screen name="Comments" component={CommentScreen} initialParams={cardParams} />
               <Root.Screen
                 name="Fan Influencer Profile"
                 component={recorder('Fan Influencer Profile')}
@@ -107,5 +98,5 @@ export async function renderComments({
     { wrapper: DrawingWatch },
   );
   await settled();
-  return { ...rendered, navigation, queryClient, card };
+  return { ...rendered, navigation, queryClient, card, shownCount };
 }

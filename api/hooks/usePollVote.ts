@@ -1,0 +1,28 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { RoomContext } from '@/api/actions/context';
+import { votePoll } from '@/api/actions/votes';
+import type { Poll } from '@/api/types';
+
+import { patchPost, withPollVote } from './postCache';
+import { influencerPostKey } from './useInfluencerPost';
+
+type Vote = { ctx: RoomContext; poll: Poll; postID: string; answer: string };
+
+/**
+ * A vote in a poll; once written, it shows on the poll's post wherever the cache holds it, and the
+ * post read by id is read again.
+ */
+export function usePollVote() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ ctx, poll, postID, answer }: Vote) => votePoll(ctx, poll, postID, answer),
+    onSuccess: async (outcome, { ctx, postID }) => {
+      if (!('ok' in outcome)) return;
+      const vote = { fanID: ctx.fan.id, ...outcome.vote };
+      patchPost(queryClient, postID, (post) => withPollVote(post, vote));
+      // The post read by id is read again, as its screen shows the poll as the server holds it.
+      await queryClient.invalidateQueries({ queryKey: influencerPostKey(postID) });
+    },
+  });
+}
