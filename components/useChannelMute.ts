@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { PUSH_TOKEN_KEY } from '@/state/pushToken';
-import { pushChannelsChange, pushChannelsQuery } from '@/components/pushRegistration';
+import { pushChannelsChange, pushChannelsQuery } from '@/api/chat/pushRegistration';
 import { getItem } from '@/platform/keyValueStore';
 import { useMessagingClient } from '@/platform/messaging';
 import { log } from '@/lib/log';

@@ -4,7 +4,7 @@ import type * as Real from '@/platform/messaging';
 
 import { createFakes, resetBeforeEachTest } from './fakes';
 
-export type { MessagingClient, MessagingClientSettings } from '@/platform/messaging';
+export type * from '@/platform/messaging';
 
 const { fake, resetAll } = createFakes();
 

@@ -20,17 +20,17 @@ import { useMessagingClient } from '@/platform/messaging';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
-import type { ChatMessage } from './chatMessage';
-import type { ChatMessagePayload } from './composer/chatPayload';
+import type { ChatMessage } from '@/api/chat/chatMessage';
+import type { ChatMessagePayload } from '@/api/chat/chatPayload';
 import { InputBox } from './composer/InputBox';
 import { publishChatMessage } from './composer/useChatSend';
 import { MentionSuggestionPanel } from './MentionSuggestionPanel';
 import { MessageList, type UnsentMessage } from './list/MessageList';
 import { MessageMenu } from './menu/MessageMenu';
 import { ReactionsListModal } from './menu/ReactionsListModal';
-import { useMessages } from './useMessages';
-import { useReactionPress } from './useReactionPress';
-import { useConversationClient } from './useConversationClient';
+import { useMessages } from '@/state/chat/useMessages';
+import { useReactionPress } from '@/api/chat/useReactionPress';
+import { useConversationClient } from '@/api/chat/useConversationClient';
 
 const background = require('../../assets/images/onboarding/bg_blur.png');
 

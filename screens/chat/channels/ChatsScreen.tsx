@@ -17,7 +17,7 @@ import { colors } from '@/components/theme';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
-import type { ChannelEntry } from './channelList';
+import type { ChannelEntry } from '@/api/chat/channelList';
 import { ChatListItem } from './ChatListItem';
 import { GroupNameSheet } from './GroupNameSheet';
 import { NewMessageModal } from './NewMessageModal';

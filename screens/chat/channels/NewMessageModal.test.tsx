@@ -14,9 +14,9 @@ import {
   renderRoomStack,
   roomMembersOnServer,
 } from '../testing/renderChannels';
-import type { ChannelEntry } from './channelList';
+import type { ChannelEntry } from '@/api/chat/channelList';
 import { ChatsScreen } from './ChatsScreen';
-import { findChannelToReuse } from './startConversation';
+import { findChannelToReuse } from '@/api/chat/startConversation';
 
 const PRIVATE = { main: false, group: false, private: true, creator: 'fan-2' };
 const GROUP = { main: false, group: true, private: false, creator: 'fan-1' };

@@ -8,10 +8,10 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 import { log } from '@/lib/log';
 
-import { loadChannelList, type ChannelEntry } from './channelList';
-import { lobbyName } from './channelNames';
-import { readRoomChatEntry, writeRoomChatEntry } from './roomChatStore';
-import { setupLobbyChannel } from './setupLobbyChannel';
+import { loadChannelList, type ChannelEntry } from '@/api/chat/channelList';
+import { lobbyName } from '@/api/chat/channelNames';
+import { readRoomChatEntry, writeRoomChatEntry } from '@/api/chat/roomChatStore';
+import { setupLobbyChannel } from '@/api/chat/setupLobbyChannel';
 
 /** Whom and where the list is for: the signed-in fan in the room the room state holds. */
 type Scope = { client: MessagingClient; lobby: string; creatorId: string; fanId: string };

@@ -5,7 +5,7 @@ import type { ChatType } from '@/navigation/types';
 import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
 import { log } from '@/lib/log';
 
-import { channelMembers } from './channelList';
+import { channelMembers } from '@/api/chat/channelList';
 
 export type ChannelRow = {
   loading: boolean;

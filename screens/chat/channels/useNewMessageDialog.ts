@@ -6,8 +6,8 @@ import type { InfluencerStackParamList } from '@/navigation/types';
 import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
 import { log } from '@/lib/log';
 
-import type { ChannelEntry } from './channelList';
-import { startConversation } from './startConversation';
+import type { ChannelEntry } from '@/api/chat/channelList';
+import { startConversation } from '@/api/chat/startConversation';
 
 /** How long a started conversation waits before it opens. */
 export const OPEN_DELAY_MS = 2000;

@@ -9,7 +9,7 @@ import { currentUser } from '@/platform/doubles/identity';
 import { pickImage } from '@/platform/doubles/imagePicker';
 import { messagingCalls, respondToMessaging } from '@/platform/doubles/messaging';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 import { MentionSuggestionPanel } from '../MentionSuggestionPanel';
 import { fan, renderInRoom } from '../testing/renderChat';
 import { InputBox, type InputBoxProps } from './InputBox';

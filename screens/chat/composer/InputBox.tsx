@@ -20,12 +20,12 @@ import { getString, hasString, setString } from '@/platform/clipboard';
 import { compressImage } from '@/platform/imageCompressor';
 import { pickImage } from '@/platform/imagePicker';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 import { ChatIcon } from '../chatIcons';
-import type { ChatMessagePayload } from './chatPayload';
+import type { ChatMessagePayload } from '@/api/chat/chatPayload';
 import { ReplyMessageArea } from './ReplyMessageArea';
 import { sendTypingSignal, useChatSend } from './useChatSend';
-import { useConversationClient } from '../useConversationClient';
+import { useConversationClient } from '@/api/chat/useConversationClient';
 
 /** Texts longer than this open the input to its full height. */
 const LONG_TEXT = 162;

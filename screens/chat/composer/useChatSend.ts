@@ -11,14 +11,14 @@ import type { MessagingClient } from '@/platform/messaging';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 import {
   chatMessagePayload,
   isDirectChat,
   pushTitle,
   type ChatMessagePayload,
-} from './chatPayload';
-import { useConversationClient } from '../useConversationClient';
+} from '@/api/chat/chatPayload';
+import { useConversationClient } from '@/api/chat/useConversationClient';
 
 /** What one press of the send button works on, as the composer holds it at that moment. */
 export interface SendInput {

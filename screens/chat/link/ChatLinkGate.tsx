@@ -12,7 +12,7 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 import { log } from '@/lib/log';
 
-import { chatLinkRoom } from './chatLinkRoom';
+import { chatLinkRoom } from '@/api/chat/chatLinkRoom';
 
 type ChatRoute = RouteProp<InfluencerStackParamList, 'Influencer Chat'>;
 

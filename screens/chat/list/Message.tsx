@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import type { ChatMessage, ReactionAction } from '../chatMessage';
+import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
 import { dayMarkerText, messageTimeText } from '../chatDates';
 import { LinkPreview } from './LinkPreview';
 import { MessageAvatar } from './MessageAvatar';

@@ -13,10 +13,10 @@ import {
 } from '@/platform/doubles/mediaLibrary';
 import { settings } from '@/platform/settings';
 
-import type { ChatMessage, ReactionAction } from '../chatMessage';
-import { emptyConversation } from '../conversationStore';
+import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
+import { emptyConversation } from '@/state/chat/conversationStore';
 import { renderInRoom } from '../testing/renderChat';
-import type { Conversation } from '../useMessages';
+import type { Conversation } from '@/state/chat/useMessages';
 import { previewParts } from './LinkPreview';
 import { MessageList, type MessageListProps } from './MessageList';
 

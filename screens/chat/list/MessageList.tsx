@@ -14,8 +14,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { useRoom } from '@/state/InfluencerProvider';
 
-import type { ChatMessage } from '../chatMessage';
-import type { Conversation } from '../useMessages';
+import type { ChatMessage } from '@/api/chat/chatMessage';
+import type { Conversation } from '@/state/chat/useMessages';
 import { Message, ACCENT } from './Message';
 import { ChatPictureViewer } from './ChatPictureViewer';
 import { lastShownTimetoken, shownItems, type ShownItem } from './shownItems';

@@ -7,10 +7,10 @@ import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';
 
-import type { ReactionAction } from '../chatMessage';
+import type { ReactionAction } from '@/api/chat/chatMessage';
 import { ChatIcon } from '../chatIcons';
 import { emojiOf } from '../emoji';
-import { useConversationClient } from '../useConversationClient';
+import { useConversationClient } from '@/api/chat/useConversationClient';
 
 export type ReactionsListModalProps = {
   /** The time token of the message whose reactions are listed, or null. */

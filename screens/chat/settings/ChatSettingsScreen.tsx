@@ -23,7 +23,7 @@ import { log } from '@/lib/log';
 
 import { ChannelPicture } from '../channels/ChannelPicture';
 import { ChatSheet } from '../channels/ChatSheet';
-import { leaveChannel } from './leaveChannel';
+import { leaveChannel } from '@/api/chat/leaveChannel';
 import { MemberListModal } from './MemberListModal';
 import { useChannelMembers } from './useChannelMembers';
 

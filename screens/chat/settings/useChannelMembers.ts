@@ -4,7 +4,7 @@ import type { ChatMember } from '@/api/types';
 import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
 import { log } from '@/lib/log';
 
-import { channelMembers } from '../channels/channelList';
+import { channelMembers } from '@/api/chat/channelList';
 
 /** The room's members who are members of the channel, in the room's order; none until read. */
 export function useChannelMembers(

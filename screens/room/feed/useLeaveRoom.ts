@@ -6,7 +6,7 @@ import {
   unfollowCreator as leaveRoom,
 } from '@/api/actions/rooms';
 import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
-import { pushChannelsChange } from '@/components/pushRegistration';
+import { pushChannelsChange } from '@/api/chat/pushRegistration';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { getItem } from '@/platform/keyValueStore';
 import { useMessagingClient } from '@/platform/messaging';

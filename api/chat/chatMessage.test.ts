@@ -7,7 +7,7 @@ import {
   mergeHistoryPage,
   timetokenToMs,
   type ChatMessage,
-} from './chatMessage';
+} from '@/api/chat/chatMessage';
 
 /** The time token of a local date and time. */
 const tt = (...parts: [number, number, number, number, number]) =>

@@ -1,10 +1,10 @@
-import { pushChannelsChange } from '@/components/pushRegistration';
+import { pushChannelsChange } from '@/api/chat/pushRegistration';
 import type { MessagingClient } from '@/platform/messaging';
 import { getItem } from '@/platform/keyValueStore';
 import { PUSH_TOKEN_KEY } from '@/state/pushToken';
 import { log } from '@/lib/log';
 
-import { writeRoomChatEntry } from './roomChatStore';
+import { writeRoomChatEntry } from '@/api/chat/roomChatStore';
 
 /**
  * Registers this device for a channel's pushes under the stored push token. Not awaited by its

@@ -13,8 +13,8 @@ import {
   type HistoryEntry,
   type MessageReactions,
   type ReactionAction,
-} from './chatMessage';
-import { chatProfileOf } from './chatProfile';
+} from '@/api/chat/chatMessage';
+import { chatProfileOf } from '@/api/chat/chatProfile';
 
 /** Messages asked for per history page. */
 export const HISTORY_PAGE_SIZE = 10;

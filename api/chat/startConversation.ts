@@ -4,9 +4,9 @@ import type { MessagingClient } from '@/platform/messaging';
 import { getItem } from '@/platform/keyValueStore';
 import { PUSH_TOKEN_KEY } from '@/state/pushToken';
 
-import type { ChannelEntry } from './channelList';
-import { newChannelName } from './channelNames';
-import { registerDeviceForPushes } from './setupLobbyChannel';
+import type { ChannelEntry } from '@/api/chat/channelList';
+import { newChannelName } from '@/api/chat/channelNames';
+import { registerDeviceForPushes } from '@/api/chat/setupLobbyChannel';
 
 export type ConversationStart = {
   client: MessagingClient;

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { log } from '@/lib/log';
 
-import type { ReactionAction } from './chatMessage';
-import { useConversationClient } from './useConversationClient';
+import type { ReactionAction } from '@/api/chat/chatMessage';
+import { useConversationClient } from '@/api/chat/useConversationClient';
 
 /**
  * The press of an emoji in the message menu. The fan holds one reaction per message: the

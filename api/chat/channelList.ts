@@ -1,7 +1,7 @@
 import type { MessagingClient } from '@/platform/messaging';
 import { log } from '@/lib/log';
 
-import { readRoomChatEntry, writeRoomChatEntry } from './roomChatStore';
+import { readRoomChatEntry, writeRoomChatEntry } from '@/api/chat/roomChatStore';
 
 /** A member record of a channel as the service lists it: the member's user id under `uuid.id`. */
 export type ChannelMemberRecord = { uuid: { id: string }; [field: string]: unknown };

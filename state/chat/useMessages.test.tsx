@@ -10,7 +10,7 @@ import {
   respondToMessaging,
 } from '@/platform/doubles/messaging';
 
-import { useMessages } from './useMessages';
+import { useMessages } from '@/state/chat/useMessages';
 
 const channel = 'lobby_c1';
 const fan: Partial<Fan> = {
