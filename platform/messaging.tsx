@@ -55,7 +55,10 @@ export type MessagingFile =
 
 /** What the live subscription hands to a listener, by kind; each event as the service sent it. */
 export type MessagingListener = Partial<
-  Record<'message' | 'file' | 'signal' | 'presence' | 'messageAction' | 'objects', (event: any) => void>
+  Record<
+    'message' | 'file' | 'signal' | 'presence' | 'messageAction' | 'objects',
+    (event: any) => void
+  >
 >;
 
 /**

@@ -90,8 +90,6 @@ export async function startConversation({
           timetoken,
           type,
           title: derived ?? data?.name ?? '',
-          avatar: chosenMember,
-          members,
         },
       };
     }
@@ -117,7 +115,7 @@ export async function startConversation({
     return {
       ok: true,
       reused: false,
-      params: { channel, timetoken, type, title, avatar: chosenMember, members },
+      params: { channel, timetoken, type, title },
     };
   } catch (error) {
     return { error: 'failed', message: error instanceof Error ? error.message : String(error) };

@@ -46,7 +46,10 @@ export interface ConversationStore {
   subscribe(listener: () => void): () => void;
   /** Starts the reads, the profile and membership writes, the subscription and the listener. */
   open(): void;
-  /** Removes the listener; answers that arrive later change nothing. */
+  /**
+   * Removes the listener and unsubscribes the channel (the store is the channel's one
+   * subscriber); answers that arrive later change nothing.
+   */
   close(): void;
   /** Loads the page of history before the oldest held message (the newest page when none). */
   fetchMessages(): Promise<void>;
@@ -283,6 +286,7 @@ export function createConversationStore(
     close() {
       closed = true;
       client.removeListener(listener);
+      client.unsubscribe({ channels: [channel] });
     },
     fetchMessages,
     async deleteMessage(timetoken) {

@@ -18,10 +18,10 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
 import type { ChannelEntry } from '@/api/chat/channelList';
+import { useChannelList } from '@/api/chat/useChannelList';
 import { ChatListItem } from './ChatListItem';
 import { GroupNameSheet } from './GroupNameSheet';
 import { NewMessageModal } from './NewMessageModal';
-import { useChannelList } from './useChannelList';
 import { useNewMessageDialog } from './useNewMessageDialog';
 
 /**

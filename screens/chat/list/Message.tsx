@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } 
 
 import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
 import { dayMarkerText, messageTimeText } from '../chatDates';
+import { useConversationFlags } from '../conversationFlags';
 import { LinkPreview } from './LinkPreview';
 import { MessageAvatar } from './MessageAvatar';
 import { MessageText } from './MessageText';
@@ -24,8 +25,6 @@ export type MessageProps = {
   userIsOnline: boolean;
   isConsecutive: boolean;
   showProfile: boolean;
-  /** Another message's menu is open. */
-  dimmed: boolean;
   reactions: ReactionAction[] | undefined;
   /** The unread divider follows this message. */
   showUnreadMarker: boolean;
@@ -51,7 +50,6 @@ export const Message = memo(function Message({
   userIsOnline,
   isConsecutive,
   showProfile,
-  dimmed,
   reactions,
   showUnreadMarker,
   isCreator,
@@ -62,6 +60,9 @@ export const Message = memo(function Message({
   setMessageWithReactions,
 }: MessageProps) {
   const [showTime, setShowTime] = useState(false);
+  // Another message's menu is open.
+  const { selectedMessage } = useConversationFlags();
+  const dimmed = !!selectedMessage && selectedMessage.timetoken !== message.timetoken;
   const textColor = isMyMessage ? 'white' : DARK;
   const accent = isMyMessage ? 'white' : ACCENT;
   const hasReactions = !!reactions?.length;

@@ -39,11 +39,15 @@ function conversationOf(overrides: Partial<Conversation> = {}): Conversation {
   };
 }
 
-function showList(conversation: Conversation, props: Partial<MessageListProps> = {}) {
+function showList(
+  conversation: Conversation,
+  props: Partial<MessageListProps> = {},
+  { backReading = false }: { backReading?: boolean } = {},
+) {
+  const setBackReading = jest.fn();
   const handlers = {
     handleLongPress: jest.fn(),
     handleReply: jest.fn(),
-    setBackReading: jest.fn(),
     setMessageWithReactions: jest.fn(),
     resend: jest.fn(),
   };
@@ -53,15 +57,13 @@ function showList(conversation: Conversation, props: Partial<MessageListProps> =
       channel="lobby_c1"
       userId="fan-1"
       screen={{ height: 800, width: 400 }}
-      selectedMessage={null}
-      backReading={false}
-      sendingMessage={false}
       unsent={[]}
       {...handlers}
       {...props}
     />,
+    { flags: { backReading, setBackReading } },
   );
-  return { ...handlers, ...view };
+  return { ...handlers, setBackReading, ...view };
 }
 
 const row = (n: number) => screen.getByTestId(`chat.message.${tt(n)}`);
@@ -213,19 +215,15 @@ function showChangingList(first: Conversation) {
         channel="lobby_c1"
         userId="fan-1"
         screen={{ height: 800, width: 400 }}
-        selectedMessage={null}
-        backReading={false}
-        sendingMessage={false}
         unsent={[]}
         handleLongPress={jest.fn()}
         handleReply={jest.fn()}
-        setBackReading={jest.fn()}
         setMessageWithReactions={jest.fn()}
         resend={jest.fn()}
       />
     );
   }
-  renderInRoom(<Changing />);
+  renderInRoom(<Changing />, { flags: {} });
   return (next: Partial<Conversation>) => act(() => change({ ...first, ...next }));
 }
 
@@ -297,7 +295,7 @@ describe('the reading position', () => {
       isTyping: true,
       typer: 'fan-2',
     });
-    const { setBackReading } = showList(conversation, { backReading: true });
+    const { setBackReading } = showList(conversation, {}, { backReading: true });
     fireEvent(await screen.findByTestId('chat.list'), 'startReached');
     expect(conversation.setLastReadMessage).toHaveBeenCalledWith(tt(2));
     expect(setBackReading).toHaveBeenCalledWith(false);

@@ -16,6 +16,8 @@ import { useRoom } from '@/state/InfluencerProvider';
 
 import type { ChatMessage } from '@/api/chat/chatMessage';
 import type { Conversation } from '@/state/chat/useMessages';
+
+import { useConversationFlags } from '../conversationFlags';
 import { Message, ACCENT } from './Message';
 import { ChatPictureViewer } from './ChatPictureViewer';
 import { lastShownTimetoken, shownItems, type ShownItem } from './shownItems';
@@ -33,12 +35,8 @@ export type MessageListProps = {
   userId: string;
   /** The window's size, for the empty view. */
   screen: { height: number; width: number };
-  selectedMessage: ChatMessage | null;
   handleLongPress: (message: ChatMessage, event: GestureResponderEvent) => void;
   handleReply: (message: ChatMessage) => void;
-  backReading: boolean;
-  setBackReading: (value: boolean) => void;
-  sendingMessage: boolean;
   setMessageWithReactions: (timetoken: string) => void;
   unsent: UnsentMessage[];
   resend: (id: string) => void;
@@ -56,7 +54,6 @@ type RowProps = {
   avatar: string | undefined;
   replyName: string | undefined;
   userIsOnline: boolean;
-  dimmed: boolean;
   reactions: Conversation['messageReactions'][string] | undefined;
   showUnreadMarker: boolean;
   isCreator: boolean;
@@ -129,12 +126,8 @@ export function MessageList({
   channel,
   userId,
   screen,
-  selectedMessage,
   handleLongPress,
   handleReply,
-  backReading,
-  setBackReading,
-  sendingMessage,
   setMessageWithReactions,
   unsent,
   resend,
@@ -152,6 +145,7 @@ export function MessageList({
     setLastReadMessage,
   } = conversation;
   const { influencer } = useRoom().state;
+  const { backReading, setBackReading, sendingMessage } = useConversationFlags();
   const listRef = useRef<FlatList<Row>>(null);
   const atEnd = useRef(false);
   const paging = useRef(false);
@@ -262,7 +256,6 @@ export function MessageList({
           avatar={friendlyAvatars[message.author]}
           replyName={message.replyTo ? friendlyNames[message.replyTo.author] : undefined}
           userIsOnline={onlineMembers.has(message.author)}
-          dimmed={!!selectedMessage && selectedMessage.timetoken !== message.timetoken}
           reactions={message.timetoken ? messageReactions[message.timetoken] : undefined}
           showUnreadMarker={
             !!message.timetoken && message.timetoken === divider.at && item.nextMessage !== null
@@ -283,7 +276,6 @@ export function MessageList({
       friendlyNames,
       friendlyAvatars,
       onlineMembers,
-      selectedMessage,
       messageReactions,
       divider.at,
       creatorId,

@@ -17,11 +17,14 @@ beforeEach(() => {
   store.seedItems({ PNToken: 'device-1' });
 });
 
-function openSettings(params: ChatSettingsParams) {
+const roomMembers = [ana, ben, cy, dee];
+
+function openSettings(params: ChatSettingsParams, members: typeof roomMembers = roomMembers) {
   return renderRoomStack({
     screens: { 'Chat Settings': ChatSettingsScreen },
     initial: 'Chat Settings',
     params,
+    roomMembers: members,
   });
 }
 
@@ -30,7 +33,6 @@ const lobbySettings: ChatSettingsParams = {
   channel: LOBBY,
   type: 'main',
   chatName: '',
-  members: [ana, ben, cy, dee],
 };
 const label = () => screen.getByTestId('chatSettings.mute.label').props.children;
 const muteSettled = () => waitFor(() => expect(service.calls('push.listChannels')).toHaveLength(1));
@@ -69,7 +71,6 @@ describe('what the settings show', () => {
         ...lobbySettings,
         channel: GROUP,
         type: 'private',
-        avatar: other,
         chatName: other.nickName,
       });
       expect(await screen.findByTestId(`chatSettings.picture.${picture}`)).toBeTruthy();
@@ -80,9 +81,9 @@ describe('what the settings show', () => {
     },
   );
 
-  it('lists nobody when opened without the room’s members', async () => {
+  it('lists nobody while the room has no members', async () => {
     service.channel(GROUP, { users: { 'fan-1': null, 'fan-2': null } });
-    openSettings({ user: 'fan-1', channel: GROUP, type: 'group', chatName: 'Trip' });
+    openSettings({ user: 'fan-1', channel: GROUP, type: 'group', chatName: 'Trip' }, []);
     expect(await screen.findByTestId('chatSettings.picture.group')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chatSettings.seeMembers'));
     await screen.findByTestId('chatSettings.members');
@@ -123,7 +124,7 @@ describe('muting', () => {
     fireEvent.press(screen.getByTestId('chatSettings.mute'));
     await waitFor(() => expect(label()).toBe('Unmute'));
     await act(async () => refuse(new Error('403 Forbidden')));
-    expect(label()).toBe('Mute');
+    await waitFor(() => expect(label()).toBe('Mute'));
     expect(service.registered('device-1')).toEqual([LOBBY]);
   });
 });

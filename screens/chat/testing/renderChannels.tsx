@@ -9,6 +9,8 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { roomChatMembersKey } from '@/api/chat/members';
+import { channelListKey } from '@/api/chat/useChannelList';
 import type { ChatMember, Fan, Influencer, InfluencerFan } from '@/api/types';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -148,11 +150,17 @@ export function renderRoomStack({
   initial,
   params,
   signedIn = fan,
+  roomMembers,
+  listed,
 }: {
   screens: Screens;
   initial: keyof InfluencerStackParamList;
   params?: object;
   signedIn?: Fan;
+  /** The room's chat members as the channel list would have read them. */
+  roomMembers?: ChatMember[];
+  /** The channels of the room's list as the chat tab last read it. */
+  listed?: string[];
 }) {
   const navigation = createNavigationContainerRef<InfluencerStackParamList>();
   const client = createFakeMessagingClient({
@@ -161,6 +169,15 @@ export function renderRoomStack({
     userId: signedIn.id,
   });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  if (roomMembers) {
+    queryClient.setQueryData(roomChatMembersKey(creator.id, signedIn.id), roomMembers);
+  }
+  if (listed) {
+    queryClient.setQueryData(
+      channelListKey(LOBBY, signedIn.id),
+      listed.map((channel) => ({ channel })),
+    );
+  }
   const names: (keyof InfluencerStackParamList)[] = [
     'Influencer Channel',
     'Influencer Chat',
