@@ -12,7 +12,7 @@ import { messagingCalls, respondToMessaging } from '@/platform/doubles/messaging
 import type { ChatMessage } from '@/api/chat/chatMessage';
 import { MentionSuggestionPanel } from '../MentionSuggestionPanel';
 import { fan, renderInRoom } from '../testing/renderChat';
-import { InputBox, type InputBoxProps } from './InputBox';
+import { InputBox, TOO_LONG_TEXT, type InputBoxProps } from './InputBox';
 
 const channel = 'lobby_c1';
 const answered: ChatMessage = {
@@ -201,6 +201,20 @@ describe('sending', () => {
     expect(callsOf('publish')).toEqual([]);
     expect(pushRequests()).toEqual([]);
     expect(callsOf('signal')).toEqual([{ channel, message: { typing: false, typer: 'fan-1' } }]);
+  });
+
+  it('refuses a text longer than one message can carry, says so and keeps the text', async () => {
+    compose();
+    await screen.findByTestId('chat.composer.input');
+    const long = '😀'.repeat(700);
+    type(long);
+    await send();
+    expect(callsOf('publish')).toEqual([]);
+    expect(pushRequests()).toEqual([]);
+    expect(screen.getByTestId('chat.composer.tooLong')).toHaveTextContent(TOO_LONG_TEXT);
+    expect(shownText()).toBe(long);
+    type('short now');
+    expect(screen.queryByTestId('chat.composer.tooLong')).toBeNull();
   });
 
   it('sends nothing when the signed-in user cannot be read', async () => {
