@@ -17,6 +17,8 @@ export type ChatType = 'main' | 'group' | 'private';
  * The channel's members and picture are read by the chat, not carried.
  */
 export type ChatSettingsParams = {
+  /** The room's creator, so that a reloaded page restores the room. */
+  influencerID?: string;
   user?: string;
   channel?: string;
   type?: ChatType;
@@ -28,6 +30,8 @@ export type ChatSettingsParams = {
  * kind and the title it shows. The members and pictures are read by the chat.
  */
 export type ChatParams = {
+  /** The room's creator, so that a reloaded page restores the room. */
+  influencerID?: string;
   channel: string;
   timetoken: string;
   type?: ChatType;

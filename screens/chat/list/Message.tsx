@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
+import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
 import { dayMarkerText, messageTimeText } from '../chatDates';
 import { useConversationFlags } from '../conversationFlags';
-import { LinkPreview } from './LinkPreview';
 import { MessageAvatar } from './MessageAvatar';
 import { MessageText } from './MessageText';
 import { ReactionBadge } from './ReactionBadge';
@@ -123,7 +123,14 @@ export const Message = memo(function Message({
           ) : (
             <MessageText text={content ?? ''} color={textColor} accent={accent} />
           )}
-          {content ? <LinkPreview content={content} color={textColor} /> : null}
+          {content ? (
+            <LinkPreviewCard
+              testID="chat.message.preview"
+              text={content}
+              variant="message"
+              color={textColor}
+            />
+          ) : null}
           {message.timetoken && (showTime || hasReactions) ? (
             <Text testID="chat.message.time" style={[styles.time, { color: textColor }]}>
               {messageTimeText(message.timetoken)}

@@ -5,7 +5,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { pressAlertButton, shownAlerts } from '@/platform/doubles/alert';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { openedUrls } from '@/platform/doubles/linking';
-import { setLinkPreview } from '@/platform/doubles/linkPreview';
+import { fetchLinkPreview, setLinkPreview } from '@/platform/doubles/linkPreview';
 import {
   downloadPicture,
   savedPictures,
@@ -17,7 +17,6 @@ import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
 import { emptyConversation } from '@/state/chat/conversationStore';
 import { renderInRoom } from '../testing/renderChat';
 import type { Conversation } from '@/state/chat/useMessages';
-import { previewParts } from './LinkPreview';
 import { MessageList, type MessageListProps } from './MessageList';
 
 const tt = (n: number) => String(17000000000000000 + n * 10000);
@@ -165,25 +164,17 @@ describe('the message list', () => {
 });
 
 describe('link previews', () => {
-  it.each([
-    [
-      'the first page picture of a known kind',
-      {
-        title: 'T',
-        siteName: 'Site',
-        images: ['http://a/x.gif', 'http://a/y.JPG'],
-        favicons: ['i'],
-      },
-      { picture: { uri: 'http://a/y.JPG', kind: 'image' }, siteName: 'Site' },
-    ],
-    [
-      'the last favicon of a page without pictures',
-      { images: [], favicons: ['http://a/1.ico', 'http://a/2.png'], siteName: 'Site' },
-      { picture: { uri: 'http://a/2.png', kind: 'favicon' }, siteName: undefined },
-    ],
-    ['nothing to draw', { images: [], favicons: [] }, { picture: null }],
-  ])('shows %s', (_name, data, expected) => {
-    expect(previewParts(data)).toMatchObject(expected);
+  it('reads a page once for every message and every drawing that shows it', async () => {
+    setLinkPreview('https://pages.test/meetup', { title: 'Meetup', siteName: 'Fan Meetups' });
+    const link = { content: 'see https://pages.test/meetup' };
+    const change = showChangingList(conversationOf({ messages: [m(1, 'fan-2', link)] }));
+    await screen.findByTestId('chat.message.preview');
+    await change({ messages: [m(1, 'fan-2', link), m(2, 'fan-3', link)] });
+    await waitFor(() => expect(screen.getAllByTestId('chat.message.preview')).toHaveLength(2));
+    await change({ messages: [m(2, 'fan-3', link)] });
+    await change({ messages: [m(1, 'fan-2', link), m(2, 'fan-3', link)] });
+    await waitFor(() => expect(screen.getAllByTestId('chat.message.preview')).toHaveLength(2));
+    expect(fetchLinkPreview).toHaveBeenCalledTimes(1);
   });
 
   it('draws the preview of a message link and opens its first address', async () => {
