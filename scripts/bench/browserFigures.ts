@@ -3,6 +3,7 @@ import { commentPaging } from './figures/commentPaging';
 import { commentThreadOpen } from './figures/commentThreadOpen';
 import { favoritesScroll } from './figures/favoritesScroll';
 import { chatDelivery } from './figures/chatDelivery';
+import { chatList } from './figures/chatList';
 import { chatOpen } from './figures/chatOpen';
 import { chatPaging } from './figures/chatPaging';
 import { feedScroll } from './figures/feedScroll';
@@ -26,6 +27,7 @@ export const browserFigures: BrowserFigure[] = [
   roomFeed,
   feedScroll,
   favoritesScroll,
+  chatList,
   chatOpen,
   chatPaging,
   chatDelivery,

@@ -4,6 +4,7 @@ import type { MessagingClient } from '@/platform/messaging';
 
 import {
   addToTimetoken,
+  appendLive,
   fileRecord,
   groupReactions,
   historyRecord,
@@ -196,7 +197,7 @@ export function createConversationStore(
 
   const appendMessage = (record: ChatMessage) => {
     update({
-      messages: [...state.messages, record],
+      messages: appendLive(state.messages, record),
       ...(record.author === fanId ? { lastReadTimetoken: record.timetoken } : {}),
     });
     lookupAuthor(record.author);
