@@ -18,7 +18,7 @@ export class ServiceError extends Error {
 export type JsonInput = Record<string, unknown>;
 export type ActionHandler = (input: JsonInput) => object | Promise<object>;
 /** Answers a plain GET; returns false when the path is not its own. */
-export type GetRoute = (path: string, res: ServerResponse) => boolean;
+export type GetRoute = (path: string, req: IncomingMessage, res: ServerResponse) => boolean;
 
 export interface AwsJsonServiceOptions {
   name: string;
@@ -65,7 +65,7 @@ export async function startAwsJsonService(opts: AwsJsonServiceOptions): Promise<
       res.end();
       return;
     }
-    if (req.method === 'GET' && opts.getRoutes?.(path, res)) return;
+    if (req.method === 'GET' && opts.getRoutes?.(path, req, res)) return;
     if (req.method !== 'POST' || path !== '/') {
       res.writeHead(404, { ...corsHeaders, 'content-type': 'text/plain' });
       res.end('Not found');

@@ -12,6 +12,7 @@ import {
   updatePassword,
 } from 'aws-amplify/auth';
 import { createPublicKey, verify } from 'node:crypto';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -377,25 +378,116 @@ describe('user pool protocol', () => {
     expect(refreshed.body.message).toBe('Refresh Token has been revoked');
   });
 
-  it('stops accepting reset codes after five wrong attempts', async () => {
-    await call('ForgotPassword', { ClientId: clientId, Username: 'dan@example.com' });
-    const { code } = pool.resetCodes()[0];
-    const wrong = code === '999999' ? '000000' : '999999';
-    const confirm = (confirmationCode: string) =>
+  describe('password reset limits', () => {
+    const forgot = (username: string) =>
+      call('ForgotPassword', { ClientId: clientId, Username: username });
+    const confirm = (username: string, confirmationCode: string) =>
       call('ConfirmForgotPassword', {
         ClientId: clientId,
-        Username: 'dan@example.com',
+        Username: username,
         ConfirmationCode: confirmationCode,
-        Password: 'New dan password 7',
+        Password: 'New password 7!',
       });
-    for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect((await confirm(wrong)).body.__type).toBe('CodeMismatchException');
-    }
-    expect((await confirm(code)).body).toEqual({
+    const latestCode = (email: string) => pool.resetCodes().find((e) => e.email === email)!.code;
+    const wrongFor = (code: string) => (code === '999999' ? '000000' : '999999');
+    const limitExceeded = {
       __type: 'LimitExceededException',
       message: 'Attempt limit exceeded, please try after some time.',
+    };
+
+    it('stops accepting reset codes after five wrong attempts', async () => {
+      await forgot('dan@example.com');
+      const code = latestCode('dan@example.com');
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        expect((await confirm('dan@example.com', wrongFor(code))).body.__type).toBe(
+          'CodeMismatchException',
+        );
+      }
+      expect((await confirm('dan@example.com', code)).body).toEqual(limitExceeded);
+      expect((await passwordAuth('dan@example.com', 'Dan password 6')).status).toBe(200);
     });
-    expect((await passwordAuth('dan@example.com', 'Dan password 6')).status).toBe(200);
+
+    it('counts wrong codes per user across the codes sent', async () => {
+      await pool.createUser('val@example.com', 'Val password 1');
+      await forgot('val@example.com');
+      const first = latestCode('val@example.com');
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        await confirm('val@example.com', wrongFor(first));
+      }
+      await forgot('val@example.com');
+      const second = latestCode('val@example.com');
+      expect((await confirm('val@example.com', first)).body.__type).toBe('CodeMismatchException');
+      expect((await confirm('val@example.com', wrongFor(second))).body.__type).toBe(
+        'CodeMismatchException',
+      );
+      expect((await confirm('val@example.com', second)).body).toEqual(limitExceeded);
+    });
+
+    it('refuses a sixth reset request within the hour, for that user only', async () => {
+      await pool.createUser('rex@example.com', 'Rex password 1');
+      const statuses = [];
+      for (let request = 0; request < 5; request += 1) {
+        statuses.push((await forgot('rex@example.com')).status);
+      }
+      expect(statuses).toEqual(Array(5).fill(200));
+      const sent = pool.resetCodes().length;
+      expect((await forgot('rex@example.com')).body).toEqual(limitExceeded);
+      expect(pool.resetCodes()).toHaveLength(sent);
+      // The last code sent still works, and another user may still ask for one.
+      expect((await confirm('rex@example.com', latestCode('rex@example.com'))).status).toBe(200);
+      await pool.createUser('sue@example.com', 'Sue password 1');
+      expect((await forgot('sue@example.com')).status).toBe(200);
+    });
+  });
+
+  describe('codes page', () => {
+    /** A raw GET, so that the test can send any Host, Origin and fetch-metadata headers. */
+    function get(path: string, headers: Record<string, string> = {}) {
+      return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>(
+        (resolve, reject) => {
+          const req = httpRequest(`${pool.url}${path}`, { headers }, (res) => {
+            let body = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk) => (body += chunk));
+            res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body }));
+          });
+          req.on('error', reject);
+          req.end();
+        },
+      );
+    }
+
+    it.each(['/codes', '/codes.json'])('serves %s to the loopback browser alone', async (path) => {
+      const own = await get(path, { 'sec-fetch-site': 'none' });
+      expect(own.status).toBe(200);
+      expect(own.headers['access-control-allow-origin']).toBeUndefined();
+      expect(own.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'cross-origin-resource-policy': 'same-origin',
+        'cache-control': 'no-store',
+      });
+      const sameOrigin = await get(path, {
+        origin: pool.url,
+        'sec-fetch-site': 'same-origin',
+      });
+      expect(sameOrigin.status).toBe(200);
+      expect((await get(path, { host: `localhost:${pool.port}` })).status).toBe(200);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['another origin', { origin: 'http://evil.example' }],
+      ['another port of the machine', { origin: 'http://localhost:8081' }],
+      ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+      ['a same-site fetch', { 'sec-fetch-site': 'same-site' }],
+      ['a host name that is not the loopback', { host: 'evil.example' }],
+    ])('refuses the codes to %s', async (_case, headers) => {
+      for (const path of ['/codes', '/codes.json']) {
+        const res = await get(path, headers);
+        expect([path, res.status]).toEqual([path, 403]);
+        expect(res.body).not.toMatch(/\d{6}/);
+        expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    });
   });
 
   it('keeps users across restarts without keeping their passwords', async () => {

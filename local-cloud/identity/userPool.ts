@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RunningService, ServiceOptions } from '../service';
 import { type JsonInput, requireString, ServiceError, startAwsJsonService } from './awsJsonService';
@@ -146,6 +146,24 @@ function createLockout() {
       throw incorrectCredentials();
     },
   };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const LOOPBACK_PEER = /^(127\.|::1$|::ffff:127\.)/;
+
+/**
+ * Whether a request for the codes page comes from this machine's browser and from the page's
+ * own origin: the peer is the loopback, the Host names the loopback (no rebound DNS name), and
+ * neither the Origin nor the fetch metadata tell of another site's page reading it.
+ */
+function fromLoopbackBrowser(req: IncomingMessage): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!LOOPBACK_HOSTS.has(host.replace(/:\d+$/, ''))) return false;
+  if (!LOOPBACK_PEER.test(req.socket.remoteAddress ?? '')) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
 }
 
 interface PendingSrp {
@@ -420,20 +438,33 @@ export async function startUserPool(opts: UserPoolOptions): Promise<RunningUserP
   };
 
   const jwksPath = `/${poolId}/.well-known/jwks.json`;
-  function getRoutes(path: string, res: ServerResponse): boolean {
-    const answer = (type: string, body: string) => {
+  function getRoutes(path: string, req: IncomingMessage, res: ServerResponse): boolean {
+    if (path === jwksPath) {
       res.writeHead(200, {
-        'content-type': type,
+        'content-type': 'application/json',
         'access-control-allow-origin': '*',
         'cache-control': 'no-store',
       });
-      res.end(body);
+      res.end(JSON.stringify(tokenKeys.jwks()));
       return true;
-    };
-    if (path === jwksPath) return answer('application/json', JSON.stringify(tokenKeys.jwks()));
-    if (path === '/codes.json') return answer('application/json', JSON.stringify(codes.list()));
-    if (path === '/codes') return answer('text/html; charset=utf-8', resetCodesPage(codes.list()));
-    return false;
+    }
+    if (path !== '/codes' && path !== '/codes.json') return false;
+    if (!fromLoopbackBrowser(req)) {
+      res.writeHead(403, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
+      res.end("The codes page is served to this machine's own browser only.");
+      return true;
+    }
+    const json = path === '/codes.json';
+    res.writeHead(200, {
+      'content-type': json ? 'application/json' : 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'cross-origin-resource-policy': 'same-origin',
+      'content-security-policy':
+        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    });
+    res.end(json ? JSON.stringify(codes.list()) : resetCodesPage(codes.list()));
+    return true;
   }
 
   let service: RunningService;

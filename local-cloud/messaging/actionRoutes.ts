@@ -1,9 +1,13 @@
 import { deliver, requireUuid, type MessagingContext } from './messagingContext';
 import type { StoredAction } from './messagingStore';
 import { pageOf } from './historyRoutes';
+import { MESSAGE_LIMIT } from './publishRoutes';
 import { route, type Route } from './router';
 import { parseTimetoken } from './timetokens';
 import { parseJson, sourceError } from './wire';
+
+/** An action has no limit of its own; its request is held to the publish limit. */
+const ACTION_BODY_LIMIT = MESSAGE_LIMIT;
 
 const refusal = (status: number, message: string) => sourceError(status, 'actions', message);
 
@@ -38,7 +42,7 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
       if (parseTimetoken(messageTimetoken) === null)
         throw refusal(400, 'Invalid message timetoken');
       const uuid = requireUuid(call.query);
-      const body = parseJson((await call.body()).toString('utf8'), () =>
+      const body = parseJson((await call.body(ACTION_BODY_LIMIT)).toString('utf8'), () =>
         refusal(400, 'Invalid request body'),
       ) as { type?: unknown; value?: unknown } | null;
       const type = body?.type;
@@ -46,12 +50,8 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
       if (typeof type !== 'string' || !type || typeof value !== 'string' || !value) {
         throw refusal(400, 'Action type and value are required');
       }
-      const list = ctx.store.actions(channel);
-      const same = (a: StoredAction) =>
-        a.messageTimetoken === messageTimetoken &&
-        a.type === type &&
-        a.value === value &&
-        a.uuid === uuid;
+      const list = ctx.store.actionsOf(channel, messageTimetoken);
+      const same = (a: StoredAction) => a.type === type && a.value === value && a.uuid === uuid;
       if (list.some(same)) throw refusal(409, 'Action Already Added');
       const action: StoredAction = {
         type,
@@ -66,12 +66,16 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
     },
   ),
   route('GET', '/v1/message-actions/:sub/channel/:channel', (call) => {
-    const list = ctx.store.actions(call.params.channel);
     const start = tokenParam(call.query.get('start'), 'start');
     const end = tokenParam(call.query.get('end'), 'end');
     const asked = Number(call.query.get('limit'));
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 100;
-    const { page, more } = pageOf(list, (a) => a.actionTimetoken, start, end, limit);
+    const { page, more } = pageOf(
+      (range) => ctx.store.actionsIn(call.params.channel, range),
+      start,
+      end,
+      limit,
+    );
     const next = page[0]?.actionTimetoken;
     return {
       body: {
@@ -94,9 +98,9 @@ export const actionRoutes = (ctx: MessagingContext): Route[] => [
     '/v1/message-actions/:sub/channel/:channel/message/:messageTimetoken/action/:actionTimetoken',
     (call) => {
       const { channel, messageTimetoken, actionTimetoken } = call.params;
-      const action = ctx.store.actions(channel).find(
-        (a) => a.messageTimetoken === messageTimetoken && a.actionTimetoken === actionTimetoken,
-      );
+      const action = ctx.store
+        .actionsOf(channel, messageTimetoken)
+        .find((a) => a.actionTimetoken === actionTimetoken);
       if (action) {
         announce(ctx, channel, 'removed', action);
         ctx.store.removeAction(channel, action.actionTimetoken);

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { deliver, type MessagingContext } from './messagingContext';
-import { parseMultipart } from './multipart';
+import { type FormPart, parseMultipart } from './multipart';
 import { route, type Call, type Route } from './router';
 import { parseJson, publishError, sourceError } from './wire';
 
@@ -28,6 +28,57 @@ const TYPES: Record<string, string> = {
 
 const typeOfName = (name: string) =>
   TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
+
+/** Types shown in place; every other file (SVG too, which can carry script) is a download. */
+const PICTURES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic']);
+
+/** The form fields handed out with an upload address, the file's own type among them. */
+const formFieldsOf = (
+  subscribeKey: string,
+  file: { id: string; name: string; contentType: string },
+) => [
+  { key: 'key', value: `${subscribeKey}/${file.id}/${file.name}` },
+  { key: 'Content-Type', value: file.contentType },
+];
+
+/**
+ * Why an upload's fields break the form handed out, as the file store's policy check words it;
+ * null when they keep to it. The key must be the one handed out and no field may be added. The
+ * type may differ (the client sends the file's own), but the file is kept under the type given.
+ */
+function policyBreach(expected: { key: string; value: string }[], given: FormPart[]) {
+  const names = new Set(expected.map((field) => field.key));
+  const extra = given.filter((part) => part.name !== 'file' && !names.has(part.name));
+  if (extra.length) {
+    return `Invalid according to Policy: Extra input fields: ${extra.map((p) => p.name).join(', ')}`;
+  }
+  for (const field of expected) {
+    const part = given.find((candidate) => candidate.name === field.key);
+    const kept =
+      field.key === 'Content-Type' ? !!part : part?.data.toString('utf8') === field.value;
+    if (!kept) {
+      const condition =
+        field.key === 'Content-Type'
+          ? ['starts-with', '$Content-Type', '']
+          : ['eq', `$${field.key}`, field.value];
+      return `Invalid according to Policy: Policy Condition failed: ${JSON.stringify(condition)}`;
+    }
+  }
+  return null;
+}
+
+/** A download disposition naming the file: an ASCII stand-in and the full name encoded. */
+function downloadDisposition(name: string): string {
+  const plain = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  if (plain === name) return `attachment; filename="${name}"`;
+  const encoded = encodeURIComponent(name).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `attachment; filename="${plain}"; filename*=UTF-8''${encoded}`;
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** An S3-style refusal, which the client reads from its `<Message>` element. */
 function sendUploadError(call: Call, status: number, code: string, message: string) {
@@ -57,6 +108,11 @@ async function upload(ctx: MessagingContext, call: Call) {
     );
     return;
   }
+  const breach = policyBreach(formFieldsOf(ctx.subscribeKey, record), parts);
+  if (breach) {
+    sendUploadError(call, 403, 'AccessDenied', escapeXml(breach));
+    return;
+  }
   if (file.data.length > FILE_LIMIT) {
     sendUploadError(
       call,
@@ -66,14 +122,8 @@ async function upload(ctx: MessagingContext, call: Call) {
     );
     return;
   }
-  const declared = parts.find((part) => part.name === 'Content-Type')?.data.toString('utf8');
   writeFileSync(join(ctx.store.filesDir, record.id), file.data);
-  ctx.store.putFile({
-    ...record,
-    uploaded: true,
-    size: file.data.length,
-    contentType: declared || file.contentType || record.contentType,
-  });
+  ctx.store.putFile({ ...record, uploaded: true, size: file.data.length });
   call.res.writeHead(204);
   call.res.end();
 }
@@ -121,10 +171,7 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
           url: `${ctx.baseUrl()}/upload/${encodeURIComponent(ctx.subscribeKey)}/${id}`,
           method: 'POST',
           expiration_date: new Date(created.getTime() + UPLOAD_WINDOW_MS).toISOString(),
-          form_fields: [
-            { key: 'key', value: `${ctx.subscribeKey}/${id}/${name}` },
-            { key: 'Content-Type', value: contentType },
-          ],
+          form_fields: formFieldsOf(ctx.subscribeKey, { id, name, contentType }),
         },
       },
     };
@@ -186,11 +233,17 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
     const path = join(ctx.store.filesDir, record.id);
     if (!existsSync(path)) throw refusal(404, 'File not found');
     const data = readFileSync(path);
+    // Served under the type the name gives, never sniffed, in a sandbox when opened as a page;
+    // anything but a picture is a download.
     call.res.writeHead(200, {
       'Content-Type': record.contentType,
       'Content-Length': data.length,
       'Cache-Control': 'public, max-age=31536000, immutable',
       'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+      ...(PICTURES.has(record.contentType)
+        ? {}
+        : { 'Content-Disposition': downloadDisposition(record.name) }),
     });
     call.res.end(data);
   }),

@@ -1,8 +1,11 @@
 import { keyedByName, splitList, type MessagingContext } from './messagingContext';
-import type { StoredAction, StoredMessage } from './messagingStore';
+import type { StoredAction, StoredMessage, TokenRange } from './messagingStore';
 import { route, type Call, type Route } from './router';
 import { parseTimetoken } from './timetokens';
 import { WireError } from './wire';
+
+/** Past every time token: a range open at its newer end. */
+const UNBOUNDED = 2n ** 64n;
 
 const historyError = (message: string) =>
   new WireError(400, { status: 400, error: true, error_message: message, channels: {} });
@@ -21,23 +24,27 @@ function countOf(query: URLSearchParams, name: string, fallback: number, most: n
 }
 
 /**
- * A page of a time-ordered list: `start` is exclusive (older than it), `end` inclusive (at or newer
- * than it). With only `end` the page runs forward from it; otherwise it is the newest `max`.
+ * A page of a time-ordered list, read by its time-token range: `start` is exclusive (older than
+ * it), `end` inclusive (at or newer than it). With only `end` the page runs forward from it;
+ * otherwise it is the newest `max`. One item more than the page is read, to tell whether the
+ * range holds more.
  */
 export function pageOf<T>(
-  list: T[],
-  timetoken: (item: T) => string,
+  read: (range: TokenRange) => T[],
   start: bigint | null,
   end: bigint | null,
   max: number,
 ): { page: T[]; more: boolean } {
-  const inRange = list.filter((item) => {
-    const tt = BigInt(timetoken(item));
-    return (start === null || tt < start) && (end === null || tt >= end);
+  const forward = end !== null && start === null;
+  const items = read({
+    from: end ?? 0n,
+    to: start ?? UNBOUNDED,
+    limit: max + 1,
+    take: forward ? 'oldest' : 'newest',
   });
-  const more = inRange.length > max;
-  if (end !== null && start === null) return { page: inRange.slice(0, max), more };
-  return { page: inRange.slice(Math.max(0, inRange.length - max)), more };
+  const more = items.length > max;
+  if (!more) return { page: items, more };
+  return { page: forward ? items.slice(0, max) : items.slice(1), more };
 }
 
 /** The actions of messages in the history entry form: type → value → [{uuid, actionTimetoken}]. */
@@ -81,15 +88,17 @@ function fetchHistory(ctx: MessagingContext, call: Call, withActions: boolean) {
   const result = keyedByName<unknown[]>();
   let more: object | undefined;
   for (const channel of channels) {
-    const list = ctx.store.messages(channel);
-    const { page, more: truncated } = pageOf(list, (m) => m.timetoken, start, end, max);
+    const { page, more: truncated } = pageOf(
+      (range) => ctx.store.messagesIn(channel, range),
+      start,
+      end,
+      max,
+    );
     if (!page.length) continue;
-    const actions = withActions ? ctx.store.actions(channel) : [];
     result[channel] = page.map((message) => {
       const entry = entryOf(message, call.query);
       if (!withActions) return entry;
-      const own = actions.filter((a) => a.messageTimetoken === message.timetoken);
-      return { ...entry, actions: actionsByType(own) };
+      return { ...entry, actions: actionsByType(ctx.store.actionsOf(channel, message.timetoken)) };
     });
     if (withActions && truncated) {
       const next = end !== null && start === null ? page[page.length - 1] : page[0];
@@ -113,13 +122,16 @@ function fetchHistory(ctx: MessagingContext, call: Call, withActions: boolean) {
 }
 
 function legacyHistory(ctx: MessagingContext, call: Call) {
-  const list = ctx.store.messages(call.params.channel);
   const count = countOf(call.query, 'count', 100, 100);
   const start = bound(call.query, 'start');
   const end = bound(call.query, 'end');
   const reverse = call.query.get('reverse') === 'true';
-  const inRange = pageOf(list, (m) => m.timetoken, start, end, list.length).page;
-  const page = reverse ? inRange.slice(0, count) : inRange.slice(-count);
+  const page = ctx.store.messagesIn(call.params.channel, {
+    from: end ?? 0n,
+    to: start ?? UNBOUNDED,
+    limit: count,
+    take: reverse ? 'oldest' : 'newest',
+  });
   const withMeta = call.query.get('include_meta') === 'true';
   const entries = page.map((m) => ({
     message: m.message,
@@ -143,8 +155,7 @@ function messageCounts(ctx: MessagingContext, call: Call) {
   channels.forEach((channel, i) => {
     const since = parseTimetoken(tokens[i]);
     if (since === null) throw historyError('Invalid timetoken');
-    const list = ctx.store.messages(channel);
-    counts[channel] = list.filter((m) => BigInt(m.timetoken) > since).length;
+    counts[channel] = ctx.store.countMessages(channel, { from: since + 1n, to: UNBOUNDED });
   });
   return { body: { status: 200, error: false, error_message: '', channels: counts, more: {} } };
 }
@@ -154,19 +165,13 @@ function deleteMessages(ctx: MessagingContext, call: Call) {
   const { channel } = call.params;
   const start = bound(call.query, 'start');
   const end = bound(call.query, 'end');
-  const doomed = (tt: bigint) => {
-    if (start !== null && end !== null) {
-      return start <= end ? tt > start && tt <= end : tt >= end && tt < start;
-    }
-    if (start !== null) return tt > start;
-    if (end !== null) return tt <= end;
-    return true;
-  };
-  const gone = ctx.store
-    .messages(channel)
-    .filter((m) => doomed(BigInt(m.timetoken)))
-    .map((m) => m.timetoken);
-  ctx.store.deleteMessages(channel, gone);
+  // As a range with its older end included and its newer end excluded.
+  let range = { from: 0n, to: UNBOUNDED };
+  if (start !== null && end !== null) {
+    range = start <= end ? { from: start + 1n, to: end + 1n } : { from: end, to: start };
+  } else if (start !== null) range = { from: start + 1n, to: UNBOUNDED };
+  else if (end !== null) range = { from: 0n, to: end + 1n };
+  ctx.store.deleteMessages(channel, range);
   return { body: { status: 200, error: false, error_message: '' } };
 }
 

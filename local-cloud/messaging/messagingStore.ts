@@ -70,6 +70,11 @@ interface LegacyData {
   files?: Record<string, StoredFile>;
 }
 
+// Time tokens are stored as text; ranges compare them as integers, through indexes on the same
+// expressions.
+const MESSAGE_TT = 'CAST(timetoken AS INTEGER)';
+const ACTION_TT = 'CAST(action_tt AS INTEGER)';
+
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS messages (
     seq INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -86,6 +91,8 @@ const SCHEMA = `
     body TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS actions_of_message ON actions (channel, message_tt);
+  CREATE INDEX IF NOT EXISTS messages_by_time ON messages (channel, CAST(timetoken AS INTEGER));
+  CREATE INDEX IF NOT EXISTS actions_by_time ON actions (channel, CAST(action_tt AS INTEGER));
   CREATE TABLE IF NOT EXISTS objects (
     kind TEXT NOT NULL,
     id TEXT NOT NULL,
@@ -122,6 +129,22 @@ const SCHEMA = `
 
 const parsed = <T>(rows: { body: string }[]): T[] => rows.map((row) => JSON.parse(row.body) as T);
 
+/** The largest time token SQLite holds as an integer; later bounds are held to it. */
+const LAST_TOKEN = 2n ** 63n - 1n;
+
+/**
+ * A stretch of time tokens, `from` included and `to` excluded; `limit` rows of it at most, taken
+ * from its newest end or its oldest. Rows come back oldest first either way.
+ */
+export interface TokenRange {
+  from: bigint;
+  to: bigint;
+  limit: number;
+  take: 'newest' | 'oldest';
+}
+
+const held = (token: bigint) => (token < 0n ? 0n : token > LAST_TOKEN ? LAST_TOKEN : token);
+
 /**
  * The messaging state in SQLite (write-ahead log, each change committed before it is answered),
  * file bodies under `messaging-files/`. Every name a client gives (channel, user, group, device)
@@ -138,17 +161,42 @@ export function openMessagingStore(dataDir: string, log: (line: string) => void)
 
   const q = {
     addMessage: db.prepare('INSERT INTO messages (channel, timetoken, body) VALUES (?, ?, ?)'),
-    messages: db.prepare('SELECT body FROM messages WHERE channel = ? ORDER BY seq'),
-    deleteMessage: db.prepare('DELETE FROM messages WHERE channel = ? AND timetoken = ?'),
+    newestMessages: db.prepare(
+      `SELECT body FROM messages WHERE channel = ? AND ${MESSAGE_TT} >= ? AND ${MESSAGE_TT} < ?
+       ORDER BY ${MESSAGE_TT} DESC LIMIT ?`,
+    ),
+    oldestMessages: db.prepare(
+      `SELECT body FROM messages WHERE channel = ? AND ${MESSAGE_TT} >= ? AND ${MESSAGE_TT} < ?
+       ORDER BY ${MESSAGE_TT} LIMIT ?`,
+    ),
+    countMessages: db.prepare(
+      `SELECT COUNT(*) AS count FROM messages WHERE channel = ? AND ${MESSAGE_TT} >= ? AND ${MESSAGE_TT} < ?`,
+    ),
+    deleteActionsInRange: db.prepare(
+      `DELETE FROM actions WHERE channel = ? AND message_tt IN (SELECT timetoken FROM messages
+       WHERE channel = ? AND ${MESSAGE_TT} >= ? AND ${MESSAGE_TT} < ?)`,
+    ),
+    deleteMessagesInRange: db.prepare(
+      `DELETE FROM messages WHERE channel = ? AND ${MESSAGE_TT} >= ? AND ${MESSAGE_TT} < ?`,
+    ),
     newestMessage: db
       .prepare('SELECT MAX(CAST(timetoken AS INTEGER)) AS tt FROM messages')
       .safeIntegers(true),
     addAction: db.prepare(
       'INSERT INTO actions (channel, message_tt, action_tt, body) VALUES (?, ?, ?, ?)',
     ),
-    actions: db.prepare('SELECT body FROM actions WHERE channel = ? ORDER BY seq'),
+    actionsOf: db.prepare(
+      'SELECT body FROM actions WHERE channel = ? AND message_tt = ? ORDER BY seq',
+    ),
+    newestActions: db.prepare(
+      `SELECT body FROM actions WHERE channel = ? AND ${ACTION_TT} >= ? AND ${ACTION_TT} < ?
+       ORDER BY ${ACTION_TT} DESC LIMIT ?`,
+    ),
+    oldestActions: db.prepare(
+      `SELECT body FROM actions WHERE channel = ? AND ${ACTION_TT} >= ? AND ${ACTION_TT} < ?
+       ORDER BY ${ACTION_TT} LIMIT ?`,
+    ),
     removeAction: db.prepare('DELETE FROM actions WHERE channel = ? AND action_tt = ?'),
-    removeActionsOf: db.prepare('DELETE FROM actions WHERE channel = ? AND message_tt = ?'),
     newestAction: db
       .prepare('SELECT MAX(CAST(action_tt AS INTEGER)) AS tt FROM actions')
       .safeIntegers(true),
@@ -188,6 +236,16 @@ export function openMessagingStore(dataDir: string, log: (line: string) => void)
     ),
     deleteFile: db.prepare('DELETE FROM files WHERE id = ?'),
   };
+  const inRange = <T>(
+    newest: Database.Statement,
+    oldest: Database.Statement,
+    channel: string,
+    { from, to, limit, take }: TokenRange,
+  ): T[] => {
+    const rows = (take === 'newest' ? newest : oldest).all(channel, held(from), held(to), limit);
+    const list = parsed<T>(rows as never);
+    return take === 'newest' ? list.reverse() : list;
+  };
   const column = (rows: unknown[], name: string) =>
     (rows as Record<string, string>[]).map((row) => row[name]);
   const one = <T>(row: unknown): T | undefined =>
@@ -203,15 +261,18 @@ export function openMessagingStore(dataDir: string, log: (line: string) => void)
     addMessage(channel: string, message: StoredMessage) {
       q.addMessage.run(channel, message.timetoken, JSON.stringify(message));
     },
-    /** The channel's stored messages, oldest first. */
-    messages: (channel: string) => parsed<StoredMessage>(q.messages.all(channel) as never),
-    /** Deletes the messages and the actions on them. */
-    deleteMessages(channel: string, timetokens: string[]) {
+    /** The channel's messages in a range of time tokens, read by the time-token index. */
+    messagesIn: (channel: string, range: TokenRange) =>
+      inRange<StoredMessage>(q.newestMessages, q.oldestMessages, channel, range),
+    /** How many of the channel's messages lie in the range. */
+    countMessages: (channel: string, range: Pick<TokenRange, 'from' | 'to'>) =>
+      (q.countMessages.get(channel, held(range.from), held(range.to)) as { count: number }).count,
+    /** Deletes the messages in the range and the actions on them. */
+    deleteMessages(channel: string, range: Pick<TokenRange, 'from' | 'to'>) {
+      const bounds = [held(range.from), held(range.to)];
       db.transaction(() => {
-        for (const tt of timetokens) {
-          q.deleteMessage.run(channel, tt);
-          q.removeActionsOf.run(channel, tt);
-        }
+        q.deleteActionsInRange.run(channel, channel, ...bounds);
+        q.deleteMessagesInRange.run(channel, ...bounds);
       })();
     },
 
@@ -223,7 +284,12 @@ export function openMessagingStore(dataDir: string, log: (line: string) => void)
         JSON.stringify(action),
       );
     },
-    actions: (channel: string) => parsed<StoredAction>(q.actions.all(channel) as never),
+    /** The actions on one message, in the order they were added. */
+    actionsOf: (channel: string, messageTimetoken: string) =>
+      parsed<StoredAction>(q.actionsOf.all(channel, messageTimetoken) as never),
+    /** The channel's actions in a range of their own time tokens. */
+    actionsIn: (channel: string, range: TokenRange) =>
+      inRange<StoredAction>(q.newestActions, q.oldestActions, channel, range),
     removeAction(channel: string, actionTimetoken: string) {
       q.removeAction.run(channel, actionTimetoken);
     },
@@ -247,8 +313,7 @@ export function openMessagingStore(dataDir: string, log: (line: string) => void)
       const rows = side === 'uuid' ? q.membershipsOfUuid.all(id) : q.membershipsOfChannel.all(id);
       return parsed<Membership>(rows as never);
     },
-    membership: (channel: string, uuid: string) =>
-      one<Membership>(q.membership.get(channel, uuid)),
+    membership: (channel: string, uuid: string) => one<Membership>(q.membership.get(channel, uuid)),
     putMembership(membership: Membership) {
       q.putMembership.run(membership.channel, membership.uuid, JSON.stringify(membership));
     },

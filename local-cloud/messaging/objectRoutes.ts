@@ -5,8 +5,20 @@ import type { AppObject, Membership, ObjectKind as Kind } from './messagingStore
 import { route, type Call, type Route } from './router';
 import { parseJson, sourceError } from './wire';
 
-
 const refusal = (status: number, message: string) => sourceError(status, 'objects', message);
+
+/** The hosted service's limit on one user, channel or membership record, custom fields and all. */
+const RECORD_LIMIT = 32 * 1024;
+/** A request setting one record carries little more than the record. */
+const OBJECT_BODY_LIMIT = 2 * RECORD_LIMIT;
+
+/** Refuses a record past the limit, measured as JSON without the service's own fields. */
+function checkRecordSize(record: object) {
+  const { updated: _updated, eTag: _eTag, ...fields } = record as Record<string, unknown>;
+  if (Buffer.byteLength(JSON.stringify(fields)) > RECORD_LIMIT) {
+    throw refusal(400, `Metadata record exceeds the size limit of ${RECORD_LIMIT} bytes.`);
+  }
+}
 
 const FIELDS: Record<Kind, string[]> = {
   uuid: ['name', 'externalId', 'profileUrl', 'email', 'status', 'type'],
@@ -27,8 +39,8 @@ function viewOf(kind: Kind, object: AppObject, withCustom: boolean) {
   return view;
 }
 
-async function bodyObject(call: Call): Promise<Record<string, unknown>> {
-  const text = (await call.body()).toString('utf8');
+async function bodyObject(call: Call, limit?: number): Promise<Record<string, unknown>> {
+  const text = (await call.body(limit)).toString('utf8');
   const body = parseJson(text, () => refusal(400, 'Request payload must be in JSON format.'));
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     throw refusal(400, 'Request payload must be a JSON object.');
@@ -105,7 +117,7 @@ function objectRoutes(ctx: MessagingContext, kind: Kind): Route[] {
     }),
     route('PATCH', `${base}/:id`, async (call) => {
       const { id } = call.params;
-      const body = await bodyObject(call);
+      const body = await bodyObject(call, OBJECT_BODY_LIMIT);
       const current = ctx.store.object(kind, id);
       const expected = call.req.headers['if-match'];
       if (expected && current?.eTag !== expected) {
@@ -119,6 +131,7 @@ function objectRoutes(ctx: MessagingContext, kind: Kind): Route[] {
         (next as unknown as Record<string, unknown>)[field] = value;
       }
       if ('custom' in body) next.custom = checkCustom(body.custom);
+      checkRecordSize(next);
       next.updated = new Date().toISOString();
       next.eTag = tagOf(next);
       ctx.store.putObject(kind, next);
@@ -221,6 +234,7 @@ function relationRoutes(ctx: MessagingContext, owner: Kind): Route[] {
           for (const field of ['status', 'type'] as const) {
             if (typeof entry[field] === 'string') next[field] = entry[field] as string;
           }
+          checkRecordSize(next);
           next.eTag = tagOf(next);
           ctx.store.putMembership(next);
           announcements.push(['set', next]);

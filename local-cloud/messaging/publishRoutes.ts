@@ -5,7 +5,11 @@ import { pushesFor } from './pushDelivery';
 import { route, type Call, type Route } from './router';
 import { parseJson, publishError } from './wire';
 
-const MESSAGE_LIMIT = 32 * 1024;
+/**
+ * The hosted service's publish limit, on the message as sent: URL-escaped in a GET (so a
+ * character outside ASCII counts 9 to 12), with its channel's name and its meta.
+ */
+export const MESSAGE_LIMIT = 32 * 1024;
 const SIGNAL_LIMIT = 64;
 /** A POST body is at most a message's size; compressed bodies are smaller still. */
 const POST_BODY_LIMIT = MESSAGE_LIMIT + 1024;
@@ -36,11 +40,28 @@ function metaOf(query: URLSearchParams, timetoken: string): unknown {
   return meta && typeof meta === 'object' ? meta : undefined;
 }
 
-/** Stores and delivers one message; `text` is null for a body that unpacks past the limit. */
-async function publish(ctx: MessagingContext, call: Call, text: string | null) {
+/**
+ * The size a publish is held to: its message as sent (the body of a POST, the escaped path
+ * segment of a GET), its channel's name and its meta, escaped.
+ */
+function sizeAsSent(call: Call, text: string, posted: boolean): number {
+  const [path, query = ''] = (call.req.url ?? '').split('?');
+  const segments = path.split('/');
+  // /publish/<pub>/<sub>/0/<channel>/0[/<message>]
+  const channel = segments[5]?.length ?? 0;
+  const meta = /(?:^|&)meta=([^&]*)/.exec(query)?.[1]?.length ?? 0;
+  const message = posted ? Buffer.byteLength(text) : (segments.at(-1)?.length ?? 0);
+  return message + channel + meta;
+}
+
+/**
+ * Stores and delivers one message: `text` is the message, null for a body that unpacks past the
+ * limit; `posted` tells a POST body from a message sent in the path.
+ */
+async function publish(ctx: MessagingContext, call: Call, text: string | null, posted: boolean) {
   const { channel } = call.params;
   const timetoken = ctx.clock();
-  if (text === null || Buffer.byteLength(text) > MESSAGE_LIMIT) {
+  if (text === null || sizeAsSent(call, text, posted) > MESSAGE_LIMIT) {
     throw publishError('Message Too Large', timetoken);
   }
   const message = parseJson(text, () => publishError('Invalid JSON', timetoken));
@@ -65,10 +86,10 @@ async function publish(ctx: MessagingContext, call: Call, text: string | null) {
 export const publishRoutes = (ctx: MessagingContext): Route[] => [
   route('GET', '/time/0', () => ({ body: null, text: `[${ctx.clock()}]` })),
   route('GET', '/publish/:pub/:sub/0/:channel/0/:message', (call) =>
-    publish(ctx, call, call.params.message),
+    publish(ctx, call, call.params.message, false),
   ),
   route('POST', '/publish/:pub/:sub/0/:channel/0', async (call) =>
-    publish(ctx, call, decodePublishBody(await call.body(POST_BODY_LIMIT))),
+    publish(ctx, call, decodePublishBody(await call.body(POST_BODY_LIMIT)), true),
   ),
   route('GET', '/signal/:pub/:sub/0/:channel/0/:message', (call) => {
     const { channel, message: text } = call.params;

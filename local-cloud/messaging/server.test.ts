@@ -495,6 +495,114 @@ describe('App Context objects', () => {
   });
 });
 
+describe('size limits', () => {
+  const big = (length: number) => 'x'.repeat(length);
+
+  it.each([
+    ['a 24 KiB text', { text: big(24 * 1024) }],
+    ['2,500 emoji, 10 KB and 30 KB as sent', { text: '\u{1F600}'.repeat(2500) }],
+  ])('publishes %s by GET, under the limit as sent', async (_, message) => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    await alice.publish({ channel, message });
+    const history = await alice.fetchMessages({ channels: [channel] });
+    expect(history.channels[channel].map((m) => m.message)).toEqual([message]);
+  });
+
+  it.each([
+    ['a 33 KiB text', { text: big(33 * 1024) }],
+    ['3,000 emoji, 12 KB but 36 KB as sent', { text: '\u{1F600}'.repeat(3000) }],
+  ])('refuses %s as too large, stored nowhere', async (_, message) => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    const error = await apiError(alice.publish({ channel, message }));
+    expect(error.status?.statusCode).toBe(400);
+    const raw = await http(
+      `/publish/${publishKey}/${subscribeKey}/0/${channel}/0/${encodeURIComponent(JSON.stringify(message))}?uuid=alice`,
+    );
+    expect([raw.status, await raw.json()]).toEqual([
+      400,
+      [0, 'Message Too Large', expect.stringMatching(/^\d{17}$/)],
+    ]);
+    expect((await alice.fetchMessages({ channels: [channel] })).channels[channel]).toBeUndefined();
+  });
+
+  const objects = `/v2/objects/${subscribeKey}`;
+  it.each<[string, string, object, number]>([
+    ['a user name of 100,000 characters', 'uuids/big-name', { name: big(100_000) }, 413],
+    ['a user name of 40,000 characters', 'uuids/long-name', { name: big(40_000) }, 400],
+    ['a user custom field of 40 KiB', 'uuids/big-custom', { custom: { bio: big(40 * 1024) } }, 400],
+    ['a user custom field of 5 MB', 'uuids/huge', { custom: { bio: big(5 * 1024 * 1024) } }, 413],
+    ['a channel name of 100,000 characters', 'channels/big-name', { name: big(100_000) }, 413],
+    ['a channel description of 40 KiB', 'channels/big-text', { description: big(40 * 1024) }, 400],
+    [
+      'a membership custom field of 40 KiB',
+      'uuids/big-member/channels',
+      { set: [{ channel: { id: 'lobby' }, custom: { note: big(40 * 1024) } }] },
+      400,
+    ],
+  ])('refuses App Context metadata with %s, storing nothing', async (_, path, body, status) => {
+    const alice = client('alice');
+    const bob = client('bob');
+    await subscribed(bob, {
+      channels: ['big-name', 'long-name', 'big-custom', 'huge', 'lobby', 'big-member'],
+    });
+    const events: unknown[] = [];
+    bob.addListener({ objects: (event) => events.push(event) });
+    const answer = await http(`${objects}/${path}?uuid=alice`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(status);
+    const id = path.split('/')[1];
+    const stored = path.startsWith('channels')
+      ? alice.objects.getChannelMetadata({ channel: id })
+      : alice.objects.getUUIDMetadata({ uuid: id });
+    expect((await apiError(stored)).status?.statusCode).toBe(404);
+    expect((await alice.objects.getMemberships({ uuid: id })).data).toEqual([]);
+    await alice.publish({ channel: 'lobby', message: 'after' });
+    expect(events).toEqual([]);
+  });
+
+  it('takes a record of just under 32 KiB in all', async () => {
+    const alice = client('alice');
+    const uuid = `near-limit-${freshChannel()}`;
+    const data = { name: big(1000), custom: { bio: big(30 * 1024) } };
+    await alice.objects.setUUIDMetadata({ uuid, data });
+    const read = await alice.objects.getUUIDMetadata({ uuid, include: { customFields: true } });
+    expect(read.data).toMatchObject(data);
+  });
+
+  it('refuses a message action past the request limit, storing and telling nothing', async () => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    const bob = client('bob');
+    await subscribed(bob, { channels: [channel] });
+    const actions: unknown[] = [];
+    bob.addListener({ messageAction: (event) => actions.push(event) });
+    const { timetoken } = await alice.publish({ channel, message: 'react' });
+    const error = await apiError(
+      alice.addMessageAction({
+        channel,
+        messageTimetoken: timetoken as string,
+        action: { type: 'reaction', value: big(1024 * 1024) },
+      }),
+    );
+    expect(error.status?.statusCode).toBe(413);
+    const told = nextEvent(bob, 'messageAction');
+    await alice.addMessageAction({
+      channel,
+      messageTimetoken: timetoken as string,
+      action: { type: 'reaction', value: big(30 * 1024) },
+    });
+    const listed = await alice.getMessageActions({ channel });
+    expect(listed.data.map((action) => action.value.length)).toEqual([30 * 1024]);
+    await told;
+    expect(actions).toHaveLength(1);
+  });
+});
+
 describe('channel groups', () => {
   it('adds, lists, removes and deletes', async () => {
     const alice = client('alice');
@@ -657,6 +765,86 @@ describe('files', () => {
 
     await alice.deleteFile({ channel, id: sent.id, name: sent.name });
     expect((await fetch(url)).status).toBe(404);
+  });
+});
+
+describe('file uploads and downloads', () => {
+  it.each<[string, string, string, string | null]>([
+    ['photo.png', 'text/html', 'image/png', null],
+    ['photo.JPG', 'image/jpeg', 'image/jpeg', null],
+    ['page.html', 'text/html', 'application/octet-stream', 'attachment; filename="page.html"'],
+    ['drawing.svg', 'image/svg+xml', 'image/svg+xml', 'attachment; filename="drawing.svg"'],
+    ['notes.pdf', 'application/pdf', 'application/pdf', 'attachment; filename="notes.pdf"'],
+  ])('serves %s sent as %s under its own type %s', async (name, claimed, served, disposition) => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    const sent = await alice.sendFile({
+      channel,
+      file: { data: Buffer.from('<svg onload="alert(1)"></svg>'), name, mimeType: claimed },
+    });
+    const answer = await fetch(alice.getFileUrl({ channel, id: sent.id, name }));
+    expect(answer.status).toBe(200);
+    expect({
+      type: answer.headers.get('content-type'),
+      sniffing: answer.headers.get('x-content-type-options'),
+      disposition: answer.headers.get('content-disposition'),
+      policy: answer.headers.get('content-security-policy'),
+    }).toEqual({
+      type: served,
+      sniffing: 'nosniff',
+      disposition,
+      policy: "default-src 'none'; sandbox",
+    });
+  });
+
+  it('names a file with other characters in the download disposition safely', async () => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    const name = 'résumé "final".txt';
+    const sent = await alice.sendFile({ channel, file: { data: Buffer.from('cv'), name } });
+    const answer = await fetch(alice.getFileUrl({ channel, id: sent.id, name }));
+    expect(answer.headers.get('content-disposition')).toBe(
+      `attachment; filename="r_sum_ _final_.txt"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    );
+  });
+
+  describe('holds an upload to the form that was handed out', () => {
+    async function uploadForm(channel: string) {
+      const answer = await http(
+        `/v1/files/${subscribeKey}/channels/${channel}/generate-upload-url?uuid=a`,
+        {
+          method: 'POST',
+          body: JSON.stringify({ name: 'photo.png' }),
+        },
+      );
+      const { file_upload_request: request } = await answer.json();
+      return request as { url: string; form_fields: { key: string; value: string }[] };
+    }
+    const post = (url: string, fields: [string, string][]) => {
+      const form = new FormData();
+      for (const [key, value] of fields) form.append(key, value);
+      form.append('file', new Blob([Buffer.from('png bytes')], { type: 'image/png' }), 'photo.png');
+      return fetch(url, { method: 'POST', body: form });
+    };
+
+    it.each<[string, (fields: [string, string][]) => [string, string][], number]>([
+      ['the form as handed out', (fields) => fields, 204],
+      [
+        'another type claimed, which is not kept',
+        (fields) => fields.map(([k, v]) => [k, k === 'Content-Type' ? 'text/html' : v]),
+        204,
+      ],
+      ['a field more', (fields) => [...fields, ['acl', 'public-read']], 403],
+      ['another key', (fields) => fields.map(([k, v]) => [k, k === 'key' ? `${v}.html` : v]), 403],
+      ['a field missing', (fields) => fields.filter(([k]) => k !== 'key'), 403],
+    ])('with %s', async (_, change, status) => {
+      const channel = freshChannel();
+      const request = await uploadForm(channel);
+      const fields = request.form_fields.map(({ key, value }): [string, string] => [key, value]);
+      const answer = await post(request.url, change(fields));
+      expect(answer.status).toBe(status);
+      if (status !== 204) expect(await answer.text()).toContain('<Code>AccessDenied</Code>');
+    });
   });
 });
 

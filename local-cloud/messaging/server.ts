@@ -10,7 +10,7 @@ import { deliver, type MessagingContext } from './messagingContext';
 import { openMessagingStore } from './messagingStore';
 import { appContextRoutes } from './objectRoutes';
 import { createPresenceTracker } from './presenceTracker';
-import { publishRoutes } from './publishRoutes';
+import { MESSAGE_LIMIT, publishRoutes } from './publishRoutes';
 import type { DevicePush } from './pushDelivery';
 import { registryRoutes } from './registryRoutes';
 import { makeCall, matchRoute, type Route } from './router';
@@ -26,6 +26,8 @@ export interface MessagingOptions extends ServiceOptions {
 }
 
 const PUBLISHING = /^\/(publish|signal|v1\/files\/publish-file)\//;
+/** Room for a publish sent in the path up to past its limit, so that it is refused by size. */
+const MAX_HEADER_BYTES = 2 * MESSAGE_LIMIT;
 
 /** The messaging service's REST protocol, on 127.0.0.1, keeping its state in the data folder. */
 export async function startMessaging(opts: MessagingOptions): Promise<RunningService> {
@@ -101,7 +103,10 @@ export async function startMessaging(opts: MessagingOptions): Promise<RunningSer
     }
   };
 
-  const server = createServer((req, res) => void handle(req, res));
+  const server = createServer(
+    { maxHeaderSize: MAX_HEADER_BYTES },
+    (req, res) => void handle(req, res),
+  );
   server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -4,6 +4,7 @@ import { downloadData, getUrl, list, uploadData } from 'aws-amplify/storage';
 import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -228,6 +229,53 @@ describe('object store through the storage client', () => {
     expect([mismatch.status, await errorCode(mismatch)]).toEqual([
       400,
       'XAmzContentSHA256Mismatch',
+    ]);
+  });
+
+  it.each([
+    ['an object', ''],
+    ['a part', 'part'],
+  ])('refuses %s declared past 5 GB at once, before its body comes', async (_, kind) => {
+    let query = '';
+    if (kind === 'part') {
+      const started = await signedFetch('POST', `/${bucket}/public/huge.bin?uploads=`);
+      const uploadId = /<UploadId>(.*?)<\/UploadId>/.exec(await started.text())![1];
+      query = `?partNumber=1&uploadId=${uploadId}`;
+    }
+    const url = new URL(`${storeUrl}/${bucket}/public/huge.bin${query}`);
+    const signed = signRequest(
+      {
+        method: 'PUT',
+        url,
+        // The body claimed is not the one sent: the declared length refuses it before any check.
+        headers: { 'x-amz-content-sha256': createHash('sha256').update('').digest('hex') },
+      },
+      {
+        credentials: await credentials(),
+        signingRegion: region,
+        signingService: 's3',
+        uriEscapePath: false,
+      },
+    );
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = httpRequest(
+        url.href,
+        { method: 'PUT', headers: { ...signed.headers, 'content-length': String(6 * 1024 ** 3) } },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode!, body }));
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      // The first megabyte only; the rest never comes.
+      req.write(randomBytes(1024 * 1024));
+      setTimeout(() => req.destroy(), 3000);
+    });
+    expect([answer.status, /<Code>(.*?)<\/Code>/.exec(answer.body)?.[1]]).toEqual([
+      400,
+      'EntityTooLarge',
     ]);
   });
 

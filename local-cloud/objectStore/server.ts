@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { listenOnLoopback } from '../loopback';
-import { BodyTooLargeError, readRequestBody } from '../readBody';
+import { BodyTooLargeError, drainBody, readRequestBody } from '../readBody';
 import type { RunningService, ServiceOptions } from '../service';
 import { listObjectsXml, tag } from './listObjects';
 import { openMultipartUploads } from './multipartUploads';
@@ -100,6 +100,15 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
 
   /** The request body in a temporary file, once it matches its signed hash and Content-MD5. */
   async function receiveChecked(req: IncomingMessage, verified: VerifiedRequest) {
+    // A body declared past the limit is refused from its length, before any of it is kept.
+    if (Number(req.headers['content-length']) > MAX_OBJECT_BYTES) {
+      drainBody(req);
+      throw new S3Error(
+        400,
+        'EntityTooLarge',
+        'Your proposed upload exceeds the maximum allowed size',
+      );
+    }
     const received = await files.receive(req, MAX_OBJECT_BYTES);
     const givenMd5 = req.headers['content-md5'];
     if (verified.payloadSha256 && verified.payloadSha256 !== received.sha256) {

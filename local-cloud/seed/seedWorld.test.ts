@@ -1,15 +1,20 @@
+import PubNub from 'pubnub';
+
 import { graphqlRequest } from '../../platform/graphql';
+import { settings } from '../../platform/settings';
 import { getFileUrl } from '../../platform/storage';
 import { startCloud, type LocalCloud } from '../cloud';
-import { seedWorld } from './seedWorld';
+import { seedWorld, type SeededWorld } from './seedWorld';
+import { world as plan } from './worldPlan';
 
 let cloud: LocalCloud;
+let world: SeededWorld;
 
 beforeAll(async () => {
   cloud = await startCloud({
     ports: { userPool: 0, graphql: 0, identityPool: 0, messaging: 0, objectStore: 0, recorder: 0 },
   });
-  await seedWorld(cloud);
+  world = await seedWorld(cloud);
 }, 60000);
 
 afterAll(() => cloud?.close());
@@ -47,4 +52,37 @@ describe('the seeded world', () => {
       expect(await answer.text()).toMatch(/^<svg [^>]*viewBox/);
     }
   }, 60000);
+
+  it('gives every seeded fan a chat profile before their first sign-in', async () => {
+    const reader = new PubNub({
+      publishKey: settings.PUBNUB_PUBLISH_KEY,
+      subscribeKey: settings.PUBNUB_SUBSCRIBE_KEY,
+      userId: 'reader',
+      origin: new URL(cloud.messaging.url).host,
+      ssl: false,
+    });
+    try {
+      const profileOf = async (uuid: string) => {
+        const { data } = await reader.objects.getUUIDMetadata({
+          uuid,
+          include: { customFields: true },
+        });
+        return { name: data.name, avatar: (data.custom as { avatar?: string } | null)?.avatar };
+      };
+      for (const fan of world.demoFans) {
+        expect(await profileOf(fan.id)).toEqual({
+          name: fan.nickName,
+          avatar: expect.stringMatching(/^https?:\/\/.*initials/),
+        });
+      }
+      for (const lobby of plan.lobbies) {
+        const channel = `lobby_${world.rooms[lobby.room].id}`;
+        const history = await reader.fetchMessages({ channels: [channel], includeUUID: true });
+        const [first] = history.channels[channel];
+        expect((await profileOf(first.uuid!)).name).toBe(lobby.messages[0].by);
+      }
+    } finally {
+      reader.destroy();
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { graphqlRequest } from '../../platform/graphql';
 import { configureServices } from '../../platform/services';
 import { putFile } from '../../platform/storage';
 import type { LocalCloud } from '../cloud';
+import { chatProfileOf } from '../../screens/chat/chatProfile';
 import { bannerSvg, patternSvg, roomAvatarSvg, titledPictureSvg } from '../artwork';
 import type { Rgb } from '../png';
 import { seedRoomComments, type CommentThread } from './roomComments';
@@ -350,6 +351,7 @@ export async function seedWorld(cloud: LocalCloud, log: (line: string) => void =
 
   await seedLobbies(
     cloud,
+    plan.fans.map((fan) => ({ id: fanId(fan.nickName), profile: chatProfileOf(fan) })),
     plan.lobbies.map((lobby) => ({
       channel: `lobby_${roomIds[lobby.room]}`,
       name: rooms[lobby.room].nickName,
@@ -398,8 +400,14 @@ function postTitle(message: string): string {
   return words.length > 6 ? `${words.slice(0, 6).join(' ')}…` : message;
 }
 
+/**
+ * The lobbies with their members and first messages. Every fan gets the chat profile the app
+ * writes at the first chat opening, so the authors of the seeded messages have their names
+ * before they ever sign in.
+ */
 async function seedLobbies(
   cloud: LocalCloud,
+  profiles: { id: string; profile: ReturnType<typeof chatProfileOf> }[],
   lobbies: {
     channel: string;
     name: string;
@@ -415,6 +423,11 @@ async function seedLobbies(
       origin: new URL(cloud.messaging.url).host,
       ssl: false,
     });
+  for (const { id, profile } of profiles) {
+    const fan = client(id);
+    await fan.objects.setUUIDMetadata({ uuid: id, data: profile });
+    fan.destroy();
+  }
   for (const lobby of lobbies) {
     const admin = client('seed');
     await admin.objects.setChannelMetadata({
