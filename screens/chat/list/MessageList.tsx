@@ -20,8 +20,9 @@ import type { Conversation } from '@/state/chat/useMessages';
 import { useConversationFlags } from '../conversationFlags';
 import { Message, ACCENT } from './Message';
 import { ChatPictureViewer } from './ChatPictureViewer';
-import { lastShownTimetoken, shownItems, type ShownItem } from './shownItems';
+import { shownItems, type ShownItem } from './shownItems';
 import { SwipeToReply } from './SwipeToReply';
+import { useReadPosition } from './useReadPosition';
 
 /** A message whose publish failed: kept with its text so that the fan can send it again. */
 export interface UnsentMessage {
@@ -151,18 +152,6 @@ export function MessageList({
   const paging = useRef(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
 
-  // The divider stays under the message that was last read when the fan came, though reaching
-  // the newest message on opening moves the read position on at once; any later position moves it.
-  // Only that first reach keeps it: a message that arrives while the fan sits at the newest one
-  // is read as it arrives and gets no divider above it.
-  const [written, setWritten] = useState<string | null>(null);
-  const reachedWithMessages = useRef(false);
-  const [divider, setDivider] = useState({ seen: lastReadTimetoken, at: lastReadTimetoken });
-  if (divider.seen !== lastReadTimetoken) {
-    const fromList = lastReadTimetoken !== null && lastReadTimetoken === written;
-    setDivider({ seen: lastReadTimetoken, at: fromList ? divider.at : lastReadTimetoken });
-  }
-
   const items = useMemo(
     () => shownItems(messages, { isTyping, typer, userId }),
     [messages, isTyping, typer, userId],
@@ -185,19 +174,7 @@ export function MessageList({
     else if (lastHeld && lastHeld === lastReadTimetoken && !backReading) scrollToEnd();
   }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
 
-  // Compared with what this list last stored rather than with the held position: the fan's own
-  // message moves the held position without storing it, and must not count as unread later.
-  const stored = useRef<string | null>(null);
-  const readToNewest = useCallback(() => {
-    const last = lastShownTimetoken(items);
-    if (!last) return;
-    if (last !== stored.current) {
-      stored.current = last;
-      if (!reachedWithMessages.current && last !== lastReadTimetoken) setWritten(last);
-      setLastReadMessage(last);
-    }
-    reachedWithMessages.current = true;
-  }, [items, lastReadTimetoken, setLastReadMessage]);
+  const { dividerAt, readToNewest } = useReadPosition(items, lastReadTimetoken, setLastReadMessage);
 
   const handleReachEnd = useCallback(() => {
     readToNewest();
@@ -258,7 +235,7 @@ export function MessageList({
           userIsOnline={onlineMembers.has(message.author)}
           reactions={message.timetoken ? messageReactions[message.timetoken] : undefined}
           showUnreadMarker={
-            !!message.timetoken && message.timetoken === divider.at && item.nextMessage !== null
+            !!message.timetoken && message.timetoken === dividerAt && item.nextMessage !== null
           }
           isCreator={!!creatorId && message.author === creatorId}
           creatorAvatarKey={creatorAvatarKey}
@@ -277,7 +254,7 @@ export function MessageList({
       friendlyAvatars,
       onlineMembers,
       messageReactions,
-      divider.at,
+      dividerAt,
       creatorId,
       creatorAvatarKey,
       handleLongPress,
