@@ -6,6 +6,7 @@ import { chatDelivery } from './figures/chatDelivery';
 import { chatList } from './figures/chatList';
 import { chatOpen } from './figures/chatOpen';
 import { chatPaging } from './figures/chatPaging';
+import { chatReadJump } from './figures/chatReadJump';
 import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
@@ -31,4 +32,5 @@ export const browserFigures: BrowserFigure[] = [
   chatOpen,
   chatPaging,
   chatDelivery,
+  chatReadJump,
 ];

@@ -22,6 +22,7 @@ import { Message, ACCENT } from './Message';
 import { ChatPictureViewer } from './ChatPictureViewer';
 import { shownItems, type ShownItem } from './shownItems';
 import { SwipeToReply } from './SwipeToReply';
+import { useHeldReadPosition } from './useHeldReadPosition';
 import { useReadPosition } from './useReadPosition';
 
 /** A message whose publish failed: kept with its text so that the fan can send it again. */
@@ -175,6 +176,7 @@ export function MessageList({
   }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
 
   const { dividerAt, readToNewest } = useReadPosition(items, lastReadTimetoken, setLastReadMessage);
+  useHeldReadPosition(listRef, backReading);
 
   const handleReachEnd = useCallback(() => {
     readToNewest();
