@@ -73,11 +73,13 @@ async function listFromService(
   fanId: string,
 ): Promise<ChannelEntry[]> {
   log.debug('channels update requested');
-  const { channels: grouped } = await client.channelGroups.listChannels({ channelGroup: lobby });
-  const { data } = await client.objects.getMemberships({
-    uuid: fanId,
-    include: { channelFields: true, customFields: true, customChannelFields: true },
-  });
+  const [{ channels: grouped }, { data }] = await Promise.all([
+    client.channelGroups.listChannels({ channelGroup: lobby }),
+    client.objects.getMemberships({
+      uuid: fanId,
+      include: { channelFields: true, customFields: true, customChannelFields: true },
+    }),
+  ]);
   const memberships = (data as unknown as MembershipRecord[]).map(entryOfMembership);
   const inRoom = new Set(grouped);
   const others = await Promise.all(
