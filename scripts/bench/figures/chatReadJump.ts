@@ -17,25 +17,25 @@ const LIST = '[data-testid="chat.screen"] [data-testid="chat.list"]';
  * until `stop`: the largest distance from where it started, and the frames it was not drawn.
  */
 function startSampling(page: Page) {
-  return page.evaluate((list) => {
-    const box = document.querySelector(list)?.getBoundingClientRect();
+  // Kept as source text: the page runs it as it stands, without the build's helpers.
+  return page.evaluate(`(() => {
+    const box = document.querySelector(${JSON.stringify(LIST)})?.getBoundingClientRect();
     if (!box) throw new Error('the conversation is not drawn');
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     const id = hit?.closest('[data-testid^="chat.message.1"]')?.getAttribute('data-testid');
     if (!id) throw new Error('no message under the middle of the list');
-    const selector = `[data-testid="${id}"]`;
-    const start = document.querySelector(selector)!.getBoundingClientRect().y;
+    const selector = '[data-testid="' + id + '"]';
+    const start = document.querySelector(selector).getBoundingClientRect().y;
     const sample = { jump: 0, gone: 0, stopped: false };
-    const frame = () => {
+    window.__readSample = sample;
+    requestAnimationFrame(function frame() {
       if (sample.stopped) return;
       const row = document.querySelector(selector);
       if (!row) sample.gone += 1;
       else sample.jump = Math.max(sample.jump, Math.abs(row.getBoundingClientRect().y - start));
       requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    (window as unknown as { __readSample: typeof sample }).__readSample = sample;
-  }, LIST);
+    });
+  })()`);
 }
 
 function stopSampling(page: Page): Promise<{ jump: number; gone: number }> {
