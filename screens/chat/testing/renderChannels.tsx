@@ -4,7 +4,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { roomChatMembersKey } from '@/api/chat/members';
 import { channelListKey } from '@/api/chat/useChannelList';
 import type { ChatMember, Fan, Influencer, InfluencerFan } from '@/api/types';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { respondTo } from '@/platform/doubles/graphql';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
@@ -168,7 +169,7 @@ export function renderRoomStack({
     subscribeKey: 's',
     userId: signedIn.id,
   });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = testQueryClient();
   if (roomMembers) {
     queryClient.setQueryData(roomChatMembersKey(creator.id, signedIn.id), roomMembers);
   }
@@ -206,5 +207,5 @@ export function renderRoomStack({
       </QueryClientProvider>
     </StateProviders>,
   );
-  return { ...view, navigation, client };
+  return { ...view, navigation, client, queryClient };
 }
