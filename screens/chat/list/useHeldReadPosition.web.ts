@@ -7,8 +7,8 @@ const ROW = '[data-testid^="chat.message."]';
 /**
  * Keeps the message being read where it is while the fan reads back: the browser's list does not
  * keep its content in place when rows come or go at the newest end (an arrival, the typing row)
- * or when its drawn window shifts, so every change of the list's content moves the scroll by
- * what the message under the middle of the list moved, before the change is painted. A scroll of
+ * or when its drawn window shifts, so every change of the list's content, and every frame,
+ * moves the scroll by what the message under the middle of the list moved, before it is painted. A scroll of
  * the fan's own picks the message under the middle again.
  */
 export function useHeldReadPosition<Row>(list: RefObject<FlatList<Row> | null>, holding: boolean) {
@@ -46,6 +46,13 @@ export function useHeldReadPosition<Row>(list: RefObject<FlatList<Row> | null>, 
       anchor.scrollTop = scroller.scrollTop;
     };
 
+    // Layout alone (a row measured, a picture loaded) moves rows without a change of the
+    // page's elements: each frame looks once more before it is painted.
+    let frame = requestAnimationFrame(function everyFrame() {
+      hold();
+      frame = requestAnimationFrame(everyFrame);
+    });
+
     scroller.style.overflowAnchor = 'none';
     pick();
     scroller.addEventListener('scroll', pick, { passive: true });
@@ -54,6 +61,7 @@ export function useHeldReadPosition<Row>(list: RefObject<FlatList<Row> | null>, 
     const sizes = new ResizeObserver(hold);
     sizes.observe(content);
     return () => {
+      cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', pick);
       mutations.disconnect();
       sizes.disconnect();
