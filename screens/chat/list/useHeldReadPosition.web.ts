@@ -17,30 +17,33 @@ export function useHeldReadPosition<Row>(list: RefObject<FlatList<Row> | null>, 
     const scroller = list.current?.getScrollableNode?.() as HTMLElement | null | undefined;
     const content = scroller?.firstElementChild;
     if (!scroller || !content) return;
-    let anchor: { row: Element; top: number; scrollTop: number } | null = null;
+    // The rows in view where they were last seen: when the window's shift takes the middle one
+    // away, another one still tells how far the content moved.
+    let anchor: { rows: { row: Element; top: number }[]; scrollTop: number } | null = null;
 
     const pick = () => {
       const box = scroller.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const row = hit?.closest(ROW);
-      anchor =
-        row && scroller.contains(row)
-          ? { row, top: row.getBoundingClientRect().top, scrollTop: scroller.scrollTop }
-          : null;
+      const middle = box.top + box.height / 2;
+      const rows = Array.from(scroller.querySelectorAll(ROW))
+        .map((row) => ({ row, top: row.getBoundingClientRect().top }))
+        .filter(({ top }) => top >= box.top && top <= box.bottom)
+        .sort((a, b) => Math.abs(a.top - middle) - Math.abs(b.top - middle));
+      anchor = rows.length ? { rows, scrollTop: scroller.scrollTop } : null;
     };
 
     const hold = () => {
-      if (!anchor || !anchor.row.isConnected || anchor.scrollTop !== scroller.scrollTop) {
+      const seen = anchor?.rows.find(({ row }) => row.isConnected);
+      if (!anchor || !seen || anchor.scrollTop !== scroller.scrollTop) {
         pick();
         return;
       }
-      const moved = anchor.row.getBoundingClientRect().top - anchor.top;
+      const moved = seen.row.getBoundingClientRect().top - seen.top;
       if (Math.abs(moved) < 0.5) return;
       // The list may be drawn upside down, which turns the scroll's direction: the one of the
       // two that brings the message back is kept.
       const before = scroller.scrollTop;
       scroller.scrollTop = before + moved;
-      if (Math.abs(anchor.row.getBoundingClientRect().top - anchor.top) > Math.abs(moved)) {
+      if (Math.abs(seen.row.getBoundingClientRect().top - seen.top) > Math.abs(moved)) {
         scroller.scrollTop = before - moved;
       }
       anchor.scrollTop = scroller.scrollTop;
