@@ -23,10 +23,10 @@ module.exports = {
       testPathIgnorePatterns: ['\\.int\\.test\\.'],
     },
     {
-      // Each stand-in on its own, started by its tests.
+      // Each stand-in on its own, started by its tests, and the developer scripts.
       displayName: 'cloud',
       ...nodeProject,
-      testMatch: ['<rootDir>/local-cloud/**/*.test.ts'],
+      testMatch: ['<rootDir>/local-cloud/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
       // The app's real service clients against one started local cloud. Runs on its own

@@ -31,6 +31,7 @@ jest.mock('@/platform/analytics', () => require('@/platform/doubles/analytics'))
 jest.mock('@/platform/crashReporter', () => require('@/platform/doubles/crashReporter'));
 jest.mock('@/platform/supportMessenger', () => require('@/platform/doubles/supportMessenger'));
 jest.mock('@/platform/flashMessage', () => require('@/platform/doubles/flashMessage'));
+jest.mock('@/platform/announce', () => require('@/platform/doubles/announce'));
 jest.mock('@/platform/alert', () => require('@/platform/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/platform/doubles/push'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/doubles/localNotifications'));

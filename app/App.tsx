@@ -1,5 +1,7 @@
-import { Nunito_400Regular, useFonts } from '@expo-google-fonts/nunito';
+// The one weight the app draws with, by its own path: the package's index would bundle every weight.
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 

@@ -24,10 +24,27 @@ function madeClients() {
   return { made, answerAll };
 }
 
+/** Every value the hook gave, one per drawing, for the fan it was drawn for. */
+let given: { fanId: string | undefined; client: MessagingClient | null }[] = [];
+beforeEach(() => {
+  given = [];
+});
+
 const render = (fanId: string | undefined) =>
-  renderHook(({ id }: { id: string | undefined }) => useChatClient(id), {
-    initialProps: { id: fanId },
-  });
+  renderHook(
+    ({ id }: { id: string | undefined }) => {
+      const client = useChatClient(id);
+      given.push({ fanId: id, client });
+      return client;
+    },
+    { initialProps: { id: fanId } },
+  );
+
+/** The user ids of the clients given while drawing for `fanId` (none: null). */
+const userIdsGivenFor = (fanId: string | undefined) =>
+  given
+    .filter((value) => value.fanId === fanId)
+    .map((value) => (value.client as unknown as Made | null)?.userId ?? null);
 
 describe('the chat client of the signed-in fan', () => {
   it('is not made while nobody is signed in', async () => {
@@ -63,6 +80,9 @@ describe('the chat client of the signed-in fan', () => {
     await answerAll();
     expect(result.current).toBe(made[1]);
     expect(made[1].userId).toBe('fan-2');
+    // Not one drawing for the second fan, during the switch or after it, got the first's client.
+    expect(new Set(userIdsGivenFor('fan-2'))).toEqual(new Set([null, 'fan-2']));
+    expect(userIdsGivenFor('fan-2').at(-1)).toBe('fan-2');
   });
 
   it('at sign-out stops the client, and the same fan signing in again gets a new one', async () => {
@@ -73,6 +93,7 @@ describe('the chat client of the signed-in fan', () => {
     rerender({ id: undefined });
     expect(result.current).toBeNull();
     expect(made[0].destroy).toHaveBeenCalledTimes(1);
+    expect(userIdsGivenFor(undefined)).toEqual(userIdsGivenFor(undefined).map(() => null));
 
     rerender({ id: 'fan-1' });
     expect(result.current).toBeNull();

@@ -199,6 +199,7 @@ export function BottomSheet({
       <View style={styles.frame}>
         <Pressable
           testID={`${testID}.backdrop`}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
           onPress={close}

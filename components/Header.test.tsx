@@ -307,3 +307,48 @@ describe('chat mute', () => {
     expect(callsOf('push.listChannels')).toHaveLength(2);
   });
 });
+
+describe('names and states for screen readers', () => {
+  it('names the title as a heading, the logo as the link home and the menu', () => {
+    draw({ title: 'Notifications' });
+    expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Home' })).toBe(screen.getByTestId('header.logo'));
+    expect(screen.getByRole('button', { name: 'Menu' })).toBe(screen.getByTestId('header.menu'));
+  });
+
+  it('in a room names the back arrow, the creator picture and the tab list with its selected tab', () => {
+    draw({ influencer: creator, influencerNav: true });
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('header.back'));
+    expect(screen.getByRole('link', { name: "Mia Rose's feed" })).toBe(
+      screen.getByTestId('header.avatar'),
+    );
+    expect(screen.getByTestId('roomTabs')).toHaveProp('accessibilityRole', 'tablist');
+    expect(
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [tab.props.testID, tab.props.accessibilityState.selected]),
+    ).toEqual([
+      ['roomTabs.Feed', true],
+      ['roomTabs.Chat', false],
+      ['roomTabs.Calendar', false],
+      ['roomTabs.Favorites', false],
+      ['roomTabs.Channels', false],
+    ]);
+  });
+
+  it('names the close icon of the settings page', () => {
+    draw({ title: 'Settings', influencer: creator });
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('header.close'));
+  });
+
+  it('names the bell and says whether the conversation is muted', async () => {
+    registrations(['lobby_creator-1']);
+    draw({ influencer: creator, chatRoom: true, channel: 'lobby_creator-1', type: 'main' });
+    await screen.findByTestId('header.mute.on');
+    const bell = () => screen.getByRole('togglebutton', { name: 'Mute notifications' });
+    expect(bell().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(bell());
+    await screen.findByTestId('header.mute.off');
+    expect(bell().props.accessibilityState).toMatchObject({ checked: true });
+  });
+});

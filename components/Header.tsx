@@ -6,6 +6,7 @@ import type { Influencer } from '@/api/types';
 import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
 import { HeaderChatPicture } from '@/components/HeaderChatPicture';
 import { InfluencerNav } from '@/components/InfluencerNav';
+import { toggleState } from '@/components/a11y/toggleState';
 import { KitIcon } from '@/components/KitIcon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -14,6 +15,7 @@ import { useChannelMute } from '@/api/chat/useChannelMute';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import type { ChatType } from '@/navigation/types';
 import { useAuth } from '@/state/AuthProvider';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const smallLogo = require('../assets/images/icon.png');
 const largeLogo = require('../assets/images/header_img_vertical.png');
@@ -68,16 +70,29 @@ export function Header({
     if (title && title !== 'Settings' && title !== 'Chat Settings') {
       return (
         <View style={styles.side}>
-          <Pressable testID="header.logo" onPress={() => open('Home')}>
+          <Pressable
+            testID="header.logo"
+            accessibilityLabel="Home"
+            {...linkPressProps(() => open('Home'))}
+          >
             <NativeImage source={smallLogo} style={styles.smallLogo} />
           </Pressable>
-          <Text testID="header.title" text={title} style={styles.title} />
+          <Text
+            testID="header.title"
+            text={title}
+            style={styles.title}
+            accessibilityRole="header"
+          />
         </View>
       );
     }
     if (isEmptyRecord(influencer)) {
       return (
-        <Pressable testID="header.logo" onPress={() => (signedIn ? open('Home') : open('Landing'))}>
+        <Pressable
+          testID="header.logo"
+          accessibilityLabel="Home"
+          {...linkPressProps(() => (signedIn ? open('Home') : open('Landing')))}
+        >
           <NativeImage source={largeLogo} style={styles.largeLogo} />
         </Pressable>
       );
@@ -89,6 +104,7 @@ export function Header({
         <Pressable
           testID="header.back"
           accessibilityRole="button"
+          accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
         >
           <KitIcon group="material-design" name="left-arrow-key" width={30} height={30} />
@@ -100,15 +116,18 @@ export function Header({
                 type={type}
                 avatar={avatar}
                 creatorAvatar={influencer?.avatar}
+                creatorName={influencer?.nickName}
                 onCreatorPress={() => open('Influencer Feed')}
               />
             </View>
-            <Text
+            <Pressable
               testID="header.name"
-              text={heldChatName || influencer?.nickName}
-              style={styles.name}
+              accessibilityRole="button"
+              accessibilityHint="Opens the chat settings"
               onPress={openChatSettings}
-            />
+            >
+              <Text text={heldChatName || influencer?.nickName} style={styles.name} />
+            </Pressable>
           </>
         )}
       </View>
@@ -121,6 +140,7 @@ export function Header({
         <Pressable
           testID="header.close"
           accessibilityRole="button"
+          accessibilityLabel="Close"
           onPress={() => (signedIn ? navigation.goBack() : open('Landing'))}
         >
           <KitIcon
@@ -138,6 +158,7 @@ export function Header({
         <Pressable
           testID="header.menu"
           accessibilityRole="button"
+          accessibilityLabel="Menu"
           style={styles.control}
           onPress={() => (signedIn ? open('SettingsNav') : open('Landing Settings'))}
         >
@@ -152,8 +173,8 @@ export function Header({
       <Pressable
         testID="header.mute"
         style={styles.control}
-        accessibilityRole="button"
-        accessibilityState={{ checked: muted === true }}
+        accessibilityLabel="Mute notifications"
+        {...toggleState(muted === true)}
         onPress={muted ? unmuteChannel : muteChannel}
       >
         <KitIcon

@@ -7,11 +7,14 @@ import { Group } from '@/components/icons';
 import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type HeaderChatPictureProps = {
   type?: string;
   avatar?: Pick<ChatMember, 'avatar' | 'fullName'> | null;
   creatorAvatar?: FileRef | null;
+  /** The room creator's name, which names the picture that opens the feed. */
+  creatorName?: string | null;
   onCreatorPress: () => void;
 };
 
@@ -23,17 +26,30 @@ export function HeaderChatPicture({
   type,
   avatar,
   creatorAvatar,
+  creatorName,
   onCreatorPress,
 }: HeaderChatPictureProps) {
   if (type === 'private' && avatar) {
-    return avatar.avatar ? (
-      <S3Avatar testID="header.memberAvatar" avatar={avatar} height={30} width={30} />
-    ) : (
-      <Image
-        testID="header.initialsAvatar"
-        uri={initialsAvatarUrl(avatar.fullName)}
-        style={styles.round}
-      />
+    // The same gap before the name as the creator's picture keeps.
+    return (
+      <View style={styles.gap}>
+        {avatar.avatar ? (
+          <S3Avatar
+            testID="header.memberAvatar"
+            avatar={avatar}
+            height={30}
+            width={30}
+            alt={avatar.fullName ?? ''}
+          />
+        ) : (
+          <Image
+            testID="header.initialsAvatar"
+            alt={avatar.fullName ?? ''}
+            uri={initialsAvatarUrl(avatar.fullName)}
+            style={styles.round}
+          />
+        )}
+      </View>
     );
   }
   if (type === 'group') {
@@ -44,13 +60,18 @@ export function HeaderChatPicture({
     );
   }
   return (
-    <Pressable testID="header.avatar" accessibilityRole="imagebutton" onPress={onCreatorPress}>
+    <Pressable
+      testID="header.avatar"
+      accessibilityLabel={creatorName ? `${creatorName}'s feed` : 'Feed'}
+      {...linkPressProps(onCreatorPress)}
+    >
       <AvatarView userAvatar={creatorAvatar} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  gap: { marginRight: 10 },
   round: { width: 30, height: 30, borderRadius: 15 },
   groupBox: {
     width: 30,
@@ -59,5 +80,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
+    marginRight: 10,
   },
 });

@@ -13,6 +13,8 @@ export type ImageProps = {
   uri?: string | null;
   priority?: string;
   testID?: string;
+  /** What the picture shows, for screen readers; empty (the default) for a decorative one. */
+  alt?: string;
 };
 
 function sourceOf(uri: string | null | undefined): CachedImageProps['source'] {
@@ -26,12 +28,14 @@ function priorityOf(priority: string | undefined): Priority | undefined {
 }
 
 /** The cached picture view, with a spinner over it while it loads. */
-export function Image({ style, uri, priority, testID }: ImageProps) {
+export function Image({ style, uri, priority, testID, alt = '' }: ImageProps) {
   const [loading, setLoading] = useState(false);
   return (
     <>
       <CachedImage
         testID={testID}
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         style={style}
         source={sourceOf(uri)}
         priority={priorityOf(priority)}

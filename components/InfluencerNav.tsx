@@ -25,6 +25,7 @@ export function InfluencerNav() {
   return (
     <FlatList
       testID="roomTabs"
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={roomTabItems}
@@ -37,7 +38,7 @@ export function InfluencerNav() {
           <Pressable
             testID={`roomTabs.${item.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => open(item)}
             style={[styles.tab, selected && styles.selected]}
           >

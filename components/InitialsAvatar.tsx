@@ -9,14 +9,20 @@ export type InitialsAvatarProps = {
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Read instead of the initials; the name itself unless told. Empty beside a shown name. */
+  alt?: string;
 };
 
 /** A round avatar of a name's initials on the name's own colour; a person glyph without a name. */
-export function InitialsAvatar({ name, size = 32, style, testID }: InitialsAvatarProps) {
+export function InitialsAvatar({ name, size = 32, style, testID, alt }: InitialsAvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  const label = alt ?? name?.trim() ?? '';
+  const picture = label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : null;
   if (!name?.trim()) {
     return (
-      <View testID={testID} style={[styles.circle, circle, style]}>
+      <View testID={testID} {...picture} style={[styles.circle, circle, style]}>
         <Glyph
           testID={testID ? `${testID}.person` : undefined}
           name="person"
@@ -29,6 +35,7 @@ export function InitialsAvatar({ name, size = 32, style, testID }: InitialsAvata
   return (
     <View
       testID={testID}
+      {...picture}
       style={[styles.circle, circle, { backgroundColor: colourOf(name) }, style]}
     >
       <NativeText style={[styles.initials, { fontSize: Math.round(size * 0.4) }]}>

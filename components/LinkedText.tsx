@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openURL } from '@/platform/linking';
 import { log } from '@/lib/log';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const webAddress = /(https?:\/\/[^\s]+|www\.[^\s]+)/gi;
 
@@ -35,11 +36,11 @@ export function LinkedText({ text, style, linkStyle, numberOfLines, testID }: Li
             key={index}
             testID={testID ? `${testID}.link` : undefined}
             style={[styles.link, linkStyle]}
-            onPress={() => {
+            {...linkPressProps(() => {
               openURL(addressOf(run.text)).catch((error: unknown) =>
                 log.debug('open link error', error),
               );
-            }}
+            })}
           >
             {run.text}
           </Text>

@@ -11,6 +11,8 @@ export type S3AvatarProps = {
   /** Drawn over the round default, for a square or framed picture. */
   style?: CachedImageProps['style'];
   testID?: string;
+  /** Whose picture it is, for screen readers; empty (the default) beside a shown name. */
+  alt?: string;
 };
 
 /**
@@ -18,7 +20,7 @@ export type S3AvatarProps = {
  * cached picture view alone, without a loading spinner: avatars fill long lists, where a spinner
  * per row would cost two extra draws each.
  */
-export function S3Avatar({ avatar, height, width, style, testID }: S3AvatarProps) {
+export function S3Avatar({ avatar, height, width, style, testID, alt = '' }: S3AvatarProps) {
   const key = avatar?.avatar;
   const file = useMemo(() => (key ? { key } : undefined), [key]);
   const { photo } = useImage(file);
@@ -26,6 +28,8 @@ export function S3Avatar({ avatar, height, width, style, testID }: S3AvatarProps
   return (
     <CachedImage
       testID={testID}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       source={uri ? { uri } : null}
       style={[{ height, width, borderRadius: Math.min(height, width) / 2 }, style]}
     />

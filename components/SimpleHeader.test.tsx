@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SimpleHeader } from '@/components/SimpleHeader';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  getState: jest.fn(() => ({ index: 1 })),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -26,6 +30,14 @@ describe('simple header', () => {
     fireEvent.press(screen.getByTestId('simpleHeader.back'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the logo on "Profile" as the first page of its tab, where nothing lies behind', () => {
+    mockNavigation.getState.mockReturnValueOnce({ index: 0 });
+    render(<SimpleHeader title="Profile" />);
+    expect(screen.queryByTestId('simpleHeader.back')).toBeNull();
+    fireEvent.press(screen.getByTestId('simpleHeader.logo'));
+    expect(opened()).toContainEqual(['Home']);
   });
 
   it('always opens "My Profile" from "Edit Profile"', () => {

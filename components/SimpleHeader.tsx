@@ -4,26 +4,38 @@ import { KitIcon } from '@/components/KitIcon';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useOpenRoute } from '@/components/useOpenRoute';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const smallLogo = require('../assets/images/icon.png');
 
 export type SimpleHeaderProps = { title: string };
 
-/** The profile screens' header: a back arrow or the logo, the title, and the menu. */
+/**
+ * The profile screens' header: a back arrow or the logo, the title, and the menu. "Profile" goes
+ * back when its stack holds a page behind it, and shows the logo on the first page of its tab.
+ */
 export function SimpleHeader({ title }: SimpleHeaderProps) {
   const navigation = useAppNavigation();
   const open = useOpenRoute();
+  // The fan's own profile is the first page of a top-level tab: nothing lies behind it there.
+  const pageBehind = (navigation.getState?.()?.index ?? 1) > 0;
   const back =
     title === 'Edit Profile'
       ? () => open('My Profile')
-      : title === 'Profile'
+      : title === 'Profile' && pageBehind
         ? () => navigation.goBack()
         : undefined;
   return (
     <View style={styles.row}>
       <View style={styles.side}>
         {back ? (
-          <Pressable testID="simpleHeader.back" style={styles.backBox} onPress={back}>
+          <Pressable
+            testID="simpleHeader.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.backBox}
+            onPress={back}
+          >
             <KitIcon
               group="material-design"
               name="go-back-left-arrow"
@@ -33,17 +45,22 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
             />
           </Pressable>
         ) : (
-          <Pressable testID="simpleHeader.logo" onPress={() => open('Home')}>
+          <Pressable
+            testID="simpleHeader.logo"
+            accessibilityLabel="Home"
+            {...linkPressProps(() => open('Home'))}
+          >
             <NativeImage source={smallLogo} style={styles.logo} />
           </Pressable>
         )}
-        <Text testID="simpleHeader.title" style={styles.title}>
+        <Text testID="simpleHeader.title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       </View>
       <Pressable
         testID="simpleHeader.menu"
         accessibilityRole="button"
+        accessibilityLabel="Menu"
         onPress={() => open('SettingsNav')}
       >
         <KitIcon group="basic" name="menu" />

@@ -7,9 +7,9 @@ export function initialsOf(name: string): string {
   return `${first}${last}`.toUpperCase();
 }
 
-/** A colour that a name always gets, spread over the colour wheel. */
+/** A colour that a name always gets, spread over the wheel; dark enough for white initials. */
 export function colourOf(name: string): string {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) | 0;
-  return `hsl(${Math.abs(hash) % 360}, 55%, 55%)`;
+  return `hsl(${Math.abs(hash) % 360}, 55%, 30%)`;
 }

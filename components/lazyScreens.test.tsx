@@ -19,6 +19,10 @@ function freshModule(): typeof LazyScreens {
 
 const screens = { Greeting: () => <Text testID="greeting">hello</Text> };
 
+/** The page's idle moment comes when a test says so. */
+const idle: (() => void)[] = [];
+jest.mock('@/platform/pageIdle', () => ({ whenPageIdle: (then: () => void) => idle.push(then) }));
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -43,6 +47,29 @@ describe('lazy screens', () => {
     const later = jest.fn(async () => screens);
     lazyScreens(later);
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (module: typeof LazyScreens) => void]>([
+    ['a fan signs in', ({ prefetchSignedInScreens }) => prefetchSignedInScreens()],
+    ['the page is idle', () => idle.splice(0).forEach((then) => then())],
+  ])('fetch a signed-in chunk not at the first paint but once %s', async (_, moment) => {
+    const module = freshModule();
+    const signedOut = jest.fn(async () => screens);
+    const signedIn = jest.fn(async () => screens);
+    module.lazyScreens(signedOut);
+    module.lazyScreens(signedIn, 'signedIn');
+
+    module.prefetchLazyScreens();
+    await act(async () => jest.runAllTimers());
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(signedIn).not.toHaveBeenCalled();
+
+    moment(module);
+    await act(async () => jest.runAllTimers());
+    expect(signedIn).toHaveBeenCalledTimes(1);
+    module.prefetchSignedInScreens();
+    await act(async () => jest.runAllTimers());
+    expect(signedIn).toHaveBeenCalledTimes(1);
   });
 
   it('show the loader until the chunk is there, then the screen; later ones draw at once', async () => {

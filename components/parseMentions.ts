@@ -42,9 +42,6 @@ export function readMention(markup: string): Mention | null {
     : null;
 }
 
-/** How a mention shows: the at sign and the nickname. */
-export const shownMention = (nickname: string) => `${MENTION_TRIGGER}${nickname}`;
-
 /** The nickname as the markup can hold it. */
 const writableName = (name: string) => name.replace(/\]/g, '');
 

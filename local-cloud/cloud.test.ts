@@ -4,10 +4,12 @@ import { settings } from '../platform/settings';
 import { startCloud, type LocalCloud } from './cloud';
 
 let cloud: LocalCloud;
+const timeLimitMs = 1500;
 
 beforeAll(async () => {
   cloud = await startCloud({
     ports: { userPool: 0, graphql: 0, identityPool: 0, messaging: 0, objectStore: 0, recorder: 0 },
+    graphqlTimeLimitMs: timeLimitMs,
   });
 });
 
@@ -88,4 +90,86 @@ describe('pushes', () => {
       }),
     );
   });
+});
+
+describe('one slow request', () => {
+  const graphql = async (query: string, variables?: object) => {
+    const response = await fetch(`${cloud.graphql.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': settings.AWS_APPSYNC_API_KEY },
+      body: JSON.stringify({ query, variables }),
+    });
+    return { status: response.status, body: await response.json() };
+  };
+  const timed = async <T>(call: () => Promise<T>) => {
+    const started = performance.now();
+    const result = await call();
+    return { result, ms: performance.now() - started };
+  };
+  const userPoolCall = () =>
+    fetch(`${cloud.userPool.url}/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.GetUser',
+      },
+      body: JSON.stringify({ AccessToken: 'not-a-token' }),
+    });
+
+  /** 200 aliased pages of 100 rows, each row tested against a filter of 100,000 alternatives. */
+  const burner = () => ({
+    query: `query ($f: ModelSettingFilterInput) { ${Array.from(
+      { length: 200 },
+      (_, i) => `a${i}: listSettings(filter: $f) { items { id } }`,
+    ).join(' ')} }`,
+    variables: { f: { or: Array.from({ length: 100_000 }, (_, i) => ({ id: { eq: `x${i}` } })) } },
+  });
+
+  it('is stopped at the time limit with ExecutionTimeout while every service keeps answering', async () => {
+    await Promise.all(
+      Array.from({ length: 100 }, () =>
+        graphql(`
+          mutation {
+            createSetting(input: { maintenance: false }) {
+              id
+            }
+          }
+        `),
+      ),
+    );
+    const { query, variables } = burner();
+    const heavy = timed(() => graphql(query, variables));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const typename = await timed(() =>
+      graphql(`
+        {
+          __typename
+        }
+      `),
+    );
+    const pool = await timed(userPoolCall);
+    expect(typename.result.body).toEqual({ data: { __typename: 'Query' } });
+    expect(typename.ms).toBeLessThan(200);
+    expect(pool.result.status).toBe(400);
+    expect(pool.ms).toBeLessThan(200);
+
+    const stopped = await heavy;
+    expect(stopped.result).toEqual({
+      status: 200,
+      body: {
+        data: null,
+        errors: [{ errorType: 'ExecutionTimeout', message: 'Execution timed out.' }],
+      },
+    });
+    expect(stopped.ms).toBeLessThan(timeLimitMs + 1000);
+    expect(
+      (
+        await graphql(`
+          {
+            __typename
+          }
+        `)
+      ).body,
+    ).toEqual({ data: { __typename: 'Query' } });
+  }, 30_000);
 });

@@ -19,6 +19,8 @@ export interface CloudOptions {
   /** Ports to use; 0 picks a free one. */
   ports?: Partial<Ports>;
   log?: (line: string) => void;
+  /** How long one GraphQL request may run before it is stopped (the stand-in's default: 10 s). */
+  graphqlTimeLimitMs?: number;
 }
 
 export type LocalCloud = Awaited<ReturnType<typeof startCloud>>;
@@ -81,6 +83,7 @@ export async function startCloud(options: CloudOptions = {}) {
         userPoolIssuer: userPool.issuer,
         userPoolClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
         onPush: (push) => recorder.recordPush(push),
+        timeLimitMs: options.graphqlTimeLimitMs,
       }),
     );
     const messaging = track(

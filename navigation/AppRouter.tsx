@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { prefetchSignedInScreens } from '@/components/lazyScreens';
 import { useAuth } from '@/state/AuthProvider';
 import { useUser } from '@/state/UserProvider';
 
@@ -25,6 +26,7 @@ export function AppRouter({ setReady }: { setReady: (ready: boolean) => void }) 
 
   useEffect(() => {
     if (state.authToken) {
+      prefetchSignedInScreens();
       const sub = state.sub;
       void loadSignedInFan(sub, {
         isCurrent: () => !!session.current.authToken && session.current.sub === sub,

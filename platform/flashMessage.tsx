@@ -2,6 +2,9 @@ import FlashMessage, {
   hideMessage as libraryHideMessage,
   showMessage as libraryShowMessage,
 } from 'react-native-flash-message';
+import { StyleSheet, View } from 'react-native';
+
+import { announce } from './announce';
 
 export type FlashMessageType = 'success' | 'danger' | 'info' | 'warning' | 'default';
 
@@ -15,8 +18,20 @@ export interface FlashMessageOptions {
   icon?: 'success' | 'danger' | 'info' | 'warning' | 'auto' | 'none';
 }
 
+/**
+ * How far a bottom message stands above the bottom edge: the bottom messages show on the home's
+ * tabs, whose tab bar they must leave free.
+ */
+const BOTTOM_CLEARANCE = 50;
+
+/** Shows the banner; a screen reader reads its texts aloud. */
 export function showMessage(options: FlashMessageOptions): void {
-  libraryShowMessage(options);
+  libraryShowMessage(
+    options.position === 'bottom'
+      ? { ...options, style: { marginBottom: BOTTOM_CLEARANCE } }
+      : options,
+  );
+  announce([options.message, options.description].filter(Boolean).join('. '));
 }
 
 export function hideMessage(): void {
@@ -25,5 +40,10 @@ export function hideMessage(): void {
 
 /** The banner itself, placed once at the root; messages show at the top unless they ask. */
 export function FlashMessageHost({ position = 'top' }: { position?: 'top' | 'bottom' }) {
-  return <FlashMessage position={position} />;
+  // A live region over the whole screen: a banner that shows in it is read aloud.
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} aria-live="polite">
+      <FlashMessage position={position} />
+    </View>
+  );
 }

@@ -15,12 +15,18 @@ export function saveFileAs(file: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
 }
 
-/** A file name made from a title: without the characters file systems refuse. */
+/** Marks that turn the direction of text, which would make a name read other than it is. */
+const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A file name made from a title: without the characters file systems refuse and without
+ * direction marks, at most 80 characters.
+ */
 export function fileNameOf(title: string, fallback: string): string {
   const cleaned = title
-    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
+    .replace(DIRECTION_MARKS, '')
+    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ')
     .replace(/\s+/g, ' ')
-    .trim()
-    .slice(0, 80);
-  return cleaned || fallback;
+    .trim();
+  return Array.from(cleaned).slice(0, 80).join('').trim() || fallback;
 }

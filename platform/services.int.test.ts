@@ -1,4 +1,4 @@
-import { Hub } from 'aws-amplify/utils';
+import { ConsoleLogger, Hub } from 'aws-amplify/utils';
 
 import { settings } from '@/platform/settings';
 
@@ -14,8 +14,19 @@ import { getFileUrl, putFile } from './storage';
  * test switch.
  */
 
+let configureWarnings: unknown[][] = [];
+
 beforeAll(() => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   configureServices({ ...settings, AWS_APPSYNC_AUTHENTICATION_TYPE: 'API_KEY', RECORDER_URL: '' });
+  configureWarnings = warn.mock.calls;
+  warn.mockRestore();
+});
+
+it('configures the stand-ins’ endpoints without the custom endpoint warning', () => {
+  expect(settings.AWS_USER_POOLS_ENDPOINT).not.toBe('');
+  expect(configureWarnings).toEqual([]);
+  expect(ConsoleLogger.LOG_LEVEL).toBeFalsy();
 });
 
 afterAll(async () => {

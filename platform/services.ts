@@ -1,4 +1,5 @@
 import { Amplify } from 'aws-amplify';
+import { ConsoleLogger } from 'aws-amplify/utils';
 
 import { buildAmplifyConfig } from './amplifyConfig';
 import type { ServiceConfig } from './config';
@@ -13,10 +14,27 @@ import { configureTokenStorage } from './tokenStorage';
  */
 const libraryOptions = { API: { REST: { defaultAuthMode: 'none' as const } } };
 
+/**
+ * A build for the local stand-ins names their identity endpoints on purpose; the identity
+ * library's warning that the endpoints are custom says nothing there, so while it is configured
+ * with them the library logs errors only.
+ */
+function configureLibrary(config: ServiceConfig): void {
+  const customEndpoints =
+    Boolean(config.AWS_USER_POOLS_ENDPOINT) || Boolean(config.AWS_COGNITO_IDENTITY_POOL_ENDPOINT);
+  const level = ConsoleLogger.LOG_LEVEL;
+  if (customEndpoints) ConsoleLogger.LOG_LEVEL = 'ERROR';
+  try {
+    Amplify.configure(buildAmplifyConfig(config), libraryOptions);
+  } finally {
+    ConsoleLogger.LOG_LEVEL = level;
+  }
+}
+
 /** Configures the hosted-service clients once, when the app loads. */
 export function configureServices(config: ServiceConfig): void {
   installLoopbackWebSocket(config.AWS_APPSYNC_GRAPHQL_ENDPOINT);
   setRecorderUrl(config.RECORDER_URL);
-  Amplify.configure(buildAmplifyConfig(config), libraryOptions);
+  configureLibrary(config);
   configureTokenStorage();
 }

@@ -88,6 +88,22 @@ export function YoutubePlayer({
     };
   }, [src]);
 
+  // A video whose player leaves the window (scrolled away, or its screen hidden) pauses.
+  const box = useRef<View>(null);
+  const pauseOutOfView = useEffectEvent((inView: boolean) => {
+    const running = lastState.current === 'playing' || lastState.current === 'buffering';
+    if (!inView && ready.current && running) command('pauseVideo');
+  });
+  useEffect(() => {
+    const element = box.current as unknown as Element | null;
+    if (!element || typeof IntersectionObserver !== 'function') return undefined;
+    const observer = new IntersectionObserver((entries) =>
+      entries.forEach((entry) => pauseOutOfView(entry.isIntersecting)),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   const askToPlay = useEffectEvent(() => {
     if (ready.current) command(play ? 'playVideo' : 'pauseVideo');
   });
@@ -104,7 +120,7 @@ export function YoutubePlayer({
   };
 
   return (
-    <View style={{ height, width }} testID={testID}>
+    <View ref={box} style={{ height, width }} testID={testID}>
       <View style={[styles.page, webViewStyle]}>
         {src ? (
           <View style={styles.video}>

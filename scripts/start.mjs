@@ -1,6 +1,7 @@
 // `npm start`: the local cloud (seeded on first run) and the app's web dev server beside it.
 // Both run as direct children of this process (no npx or shell in between), so that stopping it
-// (Ctrl-C, or SIGTERM/SIGINT to its own process id) stops them too and frees their ports.
+// (Ctrl-C, or SIGTERM/SIGINT to its own process id) stops them too and frees their ports. The npm
+// script `exec`s this file, so npm's own process passes SIGINT and SIGTERM straight to it.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -38,8 +39,8 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 }
 // A crash of this script must not leave the cloud holding its ports.
 process.on('exit', () => stopAll('SIGKILL'));
-// npm runs this script through a shell that does not pass a signal on; when `npm start` itself is
-// stopped, this script is left without its parent, and stops everything as well.
+// When `npm start` itself is killed outright, this script is left without its parent, and stops
+// everything as well.
 const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent && !stopping) {
@@ -71,6 +72,11 @@ const cloud = start(
   true,
 );
 
+// The bundler reaches nothing outside this machine: no version or account look-ups, no usage
+// reports, no download of the standalone developer-tools window, no announcement on the local
+// network.
+const OFFLINE_BUNDLER = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
 let appStarted = false;
 cloud.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
@@ -82,7 +88,7 @@ cloud.stdout.on('data', (chunk) => {
   start(
     'the bundler',
     [expoCli, 'start', '--web', '--port', port],
-    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+    { stdio: 'inherit', env: { ...process.env, ...OFFLINE_BUNDLER } },
     false,
   );
   console.log(`\nThe app opens at http://localhost:${port} once the bundler is up.`);

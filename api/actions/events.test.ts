@@ -1,3 +1,4 @@
+import { log } from '@/lib/doubles/log';
 import type { Event, Influencer } from '@/api/types';
 import { loggedEvents, logEvent } from '@/platform/doubles/analytics';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
@@ -87,12 +88,19 @@ describe('attending and withdrawing', () => {
     ]);
   });
 
-  it('stops at a failed analytics event, before the pair and the counters', async () => {
+  it('logs a failed analytics event and goes on with the pair and the counters', async () => {
     logEvent.mockRejectedValueOnce(new Error('offline'));
     const outcome = await attendEvent(ctx, { ...event, influencerID: 'creator-room' });
     await settle();
-    expect(outcome).toMatchObject({ error: 'failed', message: 'offline' });
-    expect(sent().map((r) => r.operation)).toEqual(['CreateEventAttendee']);
+    expect(outcome).toEqual({ ok: true });
+    expect(sent().map((r) => r.operation)).toEqual([
+      'CreateEventAttendee',
+      'CreateNotification',
+      'SendMessage',
+      'UpdateEventRespondsCount',
+      'UpdateFanEventClicksCount',
+    ]);
+    expect(log.error).toHaveBeenCalledWith('analytics error', expect.any(Error));
   });
 
   it('withdraws with the attendance’s own version, then lowers both counters; no pair', async () => {

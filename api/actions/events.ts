@@ -1,13 +1,13 @@
 import { createEventAttendee, deleteEventAttendee } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
 import type { Event, EventAttendee } from '@/api/types';
-import { logEvent } from '@/platform/analytics';
 
 import type { RoomContext } from './context';
 import { moveAttendanceCounters } from './counters';
 import { creatorOfItem } from './itemCreator';
 import { attendancePair, startNotificationPair } from './notificationPair';
 import { failed, type Outcome } from './outcome';
+import { reportEvent } from './reportEvent';
 
 /** The fan's standing attendances among an event's loaded attendees (withdrawn ones come back deleted). */
 export const ownAttendances = (event: Event | null | undefined, fanID: string | undefined) =>
@@ -35,7 +35,7 @@ export async function attendEvent(
     await sendAsSession(ctx.authToken, createEventAttendee, {
       input: { eventID: event.id, fanID: ctx.fan.id, respond: 'GOING' },
     });
-    await logEvent('attend_button_clicked', {
+    await reportEvent('attend_button_clicked', {
       eventId: event.id,
       userId: ctx.fan.id,
       action: 'attend',

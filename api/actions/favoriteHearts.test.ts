@@ -1,3 +1,4 @@
+import { log } from '@/lib/doubles/log';
 import type { Favorite, Influencer } from '@/api/types';
 import { loggedEvents, logEvent } from '@/platform/doubles/analytics';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
@@ -53,6 +54,8 @@ const writes = () =>
     .map((request) => request.operation)
     .filter((name) => !['CreateNotification', 'SendMessage', 'GetInfluencer'].includes(name));
 const inputOf = (operation: string) => sent().find((r) => r.operation === operation)?.input;
+
+const hearted = () => favorite({ Reactions: { items: [{ id: 'mine', _version: 2 }] } });
 
 /** Lets the notification pair, started without waiting, send its requests. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -181,22 +184,62 @@ describe('the favourite heart chains of the card and the sheet', () => {
 
   it.each([
     ['a refused heart', 'CreateReaction', ['CreateReaction']],
-    ['a failed analytics event', 'analytics', ['CreateReaction']],
     [
       'a refused room counter',
       'UpdateDashboardHeartsCount',
       ['CreateReaction', 'UpdateDashboardHeartsCount'],
     ],
   ])('stops a like at %s and reports it', async (_, failing, expected) => {
-    const refusal = { errors: [{ message: 'refused' }] };
-    if (failing === 'analytics') logEvent.mockRejectedValueOnce(new Error('offline'));
-    else respondTo(failing, refusal);
+    respondTo(failing, { errors: [{ message: 'refused' }] });
 
     const outcome = await likeFavorite(ctx(), favorite(), 'list');
     await settle();
 
     expect(outcome).toMatchObject({ error: 'failed' });
     expect(writes()).toEqual(expected);
+  });
+
+  it.each<[string, (ctx: RoomContext, favorite: Favorite) => Promise<unknown>, string[]]>([
+    [
+      'a like still sends the pair and every counter',
+      (room, record) => likeFavorite(room, record, 'list'),
+      ['CreateReaction', 'CreateNotification', 'SendMessage'],
+    ],
+    [
+      'a take-back still lowers every counter',
+      (room, record) =>
+        unlikeFavorite(
+          room,
+          { ...record, Reactions: { items: [{ id: 'mine', _version: 2 }] } },
+          'list',
+        ),
+      ['DiscardReaction'],
+    ],
+  ])('after a failed analytics event %s', async (_, heart, firstSteps) => {
+    logEvent.mockRejectedValueOnce(new Error('offline'));
+
+    await expect(heart(ctx(), favorite())).resolves.toMatchObject({ ok: true });
+    await settle();
+
+    expect(sent().map((r) => r.operation)).toEqual([
+      ...firstSteps,
+      'UpdateDashboardHeartsCount',
+      'UpdateInfluencerFanPointsCount',
+      'UpdateFanFavoritesCount',
+      'UpdateFavoriteCount',
+    ]);
+    expect(log.error).toHaveBeenCalledWith('analytics error', expect.any(Error));
+  });
+
+  it.each([
+    ['the card', () => unlikeFavorite(ctx(), hearted(), 'list')],
+    ['the sheet', () => unlikeFavorite(ctx(), hearted(), 'modal')],
+    ['the favourite’s screen', () => unlikeSingleFavorite(ctx(), hearted())],
+  ])('reports a refused take-back from %s and lowers nothing', async (_, takeBack) => {
+    respondTo('DiscardReaction', { errors: [{ message: 'refused' }] });
+    await expect(takeBack()).resolves.toMatchObject({ error: 'failed', message: 'refused' });
+    expect(writes()).toEqual(['DiscardReaction']);
+    expect(loggedEvents).toEqual([]);
   });
 
   it.each<[string, 'list' | 'modal', number, string[]]>([

@@ -1,7 +1,6 @@
 import { createReaction, discardReaction } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
 import type { Favorite, Influencer, Reaction } from '@/api/types';
-import { logEvent } from '@/platform/analytics';
 import { notifyError } from '@/platform/crashReporter';
 
 import type { RoomContext } from './context';
@@ -9,6 +8,7 @@ import { moveFavoriteLikeCounters, moveSingleFavoriteLikeCounters } from './coun
 import { creatorOfItem, inRoomOf } from './itemCreator';
 import { favoriteLikePair, startNotificationPair } from './notificationPair';
 import { failed, type Outcome } from './outcome';
+import { reportEvent } from './reportEvent';
 
 /**
  * The fan's own standing heart on a favourite: the first reaction that is not taken back and,
@@ -81,7 +81,7 @@ export async function likeFavorite(
   try {
     const room = await roomOfFavorite(ctx, favorite);
     const reaction = await createHeart(ctx, favorite);
-    await logEvent('favorites_liked', likeParams(ctx, favorite, room.influencer));
+    await reportEvent('favorites_liked', likeParams(ctx, favorite, room.influencer));
     if (room.influencer) {
       startNotificationPair(ctx, favoriteLikePair(ctx.fan, room.influencer, favorite));
     }
@@ -106,7 +106,7 @@ export async function unlikeFavorite(
   try {
     const room = await roomOfFavorite(ctx, favorite);
     await discardHeart(ctx, ownFavoriteHeart(favorite, ctx.fan.id));
-    await logEvent('favorites_unliked', likeParams(ctx, favorite, room.influencer));
+    await reportEvent('favorites_unliked', likeParams(ctx, favorite, room.influencer));
     await moveFavoriteLikeCounters(room, favorite, -1, place);
     return { ok: true };
   } catch (error) {

@@ -1,13 +1,12 @@
 import { createReaction, discardReaction } from '@/api/graphql/mutations';
 import { sendAsSession } from '@/api/call/request';
 import type { Post, Reaction } from '@/api/types';
-import { log } from '@/lib/log';
-import { logEvent } from '@/platform/analytics';
 
 import { type RoomContext } from './context';
 import { movePostLikeCounters } from './counters';
 import { postLikePair, startNotificationPair } from './notificationPair';
 import { failed, type Failure, type Outcome } from './outcome';
+import { reportEvent as report } from './reportEvent';
 
 /**
  * A like: done, or stopped at a failed step. Once the heart is written its record comes back
@@ -21,15 +20,6 @@ const viewParams = (ctx: RoomContext, post: Post) => ({
   creatorNickname: ctx.influencer?.nickName,
   appType: 'fan',
 });
-
-/** Logs a product event and waits for it; a failed log is written down and never stops a chain. */
-const report = async (name: string, params: Record<string, unknown>, context: string) => {
-  try {
-    await logEvent(name, params);
-  } catch (error) {
-    log.error(context, error);
-  }
-};
 
 const heartOf = async (ctx: RoomContext, post: Post) =>
   (

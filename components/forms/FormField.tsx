@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { inputStyles } from '@/components/forms/inputStyles';
+import { announce } from '@/platform/announce';
 
 export type FormFieldProps = {
   label: string;
@@ -25,12 +26,15 @@ export function FormField({
   style,
   children,
 }: FormFieldProps) {
+  useEffect(() => {
+    if (error) announce(`${label}: ${error}`);
+  }, [label, error]);
   return (
     <View style={style}>
       <Text style={[inputStyles.label, labelStyle]}>{label}</Text>
       {children}
       {errorLine ? (
-        <Text testID={`${testID}.error`} style={inputStyles.error}>
+        <Text testID={`${testID}.error`} style={inputStyles.error} aria-live="polite">
           {error ?? ''}
         </Text>
       ) : null}

@@ -59,8 +59,9 @@ export type FieldRow<TFields extends FieldValues> =
 
 type FieldProps<TFields extends FieldValues> = ControllerRenderProps<TFields, Path<TFields>>;
 
-function textOf(value: unknown): string | undefined {
-  return value == null ? undefined : String(value);
+/** A never-edited field shows as empty: the input is controlled from its first draw. */
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
 }
 
 function inputOf<TFields extends FieldValues>(

@@ -13,6 +13,7 @@ export type PasswordInputProps = Pick<
   | 'placeholderTextColor'
   | 'autoComplete'
   | 'style'
+  | 'accessibilityLabel'
 > & { testID: string };
 
 /** A password field, hidden at first, with an eye at its right end that shows or hides it. */

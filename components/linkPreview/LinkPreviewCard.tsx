@@ -8,6 +8,7 @@ import { openURL } from '@/platform/linking';
 
 import { cardLinkAddress } from './cardLink';
 import { useLinkPreview } from './useLinkPreview';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /**
  * How a card looks and reads its page. "comment": the page's Open Graph picture at 274 by 153
@@ -75,8 +76,7 @@ export function LinkPreviewCard({ text, variant, testID, color }: LinkPreviewCar
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
-      onPress={open}
+      {...linkPressProps(open)}
       style={({ pressed }) => [
         variant === 'comment' ? styles.comment : styles.message,
         pressed && styles.pressed,
@@ -85,6 +85,7 @@ export function LinkPreviewCard({ text, variant, testID, color }: LinkPreviewCar
       {picture ? (
         <Image
           testID={`${testID}.picture`}
+          accessibilityLabel=""
           source={{ uri: picture.uri }}
           contentFit={picture.fit}
           style={{ width: picture.width, height: picture.height }}

@@ -27,13 +27,20 @@ export type ImageFullViewProps = {
   /** Replaces the box's proportions. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows (a post's text), read as the name of the button that opens it. */
+  alt?: string;
 };
 
 /**
  * One stored picture in a box shaped by its proportions; a press opens it full screen with
  * pinch and double-tap zoom.
  */
-export function ImageFullView({ image, style, testID = 'imageFullView' }: ImageFullViewProps) {
+export function ImageFullView({
+  image,
+  style,
+  testID = 'imageFullView',
+  alt = 'Picture',
+}: ImageFullViewProps) {
   const key = image?.key;
   // The signed address is asked for again only when the stored file changes.
   const file = useMemo(() => (key ? { key } : null), [key]);
@@ -69,12 +76,14 @@ export function ImageFullView({ image, style, testID = 'imageFullView' }: ImageF
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={alt}
         style={[styles.box, boxStyle]}
         onPress={() => setOpen(true)}
       >
         <Image
           testID={`${testID}.picture`}
+          accessibilityLabel=""
           source={uri ? { uri } : null}
           contentFit={fit}
           style={styles.picture}

@@ -158,6 +158,7 @@ function ViewerImage({
   return (
     <Image
       testID={testID}
+      accessibilityLabel="Picture"
       source={picture ? { uri: picture.uri } : null}
       style={style}
       contentFit="contain"

@@ -18,3 +18,9 @@ export const unauthorizedBody = {
     { errorType: 'UnauthorizedException', message: 'You are not authorized to make this call.' },
   ],
 };
+
+/** The hosted answer to a request stopped at the execution time limit. */
+export const executionTimeout = {
+  data: null,
+  errors: [{ errorType: 'ExecutionTimeout', message: 'Execution timed out.' }],
+};

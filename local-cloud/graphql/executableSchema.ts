@@ -10,10 +10,11 @@ import {
 
 import type { CostMeter } from './costMeter';
 import { AppSyncError } from './errors';
-import { matchesCondition, type Condition, type Doc, type Filter } from './filter';
+import type { Condition, Doc, Filter } from './filter';
 import type { CustomOperation, ModelSchema, ModelType } from './modelSchema';
-import { pageOf, type PageRequest, type Row } from './paging';
+import { pageOf, type PageRequest } from './paging';
 import type { RecordStore } from './recordStore';
+import { RequestReads, type ReadSource } from './requestReads';
 import { buildSchemaText } from './schemaText';
 
 export type AuthMode = 'API_KEY' | 'AMAZON_COGNITO_USER_POOLS';
@@ -22,6 +23,8 @@ export interface RequestContext {
   auth: { mode: AuthMode; sub?: string };
   /** Counts the work of the request; the operation cache adds one per execution. */
   cost?: CostMeter;
+  /** The rows the request has read, made on its first read. */
+  reads?: RequestReads;
 }
 
 export interface PushRequest {
@@ -59,27 +62,48 @@ function pageRequest(args: Args, sortKey?: string): PageRequest {
   };
 }
 
-const keyed = (rows: Row[], sortKey: string | undefined, condition: unknown) =>
-  sortKey && condition
-    ? rows.filter((row) => matchesCondition(row.doc[sortKey], condition as Condition))
-    : rows;
+/** One page read through the request's reads, counted against its limits. */
+function readPage(store: RecordStore, context: RequestContext, source: ReadSource, args: Args) {
+  context.reads ??= new RequestReads(store);
+  const request = pageRequest(args, source.sortKey);
+  const { rowsRead, ...page } = pageOf(
+    context.reads.rows({ ...source, sortDirection: request.sortDirection }),
+    request,
+  );
+  context.cost?.read(rowsRead);
+  return page;
+}
+
+/** One record by id, counted as one row read. */
+function readOne(store: RecordStore, context: RequestContext, type: string, id: string) {
+  context.cost?.read(1);
+  return store.get(type, id) ?? null;
+}
+
+const keyCondition = (args: Args, sortKey: string | undefined) =>
+  sortKey ? ((args[sortKey] as Condition | undefined) ?? null) : null;
 
 function modelFieldResolvers(model: ModelType, store: RecordStore): Record<string, Resolver> {
   const resolvers: Record<string, Resolver> = {};
   for (const field of model.fields) {
     const keyField = field.keyField!;
     if (field.kind === 'hasMany') {
-      resolvers[field.name] = (parent, args) => {
-        const rows = store.rowsWhere(field.typeName, { [keyField]: parent?.id });
-        return pageOf(
-          keyed(rows, field.sortKey, args[field.sortKey ?? '']),
-          pageRequest(args, field.sortKey),
+      resolvers[field.name] = (parent, args, context) =>
+        readPage(
+          store,
+          context,
+          {
+            type: field.typeName,
+            keys: { [keyField]: parent?.id },
+            sortKey: field.sortKey,
+            keyCondition: keyCondition(args, field.sortKey),
+          },
+          args,
         );
-      };
     } else if (field.kind === 'belongsTo' || field.kind === 'hasOne') {
-      resolvers[field.name] = (parent) => {
+      resolvers[field.name] = (parent, _, context) => {
         const id = parent?.[keyField];
-        return typeof id === 'string' && id ? (store.get(field.typeName, id) ?? null) : null;
+        return typeof id === 'string' && id ? readOne(store, context, field.typeName, id) : null;
       };
     }
   }
@@ -90,38 +114,44 @@ function modelRootResolvers(model: ModelType, services: SchemaServices) {
   const { store } = services;
   const { name, plural } = model;
   const queries: Record<string, Resolver> = {
-    [`get${name}`]: (_, args) => store.get(name, String(args.id)) ?? null,
-    [`list${plural}`]: (_, args) => pageOf(store.rows(name), pageRequest(args)),
-    [`sync${plural}`]: (_, args) => {
-      const since = typeof args.lastSync === 'number' ? args.lastSync : -Infinity;
-      const rows = store.rows(name).filter((row) => Number(row.doc._lastChangedAt) > since);
-      return pageOf(rows, pageRequest(args));
-    },
+    [`get${name}`]: (_, args, context) => readOne(store, context, name, String(args.id)),
+    [`list${plural}`]: (_, args, context) => readPage(store, context, { type: name }, args),
+    [`sync${plural}`]: (_, args, context) =>
+      readPage(
+        store,
+        context,
+        {
+          type: name,
+          changedAfter: typeof args.lastSync === 'number' ? args.lastSync : -Infinity,
+        },
+        args,
+      ),
   };
   for (const index of model.indexes) {
     if (!index.queryField) continue;
-    queries[index.queryField] = (_, args) => {
-      const rows = store.rowsWhere(name, { [index.field]: args[index.field] });
-      return pageOf(
-        keyed(rows, index.sortKey, args[index.sortKey ?? '']),
-        pageRequest(args, index.sortKey),
+    queries[index.queryField] = (_, args, context) =>
+      readPage(
+        store,
+        context,
+        {
+          type: name,
+          keys: { [index.field]: args[index.field] },
+          sortKey: index.sortKey,
+          keyCondition: keyCondition(args, index.sortKey),
+        },
+        args,
       );
-    };
   }
   const condition = (args: Args) => args.condition as Filter | null;
   const input = (args: Args) => args.input as Doc;
   const mutations: Record<string, Resolver> = {
     [`create${name}`]: (_, args) => store.create(name, input(args), condition(args)),
-    [`update${name}`]: (_, args, context) =>
+    [`update${name}`]: (_, args) =>
       store.update(name, input(args), condition(args), (stored) => {
-        // The bundled API key may link a fan to an identity once, never re-link it.
+        // A fan is linked to an identity once (the sign-up sets it where empty); no caller
+        // re-links or unlinks it afterwards.
         const linking = name === 'Fan' && 'userSub' in input(args);
-        if (
-          linking &&
-          context.auth.mode === 'API_KEY' &&
-          stored.userSub &&
-          stored.userSub !== input(args).userSub
-        ) {
+        if (linking && stored.userSub && stored.userSub !== input(args).userSub) {
           throw notAuthorized(`update${name}`);
         }
       }),
@@ -138,10 +168,11 @@ function customResolver(
   const { store } = services;
   switch (operation.kind) {
     case 'lookup':
-      return (_, args) => {
+      return (_, args, context) => {
         const keys = Object.fromEntries(operation.keys.map((key) => [key, args[key]]));
         const complete = Object.values(keys).every((v) => typeof v === 'string' && v !== '');
-        return pageOf(complete ? store.rowsWhere(operation.model, keys) : [], pageRequest(args));
+        if (!complete) return pageOf([], pageRequest(args));
+        return readPage(store, context, { type: operation.model, keys }, args);
       };
     case 'counter':
       return (_, args) => {
@@ -203,7 +234,8 @@ export function buildExecutableSchema(model: ModelSchema, services: SchemaServic
       fields[name].resolve = (parent, args, context: RequestContext, info) => {
         context.cost?.enter();
         const result = resolve(parent, args, context, info);
-        context.cost?.count(result);
+        // Later fields of the request read what a write changed.
+        if (typeName === 'Mutation') context.reads?.clear();
         return result;
       };
     }

@@ -10,7 +10,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import { CostMeter, costLimits, depthError, operationDepth } from './costMeter';
+import { CostMeter, costLimits, depthError, measureDocument } from './costMeter';
 import { AppSyncError } from './errors';
 import type { RequestContext } from './executableSchema';
 
@@ -47,22 +47,53 @@ export function toErrorEntry(error: GraphQLError, log?: (line: string) => void):
   };
 }
 
-/** Parses and validates documents once per text; the app sends the same few texts all the time. */
+/**
+ * What one cached entry is taken to hold: its key text (two bytes a character) and the parsed
+ * document, which takes several times the text it came from.
+ */
+const entryBytes = (key: string) => key.length * 2 * 8;
+
+const refusal = (message: string): ErrorEntry[] => [{ message, errorType: 'ValidationError' }];
+
+/**
+ * Parses and validates documents once per text; the app sends the same few texts all the time.
+ * The cache holds at most `capacityBytes` (by entryBytes); the least recently used go first.
+ */
 export class OperationCache {
-  private readonly entries = new Map<string, Prepared | ErrorEntry[]>();
+  private readonly entries = new Map<
+    string,
+    { prepared: Prepared | ErrorEntry[]; bytes: number }
+  >();
+  private held = 0;
 
   constructor(
     private readonly schema: GraphQLSchema,
-    private readonly capacity = 1000,
+    private readonly capacityBytes = 32 * 1024 * 1024,
   ) {}
+
+  /** The bytes the cached entries are taken to hold. */
+  get heldBytes(): number {
+    return this.held;
+  }
 
   prepare(query: string, operationName?: string | null): Prepared | ErrorEntry[] {
     const key = `${operationName ?? ''}\u0000${query}`;
     const cached = this.entries.get(key);
-    if (cached) return cached;
+    if (cached) {
+      this.entries.delete(key);
+      this.entries.set(key, cached);
+      return cached.prepared;
+    }
     const prepared = this.compile(query, operationName);
-    if (this.entries.size >= this.capacity) this.entries.clear();
-    this.entries.set(key, prepared);
+    const bytes = entryBytes(key);
+    if (bytes > this.capacityBytes) return prepared;
+    for (const [oldKey, old] of this.entries) {
+      if (this.held + bytes <= this.capacityBytes) break;
+      this.entries.delete(oldKey);
+      this.held -= old.bytes;
+    }
+    this.entries.set(key, { prepared, bytes });
+    this.held += bytes;
     return prepared;
   }
 
@@ -91,23 +122,35 @@ export class OperationCache {
     return result;
   }
 
+  /** Size limits first, each cheaper than what it spares: the text, the parse, then validation. */
   private compile(query: string, operationName?: string | null): Prepared | ErrorEntry[] {
+    if (Buffer.byteLength(query) > costLimits.documentBytes) {
+      return refusal(`The query document is over the limit of ${costLimits.documentBytes} bytes.`);
+    }
     let document: DocumentNode;
     try {
-      document = parse(query);
+      document = parse(query, { maxTokens: costLimits.documentBytes / 2 });
     } catch (error) {
       return [toErrorEntry(error as GraphQLError)];
     }
+    const operation = getOperationAST(document, operationName);
+    if (!operation) return refusal('Unknown or ambiguous operation name.');
+    const size = measureDocument(document, operation);
+    if (size.aliases > costLimits.aliases) {
+      return refusal(
+        `The query has ${size.aliases} aliases, over the limit of ${costLimits.aliases}.`,
+      );
+    }
+    if (size.fields > costLimits.fields) {
+      return refusal(
+        `The query has ${size.fields} fields, over the limit of ${costLimits.fields}.`,
+      );
+    }
     const errors = validate(this.schema, document);
     if (errors.length > 0) return errors.map((e) => toErrorEntry(e));
-    const operation = getOperationAST(document, operationName);
-    if (!operation) {
-      return [{ message: 'Unknown or ambiguous operation name.', errorType: 'ValidationError' }];
-    }
-    const depth = operationDepth(document, operation);
-    if (depth > costLimits.depth) {
-      const refusal = depthError(depth);
-      return [{ message: refusal.message, errorType: refusal.errorType }];
+    if (size.depth > costLimits.depth) {
+      const tooDeep = depthError(size.depth);
+      return [{ message: tooDeep.message, errorType: tooDeep.errorType }];
     }
     return { document, operation };
   }

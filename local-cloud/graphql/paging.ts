@@ -47,27 +47,47 @@ function readToken(token: string): Cursor {
   throw new AppSyncError('Invalid pagination token given.', 'InvalidNextTokenException');
 }
 
+/** The rows in the order a page request reads them (a sorted copy). */
+export function orderRows(rows: Row[], sortKey?: string, sortDirection?: string | null): Row[] {
+  const direction = sortDirection === 'DESC' ? -1 : 1;
+  return [...rows].sort((a, b) => direction * compareRows(a, b, sortKey));
+}
+
+/** The first place in `ordered` after `marker` (binary search: `ordered` is sorted). */
+function after(ordered: Row[], marker: Row, direction: number, sortKey?: string): number {
+  let low = 0;
+  let high = ordered.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (direction * compareRows(ordered[middle], marker, sortKey) > 0) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
 /**
- * One page of rows as the hosted table reads it: ordered, cut after the cursor to `limit` rows
- * (at most `maxPageSize`), and only then filtered. So `limit` counts the rows read, not the rows
- * that match: a page can come back short, or empty, while a token for the next one remains. The
- * token names the last row read, so writes between pages shift nothing already seen.
+ * One page of rows as the hosted table reads it: `ordered` (see orderRows) cut after the cursor
+ * to `limit` rows (at most `maxPageSize`), and only then filtered. So `limit` counts the rows
+ * read, not the rows that match: a page can come back short, or empty, while a token for the
+ * next one remains. The token names the last row read, so writes between pages shift nothing
+ * already seen. `rowsRead` is how many rows the page read.
  */
-export function pageOf(rows: Row[], request: PageRequest): Page {
+export function pageOf(ordered: Row[], request: PageRequest): Page & { rowsRead: number } {
   const { sortKey, filter } = request;
   const asked = request.limit ?? defaultPageSize;
   if (!Number.isInteger(asked) || asked < 1) {
-    throw new AppSyncError('Limit must be a positive integer.', 'ValidationException');
+    throw new AppSyncError(
+      `1 validation error detected: Value '${asked}' at 'limit' failed to satisfy constraint: Member must have value greater than or equal to 1`,
+      'DynamoDB:DynamoDbException',
+    );
   }
   const limit = Math.min(asked, maxPageSize);
   const direction = request.sortDirection === 'DESC' ? -1 : 1;
-  const ordered = [...rows].sort((a, b) => direction * compareRows(a, b, sortKey));
   let start = 0;
   if (request.nextToken) {
     const cursor = readToken(request.nextToken);
     const marker: Row = { seq: cursor.q, doc: sortKey ? { [sortKey]: cursor.s } : {} };
-    start = ordered.findIndex((row) => direction * compareRows(row, marker, sortKey) > 0);
-    if (start < 0) start = ordered.length;
+    start = after(ordered, marker, direction, sortKey);
   }
   const slice = ordered.slice(start, start + limit);
   const last = slice[slice.length - 1];
@@ -81,5 +101,6 @@ export function pageOf(rows: Row[], request: PageRequest): Page {
           )
         : null,
     startedAt: Date.now(),
+    rowsRead: slice.length,
   };
 }

@@ -208,8 +208,9 @@ describe('real-time protocol', () => {
     start(first, 'a1', 'maintenance');
     start(first, 'a2', 'id maintenance');
     start(second, 'b1', 'maintenance');
+    // Starts are checked in parallel, so one socket's acknowledgements may come in either order.
     const acks = [await first.next(), await first.next(), await second.next()];
-    expect(acks.map((ack) => [ack.id, ack.type])).toEqual([
+    expect(acks.map((ack) => [ack.id, ack.type]).sort()).toEqual([
       ['a1', 'start_ack'],
       ['a2', 'start_ack'],
       ['b1', 'start_ack'],
@@ -228,6 +229,93 @@ describe('real-time protocol', () => {
     first.socket.close();
     second.socket.close();
   });
+
+  const connectWithKey = async () => {
+    const connection = open({ 'x-api-key': cloud.apiKey });
+    await connection.ready;
+    connection.socket.send(JSON.stringify({ type: 'connection_init' }));
+    expect(await connection.next()).toMatchObject({ type: 'connection_ack' });
+    expect(await connection.next()).toEqual({ type: 'ka' });
+    return connection;
+  };
+  const startOn = (connection: ReturnType<typeof open>, id: string, query: string) =>
+    connection.socket.send(
+      JSON.stringify({
+        id,
+        type: 'start',
+        payload: {
+          data: JSON.stringify({ query }),
+          extensions: { authorization: { 'x-api-key': cloud.apiKey, host: '127.0.0.1' } },
+        },
+      }),
+    );
+
+  it('holds at most 100 subscriptions on one connection, as the hosted service does', async () => {
+    const connection = await connectWithKey();
+    for (let n = 0; n < 101; n += 1) {
+      startOn(connection, `s${n}`, `subscription { onCreateSetting { id } }`);
+    }
+    const answers = await Promise.all(Array.from({ length: 101 }, () => connection.next()));
+    expect(answers.filter((a) => a.type === 'start_ack')).toHaveLength(100);
+    expect(answers.filter((a) => a.type === 'error')).toEqual([
+      {
+        id: expect.any(String),
+        type: 'error',
+        payload: {
+          errors: [
+            expect.objectContaining({
+              errorType: 'MaxSubscriptionsReachedError',
+              message: expect.any(String),
+            }),
+          ],
+        },
+      },
+    ]);
+    const refused = answers.find((a) => a.type === 'error').id;
+    const held = answers.find((a) => a.type === 'start_ack').id;
+    connection.socket.send(JSON.stringify({ id: held, type: 'stop' }));
+    expect(await connection.next()).toEqual({ id: held, type: 'complete' });
+    startOn(connection, refused, `subscription { onCreateSetting { id } }`);
+    expect(await connection.next()).toEqual({ id: refused, type: 'start_ack' });
+    connection.socket.close();
+  });
+
+  it('answers a write before its deliveries are rendered, and other requests meanwhile', async () => {
+    const room = (
+      await cloud.post(`mutation { createInfluencer(input: { nickName: "Deep" }) { id } }`)
+    ).body.data.createInfluencer.id;
+    for (let i = 0; i < 30; i += 1) {
+      const fan = cloud.server.db.create('Fan', { nickName: `deep ${i}` });
+      cloud.server.db.create('InfluencerFan', { influencerID: room, fanID: fan.id });
+    }
+    const deep = `subscription { onCreateInfluencerFan { id influencer { fans { items { fan {
+      influencers { items { influencer { fans { items { fan { nickName } } } } } } } } } } } }`;
+    const connection = await connectWithKey();
+    for (let n = 0; n < 100; n += 1) startOn(connection, `d${n}`, deep);
+    for (let n = 0; n < 100; n += 1)
+      expect(await connection.next()).toMatchObject({ type: 'start_ack' });
+
+    const timed = async (request: () => Promise<{ status: number }>) => {
+      const started = performance.now();
+      expect((await request()).status).toBe(200);
+      return performance.now() - started;
+    };
+    const write = timed(() =>
+      cloud.post(
+        `mutation ($input: CreateInfluencerFanInput!) { createInfluencerFan(input: $input) { id } }`,
+        { input: { influencerID: room, fanID: 'newcomer' } },
+      ),
+    );
+    const typename = timed(() => cloud.post(`{ __typename }`));
+    expect(await write).toBeLessThan(200);
+    expect(await typename).toBeLessThan(200);
+    const delivered = await Promise.all(Array.from({ length: 100 }, () => connection.next()));
+    expect(
+      delivered.every((d) => d.type === 'data' && d.payload.data.onCreateInfluencerFan.id),
+    ).toBe(true);
+    expect(await timed(() => cloud.post(`{ __typename }`))).toBeLessThan(200);
+    connection.socket.close();
+  }, 60_000);
 
   it('refuses a connection without valid credentials', async () => {
     const { socket, next, ready } = open({ 'x-api-key': 'da2-wrong' });

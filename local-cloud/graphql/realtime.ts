@@ -1,29 +1,33 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Kind, valueFromASTUntyped, type FieldNode } from 'graphql';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import { unauthorizedBody } from './errors';
+import { executionTimeout, unauthorizedBody } from './errors';
 import type { RequestContext } from './executableSchema';
+import type { JobResult } from './executor';
+import type { ExecutorPool, Outcome } from './executorPool';
 import { matchesFilter, type Filter } from './filter';
-import type { OperationCache, Prepared } from './operations';
-import type { Change, RecordStore } from './recordStore';
+import type { Change } from './recordStore';
 
 export interface RealtimeOptions {
   path: string;
-  operations: OperationCache;
-  store: RecordStore;
+  pool: ExecutorPool;
   authorize: (headers: Record<string, string>) => RequestContext['auth'] | null;
   log: (line: string) => void;
 }
 
 interface Subscription {
-  prepared: Prepared;
+  query: string;
   variables: Record<string, unknown> | undefined;
   rootField: string;
   filter: Filter | null;
-  context: RequestContext;
+  auth: RequestContext['auth'];
+  /** Deliveries are rendered side by side but sent in the order of the writes. */
+  sent: Promise<void>;
 }
+
+/** Subscriptions one connection may hold, as the hosted service allows. */
+export const maxSubscriptionsPerConnection = 100;
 
 const connectionTimeoutMs = 300_000;
 const keepAliveMs = 60_000;
@@ -57,7 +61,7 @@ function handshakeHeader(request: IncomingMessage): Record<string, string> | nul
  * reach every open subscription of the matching root field whose `filter` argument they pass.
  */
 export function attachRealtime(server: Server, options: RealtimeOptions) {
-  const { operations, store, log } = options;
+  const { pool, log } = options;
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: maxFrameBytes,
@@ -81,6 +85,8 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
 
   function serve(ws: WebSocket, header: Record<string, string> | null) {
     const subscriptions = new Map<string, Subscription>();
+    /** Ids whose start is being checked; they count against the cap. */
+    const starting = new Set<string>();
     let keepAlive: ReturnType<typeof setInterval> | undefined;
     // An oversized frame closes the socket with 1009 first; other faults end it at once.
     ws.on('error', () => {
@@ -110,10 +116,13 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
           return;
         }
         case 'start':
-          start(ws, subscriptions, message.id, message.payload, header);
+          void start(ws, subscriptions, starting, message.id, message.payload, header);
           return;
         case 'stop':
-          if (message.id) subscriptions.delete(message.id);
+          if (message.id) {
+            subscriptions.delete(message.id);
+            starting.delete(message.id);
+          }
           send(ws, { id: message.id, type: 'complete' });
           return;
         default:
@@ -147,9 +156,10 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
     });
   }
 
-  function start(
+  async function start(
     ws: WebSocket,
     subscriptions: Map<string, Subscription>,
+    starting: Set<string>,
     id: string | undefined,
     payload: Record<string, unknown> | undefined,
     header: Record<string, string> | null,
@@ -177,69 +187,94 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
     if (typeof request.query !== 'string') {
       return fail([{ errorType: 'BadRequestException', message: 'payload.data needs a query.' }]);
     }
-    const prepared = operations.prepare(request.query);
-    if (Array.isArray(prepared)) return fail(prepared);
-    if (prepared.operation.operation !== 'subscription') {
+    if (
+      !subscriptions.has(id) &&
+      subscriptions.size + starting.size >= maxSubscriptionsPerConnection
+    ) {
       return fail([
-        { errorType: 'BadRequestException', message: 'Only subscriptions start here.' },
+        {
+          errorType: 'MaxSubscriptionsReachedError',
+          message: `Max number of ${maxSubscriptionsPerConnection} subscriptions reached`,
+        },
       ]);
     }
-    const field = prepared.operation.selectionSet.selections.find(
-      (s): s is FieldNode => s.kind === Kind.FIELD,
-    )!;
-    const filterArg = field.arguments?.find((a) => a.name.value === 'filter');
+    starting.add(id);
+    const query = request.query;
+    const outcome = await pool.run({ kind: 'subscribe', query, variables: request.variables });
+    // Stopped (or the socket closed) while the document was being checked.
+    if (!starting.delete(id) || ws.readyState !== WebSocket.OPEN) return;
+    if (!outcome.ok) {
+      return fail(
+        outcome.reason === 'timeout'
+          ? executionTimeout.errors
+          : [{ errorType: 'InternalFailure', message: 'Internal failure' }],
+      );
+    }
+    const checked = outcome.result as JobResult & { kind: 'subscribe' };
+    if ('errors' in checked) return fail(checked.errors);
     subscriptions.set(id, {
-      prepared,
+      query,
       variables: request.variables,
-      rootField: field.name.value,
-      filter: filterArg
-        ? (valueFromASTUntyped(filterArg.value, request.variables) as Filter)
-        : null,
-      context: { auth },
+      rootField: checked.rootField,
+      filter: checked.filter,
+      auth,
+      sent: Promise.resolve(),
     });
     send(ws, { id, type: 'start_ack' });
   }
 
-  const unsubscribe = store.subscribe((change: Change) => {
+  /**
+   * Hands a committed write to every matching subscription. Each distinct document (with its
+   * variables and caller) is rendered once per write, by a worker in the background lane, so
+   * neither the writer nor other requests wait for it, and a hundred copies of one subscription
+   * cost one rendering.
+   */
+  function deliver(change: Change) {
     const rootField = `on${change.event}${change.type}`;
+    const renderings = new Map<string, Promise<Outcome>>();
+    const render = (subscription: Subscription) => {
+      const key = JSON.stringify([subscription.query, subscription.variables, subscription.auth]);
+      let rendering = renderings.get(key);
+      if (!rendering) {
+        rendering = pool.run(
+          {
+            kind: 'render',
+            query: subscription.query,
+            variables: subscription.variables,
+            auth: subscription.auth,
+            rootField,
+            doc: change.doc,
+          },
+          'background',
+        );
+        renderings.set(key, rendering);
+      }
+      return rendering;
+    };
     for (const [ws, subscriptions] of open) {
       for (const [id, subscription] of subscriptions) {
         if (subscription.rootField !== rootField) continue;
         if (!matchesFilter(change.doc, subscription.filter)) continue;
-        try {
-          const result = operations.run(
-            subscription.prepared,
-            subscription.variables,
-            subscription.context,
-            {
-              [rootField]: change.doc,
-            },
-          );
-          send(ws, {
-            id,
-            type: 'data',
-            payload: {
-              data: result.data ?? null,
-              ...(result.errors
-                ? {
-                    errors: result.errors.map((e) => ({
-                      message: e.message,
-                      errorType: 'SubscriptionError',
-                    })),
-                  }
-                : {}),
-            },
-          });
-        } catch (error) {
-          log(`realtime: ${(error as Error).message}`);
-        }
+        const rendered = render(subscription);
+        subscription.sent = subscription.sent.then(async () => {
+          const outcome = await rendered;
+          if (subscriptions.get(id) !== subscription) return;
+          if (!outcome.ok) {
+            log(
+              `realtime: a delivery of ${rootField} ${outcome.reason === 'timeout' ? 'timed out' : 'failed'}`,
+            );
+            return;
+          }
+          const { payload } = outcome.result as JobResult & { kind: 'render' };
+          send(ws, { id, type: 'data', payload });
+        });
       }
     }
-  });
+  }
 
   return {
+    deliver,
     close() {
-      unsubscribe();
       server.off('upgrade', onUpgrade);
       for (const ws of wss.clients) ws.terminate();
       wss.close();

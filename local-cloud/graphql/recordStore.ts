@@ -45,7 +45,8 @@ export class RecordStore {
     file: string,
     private readonly schema: ModelSchema,
   ) {
-    this.db = new Database(file);
+    // Several connections (one per worker thread) share the file; a writer waits its turn.
+    this.db = new Database(file, { timeout: 10_000 });
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     for (const model of schema.models.values()) {
@@ -221,7 +222,9 @@ export class RecordStore {
   }
 
   private write(type: string, event: ChangeEvent, change: () => Doc): Doc {
-    const doc = this.db.transaction(change)();
+    // Immediate: the write lock is taken before the read, so two connections never both read
+    // a record and then race to write it.
+    const doc = this.db.transaction(change).immediate();
     for (const listener of this.listeners) listener({ type, event, doc });
     return doc;
   }

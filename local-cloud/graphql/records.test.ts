@@ -229,6 +229,34 @@ describe('limits of the hosted store', () => {
     expect(stored.getPost).toEqual({ reactionsCount: start, _version: 1 });
   });
 
+  it.each([0, -5])('refuses a list limit of %p as the hosted table does', async (limit) => {
+    await expect(
+      run(`query ($limit: Int) { listSettings(limit: $limit) { items { id } } }`, { limit }),
+    ).rejects.toMatchObject({
+      errors: [
+        expect.objectContaining({
+          errorType: 'DynamoDB:DynamoDbException',
+          message: expect.stringContaining(
+            `Value '${limit}' at 'limit' failed to satisfy constraint: Member must have value greater than or equal to 1`,
+          ),
+        }),
+      ],
+    });
+  });
+
+  it('refuses a fractional list limit as no Int', async () => {
+    await expect(
+      run(`query ($limit: Int) { listSettings(limit: $limit) { items { id } } }`, { limit: 2.5 }),
+    ).rejects.toMatchObject({
+      errors: [
+        expect.objectContaining({
+          errorType: 'ValidationError',
+          message: expect.stringContaining('Int cannot represent non-integer value: 2.5'),
+        }),
+      ],
+    });
+  });
+
   it('reads at most 1,000 rows a page, whatever limit asks for', async () => {
     for (let i = 0; i < 1005; i += 1) cloud.server.db.create('Setting', { maintenance: false });
     const page = await run(`query { listSettings(limit: 100000) { items { id } nextToken } }`);
@@ -275,6 +303,88 @@ describe('the work of one request', () => {
     expect(refusal).toMatchObject({
       errors: [{ errorType: 'QueryDepthLimitReached', message: expect.stringContaining('depth') }],
     });
+  });
+});
+
+describe('documents past what one request may hold', () => {
+  /** A chain of fragments where each spreads the one below twice: 2^levels paths, few bytes. */
+  const doublingChain = (levels: number) => {
+    const fragments = [`fragment S0 on Setting { id }`];
+    for (let i = 1; i <= levels; i += 1) {
+      fragments.push(`fragment S${i} on Setting { ...S${i - 1} ...S${i - 1} }`);
+    }
+    return `query { listSettings { items { ...S${levels} } } }\n${fragments.join('\n')}`;
+  };
+
+  it('measures a doubling fragment chain in linear time', async () => {
+    const started = Date.now();
+    const data = await run(doublingChain(24));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Array.isArray(data.listSettings.items)).toBe(true);
+  });
+
+  const aliased = (count: number) =>
+    `query { ${Array.from({ length: count }, (_, i) => `a${i}: __typename`).join(' ')} }`;
+  const fields = (count: number) => `query { ${'__typename '.repeat(count)}}`;
+
+  it.each([
+    ['more aliases than the limit', aliased(1001)],
+    ['more fields than the limit', fields(5001)],
+    ['a document over 64 KB', `query { getPost(id: "${'x'.repeat(65 * 1024)}") { id } }`],
+  ])('refuses %s before running it', async (_, query) => {
+    const started = Date.now();
+    const refusal = await client.graphql({ query, variables: {} }).catch((e: unknown) => e);
+    expect(refusal).toEqual({
+      data: null,
+      errors: [
+        expect.objectContaining({ errorType: 'ValidationError', message: expect.any(String) }),
+      ],
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('runs a document just inside the limits', async () => {
+    const data = await run(aliased(1000));
+    expect(Object.keys(data)).toHaveLength(1000);
+  });
+});
+
+describe('rows read by one request', () => {
+  beforeAll(() => {
+    for (let i = 0; i < 3000; i += 1)
+      cloud.server.db.create('NewSection', { title: `section ${i}` });
+  });
+
+  /** `count` aliases of a full-page list read whose filter matches nothing. */
+  const emptyReads = (count: number) =>
+    `query { ${Array.from(
+      { length: count },
+      (_, i) =>
+        `a${i}: listNewSections(limit: 1000, filter: { title: { eq: "none" } }) { items { id } }`,
+    ).join(' ')} }`;
+
+  it('counts the rows a filtered page read, not the records it returned', async () => {
+    const started = Date.now();
+    const refusal = await client
+      .graphql({ query: emptyReads(100), variables: {} })
+      .catch((error: unknown) => error);
+    expect(refusal).toEqual({
+      data: null,
+      errors: [
+        expect.objectContaining({
+          errorType: 'ResolverLimitReached',
+          message: expect.stringContaining('rows'),
+        }),
+      ],
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('serves reads within the limit, the table read once for every alias', async () => {
+    const started = Date.now();
+    const data = await run(emptyReads(20));
+    expect(Object.values(data)).toEqual(Array(20).fill({ items: [] }));
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 

@@ -108,19 +108,40 @@ describe('linking a fan to an identity', () => {
     expect(stored.body.data.getFan.userSub).toBe('sub-a');
   });
 
-  it('lets a signed-in user resend the held userSub and change it with the user pool', async () => {
+  it('lets a signed-in user resend the held userSub', async () => {
     const id = (await cloud.post(createFan)).body.data.createFan.id;
     await cloud.post(updateFan, { input: { id, _version: 1, userSub: 'sub-c' } });
     const same = await cloud.post(updateFan, { input: { id, _version: 2, userSub: 'sub-c' } });
     expect(same.body.data.updateFan.userSub).toBe('sub-c');
     const viaPool = await cloud.post(
       updateFan,
-      { input: { id, _version: 3, userSub: 'sub-d' } },
-      {
-        authorization: cloud.accessToken('sub-c'),
-      },
+      { input: { id, _version: 3, userSub: 'sub-c' } },
+      { authorization: cloud.accessToken('sub-c') },
     );
-    expect(viaPool.body.data.updateFan.userSub).toBe('sub-d');
+    expect(viaPool.body.data.updateFan).toEqual({ userSub: 'sub-c', _version: 4 });
+  });
+
+  it.each([
+    ['another identity through the user pool', 'sub-attacker', 'pool'],
+    ['the caller itself through the user pool', 'sub-attacker', 'own'],
+    ['nothing through the user pool', null, 'pool'],
+    ['nothing through the API key', null, 'key'],
+  ])('never re-links a linked fan to %s', async (_, userSub, road) => {
+    const id = (await cloud.post(createFan)).body.data.createFan.id;
+    await cloud.post(updateFan, { input: { id, _version: 1, userSub: 'sub-victim' } });
+    const headers =
+      road === 'key'
+        ? undefined
+        : { authorization: cloud.accessToken(road === 'own' ? 'sub-attacker' : 'sub-other') };
+    const relink = await cloud.post(updateFan, { input: { id, _version: 2, userSub } }, headers);
+    expect(relink.body.data.updateFan).toBeNull();
+    expect(relink.body.errors).toEqual([
+      expect.objectContaining({ errorType: 'Unauthorized', path: ['updateFan'] }),
+    ]);
+    const stored = await cloud.post(`query ($id: ID!) { getFan(id: $id) { userSub _version } }`, {
+      id,
+    });
+    expect(stored.body.data.getFan).toEqual({ userSub: 'sub-victim', _version: 2 });
   });
 });
 

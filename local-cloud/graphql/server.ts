@@ -1,16 +1,19 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import type { TokenKeys } from '../identity/tokenKeys';
 import { BodyTooLargeError, readRequestBody } from '../readBody';
 import type { RunningService, ServiceOptions } from '../service';
 import { createAuthorizer } from './auth';
-import { unauthorizedBody } from './errors';
-import { buildExecutableSchema, type PushRequest } from './executableSchema';
+import { executionTimeout, unauthorizedBody } from './errors';
+import type { PushRequest } from './executableSchema';
+import type { JobResult } from './executor';
+import { ExecutorPool } from './executorPool';
 import { loadModelSchema } from './modelSchema';
-import { OperationCache, toErrorEntry, type ErrorEntry } from './operations';
+import type { ErrorEntry } from './operations';
 import { attachRealtime } from './realtime';
 import { RecordStore } from './recordStore';
 
@@ -22,6 +25,10 @@ export interface GraphqlOptions extends ServiceOptions {
   /** Expected `client_id` of user-pool access tokens. */
   userPoolClientId: string;
   onPush?: (push: PushRequest) => void;
+  /** How long one request or delivery may run before it is stopped (default 10 s). */
+  timeLimitMs?: number;
+  /** Worker threads that run requests (default: 2 to 4, by the machine's cores). */
+  workers?: number;
 }
 
 export type RunningGraphql = RunningService & { db: RecordStore };
@@ -58,29 +65,36 @@ const badRequest = (message: string, errorType = 'MalformedHttpRequestException'
   errors: [{ message, errorType } satisfies ErrorEntry],
 });
 
-/** The request text, or null when it passes the size limit. */
-async function readBody(req: IncomingMessage): Promise<string | null> {
+/** The request bytes, or null when they pass the size limit. */
+async function readBody(req: IncomingMessage): Promise<Uint8Array | null> {
   try {
-    return (await readRequestBody(req, maxBodyBytes)).toString('utf8');
+    return await readRequestBody(req, maxBodyBytes);
   } catch (error) {
     if (error instanceof BodyTooLargeError) return null;
     throw error;
   }
 }
 
+const defaultWorkers = () => Math.max(2, Math.min(4, availableParallelism() - 1));
+
 export const schemaFile = join(__dirname, 'schema.graphql');
 
 /** The GraphQL API stand-in: POST /graphql and the real-time WebSocket on /graphql/realtime. */
 export async function startGraphql(options: GraphqlOptions): Promise<RunningGraphql> {
   mkdirSync(options.dataDir, { recursive: true });
-  const model = loadModelSchema(readFileSync(schemaFile, 'utf8'));
-  const db = new RecordStore(join(options.dataDir, 'records.sqlite'), model);
-  const schema = buildExecutableSchema(model, {
-    store: db,
-    onPush: options.onPush,
+  const databaseFile = join(options.dataDir, 'records.sqlite');
+  // This thread's own connection creates the tables before the workers open theirs; tests and
+  // tools write through it.
+  const db = new RecordStore(databaseFile, loadModelSchema(readFileSync(schemaFile, 'utf8')));
+  const pool = await ExecutorPool.start({
+    size: options.workers ?? defaultWorkers(),
+    timeLimitMs: options.timeLimitMs ?? 10_000,
+    executor: { schemaFile, databaseFile },
     log: options.log,
+  }).catch((error: unknown) => {
+    db.close();
+    throw error;
   });
-  const operations = new OperationCache(schema);
   const authorize = createAuthorizer(options);
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -96,38 +110,25 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
       req.resume();
       return reply(res, 401, unauthorizedBody);
     }
-    const text = await readBody(req);
-    if (text === null) return reply(res, 413, badRequest('Request body too large'));
-    let body: { query?: unknown; variables?: unknown; operationName?: unknown };
-    try {
-      body = JSON.parse(text);
-    } catch {
-      return reply(res, 400, badRequest('The request body is not valid JSON.'));
+    const body = await readBody(req);
+    if (body === null) return reply(res, 413, badRequest('Request body too large'));
+    const outcome = await pool.run({ kind: 'request', body, auth });
+    if (!outcome.ok) {
+      if (outcome.reason === 'timeout') return reply(res, 200, executionTimeout);
+      return reply(res, 500, badRequest('Internal failure', 'InternalFailure'));
     }
-    if (!body || typeof body.query !== 'string') {
-      return reply(res, 400, badRequest('The request needs a query text.'));
+    const result = outcome.result as JobResult & { kind: 'request' };
+    if (!res.destroyed && !res.writableEnded) {
+      res.writeHead(result.status, {
+        ...corsHeaders,
+        'content-type': 'application/json; charset=utf-8',
+        ...(result.errorType ? { 'x-amzn-errortype': result.errorType } : {}),
+      });
+      res.end(result.body);
     }
-    const variables = body.variables ?? undefined;
-    if (variables !== undefined && (typeof variables !== 'object' || Array.isArray(variables))) {
-      return reply(res, 400, badRequest('variables must be an object.'));
-    }
-    const operationName = typeof body.operationName === 'string' ? body.operationName : null;
-    const prepared = operations.prepare(body.query, operationName);
-    if (Array.isArray(prepared)) return reply(res, 200, { data: null, errors: prepared });
-    if (prepared.operation.operation === 'subscription') {
-      return reply(
-        res,
-        400,
-        badRequest('Subscriptions run over the real-time endpoint.', 'ValidationError'),
-      );
-    }
-    const result = operations.run(prepared, variables as Record<string, unknown> | undefined, {
-      auth,
-    });
-    reply(res, 200, {
-      data: result.data ?? null,
-      ...(result.errors ? { errors: result.errors.map((e) => toErrorEntry(e, options.log)) } : {}),
-    });
+    for (const push of result.pushes) options.onPush?.(push);
+    // Subscribers hear of the writes after the writer has its answer.
+    for (const change of result.changes) realtime.deliver(change);
   }
 
   const server = createServer((req, res) => {
@@ -139,16 +140,22 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
   server.on('clientError', (_error, socket) => socket.destroy());
   const realtime = attachRealtime(server, {
     path: '/graphql/realtime',
-    operations,
-    store: db,
+    pool,
     authorize,
     log: options.log,
   });
+  const unsubscribe = db.subscribe((change) => realtime.deliver(change));
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, '127.0.0.1', () => resolve());
+    });
+  } catch (error) {
+    await pool.close();
+    db.close();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
 
   return {
@@ -157,9 +164,11 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
     port,
     db,
     async close() {
+      unsubscribe();
       realtime.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await pool.close();
       db.close();
     },
   };

@@ -262,7 +262,10 @@ export async function seedMedia({ gql, picture, roomIds, stamp }: ItemSeeding) {
           influencerID: roomIds[room],
           thumbnail: await picture(
             `seed/media/${room}-${n}.svg`,
-            `Watch on ${link.type[0]!.toUpperCase()}${link.type.slice(1)}`,
+            // A video's thumbnail carries no words: the card draws its play button in the middle.
+            link.type === 'youtube'
+              ? ''
+              : `Watch on ${link.type[0]!.toUpperCase()}${link.type.slice(1)}`,
             [
               [30, 30, 30],
               [250, 117, 139],

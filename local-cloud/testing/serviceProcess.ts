@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 export interface ServiceProcess {
   port: number;
+  /** What the process printed before "ready" (the addresses of a whole cloud). */
+  output: string;
   child: ChildProcess;
   /** Ends the process with SIGKILL: no shutdown code runs. */
   kill(): Promise<void>;
@@ -14,7 +16,7 @@ const root = join(__dirname, '..', '..');
 
 /** Starts one stand-in in a child process (see serviceMain.ts) and waits until it listens. */
 export function startServiceProcess(
-  kind: 'messaging' | 'graphql',
+  kind: 'messaging' | 'graphql' | 'cloud',
   dataDir: string,
   settings: Record<string, string>,
 ): Promise<ServiceProcess> {
@@ -41,6 +43,7 @@ export function startServiceProcess(
       if (ready) {
         resolve({
           port: Number(ready[1]),
+          output: output.slice(0, ready.index),
           child,
           kill: () => end('SIGKILL'),
           stop: () => end('SIGTERM'),

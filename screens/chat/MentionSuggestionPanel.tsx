@@ -22,6 +22,7 @@ export function MentionSuggestionPanel({
         <Pressable
           key={member.id}
           testID={`chat.mentions.${member.id}`}
+          accessibilityRole="button"
           onPress={() => onSuggestionPress(member)}
           style={styles.row}
         >

@@ -40,8 +40,9 @@ export const ChatLinkCheck = lazyPart<{ children: ReactNode }>('ChatLinkGate');
 
 /**
  * The conversation, a chunk of its own apart from the start-up bundle and the channel list; the
- * chunk is fetched after the first paint, so a conversation usually draws at once when it opens.
+ * chunk is fetched once a fan is signed in (or the page is idle), so a conversation usually draws
+ * at once when it opens.
  */
-const chatScreen = lazyScreens(() => import('./chatScreens'));
+const chatScreen = lazyScreens(() => import('./chatScreens'), 'signedIn');
 
 export const ChatPage = chatScreen('ChatScreen');

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import { HiddenWhenBlurred } from '@/components/a11y/HiddenWhenBlurred';
 import { Bell, Heart, Home, Person, Star } from '@/components/icons';
 import type { HomeTabParamList } from '@/navigation/types';
 
@@ -26,6 +27,7 @@ export type MyFavoritesTab = ComponentType<{ firstClick?: boolean }>;
 export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: MyFavoritesTab }) {
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -38,28 +40,48 @@ export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: My
       <Tab.Screen
         name="Home"
         component={MyRoomScreen}
-        options={{ tabBarIcon: tabIcon(Home), tabBarButtonTestID: 'tab.home' }}
+        options={{
+          tabBarIcon: tabIcon(Home),
+          tabBarButtonTestID: 'tab.home',
+          tabBarAccessibilityLabel: 'Home',
+        }}
       />
       <Tab.Screen
         name="Influencers"
         component={InfluencersScreen}
-        options={{ tabBarIcon: tabIcon(Star), tabBarButtonTestID: 'tab.influencers' }}
+        options={{
+          tabBarIcon: tabIcon(Star),
+          tabBarButtonTestID: 'tab.influencers',
+          tabBarAccessibilityLabel: 'Rooms',
+        }}
       />
       <Tab.Screen
         name="My Favorites"
-        options={{ tabBarIcon: tabIcon(Heart), tabBarButtonTestID: 'tab.myFavorites' }}
+        options={{
+          tabBarIcon: tabIcon(Heart),
+          tabBarButtonTestID: 'tab.myFavorites',
+          tabBarAccessibilityLabel: 'My Favorites',
+        }}
       >
         {() => <MyFavorites firstClick />}
       </Tab.Screen>
       <Tab.Screen
         name="Notifications"
         component={NotificationScreen}
-        options={{ tabBarIcon: tabIcon(Bell), tabBarButtonTestID: 'tab.notifications' }}
+        options={{
+          tabBarIcon: tabIcon(Bell),
+          tabBarButtonTestID: 'tab.notifications',
+          tabBarAccessibilityLabel: 'Notifications',
+        }}
       />
       <Tab.Screen
         name="Profile"
         component={ProfileStackNavigator}
-        options={{ tabBarIcon: tabIcon(Person), tabBarButtonTestID: 'tab.profile' }}
+        options={{
+          tabBarIcon: tabIcon(Person),
+          tabBarButtonTestID: 'tab.profile',
+          tabBarAccessibilityLabel: 'Profile',
+        }}
       />
     </Tab.Navigator>
   );

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { colors } from '@/components/theme';
 import type { InfluencerStackParamList } from '@/navigation/types';
 
 import { roomRouteNames, roomScreens, type OutsideRoomScreens } from './roomRoutes';
@@ -20,7 +21,14 @@ const screenOptions: NativeStackNavigationOptions = {
 /** The one route that shows the stack's own header (titled with the route name) and animates. */
 const routeOptions: Partial<Record<keyof InfluencerStackParamList, NativeStackNavigationOptions>> =
   {
-    'Calendar Overview': { headerShown: true, animation: 'default' },
+    'Calendar Overview': {
+      headerShown: true,
+      animation: 'default',
+      // The route name in the house's header look, as the app's own headers draw their titles.
+      headerTitleAlign: 'center',
+      headerTintColor: colors.control,
+      headerTitleStyle: { fontSize: 20, fontWeight: 'bold', color: colors.title },
+    },
   };
 
 /**

@@ -19,6 +19,8 @@ export function GroupNameSheet({ dialog }: { dialog: NewMessageDialog }) {
       <View style={styles.top}>
         <Pressable
           testID="chats.groupName.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           hitSlop={10}
           onPress={dialog.handleCancelGroupCreation}
         >

@@ -36,7 +36,8 @@ function MemberChoice({
       <Pressable
         testID={`${testID}.select`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        accessibilityLabel={member.fullName}
+        aria-checked={selected}
         hitSlop={10}
         onPress={() => onToggle(member.uuid)}
         style={[styles.mark, selected && styles.markChosen]}
@@ -105,7 +106,13 @@ export function NewMessageModal({
     <Modal visible={dialog.shown} animationType="slide" onRequestClose={dialog.closeModal}>
       <SafeAreaView testID="chats.newMessage" style={styles.screen}>
         <View style={styles.top}>
-          <Pressable testID="chats.newMessage.close" hitSlop={10} onPress={dialog.closeModal}>
+          <Pressable
+            testID="chats.newMessage.close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={dialog.closeModal}
+          >
             <Text text="Close" style={styles.close} />
           </Pressable>
           <Text

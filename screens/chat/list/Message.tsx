@@ -6,10 +6,12 @@ import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
 import { dayMarkerText, messageTimeText } from '../chatDates';
 import { useConversationFlags } from '../conversationFlags';
 import { MessageAvatar } from './MessageAvatar';
+import { messageLabel } from './messageLabel';
 import { MessageText } from './MessageText';
 import { ReactionBadge } from './ReactionBadge';
 import { ReplyQuote } from './ReplyQuote';
 import { UnreadMarker } from './UnreadMarker';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export const ACCENT = '#4BC0C8';
 const DARK = '#0A016F';
@@ -97,6 +99,9 @@ export const Message = memo(function Message({
         ) : null}
         <Pressable
           testID="chat.message.bubble"
+          role="article"
+          accessibilityLabel={messageLabel(message, name)}
+          accessibilityHint="Shows the time; a long press opens the message menu"
           onPress={() => setShowTime((shown) => !shown)}
           onLongPress={(event) => handleLongPress(message, event)}
           style={[
@@ -106,7 +111,11 @@ export const Message = memo(function Message({
           ]}
         >
           {withProfile ? (
-            <Pressable onPress={() => openProfile(message.author)} style={styles.nameRow}>
+            <Pressable
+              accessibilityLabel={name ? `${name}'s profile` : 'Profile'}
+              {...linkPressProps(() => openProfile(message.author))}
+              style={styles.nameRow}
+            >
               <Text testID="chat.message.name" style={styles.name}>
                 {name ?? ''}
               </Text>
@@ -117,7 +126,12 @@ export const Message = memo(function Message({
             <ReplyQuote reply={message.replyTo} name={replyName} color={textColor} />
           ) : null}
           {message.imageUri ? (
-            <Pressable testID="chat.message.picture" onPress={() => openPicture(message.imageUri!)}>
+            <Pressable
+              testID="chat.message.picture"
+              accessibilityRole="button"
+              accessibilityLabel="Picture"
+              onPress={() => openPicture(message.imageUri!)}
+            >
               <Image source={{ uri: message.imageUri }} style={styles.picture} />
             </Pressable>
           ) : (

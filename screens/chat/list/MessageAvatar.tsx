@@ -6,6 +6,7 @@ import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { StoredPicture } from '@/components/StoredPicture';
 
 import { isInitialsAvatar } from '@/api/chat/chatProfile';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type MessageAvatarProps = {
   /** The author's profile picture value: a storage key or an initials picture address. */
@@ -55,13 +56,17 @@ export function MessageAvatar({
             style={styles.initials}
           />
         ) : (
-          <InitialsAvatar testID="chat.message.initialsAvatar" name={name} />
+          <InitialsAvatar testID="chat.message.initialsAvatar" name={name} alt="" />
         )}
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="imagebutton" onPress={onPress} style={styles.box}>
+    <Pressable
+      accessibilityLabel={name ? `${name}'s profile` : 'Profile'}
+      {...linkPressProps(onPress)}
+      style={styles.box}
+    >
       {picture}
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { log } from '@/lib/log';
 import { linkRuns } from '@/components/LinkedText';
 import { parseMentions } from '@/components/parseMentions';
 import { openURL } from '@/platform/linking';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const webAddressOf = (link: string) => (/^https?:\/\//i.test(link) ? link : `https://${link}`);
 
@@ -38,7 +39,7 @@ export function MessageText({
                 key={`${i}-${j}`}
                 testID="chat.message.link"
                 style={[styles.link, { color: accent }]}
-                onPress={() => openLinkOutside(run.text)}
+                {...linkPressProps(() => openLinkOutside(run.text))}
               >
                 {run.text}
               </Text>

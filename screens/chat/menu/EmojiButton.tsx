@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { emojiOf } from '../emoji';
+import { toggleState } from '@/components/a11y/toggleState';
 
 export type EmojiButtonProps = {
   emoji: string;
@@ -16,8 +17,7 @@ export function EmojiButton({ emoji, handlePress, currentlyReacted }: EmojiButto
   return (
     <Pressable
       testID={`chat.menu.emoji.${emoji}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: reacted }}
+      {...toggleState(reacted)}
       onPress={handlePress(emoji)}
       style={[styles.button, reacted && styles.reacted]}
     >

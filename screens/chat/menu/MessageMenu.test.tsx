@@ -44,7 +44,7 @@ function openMenu(overrides: Partial<Parameters<typeof MessageMenu>[0]> = {}) {
 }
 
 const highlighted = (emoji: string) =>
-  screen.getByTestId(`chat.menu.emoji.${emoji}`).props.accessibilityState.selected;
+  screen.getByTestId(`chat.menu.emoji.${emoji}`).props.accessibilityState.checked;
 
 describe('the emoji bar', () => {
   it("highlights the fan's own reaction and passes its action on every press", () => {

@@ -55,6 +55,7 @@ export function MessageMenu({
       <View testID="chat.menu" style={styles.overlay}>
         <Pressable
           testID="chat.menu.backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close the menu"
           style={styles.backdrop}
           onPress={handleDismiss}

@@ -58,6 +58,7 @@ export function ReactionsListModal({
     <Modal transparent visible animationType="fade" onRequestClose={handleDismiss}>
       <Pressable
         testID="chat.reactions.backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close the reactions"
         style={styles.backdrop}
         onPress={handleDismiss}

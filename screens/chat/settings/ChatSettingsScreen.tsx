@@ -23,7 +23,7 @@ import { ChannelPicture } from '../channels/ChannelPicture';
 import { ChatSheet } from '../channels/ChatSheet';
 import { MemberListModal } from './MemberListModal';
 
-const RED = '#E5484D';
+const RED = '#C62828';
 
 /**
  * The settings of one conversation: its picture and name, muting its pushes on this device and,

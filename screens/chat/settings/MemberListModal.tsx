@@ -25,7 +25,13 @@ export function MemberListModal({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView testID="chatSettings.members" style={styles.screen}>
         <View style={styles.top}>
-          <Pressable testID="chatSettings.members.close" hitSlop={10} onPress={onClose}>
+          <Pressable
+            testID="chatSettings.members.close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={onClose}
+          >
             <Text text="Close" style={styles.close} />
           </Pressable>
           <Text text="Members" style={styles.title} />

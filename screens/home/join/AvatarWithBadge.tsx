@@ -24,6 +24,7 @@ export function AvatarWithBadge({ badge, userAvatar, style }: Props) {
     <View>
       <CachedImage
         testID="join.avatar"
+        accessibilityLabel=""
         source={source ?? null}
         style={style ?? styles.avatar}
         onLoadStart={() => setLoading(true)}
@@ -35,6 +36,7 @@ export function AvatarWithBadge({ badge, userAvatar, style }: Props) {
       {badge && badgeUri ? (
         <CachedImage
           testID="join.badge"
+          accessibilityLabel=""
           source={{ uri: badgeUri }}
           contentFit="cover"
           style={styles.badge}

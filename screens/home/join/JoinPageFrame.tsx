@@ -31,6 +31,7 @@ export function JoinPageFrame({ isLoading, cover, goBack, children }: Props) {
       <Header />
       <ImageBackground
         testID="join.cover"
+        accessibilityLabel=""
         source={cover ? { uri: cover } : null}
         contentFit="cover"
         imageStyle={fillImage}
@@ -39,6 +40,7 @@ export function JoinPageFrame({ isLoading, cover, goBack, children }: Props) {
         <Pressable
           testID="join.back"
           accessibilityRole="button"
+          accessibilityLabel="Back"
           onPress={goBack}
           style={styles.back}
         >

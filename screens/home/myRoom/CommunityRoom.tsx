@@ -19,6 +19,7 @@ export function CommunityRoom({ influencer }: { influencer: Influencer }) {
   return (
     <Pressable
       testID={`home.community.${influencer.id}`}
+      accessibilityRole="button"
       style={styles.card}
       onPressIn={() => prefetchMembership(influencer.id)}
       onPress={() => navigation.navigate('Join Community', { influencer })}

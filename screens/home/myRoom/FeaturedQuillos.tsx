@@ -15,6 +15,7 @@ export function FeaturedQuillos({ influencer }: { influencer: Influencer }) {
   return (
     <Pressable
       testID={`home.creator.${influencer.id}`}
+      accessibilityRole="button"
       style={styles.card}
       onPressIn={() => prefetchMembership(influencer.id)}
       onPress={() => navigation.navigate('Join Creator', { influencer })}

@@ -58,6 +58,7 @@ export const HomeCarousel = memo(function HomeCarousel({
     <View testID="home.carousel" style={[styles.box, { width }]}>
       <FlatList
         ref={list}
+        focusable
         horizontal
         pagingEnabled
         data={slides}
@@ -72,6 +73,7 @@ export const HomeCarousel = memo(function HomeCarousel({
         renderItem={({ item }) => (
           <CachedImage
             testID={`home.carousel.slide.${item.id}`}
+            accessibilityLabel={item.title ?? ''}
             source={item.image ? { uri: item.image.uri } : null}
             priority="high"
             contentFit="contain"

@@ -83,13 +83,13 @@ export function MyRoomScreen() {
   return (
     <View testID="home.screen" style={styles.screen}>
       <HomeHeader />
-      <View style={styles.overlay}>
-        <RefreshButton testID="home.refresh" onPress={onRefresh} />
-      </View>
       <ScrollView
         testID="home.scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <View style={styles.overlay}>
+          <RefreshButton testID="home.refresh" onPress={onRefresh} />
+        </View>
         <HomeCarousel slides={slides} width={width} index={index} onIndexChange={setIndex} />
         <ImageBackground
           source={pageBackground}
@@ -98,7 +98,7 @@ export function MyRoomScreen() {
           style={[styles.background, { width, marginTop: height * 0.42 }]}
         >
           <SlideIndicator count={slides.length} index={index} />
-          <View style={[styles.passcode, { marginTop: height * 0.15 }]}>
+          <View style={styles.passcode}>
             <HomePasscode userID={user.id ?? ''} />
           </View>
           <RoomSection
@@ -133,7 +133,9 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: 'white' },
   screen: { flex: 1, backgroundColor: 'white' },
   background: { paddingBottom: 30 },
-  passcode: { alignItems: 'center' },
-  // Holds the web's refresh button over the top of the page without taking room from the carousel.
+  // Close under the slide indicator: a window-high gap there only shows empty background.
+  passcode: { alignItems: 'center', marginTop: 24 },
+  // Holds the web's refresh button over the top of the page, scrolling with it, without taking
+  // room from the carousel.
   overlay: { height: 0, zIndex: 1 },
 });

@@ -19,6 +19,7 @@ export function OpenLoungeRoom({ influencer }: { influencer: Influencer }) {
   return (
     <Pressable
       testID={`home.openLounge.${influencer.id}`}
+      accessibilityRole="button"
       style={styles.card}
       onPressIn={() => prefetchMembership(influencer.id)}
       onPress={() => navigation.navigate('Join Open Lounge', { influencer })}

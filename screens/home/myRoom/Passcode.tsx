@@ -93,6 +93,8 @@ export function Passcode({ userID }: { userID: string }) {
       <Pressable
         testID="home.passcode.enter"
         accessibilityRole="button"
+        accessibilityLabel="Enter"
+        aria-busy={animating}
         onPress={submitCode}
         style={styles.enter}
       >

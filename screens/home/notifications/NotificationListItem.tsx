@@ -58,7 +58,12 @@ export const NotificationListItem = memo(function NotificationListItem({
   // The row is one pressable view over its texts and picture, with no wrapper views: a long list
   // mounts a dozen rows in one go while it scrolls, and every view is a cost there.
   return (
-    <Pressable testID={testID} onPress={messageOpened} style={[styles.row, { width }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={messageOpened}
+      style={[styles.row, { width }]}
+    >
       {item.isMessageOpened !== true ? (
         <NativeText testID={`${testID}.unread`} style={styles.mark}>
           ●
@@ -78,6 +83,7 @@ export const NotificationListItem = memo(function NotificationListItem({
         <InitialsAvatar
           testID={`${testID}.initials`}
           name={item.sender?.name}
+          alt=""
           style={styles.initials}
         />
       )}

@@ -27,13 +27,13 @@ export function EditProfileScreen() {
         contentContainerStyle={{ paddingBottom: inset }}
       >
         <SimpleHeader title="Edit Profile" />
-        <View style={styles.toggle}>
+        <View style={styles.toggle} accessibilityRole="tablist">
           {(['Personal', 'Account'] as const).map((name) => (
             <Pressable
               key={name}
               testID={`editProfile.tab.${name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: side === name }}
+              aria-selected={side === name}
               onPress={() => setSide(name)}
               style={[styles.tab, side === name && styles.chosenTab]}
             >

@@ -47,7 +47,7 @@ async function openPicker() {
 }
 
 const chosen = (id: string) =>
-  screen.getByTestId(`interests.chip.${id}`).props.accessibilityState.selected;
+  screen.getByTestId(`interests.chip.${id}`).props.accessibilityState.checked;
 
 describe('the interest picker', () => {
   it('creates a link for an unchosen chip and colours it once the links reload', async () => {

@@ -19,6 +19,7 @@ import { useAuth } from '@/state/AuthProvider';
 
 import { profileStyles } from './profileStyles';
 import { log } from '@/lib/log';
+import { toggleState } from '@/components/a11y/toggleState';
 
 export type InterestModalProps = {
   modalVisible: boolean;
@@ -33,12 +34,7 @@ export type InterestModalProps = {
  * once (a new link, or the discard of the fan's link) and then has the query cache reload the
  * fan's links, which the profile page shows too.
  */
-export function InterestModal({
-  modalVisible,
-  dismiss,
-  fanInterests,
-  userId,
-}: InterestModalProps) {
+export function InterestModal({ modalVisible, dismiss, fanInterests, userId }: InterestModalProps) {
   const { width, height } = useWindowDimensions();
   const { authToken } = useAuth().state;
   const { data } = useInterest('listInterests', fetchInterests);
@@ -86,8 +82,7 @@ export function InterestModal({
                   <Pressable
                     key={interest.id}
                     testID={`interests.chip.${interest.id}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen, disabled: busyId !== null }}
+                    {...toggleState(chosen)}
                     disabled={busyId !== null}
                     onPress={() => void update(interest.id)}
                     style={[profileStyles.chip, chosen && profileStyles.chosenChip]}

@@ -18,6 +18,7 @@ import { LinkedText } from '@/components/LinkedText';
 import { ProfileIcon } from './ProfileIcons';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** How long the pull-to-refresh spinner shows; the page reloads nothing. */
 export const PROFILE_REFRESH_MS = 2000;
@@ -86,9 +87,8 @@ export function ProfileScreen() {
             <Text style={profileStyles.heading}>Interests</Text>
             <Text
               testID="profile.interests.edit"
-              accessibilityRole="button"
               style={profileStyles.edit}
-              onPress={() => setModalVisible(true)}
+              {...linkPressProps(() => setModalVisible(true), 'button')}
             >
               edit
             </Text>

@@ -34,6 +34,7 @@ export function InfluencerRooms({ influencers }: { influencers: InfluencerFan })
   return (
     <Pressable
       testID={`rooms.card.${influencers.influencerID}`}
+      accessibilityRole="button"
       onPress={EnterRoom}
       style={[styles.tile, { width: width * 0.3, marginRight: width * 0.022 }]}
     >

@@ -2,6 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openTermsPage } from '@/screens/onboarding/openTermsPage';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type TermsCheckboxProps = {
   value?: boolean;
@@ -25,7 +26,11 @@ export function TermsCheckbox({ value, onChange, linkText, testID }: TermsCheckb
         />
         <Text style={styles.text}>By creating an account, you agree to the</Text>
       </View>
-      <Text testID={`${testID}.terms`} style={styles.link} onPress={() => void openTermsPage()}>
+      <Text
+        testID={`${testID}.terms`}
+        style={styles.link}
+        {...linkPressProps(() => void openTermsPage())}
+      >
         {linkText}
       </Text>
     </View>

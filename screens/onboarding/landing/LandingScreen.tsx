@@ -41,6 +41,7 @@ export function LandingScreen() {
         <FlatList
           ref={list}
           testID="landing.slides"
+          focusable
           data={slides}
           keyExtractor={(item) => item.id}
           renderItem={({ item }) => <Slide item={item} width={pageWidth} height={pageHeight} />}

@@ -21,6 +21,7 @@ import {
   updateIds,
 } from '@/screens/onboarding/personalInformation/interestSelection';
 import { useAuth } from '@/state/AuthProvider';
+import { toggleState } from '@/components/a11y/toggleState';
 
 /** The interest tags of a new fan, then the sign-in that ends onboarding. */
 export function InterestColumnScreen() {
@@ -65,8 +66,7 @@ export function InterestColumnScreen() {
               <Pressable
                 key={interest.id}
                 testID={`interests.chip.${interest.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...toggleState(selected)}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                 onPress={() => setSelection((current) => updateIds(current, interest.id))}
               >

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation/types';
 import { log } from '@/lib/log';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** The notice that asks a new user to confirm the e-mail address. */
 export function SignUpSuccessScreen() {
@@ -19,7 +20,7 @@ export function SignUpSuccessScreen() {
       <Text
         testID="signUpSuccess.resend"
         style={styles.resend}
-        onPress={() => log.warn('Terms & Condition')}
+        {...linkPressProps(() => log.warn('Terms & Condition'), 'button')}
       >
         Resend Confirmation Email
       </Text>

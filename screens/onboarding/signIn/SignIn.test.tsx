@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { announced } from '@/platform/doubles/announce';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
@@ -115,12 +116,17 @@ describe('signing in', () => {
     ['UserNotFoundException', 'User does not exist.', 'User does not exist.'],
     ['UserNotConfirmedException', 'User is not confirmed.', 'User is not confirmed.'],
     ['LimitExceededException', 'Attempt limit exceeded', 'There was an error to your request'],
-  ])('a refusal by %s shows %j under the button', async (name, message, line) => {
-    identity.signIn.mockRejectedValueOnce(identity.identityError(name, message));
-    await signInAs();
-    expect(screen.getByTestId('signIn.failure')).toHaveTextContent(line);
-    expect(storedItems.has('authToken')).toBe(false);
-  });
+  ])(
+    'a refusal by %s shows %j under the button and reads it aloud',
+    async (name, message, line) => {
+      identity.signIn.mockRejectedValueOnce(identity.identityError(name, message));
+      await signInAs();
+      expect(screen.getByTestId('signIn.failure')).toHaveTextContent(line);
+      expect(screen.getByTestId('signIn.failure')).toHaveProp('aria-live', 'polite');
+    await waitFor(() => expect(announced).toEqual([line]));
+      expect(storedItems.has('authToken')).toBe(false);
+    },
+  );
 
   it('shows "User not found" for an identity user without a fan record, and no flash', async () => {
     respondTo('GetFanData', { getFanData: { items: [] } });

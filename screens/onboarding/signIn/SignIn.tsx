@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { FormField } from '@/components/forms/FormField';
 import { inputStyles } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { log } from '@/lib/log';
+import { announce } from '@/platform/announce';
 import { showMessage } from '@/platform/flashMessage';
 import { handleMessage } from '@/screens/onboarding/signIn/handleMessage';
 import {
@@ -23,10 +24,13 @@ export function SignIn() {
   const { signIn } = useAuth().authContext;
   const [failureText, setFailureText] = useState('');
   const [loading, setLoading] = useState(false);
+  // No default values: a never-edited field stays absent, which is what the "required" texts
+  // mean; the inputs show it as empty.
   const { control, handleSubmit, formState } = useForm<SignInFields, unknown, SignInValues>({
     resolver: zodResolver(signInSchema),
   });
   const { errors } = formState;
+  useEffect(() => announce(failureText), [failureText]);
 
   /** Signs in and turns the outcome into the session start or the line under the button. */
   const signInAction = async ({ email, password }: SignInValues) => {
@@ -60,8 +64,9 @@ export function SignIn() {
           render={({ field }) => (
             <TextInput
               testID="signIn.email"
+              accessibilityLabel="Email Address"
               style={[inputStyles.box, inputStyles.text]}
-              value={field.value}
+              value={field.value ?? ''}
               onChangeText={(text) => field.onChange(text.trim())}
               onBlur={field.onBlur}
               keyboardType="email-address"
@@ -78,7 +83,8 @@ export function SignIn() {
           render={({ field }) => (
             <PasswordInput
               testID="signIn.password"
-              value={field.value}
+              accessibilityLabel="Password"
+              value={field.value ?? ''}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
             />
@@ -86,7 +92,7 @@ export function SignIn() {
         />
       </FormField>
       <SubmitButton testID="signIn.submit" text="Login" loading={loading} action={submit} />
-      <Text testID="signIn.failure" style={styles.failure}>
+      <Text testID="signIn.failure" style={styles.failure} aria-live="polite">
         {failureText}
       </Text>
     </View>

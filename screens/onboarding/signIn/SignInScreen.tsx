@@ -1,11 +1,21 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
+import { colors } from '@/components/theme';
 import { verticalLogo } from '@/screens/onboarding/images';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { versionText } from '@/screens/onboarding/signIn/versionText';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** Where an existing fan signs in and a new one starts the way to an account. */
 export function SignInScreen() {
@@ -16,40 +26,36 @@ export function SignInScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={verticalLogo} style={styles.logo} />
         <SignIn />
-        <Text
+        <Pressable
           testID="signIn.forgotPassword"
-          style={styles.pinkLink}
-          onPress={() => navigation.navigate('Forgot Password')}
+          {...linkPressProps(() => navigation.navigate('Forgot Password'))}
         >
-          Forgot Password?
-        </Text>
+          <Text style={styles.pinkLink}>Forgot Password?</Text>
+        </Pressable>
         <View style={styles.row}>
           <Text style={styles.plain}>{"Don't have an account? "}</Text>
-          <Text
+          <Pressable
             testID="signIn.createAccount"
-            style={styles.pinkBold}
-            onPress={() => navigation.navigate('Invitation')}
+            {...linkPressProps(() => navigation.navigate('Invitation'))}
           >
-            Create one here.
-          </Text>
+            <Text style={styles.pinkBold}>Create one here.</Text>
+          </Pressable>
         </View>
         <Text style={[styles.plain, styles.centered]}>By continuing you agree to our</Text>
         <View style={styles.row}>
-          <Text
+          <Pressable
             testID="signIn.privacyPolicy"
-            style={styles.legalLink}
-            onPress={() => navigation.navigate('Privacy Policy')}
+            {...linkPressProps(() => navigation.navigate('Privacy Policy'))}
           >
-            Privacy policy
-          </Text>
+            <Text style={styles.legalLink}>Privacy policy</Text>
+          </Pressable>
           <Text style={styles.plain}>{' and'}</Text>
-          <Text
+          <Pressable
             testID="signIn.terms"
-            style={[styles.legalLink, styles.afterAnd]}
-            onPress={() => navigation.navigate('Terms and Conditions')}
+            {...linkPressProps(() => navigation.navigate('Terms and Conditions'))}
           >
-            Terms of Service
-          </Text>
+            <Text style={[styles.legalLink, styles.afterAnd]}>Terms of Service</Text>
+          </Pressable>
         </View>
         <Text testID="signIn.version" style={styles.version}>{`version ${versionText()}`}</Text>
       </ScrollView>
@@ -66,7 +72,8 @@ const styles = StyleSheet.create({
   plain: { color: '#404B5C' },
   centered: { textAlign: 'center', marginTop: 20 },
   pinkBold: { color: '#FA758B', fontWeight: 'bold' },
-  legalLink: { color: 'blue', fontWeight: 'bold', textDecorationLine: 'underline' },
+  // The house's own blue, not the browser's default link blue.
+  legalLink: { color: colors.title, fontWeight: 'bold', textDecorationLine: 'underline' },
   afterAnd: { marginLeft: 4 },
   version: { fontSize: 8, color: 'black', marginTop: 16 },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AuthStackParamList } from '@/navigation/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** Where a new fan enters the personal data for an account in the chosen room. */
 export function SignUpScreen() {
@@ -20,7 +21,7 @@ export function SignUpScreen() {
             <Text
               testID="signUp.logIn"
               style={styles.logIn}
-              onPress={() => navigation.popTo('Sign In')}
+              {...linkPressProps(() => navigation.popTo('Sign In'))}
             >
               {' Log in here.'}
             </Text>

@@ -46,6 +46,7 @@ export const AddComment = memo(function AddComment({
       <Pressable
         testID="comments.composer.outside"
         accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={composer.dismissKeyboard}
       />
@@ -60,6 +61,7 @@ export const AddComment = memo(function AddComment({
             testID="comments.cancelReply"
             text="cancel"
             style={styles.cancel}
+            accessibilityRole="button"
             onPress={composer.dismissKeyboard}
           />
         </View>
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { fontSize: 13, color: colors.secondary },
   cancel: { fontSize: 13, fontWeight: 'bold', color: colors.title },
-  failed: { fontSize: 13, color: '#E5484D', paddingHorizontal: 16, paddingBottom: 6 },
+  failed: { fontSize: 13, color: '#C62828', paddingHorizontal: 16, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatarColumn: { alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },

@@ -18,6 +18,7 @@ import { log } from '@/lib/log';
 
 import { CommentIcon } from './CommentIcon';
 import { headerTiles } from './headerTiles';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** The post above a thread, as the screen describes it. */
 export type HeaderPost = {
@@ -84,10 +85,13 @@ export const CommentHeader = memo(function CommentHeader({
             <Pressable
               key={`${index}.${uri}`}
               testID={`commentHeader.tile.${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
               style={tiles[index]}
               onPress={() => setGallery(index)}
             >
               <Image
+                accessibilityLabel=""
                 source={uri ? { uri } : null}
                 contentFit="cover"
                 style={styles.tile}
@@ -99,7 +103,14 @@ export const CommentHeader = memo(function CommentHeader({
       );
     }
     if (!post.image) return null;
-    return <ImageFullView testID="commentHeader.picture" image={post.image} style={styles.box} />;
+    return (
+      <ImageFullView
+        testID="commentHeader.picture"
+        image={post.image}
+        style={styles.box}
+        alt={post.message?.trim() || 'Picture 1 of 1'}
+      />
+    );
   };
 
   return (
@@ -152,7 +163,9 @@ function PostText({ message }: { message: string | null | undefined }) {
             key={index}
             testID={`commentHeader.mention.${part.id}`}
             style={styles.mention}
-            onPress={() => void openProfile({ fanID: part.id }, 'error from commentHeader')}
+            {...linkPressProps(
+              () => void openProfile({ fanID: part.id }, 'error from commentHeader'),
+            )}
           >
             {`@${part.nickname}`}
           </Text>

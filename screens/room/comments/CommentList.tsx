@@ -20,6 +20,7 @@ import { ReplyList } from './ReplyList';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type CommentListProps = {
   postID: string;
@@ -124,7 +125,11 @@ export const CommentList = memo(function CommentList({
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.main}>
-        <Pressable testID={`${testID}.avatar`} onPress={author}>
+        <Pressable
+          testID={`${testID}.avatar`}
+          accessibilityLabel={`${comment.userNickName ?? ''}'s profile`}
+          {...linkPressProps(author)}
+        >
           <AvatarView userAvatar={comment.userAvatar} style={styles.avatar} />
         </Pressable>
         <View style={styles.column}>
@@ -151,6 +156,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.like`}
                 text={heart ? 'Liked' : 'Like'}
                 style={styles.control}
+                accessibilityRole="button"
                 onPress={() => void reactionEvent()}
               />
             ) : null}
@@ -159,6 +165,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.delete`}
                 text="Delete"
                 style={styles.control}
+                accessibilityRole="button"
                 onPress={() => setConfirming(true)}
               />
             ) : (
@@ -166,6 +173,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.reply`}
                 text="Reply"
                 style={styles.control}
+                accessibilityRole="button"
                 onPress={() => replyTo(comment)}
               />
             )}

@@ -6,6 +6,7 @@ import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluen
 import { houseFontFamily } from '@/components/theme';
 import { log } from '@/lib/log';
 import { openURL } from '@/platform/linking';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type CommentTextProps = {
   message: string | null | undefined;
@@ -31,7 +32,9 @@ export function CommentText({ message, messageStyle, testID }: CommentTextProps)
             key={index}
             testID={`${testID}.mention.${part.id}`}
             style={styles.mention}
-            onPress={() => void openProfile({ fanID: part.id }, 'error from commentList')}
+            {...linkPressProps(
+              () => void openProfile({ fanID: part.id }, 'error from commentList'),
+            )}
           >
             {`@${part.nickname}`}
           </Text>
@@ -42,7 +45,7 @@ export function CommentText({ message, messageStyle, testID }: CommentTextProps)
                 key={`${index}.${at}`}
                 testID={`${testID}.link`}
                 style={styles.link}
-                onPress={() => void openLink(run.text)}
+                {...linkPressProps(() => void openLink(run.text))}
               >
                 {run.text}
               </Text>

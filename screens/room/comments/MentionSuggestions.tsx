@@ -38,15 +38,21 @@ export function MentionSuggestions({
 }
 
 const styles = StyleSheet.create({
+  // Right above the input, on an opaque panel: every row readable over the comments.
   panel: {
     position: 'absolute',
-    bottom: 45,
+    bottom: '100%',
     left: -60,
     maxHeight: 240,
     paddingVertical: 10,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
   },
   entry: { paddingVertical: 10, paddingHorizontal: 24 },
   name: { fontSize: 15, fontWeight: '600', color: colors.title },

@@ -17,6 +17,7 @@ import { commentRowStyles } from './rowStyles';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type ReplyListProps = {
   /** The entry of the comment's reply list: its id, text and time. */
@@ -83,7 +84,11 @@ export function ReplyList({
 
   return (
     <View testID={testID} style={styles.row}>
-      <Pressable testID={`${testID}.avatar`} onPress={openAuthor}>
+      <Pressable
+        testID={`${testID}.avatar`}
+        accessibilityLabel={`${author?.nickName ?? ''}'s profile`}
+        {...linkPressProps(openAuthor)}
+      >
         {isLoading ? (
           <ActivityIndicator size="small" style={styles.avatar} />
         ) : (
@@ -114,6 +119,7 @@ export function ReplyList({
               testID={`${testID}.delete`}
               text="Delete"
               style={styles.control}
+              accessibilityRole="button"
               onPress={() => setConfirming(true)}
             />
           ) : null}

@@ -20,6 +20,7 @@ import { AttendeeAvatars } from './AttendeeAvatars';
 import { DateBadge } from './DateBadge';
 import { countText, firstWebLink, undeletedAttendees } from './eventText';
 import { useAvatarEntries } from './useAvatarEntries';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type EventCommand = 'upcoming' | 'previous';
 
@@ -59,7 +60,7 @@ function Description({ text, testID }: { text: string; testID: string }) {
       >
         {text}
       </NativeText>
-      <Pressable testID={testID} onPress={openLink}>
+      <Pressable testID={testID} {...linkPressProps(openLink)}>
         <NativeText
           numberOfLines={expanded ? undefined : DESCRIPTION_LINES}
           style={[styles.description, font]}
@@ -72,6 +73,7 @@ function Description({ text, testID }: { text: string; testID: string }) {
           testID={`${testID}.toggle`}
           text={expanded ? 'Read less...' : 'Read more...'}
           style={styles.toggle}
+          accessibilityRole="button"
           onPress={() => setExpanded((shown) => !shown)}
         />
       ) : null}
@@ -147,7 +149,8 @@ function EventListView({
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="article"
+        accessibilityHint="Opens the event"
         style={styles.compactCard}
         onPress={openOverview}
       >
@@ -180,7 +183,8 @@ function EventListView({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="article"
+      accessibilityHint="Opens the event"
       style={styles.card}
       onPress={openOverview}
     >

@@ -25,6 +25,7 @@ import { PeopleAttending } from './PeopleAttending';
 import { useAttendance } from './useAttendance';
 import { useAvatarEntries } from './useAvatarEntries';
 import { useCalendarSheet } from './useCalendarSheet';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const GOING_LILAC = '#D8D7E9';
 
@@ -82,7 +83,10 @@ export function EventOverview() {
             <Text text={calendarTimeFormat(event.endTime ?? '')} style={styles.date} />
           </View>
           <Text testID="overview.title" text={event.title} style={styles.title} />
-          <Pressable testID="overview.location" onPress={() => openAsAddress(event.location)}>
+          <Pressable
+            testID="overview.location"
+            {...linkPressProps(() => openAsAddress(event.location))}
+          >
             <LinkedText
               text={event.location ?? ''}
               style={styles.location}

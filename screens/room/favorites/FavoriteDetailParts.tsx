@@ -8,6 +8,7 @@ import { colors, houseFontFamily } from '@/components/theme';
 
 import { openFavoriteLink } from './openFavoriteLink';
 import { ViewImage } from './ViewImage';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 /** The favourite's promo code under "Copy Code"; a press copies it. */
 export function PromoCodeCopy(props: { testID: string; code: string; onCopy: () => void }) {
@@ -37,11 +38,7 @@ export function FavoritePicture(props: {
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="link"
-      onPress={() => openFavoriteLink(props.link)}
-    >
+    <Pressable testID={props.testID} {...linkPressProps(() => openFavoriteLink(props.link))}>
       <ViewImage image={props.image} style={[styles.picture, { width: width - 50 }]} />
     </Pressable>
   );

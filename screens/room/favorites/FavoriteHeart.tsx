@@ -4,6 +4,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { toggleState } from '@/components/a11y/toggleState';
 
 export const HEART_RED = '#F0445A';
 
@@ -19,9 +20,8 @@ export function FavoriteHeart({ hearted, count, onPress, testID }: FavoriteHeart
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={hearted ? 'Unlike' : 'Like'}
-      accessibilityState={{ selected: hearted }}
+      accessibilityLabel={`Like, ${count}`}
+      {...toggleState(hearted)}
       hitSlop={8}
       style={styles.heart}
       onPress={onPress}

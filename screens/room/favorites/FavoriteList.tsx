@@ -28,39 +28,45 @@ function FavoriteListView(props: FavoriteViewProps) {
 
   return (
     <>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        style={styles.card}
-        onPress={() => setModalVisible(true)}
-      >
-        <ViewImage image={favorite.image} style={styles.picture} />
-        <View style={styles.text}>
-          <View style={styles.titleRow}>
-            <NativeText numberOfLines={1} style={[styles.name, font]}>
-              {favorite.name}
+      <View testID={testID} style={styles.card}>
+        {/* The heart lies beside the card's press target, not inside it: one button may not
+            hold another. */}
+        <Pressable
+          testID={`${testID}.open`}
+          accessibilityRole="button"
+          style={styles.press}
+          onPress={() => setModalVisible(true)}
+        >
+          <ViewImage image={favorite.image} style={styles.picture} />
+          <View style={styles.text}>
+            <View style={styles.titleRow}>
+              <NativeText numberOfLines={1} style={[styles.name, font]}>
+                {favorite.name}
+              </NativeText>
+              <Text text={favoriteListDateFormat(favorite.createdAt)} style={styles.age} />
+            </View>
+            <NativeText numberOfLines={2} style={[styles.description, font]}>
+              {favorite.description}
             </NativeText>
-            <Text text={favoriteListDateFormat(favorite.createdAt)} style={styles.age} />
+            {favorite.promoCode ? (
+              <NativeText testID={`${testID}.promo`} style={[styles.promo, font]}>
+                {`PROMO CODE: ${favorite.promoCode.toUpperCase()}`}
+              </NativeText>
+            ) : null}
           </View>
-          <NativeText numberOfLines={2} style={[styles.description, font]}>
-            {favorite.description}
-          </NativeText>
-          {favorite.promoCode ? (
-            <NativeText testID={`${testID}.promo`} style={[styles.promo, font]}>
-              {`PROMO CODE: ${favorite.promoCode.toUpperCase()}`}
-            </NativeText>
-          ) : null}
-          <View style={styles.bottomRow}>
-            <FavoriteHeart
-              testID={`${testID}.heart`}
-              hearted={heart.reaction}
-              count={heart.reactionCount}
-              onPress={() => void onPressHeart()}
-            />
+        </Pressable>
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <FavoriteHeart
+            testID={`${testID}.heart`}
+            hearted={heart.reaction}
+            count={heart.reactionCount}
+            onPress={() => void onPressHeart()}
+          />
+          <View pointerEvents="none">
             <AvatarView userAvatar={favorite.influencerAvatar} style={styles.avatar} />
           </View>
         </View>
-      </Pressable>
+      </View>
       {modalVisible ? (
         <FavoriteImageModal
           {...props}
@@ -75,13 +81,20 @@ function FavoriteListView(props: FavoriteViewProps) {
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 12,
     marginHorizontal: 15,
     marginVertical: 6,
     height: CARD_HEIGHT,
+  },
+  press: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    padding: 12,
   },
   picture: { width: 96, height: 96, borderRadius: 12, backgroundColor: colors.pale },
   text: { flex: 1, marginLeft: 12 },
@@ -90,12 +103,15 @@ const styles = StyleSheet.create({
   age: { fontSize: 12, color: colors.secondary },
   description: { fontSize: 13, lineHeight: 18, color: colors.control, marginTop: 4 },
   promo: { fontSize: 12, fontWeight: 'bold', color: colors.action, marginTop: 4 },
+  /** Under the text column: right of the picture (12 + 96 + 12), on the card's bottom padding. */
   bottomRow: {
+    position: 'absolute',
+    left: 120,
+    right: 12,
+    bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 'auto',
-    paddingTop: 8,
   },
   avatar: { width: 20, height: 20, borderRadius: 10 },
 });

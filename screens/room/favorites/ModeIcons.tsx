@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { toggleState } from '@/components/a11y/toggleState';
 
 const ACTIVE = '#FA758B';
 const INACTIVE = '#8592A7';
@@ -18,9 +19,8 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
     <View style={styles.row}>
       <Pressable
         testID="favorites.mode.grid"
-        accessibilityRole="button"
         accessibilityLabel="Grid"
-        accessibilityState={{ selected: grid }}
+        {...toggleState(grid)}
         style={styles.icon}
         onPress={() => choose(true)}
       >
@@ -34,9 +34,8 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
       </Pressable>
       <Pressable
         testID="favorites.mode.list"
-        accessibilityRole="button"
         accessibilityLabel="List"
-        accessibilityState={{ selected: !grid }}
+        {...toggleState(!grid)}
         style={styles.icon}
         onPress={() => choose(false)}
       >

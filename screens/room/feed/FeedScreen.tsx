@@ -69,9 +69,7 @@ export function FeedScreen() {
             text="Creator hasn't posted here yet. Why not check out their Favorites instead?"
             showButton
           />
-        ) : (
-          <RefreshButton testID="feed.refresh" onPress={() => void list.onRefresh()} />
-        )}
+        ) : null}
         <FlatList
           testID="feed.list"
           style={styles.list}
@@ -85,6 +83,11 @@ export function FeedScreen() {
           onEndReached={() => void list.loadMoreData()}
           viewabilityConfig={tracking.viewabilityConfig}
           onViewableItemsChanged={tracking.onViewableItemsChanged}
+          ListHeaderComponent={
+            list.collection.length > 0 ? (
+              <RefreshButton testID="feed.refresh" onPress={() => void list.onRefresh()} />
+            ) : null
+          }
           refreshControl={
             <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} />
           }

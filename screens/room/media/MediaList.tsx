@@ -14,6 +14,7 @@ import { log } from '@/lib/log';
 import type { RootStackParamList } from '@/navigation/types';
 import { logEvent } from '@/platform/analytics';
 import { openURL } from '@/platform/linking';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type MediaType = 'tiktok' | 'instagram' | 'youtube';
 
@@ -72,12 +73,7 @@ export function MediaList({ post, type }: { post: MediaLink; type: MediaType }) 
   return (
     <View testID={testID} style={styles.card}>
       <SvgXml xml={icons[type]} height={20} width={20} />
-      <Pressable
-        testID={`${testID}.picture`}
-        accessibilityRole="link"
-        style={styles.picture}
-        onPress={open}
-      >
+      <Pressable testID={`${testID}.picture`} style={styles.picture} {...linkPressProps(open)}>
         <Image uri={picture} priority="high" style={styles.fill} />
       </Pressable>
     </View>
@@ -94,9 +90,10 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignItems: 'flex-start',
   },
+  // The picture fills the card under its icon: no empty band below it.
   picture: {
     width: 180,
-    height: 175,
+    flex: 1,
     marginTop: 10,
     borderRadius: 12,
     overflow: 'hidden',

@@ -95,6 +95,40 @@ describe('the poll card', () => {
   });
 });
 
+describe('names and states for screen readers', () => {
+  it('names the comment and like buttons with their counts and says when the fan likes', async () => {
+    respondTo('CreateReaction', { createReaction: { id: 'r1', _version: 1 } });
+    await showPoll({ ...pollPost('q1', ['Yes', 'No']), commentsCount: 4 });
+    expect(screen.getByRole('button', { name: 'Comments, 4' })).toBe(
+      screen.getByTestId('poll.q1.comment'),
+    );
+    const like = () => screen.getByTestId('poll.q1.like');
+    expect(like()).toHaveProp('accessibilityRole', 'togglebutton');
+    expect(like()).toHaveProp('accessibilityLabel', 'Like, 0');
+    expect(like().props.accessibilityState).toMatchObject({ checked: false });
+    await press('poll.q1.like');
+    await waitFor(() => expect(like()).toHaveProp('accessibilityLabel', 'Like, 1'));
+    expect(like().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('reads the vote options as radios named by their text, the chosen one checked', async () => {
+    await showPoll(pollPost('q1', ['Yes', 'No']));
+    await press('poll.q1.vote');
+    await screen.findByTestId('vote.sheet.content');
+    expect(screen.getByRole('header', { name: 'Question q1?' })).toBeTruthy();
+    await press('vote.option.1');
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((radio) => [radio.props.testID, radio.props.accessibilityState.checked]),
+    ).toEqual([
+      ['vote.option.0', false],
+      ['vote.option.1', true],
+    ]);
+    expect(screen.getByRole('radio', { name: 'No', checked: true })).toBeTruthy();
+  });
+});
+
 describe('voting', () => {
   const answerVote = () => {
     respondTo('CreatePollVote', (request: { variables: { input: PollVote } }) => ({

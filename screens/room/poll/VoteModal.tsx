@@ -65,8 +65,13 @@ export function VoteModal({ post, refetch, sheetRef, setCollection }: VoteModalP
 
   return (
     <View testID="vote.sheet.content" style={styles.panel}>
-      <Text testID="vote.question" text={post.question} style={styles.question} />
-      <ScrollView style={styles.options}>
+      <Text
+        testID="vote.question"
+        text={post.question}
+        style={styles.question}
+        accessibilityRole="header"
+      />
+      <ScrollView style={styles.options} accessibilityRole="radiogroup">
         {pollOptions(post).map((option, index) => {
           const chosen = option === answer;
           return (
@@ -74,7 +79,7 @@ export function VoteModal({ post, refetch, sheetRef, setCollection }: VoteModalP
               <Pressable
                 testID={`vote.option.${index}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: votedBefore }}
+                aria-checked={chosen}
                 disabled={votedBefore}
                 style={styles.row}
                 onPress={() => setAnswer(option)}

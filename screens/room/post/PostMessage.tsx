@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { linkRuns } from '@/components/LinkedText';
 import { parseMentions } from '@/components/parseMentions';
 import { colors, houseFontFamily } from '@/components/theme';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type Mention = { nickname: string; id: string };
 
@@ -28,7 +29,7 @@ export function PostMessage({ message, onLinkPress, onMentionPress, testID }: Po
             key={index}
             testID={`${testID}.mention.${part.id}`}
             style={styles.mention}
-            onPress={() => onMentionPress({ nickname: part.nickname, id: part.id })}
+            {...linkPressProps(() => onMentionPress({ nickname: part.nickname, id: part.id }))}
           >
             {`@${part.nickname}`}
           </NativeText>
@@ -39,7 +40,7 @@ export function PostMessage({ message, onLinkPress, onMentionPress, testID }: Po
                 key={`${index}.${at}`}
                 testID={`${testID}.link`}
                 style={styles.link}
-                onPress={() => onLinkPress(addressOf(run.text))}
+                {...linkPressProps(() => onLinkPress(addressOf(run.text)))}
               >
                 {run.text}
               </NativeText>

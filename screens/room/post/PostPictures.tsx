@@ -25,12 +25,13 @@ export type PostPicturesProps = {
  */
 export function PostPictures({ post, pictures, onOpen, onPress, testID }: PostPicturesProps) {
   const { width } = useWindowDimensions();
+  const alt = post.message?.trim() || 'Picture 1 of 1';
   const content = () => {
     if (!post.multiplePhotos)
-      return <ImageFullView testID={`${testID}.single`} image={post.image} />;
+      return <ImageFullView testID={`${testID}.single`} image={post.image} alt={alt} />;
     if (pictures.length === 0) return null;
     if (pictures.length === 1) {
-      return <ImageFullView testID={`${testID}.single`} image={post.image} />;
+      return <ImageFullView testID={`${testID}.single`} image={post.image} alt={alt} />;
     }
     const tiles = pictureTiles(pictures.length);
     return (
@@ -39,11 +40,14 @@ export function PostPictures({ post, pictures, onOpen, onPress, testID }: PostPi
           <Pressable
             key={`${index}.${uri}`}
             testID={`${testID}.tile.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
             style={tiles[index]}
             onPress={() => onOpen(index)}
           >
             <CachedImage
               testID={`${testID}.tile.${index}.picture`}
+              accessibilityLabel=""
               source={uri ? { uri } : null}
               style={styles.tile}
               contentFit="cover"
@@ -55,7 +59,13 @@ export function PostPictures({ post, pictures, onOpen, onPress, testID }: PostPi
     );
   };
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.block}>
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      onPress={onPress}
+      style={styles.block}
+    >
       {content()}
     </Pressable>
   );

@@ -13,6 +13,7 @@ import { useImage } from '@/api/call/useImage';
 import { useFanInterests } from '@/api/hooks/useFanInterests';
 import type { Fan, Influencer } from '@/api/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
+import { coverSize as coverSizeOf } from '@/components/coverSize';
 import { Image } from '@/components/Image';
 import { LinkedText } from '@/components/LinkedText';
 import { SimpleHeader } from '@/components/SimpleHeader';
@@ -47,12 +48,12 @@ export function FanInfluencerProfile() {
 const font = () => ({ fontFamily: houseFontFamily() });
 
 function ProfileBody({ data }: { data: ProfileRecord }) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
   const { photo: cover } = useImage(data.coverPhoto);
   const { photo: avatar } = useImage(data.avatar);
   const { data: interests } = useFanInterests(data.id ?? '');
   const isCreator = !!data.influencerDashboardId;
-  const coverSize = { width, height: Math.max(height - 400, 120) };
+  const coverSize = coverSizeOf(window);
 
   return (
     <ScrollView testID="otherProfile.scroll" contentContainerStyle={styles.scrolling}>

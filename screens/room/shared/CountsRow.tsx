@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { toggleState } from '@/components/a11y/toggleState';
 import { HeartReaction } from '@/components/icons/HeartReaction';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -36,7 +37,7 @@ export function CountsRow({
       <Pressable
         testID={`${testID}.comment`}
         accessibilityRole="button"
-        accessibilityLabel="Comments"
+        accessibilityLabel={`Comments, ${comments ?? 0}`}
         style={styles.control}
         onPress={onComment}
       >
@@ -45,9 +46,8 @@ export function CountsRow({
       </Pressable>
       <Pressable
         testID={`${testID}.like`}
-        accessibilityRole="button"
-        accessibilityLabel={liked ? 'Unlike' : 'Like'}
-        accessibilityState={{ selected: liked, disabled: busy }}
+        accessibilityLabel={`Like, ${hearts || 0}`}
+        {...toggleState(liked)}
         disabled={busy}
         style={styles.control}
         onPress={onHeart}

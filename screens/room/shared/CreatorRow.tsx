@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { feedDateFormat } from '@/lib/dates';
+import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type CreatorRowProps = {
   creator: { nickName?: string | null; avatar?: FileRef | null } | null | undefined;
@@ -23,7 +24,11 @@ export function CreatorRow({ creator, createdAt, onDots, testID }: CreatorRowPro
   const openFeed = () => open('Influencer Feed');
   return (
     <View style={styles.row}>
-      <Pressable testID={`${testID}.avatar`} onPress={openFeed}>
+      <Pressable
+        testID={`${testID}.avatar`}
+        {...linkPressProps(openFeed)}
+        accessibilityLabel={`${creator?.nickName ?? ''}'s feed`}
+      >
         <AvatarView userAvatar={creator?.avatar} style={styles.avatar} />
       </Pressable>
       <View style={styles.names}>

@@ -17,8 +17,8 @@ export type ConfirmationProps = {
 };
 
 /**
- * The delete confirmation of a comment or reply. "DELETE" logs the deletion and only then runs the
- * caller's deletion: a failed log starts nothing and leaves the dialog open for another press. A
+ * The delete confirmation of a comment or reply. "DELETE" logs the deletion and then runs the
+ * caller's deletion; a failed log is written down and the deletion goes on all the same. A
  * touch anywhere outside the two buttons dismisses it; the caller hides it after a deletion.
  */
 export function Confirmation({
@@ -38,14 +38,19 @@ export function Confirmation({
       });
     } catch (error) {
       log.error('post_comment_deleted', error);
-      return;
     }
     deleteFunc();
   };
 
   return (
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={dismiss}>
-      <Pressable testID="confirmation.backdrop" style={styles.backdrop} onPress={dismiss}>
+      <Pressable
+        testID="confirmation.backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={dismiss}
+      >
         <View testID="confirmation" style={styles.dialog}>
           <Text text="Are you sure you want to delete?" style={styles.question} />
           <View style={styles.buttons}>

@@ -11,6 +11,7 @@ import { reportReasons } from './reportReasons';
 import { BottomSheet } from '@/components/BottomSheet';
 import type { SheetBinding } from './sheetProps';
 import { sheetStyles } from './sheetStyles';
+import { toggleState } from '@/components/a11y/toggleState';
 
 export type ReportModalProps = SheetBinding & {
   reportType: ReportType;
@@ -87,8 +88,7 @@ export function ReportModal({
             <Pressable
               key={reason}
               testID={`report.reason.${position}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked, disabled: sending }}
+              {...toggleState(marked)}
               disabled={sending}
               style={[styles.reason, marked && styles.marked]}
               onPress={() => void initiateReport(position)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/doubles/log';
 import { logEvent, loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 import { shownMessages } from '@/platform/doubles/flashMessage';
@@ -101,7 +102,9 @@ describe('the report sheet', () => {
     const close = renderReport();
     await act(async () => fireEvent.press(screen.getByTestId('report.reason.2')));
     expect(shownMessages).toEqual([expect.objectContaining({ type: 'danger' })]);
-    expect(screen.getByTestId('report.reason.2')).toBeSelected();
+    expect(screen.getByTestId('report.reason.2').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(close).not.toHaveBeenCalled();
 
     respondTo('CreateFlagReport', { createFlagReport: { id: 'r1' } });
@@ -193,13 +196,12 @@ describe('the delete confirmation', () => {
     expect(deleteFunc).toHaveBeenCalledTimes(1);
   });
 
-  it('deletes nothing when the log fails, and a second press tries again', async () => {
+  it('writes a failed log down and deletes all the same', async () => {
     logEvent.mockRejectedValueOnce(new Error('analytics down'));
     const { deleteFunc } = renderDialog();
     await act(async () => fireEvent.press(screen.getByTestId('confirmation.delete')));
-    expect(deleteFunc).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('confirmation.delete')));
     await waitFor(() => expect(deleteFunc).toHaveBeenCalledTimes(1));
+    expect(log.error).toHaveBeenCalledWith('post_comment_deleted', expect.any(Error));
   });
 
   it('dismisses on "CANCEL" and on the backdrop', () => {
