@@ -166,9 +166,9 @@ describe('before the chat client is made', () => {
     expect(await screen.findByTestId('chat.waiting')).toBeTruthy();
     expect(messagingCalls).toEqual([]);
 
-    const made = view.clientMade();
+    view.clientMade();
     expect(await screen.findByText('theirs')).toBeTruthy();
-    expect(made.getUserId()).toBe('fan-1');
+    expect(callsOf('objects.setMemberships')[0]).toMatchObject({ uuid: 'fan-1' });
     expect(callsOf('fetchMessages')).toHaveLength(1);
   });
 });
