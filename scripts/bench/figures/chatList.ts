@@ -20,7 +20,29 @@ export const chatList: BrowserFigure = {
       await page.goto(appUrl);
       await enterRoom(page, room);
       await page.locator('[data-testid="roomTabs.Chat"]:visible').click({ timeout: 15000 });
-      return { app: (await mark(page, 'firstRow')) - (await mark(page, 'press')) };
+      const press = await mark(page, 'press');
+      const firstRow = await mark(page, 'firstRow');
+      // Where the time goes: the requests between the press and the row, by the service asked.
+      const requests = await page.evaluate(
+        ([from, to]) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+            .map((entry) => ({ url: entry.name, ms: entry.duration })),
+        [press, firstRow],
+      );
+      const of = (pattern: RegExp) => requests.filter((request) => pattern.test(request.url));
+      const messaging = of(/\/(v1|v2|v3)\/(objects|push|channel-registration|history|presence)/);
+      const slowest = (list: { ms: number }[]) => Math.round(Math.max(0, ...list.map((r) => r.ms)));
+      return {
+        app: firstRow - press,
+        extra: {
+          'messaging requests': messaging.length,
+          'slowest messaging request ms': slowest(messaging),
+          'GraphQL requests': of(/\/graphql/).length,
+          'code chunks fetched': of(/\/_expo\//).length,
+        },
+      };
     } finally {
       await context.close();
     }
