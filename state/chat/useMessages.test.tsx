@@ -174,6 +174,14 @@ describe('live events', () => {
     return view;
   }
 
+  it('is the one subscriber of the channel: it unsubscribes and stops listening when closed', async () => {
+    const view = await opened();
+    expect(callsOf('subscribe')).toEqual([{ channels: [channel], withPresence: true }]);
+    view.unmount();
+    expect(callsOf('unsubscribe')).toEqual([{ channels: [channel] }]);
+    expect(callsOf('removeListener')).toHaveLength(1);
+  });
+
   it('appends messages and pictures of this channel only', async () => {
     const { result } = await opened();
     await act(async () => {
