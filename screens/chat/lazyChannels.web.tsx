@@ -2,6 +2,8 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { lazyScreens } from '@/components/lazyScreens';
+import { log } from '@/lib/log';
+import { whenPageIdle } from '@/platform/pageIdle';
 
 type ChannelScreens = typeof import('./channelScreens');
 
@@ -12,6 +14,12 @@ const loadScreens = () =>
     loaded = screens;
     return screens;
   });
+
+// The room's code is here, so its chat tab may be pressed soon: the channel screens are fetched
+// at the page's next idle moment, and the tab then usually draws without waiting for them.
+whenPageIdle(() => {
+  loadScreens().catch((error: unknown) => log.debug('chat screens prefetch error', error));
+});
 
 /**
  * A chat component whose code the web loads apart from the start-up bundle, the first time the
