@@ -1,9 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AnimatedLoader } from '@/components/AnimatedLoader';
-import { lazyScreens } from '@/components/lazyScreens';
-import { log } from '@/lib/log';
-import { whenPageIdle } from '@/platform/pageIdle';
+import { lazyScreens, prefetchChunk } from '@/components/lazyScreens';
 
 type ChannelScreens = typeof import('./channelScreens');
 
@@ -15,11 +13,8 @@ const loadScreens = () =>
     return screens;
   });
 
-// The room's code is here, so its chat tab may be pressed soon: the channel screens are fetched
-// at the page's next idle moment, and the tab then usually draws without waiting for them.
-whenPageIdle(() => {
-  loadScreens().catch((error: unknown) => log.debug('chat screens prefetch error', error));
-});
+// Fetched ahead with the other signed-in screens, so that a room's chat tab draws at once.
+prefetchChunk(loadScreens, 'signedIn');
 
 /**
  * A chat component whose code the web loads apart from the start-up bundle, the first time the
