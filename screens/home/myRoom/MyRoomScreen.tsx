@@ -98,7 +98,7 @@ export function MyRoomScreen() {
           style={[styles.background, { width, marginTop: height * 0.42 }]}
         >
           <SlideIndicator count={slides.length} index={index} />
-          <View style={styles.passcode}>
+          <View style={[styles.passcode, { marginTop: height * 0.15 }]}>
             <HomePasscode userID={user.id ?? ''} />
           </View>
           <RoomSection
@@ -133,8 +133,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: 'white' },
   screen: { flex: 1, backgroundColor: 'white' },
   background: { paddingBottom: 30 },
-  // Close under the slide indicator: a window-high gap there only shows empty background.
-  passcode: { alignItems: 'center', marginTop: 24 },
+  passcode: { alignItems: 'center' },
   // Holds the web's refresh button over the top of the page, scrolling with it, without taking
   // room from the carousel.
   overlay: { height: 0, zIndex: 1 },

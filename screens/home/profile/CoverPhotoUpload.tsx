@@ -8,7 +8,6 @@ import {
 import { SvgXml } from 'react-native-svg';
 
 import type { Photo } from '@/api/call/useImage';
-import { coverSize } from '@/components/coverSize';
 import { Camera } from '@/components/icons';
 import { Image } from '@/components/Image';
 
@@ -18,7 +17,8 @@ export type CoverPhotoUploadProps = { coverPhoto: Photo; chooseCoverPhoto: () =>
 
 /** The full-width cover photo with its camera button; pressing anywhere on it picks a new one. */
 export function CoverPhotoUpload({ coverPhoto, chooseCoverPhoto }: CoverPhotoUploadProps) {
-  const size = coverSize(useWindowDimensions());
+  const { width, height } = useWindowDimensions();
+  const size = { width, height: Math.max(height - 400, 120) };
   return (
     <Pressable
       testID="profile.cover"
@@ -33,7 +33,7 @@ export function CoverPhotoUpload({ coverPhoto, chooseCoverPhoto }: CoverPhotoUpl
         <NativeImage testID="profile.cover.default" source={defaultCover} style={size} />
       )}
       <View style={styles.camera}>
-        <SvgXml xml={Camera} width={22} height={18} />
+        <SvgXml xml={Camera} height={40} width={40} />
       </View>
     </Pressable>
   );

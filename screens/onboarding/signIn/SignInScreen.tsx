@@ -11,7 +11,6 @@ import {
 
 import type { AuthStackParamList } from '@/navigation/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
-import { colors } from '@/components/theme';
 import { verticalLogo } from '@/screens/onboarding/images';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { versionText } from '@/screens/onboarding/signIn/versionText';
@@ -72,8 +71,7 @@ const styles = StyleSheet.create({
   plain: { color: '#404B5C' },
   centered: { textAlign: 'center', marginTop: 20 },
   pinkBold: { color: '#FA758B', fontWeight: 'bold' },
-  // The house's own blue, not the browser's default link blue.
-  legalLink: { color: colors.title, fontWeight: 'bold', textDecorationLine: 'underline' },
+  legalLink: { color: 'blue', fontWeight: 'bold', textDecorationLine: 'underline' },
   afterAnd: { marginLeft: 4 },
   version: { fontSize: 8, color: 'black', marginTop: 16 },
 });

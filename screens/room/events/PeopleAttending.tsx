@@ -1,7 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Image } from '@/components/Image';
-import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 
@@ -62,11 +61,7 @@ export function PeopleAttending({
             keyExtractor={(entry) => entry.id}
             renderItem={({ item }) => (
               <View testID={`overview.attendees.${item.id}`} style={styles.row}>
-                {item.image ? (
-                  <Image uri={item.image} style={styles.avatar} />
-                ) : (
-                  <InitialsAvatar name={fullName(item)} size={36} />
-                )}
+                <Image uri={item.image ?? 'default'} style={styles.avatar} />
                 <Text text={fullName(item)} style={styles.name} />
               </View>
             )}

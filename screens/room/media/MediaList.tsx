@@ -90,10 +90,9 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignItems: 'flex-start',
   },
-  // The picture fills the card under its icon: no empty band below it.
   picture: {
     width: 180,
-    flex: 1,
+    height: 175,
     marginTop: 10,
     borderRadius: 12,
     overflow: 'hidden',
