@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { fanRecord } from '@/api/testSupport/fixtures';
+import { fan as fanRecord } from '@/api/testSupport/fixtures';
 import { log } from '@/lib/log';
 import { notifiedErrors } from '@/platform/doubles/crashReporter';
 import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';

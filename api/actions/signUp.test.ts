@@ -5,7 +5,7 @@ import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 import * as support from '@/platform/doubles/supportMessenger';
-import { creatorRecord } from '@/api/testSupport/fixtures';
+import { creator as creatorRecord } from '@/api/testSupport/fixtures';
 import { answerSignUp, inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 import { log } from '@/lib/log';
 

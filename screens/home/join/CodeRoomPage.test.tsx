@@ -3,25 +3,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
 
-import { heldRoom, renderHome } from '../testing/renderHome';
+import { creator, fan } from '@/api/testSupport/fixtures';
 import {
   answerHomeLists,
   answerJoinWrites,
   answerMemberships,
-  creator,
-  fan,
   sent,
-} from '../testing/records';
+} from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 
 const tavren = creator();
 
 async function openPage(room = tavren, route: 'Join Creator' | 'Join Community' = 'Join Creator') {
   answerHomeLists();
-  const rendered = await renderHome({
-    fan: fan(),
-    initialRoute: route,
-    joinCreator: room,
-  });
+  const rendered = await renderApp(
+    homeApp({
+      fan: fan(),
+      initialRoute: route,
+      joinCreator: room,
+    }),
+  );
   await screen.findByTestId('join.button');
   return rendered;
 }
@@ -40,7 +42,7 @@ describe('the club and creator join pages', () => {
       expect(screen.getByTestId('join.title')).toHaveTextContent("Tavren's Room!");
       expect(screen.getByTestId('join.about')).toHaveTextContent('About Tavren');
       expect(screen.getByTestId('join.button')).toHaveTextContent('Join Room');
-      await waitFor(() => expect(heldRoom.current?.influencer).toEqual(tavren));
+      await waitFor(() => expect(held.room?.influencer).toEqual(tavren));
       expect(store.storedItems.get('@influencer')).toBe(JSON.stringify(tavren));
     },
   );
@@ -57,7 +59,7 @@ describe('the club and creator join pages', () => {
     expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room');
     fireEvent.press(screen.getByTestId('join.button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
-    expect(heldRoom.current?.influencerFanId).toBe('membership-1');
+    expect(held.room?.influencerFanId).toBe('membership-1');
   });
 
   it('treats a failed lookup as not a member', async () => {
@@ -102,7 +104,7 @@ describe('the code modal', () => {
     ['a room without a code', 'TAVREN2021', creator({ code: null })],
   ])('refuses %s with "Invalid Code"', async (_case, code, room) => {
     answerHomeLists();
-    await renderHome({ fan: fan(), initialRoute: 'Join Creator', joinCreator: room });
+    await renderApp(homeApp({ fan: fan(), initialRoute: 'Join Creator', joinCreator: room }));
     fireEvent.press(await screen.findByTestId('join.button'));
     enterCode(code);
     expect(screen.getByTestId('join.modal.error')).toHaveTextContent('Invalid Code');
@@ -126,7 +128,7 @@ describe('the code modal', () => {
     expect(sent('UpdateDashboardQuillosCount')).toEqual([
       { input: { id: 'dashboard-1', count: 1, _version: 7 } },
     ]);
-    expect(heldRoom.current?.influencerFanId).toBe('membership-7');
+    expect(held.room?.influencerFanId).toBe('membership-7');
   });
 
   it.each([

@@ -5,16 +5,16 @@ import { settled } from '@/components/testing/settled';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { renderHome } from '../testing/renderHome';
+import { creator, fan } from '@/api/testSupport/fixtures';
 import {
   answerHomeLists,
   answerJoinWrites,
   answerMemberships,
-  creator,
-  fan,
   sent,
   sentModes,
-} from '../testing/records';
+} from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 const tavren = creator();
@@ -22,7 +22,7 @@ const tavrenLater = creator({ id: 'creator-later', createdAt: '2024-01-01T00:00:
 
 async function openHome(all = [tavrenLater, tavren]) {
   answerHomeLists({ all });
-  const rendered = await renderHome({ fan: fan() });
+  const rendered = await renderApp(homeApp({ fan: fan() }));
   await screen.findByTestId('home.passcode.input');
   return rendered;
 }

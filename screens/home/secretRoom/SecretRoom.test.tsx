@@ -3,15 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { heldRoom, renderHome } from '../testing/renderHome';
-import { answerHomeLists, answerMemberships, creator, fan, sent } from '../testing/records';
+import { creator, fan } from '@/api/testSupport/fixtures';
+import { answerHomeLists, answerMemberships, sent } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 
 const tavren = creator();
 const tavrenLater = creator({ id: 'later', createdAt: '2024-01-01T00:00:00.000Z' });
 
 async function openSecretRoom(held = fan()) {
   answerHomeLists({ all: [tavrenLater, tavren] });
-  const rendered = await renderHome({ fan: held, initialRoute: 'Secret Room' });
+  const rendered = await renderApp(homeApp({ fan: held, initialRoute: 'Secret Room' }));
   await screen.findByTestId('secretRoom.submit');
   await waitFor(() => expect(sent('ListInfluencers').length).toBeGreaterThan(0));
   return rendered;
@@ -91,7 +93,7 @@ describe('the secret room', () => {
 
   it('refuses a used-up code', async () => {
     answerHomeLists({ all: [creator({ code: { name: 'FULL', limit: 1, count: 1 } })] });
-    await renderHome({ fan: fan(), initialRoute: 'Secret Room' });
+    await renderApp(homeApp({ fan: fan(), initialRoute: 'Secret Room' }));
     await waitFor(() => expect(sent('ListInfluencers').length).toBeGreaterThan(0));
     enter('FULL');
     expect(await screen.findByTestId('secretRoom.error')).toHaveTextContent('Invalid Code');
@@ -102,11 +104,13 @@ describe('the "Join Room" page', () => {
   async function openJoinRoom(memberships: unknown[]) {
     answerHomeLists();
     answerMemberships(memberships);
-    const rendered = await renderHome({
-      fan: fan(),
-      initialRoute: 'Join Room',
-      joinCreator: tavren,
-    });
+    const rendered = await renderApp(
+      homeApp({
+        fan: fan(),
+        initialRoute: 'Join Room',
+        joinCreator: tavren,
+      }),
+    );
     await screen.findByTestId('join.button');
     return rendered;
   }
@@ -117,7 +121,7 @@ describe('the "Join Room" page', () => {
     expect(screen.getByTestId('join.greeting')).toHaveStyle({ textTransform: 'capitalize' });
     expect(screen.getByTestId('join.title')).toHaveTextContent("Tavren's Room");
     expect(screen.getByTestId('join.button')).toHaveTextContent('Join Room ');
-    await waitFor(() => expect(heldRoom.current?.influencer).toEqual(tavren));
+    await waitFor(() => expect(held.room?.influencer).toEqual(tavren));
   });
 
   it('hides the panel while the code modal shows', async () => {
@@ -134,6 +138,6 @@ describe('the "Join Room" page', () => {
     expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room ');
     fireEvent.press(screen.getByTestId('join.button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
-    expect(heldRoom.current?.influencerFanId).toBe('m-3');
+    expect(held.room?.influencerFanId).toBe('m-3');
   });
 });

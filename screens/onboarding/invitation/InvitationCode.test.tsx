@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
-import { creatorRecord } from '@/api/testSupport/fixtures';
-import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
+import { creator as creatorRecord } from '@/api/testSupport/fixtures';
+import { drawApp } from '@/components/testing/renderApp';
+import { authApp } from '@/screens/onboarding/testing/appRoutes';
 
 const houseRoom = creatorRecord({
   id: 'house',
@@ -19,7 +20,7 @@ function answerCreators(items: unknown[]) {
 }
 
 async function openInvitation() {
-  const navigation = renderAuthStack();
+  const navigation = drawApp(authApp()).navigation;
   fireEvent.press(screen.getByTestId('signIn.createAccount'));
   await screen.findByTestId('invitation.enter');
   return navigation;
@@ -85,7 +86,7 @@ describe('the invitation list', () => {
 
   it('shows the failure and offers no button when the creators cannot be read', async () => {
     respondTo('ListInfluencers', { errors: [{ message: 'Network error' }] });
-    renderAuthStack();
+    drawApp(authApp()).navigation;
     fireEvent.press(screen.getByTestId('signIn.createAccount'));
     expect(await screen.findByTestId('invitation.error')).toHaveTextContent(
       'Error: Something went wrong!',
