@@ -203,7 +203,7 @@ export function serverComment(id: string, overrides: Partial<Comment> = {}): Com
 export function notification(overrides: Partial<Notification> = {}): Notification {
   return {
     id: 'n-1',
-    title: 'Tavren shared a new post',
+    title: 'Mika shared a new post',
     url: 'fans://app/post/p-1/creator-1',
     recipientID: 'fan-1',
     senderID: 'fan-2',

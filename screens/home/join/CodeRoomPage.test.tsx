@@ -39,8 +39,8 @@ describe('the club and creator join pages', () => {
     async (route) => {
       answerMemberships([]);
       await openPage(tavren, route);
-      expect(screen.getByTestId('join.title')).toHaveTextContent("Tavren's Room!");
-      expect(screen.getByTestId('join.about')).toHaveTextContent('About Tavren');
+      expect(screen.getByTestId('join.title')).toHaveTextContent("Mika's Room!");
+      expect(screen.getByTestId('join.about')).toHaveTextContent('About Mika');
       expect(screen.getByTestId('join.button')).toHaveTextContent('Join Room');
       await waitFor(() => expect(held.room?.influencer).toEqual(tavren));
       expect(store.storedItems.get('@influencer')).toBe(JSON.stringify(tavren));
@@ -92,16 +92,16 @@ describe('the code modal', () => {
   }
 
   it.each([
-    ['lower case', 'tavren2021', tavren],
-    ['a trailing blank', 'TAVREN2021 ', tavren],
-    ['a used-up code', 'TAVREN2021', creator({ code: { name: 'TAVREN2021', limit: 3, count: 3 } })],
+    ['lower case', 'mika2021', tavren],
+    ['a trailing blank', 'MIKA2021 ', tavren],
+    ['a used-up code', 'MIKA2021', creator({ code: { name: 'MIKA2021', limit: 3, count: 3 } })],
     [
       'a code over its limit',
-      'TAVREN2021',
-      creator({ code: { name: 'TAVREN2021', limit: 3, count: 4 } }),
+      'MIKA2021',
+      creator({ code: { name: 'MIKA2021', limit: 3, count: 4 } }),
     ],
-    ['a code without a limit', 'TAVREN2021', creator({ code: { name: 'TAVREN2021', count: 1 } })],
-    ['a room without a code', 'TAVREN2021', creator({ code: null })],
+    ['a code without a limit', 'MIKA2021', creator({ code: { name: 'MIKA2021', count: 1 } })],
+    ['a room without a code', 'MIKA2021', creator({ code: null })],
   ])('refuses %s with "Invalid Code"', async (_case, code, room) => {
     answerHomeLists();
     await renderApp(homeApp({ fan: fan(), initialRoute: 'Join Creator', joinCreator: room }));
@@ -115,14 +115,14 @@ describe('the code modal', () => {
   it('joins with the right code, counts its use and enters the room', async () => {
     answerJoinWrites('membership-7');
     const { navigation } = await openModal();
-    enterCode('TAVREN2021');
+    enterCode('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
     expect(sent('CreateInfluencerFan')).toEqual([
       { input: { influencerID: 'creator-1', fanID: 'fan-1', discarded: false, pointsCount: 0 } },
     ]);
     expect(sent('UpdateInfluencer')).toEqual([
       {
-        input: { id: 'creator-1', _version: 3, code: { name: 'TAVREN2021', limit: 10, count: 4 } },
+        input: { id: 'creator-1', _version: 3, code: { name: 'MIKA2021', limit: 10, count: 4 } },
       },
     ]);
     expect(sent('UpdateDashboardQuillosCount')).toEqual([
@@ -149,7 +149,7 @@ describe('the code modal', () => {
     answerJoinWrites(membership);
     if (failing) respondTo(failing, new Error('conflict'));
     const { navigation } = await openModal();
-    enterCode('TAVREN2021');
+    enterCode('MIKA2021');
     await waitFor(() => expect(screen.getByTestId('join.modal.error')).toHaveTextContent(line));
     expect(screen.getByTestId('join.modal.input').props.value).toBe('');
     expect(navigation.getCurrentRoute()?.name).toBe('Join Creator');
@@ -164,7 +164,7 @@ describe('the code modal', () => {
         new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
     );
     const { navigation } = await openModal();
-    fireEvent.changeText(screen.getByTestId('join.modal.input'), 'TAVREN2021');
+    fireEvent.changeText(screen.getByTestId('join.modal.input'), 'MIKA2021');
     // Both presses land before the modal draws again, so only the guard stops the second.
     act(() => {
       fireEvent.press(screen.getByTestId('join.modal.submit'));

@@ -113,7 +113,12 @@ describe('the home screen', () => {
       'a club with a thumbnail but no avatar',
       'home.communities',
       'community',
-      creator({ id: 'x', creatorType: 'club', communityRoomThumbnail: { key: 't.png' } }),
+      creator({
+        id: 'x',
+        creatorType: 'club',
+        avatar: null,
+        communityRoomThumbnail: { key: 't.png' },
+      }),
     ],
   ])('draws the placeholder for %s', async (_case, _section, kind, room) => {
     await openHome({ lounges: [room], clubs: [room] });

@@ -80,7 +80,7 @@ describe('the notification list', () => {
       '@ana replied to you',
     );
     expect(screen.getByTestId('notifications.row.b.title').props.children[0].props.children).toBe(
-      ' Tavren shared a new post',
+      ' Mika shared a new post',
     );
     expect(screen.getByTestId('notifications.row.a.age')).toHaveTextContent('3m');
   });

@@ -25,7 +25,7 @@ const enter = (code: string) => {
 };
 
 describe('the secret room', () => {
-  it.each(['tavren2021', 'NOPE'])(
+  it.each(['mika2021', 'NOPE'])(
     'refuses %p with "Invalid Code" and keeps the text',
     async (code) => {
       const { navigation } = await openSecretRoom();
@@ -40,7 +40,7 @@ describe('the secret room', () => {
     answerMemberships([]);
     respondTo('CreateInfluencerFan', { createInfluencerFan: { id: 'm-1' } });
     const { navigation } = await openSecretRoom();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: 'creator-1' });
     expect(sent('CreateInfluencerFan')).toEqual([
@@ -56,7 +56,7 @@ describe('the secret room', () => {
     const { navigation } = await openSecretRoom(
       fan({ influencers: { items: [{ id: 'm-1', influencerID: 'creator-1' }], nextToken: null } }),
     );
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
     expect(sent('CreateInfluencerFan')).toEqual([]);
     await settled();
@@ -71,7 +71,7 @@ describe('the secret room', () => {
         new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
     );
     const { navigation } = await openSecretRoom();
-    fireEvent.changeText(screen.getByTestId('secretRoom.input'), 'TAVREN2021');
+    fireEvent.changeText(screen.getByTestId('secretRoom.input'), 'MIKA2021');
     act(() => {
       fireEvent.press(screen.getByTestId('secretRoom.submit'));
       fireEvent.press(screen.getByTestId('secretRoom.submit'));
@@ -86,7 +86,7 @@ describe('the secret room', () => {
   it('stays when the membership write fails', async () => {
     respondTo('CreateInfluencerFan', new Error('offline'));
     const { navigation } = await openSecretRoom();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(sent('CreateInfluencerFan')).toHaveLength(1));
     expect(navigation.getCurrentRoute()?.name).toBe('Secret Room');
   });
@@ -106,7 +106,7 @@ describe('the "Join Room" page', () => {
     answerMemberships(memberships);
     const rendered = await renderApp(
       homeApp({
-        fan: fan(),
+        fan: fan({ nickName: 'ada lovelace' }),
         initialRoute: 'Join Room',
         joinCreator: tavren,
       }),
@@ -119,7 +119,7 @@ describe('the "Join Room" page', () => {
     await openJoinRoom([]);
     expect(screen.getByTestId('join.greeting')).toHaveTextContent('Welcome ada lovelace!');
     expect(screen.getByTestId('join.greeting')).toHaveStyle({ textTransform: 'capitalize' });
-    expect(screen.getByTestId('join.title')).toHaveTextContent("Tavren's Room");
+    expect(screen.getByTestId('join.title')).toHaveTextContent("Mika's Room");
     expect(screen.getByTestId('join.button')).toHaveTextContent('Join Room ');
     await waitFor(() => expect(held.room?.influencer).toEqual(tavren));
   });

@@ -36,8 +36,8 @@ describe('the invitation code', () => {
 
   it.each([
     ['an empty field', ''],
-    ['another case', 'tavren2021'],
-    ['a trailing blank', 'TAVREN2021 '],
+    ['another case', 'mika2021'],
+    ['a trailing blank', 'MIKA2021 '],
   ])('with %s shows "Invalid Code" and stays', async (_, code) => {
     const navigation = await openInvitation();
     enter(code);
@@ -47,7 +47,7 @@ describe('the invitation code', () => {
 
   it('opens sign-up for the oldest creator with that code, past creators without one', async () => {
     const navigation = await openInvitation();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await screen.findByText('Create an Account');
     expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: tavren.id });
     // The record found here draws the sign-up form at once.
@@ -57,12 +57,12 @@ describe('the invitation code', () => {
   it('keeps its line and code when the fan comes back from sign-up', async () => {
     const navigation = await openInvitation();
     enter('NOPE');
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await screen.findByText('Create an Account');
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Invitation'));
     expect(screen.getByTestId('invitation.message')).toHaveTextContent('Invalid Code');
-    expect(screen.getByTestId('invitation.code')).toHaveProp('value', 'TAVREN2021');
+    expect(screen.getByTestId('invitation.code')).toHaveProp('value', 'MIKA2021');
   });
 
   it('signs up into the house room without a code', async () => {
