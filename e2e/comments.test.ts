@@ -5,8 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { settings } from '../platform/settings';
 import {
+  eventually,
   graphql,
   newFanUser,
+  notificationsOf,
   openApp,
   recorded,
   signInForSession,
@@ -117,37 +119,6 @@ async function serverComments() {
     { postID: thread().postID },
   );
   return commentByDate.items as any[];
-}
-
-async function notificationsOf(recipientID: string) {
-  const { notificationByDate } = await graphql(
-    `
-      query ($recipientID: ID!) {
-        notificationByDate(recipientID: $recipientID, limit: 1000) {
-          items {
-            title
-            url
-            senderID
-            sender {
-              name
-              type
-            }
-          }
-        }
-      }
-    `,
-    { recipientID },
-  );
-  return notificationByDate.items as any[];
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !done(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
 }
 
 describe('a comment thread', () => {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { graphql, signUpIdentityUser } from './harness';
+import { graphql, shown, signUpIdentityUser } from './harness';
 
 /** A fan who has just signed up and joined the given rooms, with nothing hearted or attended. */
 export interface NewMember {
@@ -63,20 +63,6 @@ export async function newMember(
   return { id: createFan.id, email, password, nickName, memberships };
 }
 
-/** Reads again until `ok` holds (about ten seconds at most) and gives the last value read. */
-export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !ok(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
-}
-
-/** The shown element of a test id: a stack keeps the screens below the top one, hidden. */
-export const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`);
-
 /** Leaves the room for the home's rooms tab: back through the room's screens and the join page. */
 export async function leaveRoom(page: Page) {
   for (let step = 0; step < 6 && !(await shown(page, 'join.back').count()); step += 1) {
@@ -123,32 +109,4 @@ export async function countersOnServer(roomId: string, membershipId: string, fan
     favorites: data.getFan.stat.favoritesCount as number,
     eventClicks: data.getFan.stat.eventClicksCount as number,
   };
-}
-
-/** The in-app notifications the creator has received, with their links. */
-export async function notificationsOf(recipientID: string) {
-  const { getRecipientNotifications } = await graphql(
-    `
-      query ($recipientID: ID!) {
-        getRecipientNotifications(recipientID: $recipientID, limit: 1000) {
-          items {
-            title
-            url
-            senderID
-            sender {
-              name
-              type
-            }
-          }
-        }
-      }
-    `,
-    { recipientID },
-  );
-  return getRecipientNotifications.items as {
-    title: string;
-    url: string;
-    senderID: string;
-    sender: { name: string; type: string };
-  }[];
 }

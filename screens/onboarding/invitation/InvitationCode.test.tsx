@@ -86,7 +86,7 @@ describe('the invitation list', () => {
 
   it('shows the failure and offers no button when the creators cannot be read', async () => {
     respondTo('ListInfluencers', { errors: [{ message: 'Network error' }] });
-    drawApp(authApp()).navigation;
+    drawApp(authApp());
     fireEvent.press(screen.getByTestId('signIn.createAccount'));
     expect(await screen.findByTestId('invitation.error')).toHaveTextContent(
       'Error: Something went wrong!',
