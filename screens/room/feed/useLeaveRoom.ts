@@ -5,13 +5,11 @@ import {
   blockCreator as blockRoomCreator,
   unfollowCreator as leaveRoom,
 } from '@/api/actions/rooms';
+import { useLobbyPushRemoval } from '@/api/chat/useChatActions';
+import { lobbyName } from '@/api/chat/channelNames';
 import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
 import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
-import { pushChannelsChange } from '@/components/pushRegistration';
 import { useOpenRoute } from '@/components/useOpenRoute';
-import { getItem } from '@/platform/keyValueStore';
-import { useMessagingClient } from '@/platform/messaging';
-import { PUSH_TOKEN_KEY } from '@/state/pushToken';
 
 import { useRoomContext } from '../shared/useRoomContext';
 
@@ -22,7 +20,7 @@ import { useRoomContext } from '../shared/useRoomContext';
  */
 export function useLeaveRoom() {
   const ctx = useRoomContext();
-  const client = useMessagingClient();
+  const removeLobbyPushOf = useLobbyPushRemoval();
   const open = useOpenRoute();
   const queryClient = useQueryClient();
   const [isLoading, setIsLoading] = useState(false);
@@ -33,13 +31,7 @@ export function useLeaveRoom() {
       if (running.current) return;
       running.current = true;
       setIsLoading(true);
-      const removeLobbyPush = async () => {
-        // The client comes with the fan's record; leaving before it is there keeps the pushes.
-        if (!client) throw new Error('The chat client is not ready yet.');
-        const token = (await getItem(PUSH_TOKEN_KEY)) ?? '';
-        const lobby = `lobby_${ctx.influencer?.id}`;
-        await client.push.removeChannels(pushChannelsChange(token, [lobby]));
-      };
+      const removeLobbyPush = () => removeLobbyPushOf(lobbyName(ctx.influencer?.id ?? 'undefined'));
       const outcome = await chain(ctx, removeLobbyPush);
       if ('ok' in outcome) {
         void queryClient.invalidateQueries({ queryKey: fanInfluencersKey(ctx.fan.id) });
@@ -53,7 +45,7 @@ export function useLeaveRoom() {
       running.current = false;
       setIsLoading(false);
     },
-    [client, ctx, open, queryClient],
+    [removeLobbyPushOf, ctx, open, queryClient],
   );
 
   const unfollowCreator = useCallback(() => void leave(leaveRoom), [leave]);
