@@ -7,39 +7,27 @@ import { settings } from '../platform/settings';
 import {
   eventually,
   graphql,
-  newFanUser,
+  newRoomFan,
   notificationsOf,
   openApp,
   recorded,
   signInForSession,
   world,
   type OpenedApp,
+  type RoomFan,
 } from './harness';
 
 const password = 'CommentFan#2024';
 
-interface Member {
-  id: string;
-  email: string;
-  sub: string;
-  nickName: string;
-}
+type Member = RoomFan;
 
-/** A fan who has just signed up and joined a room, the first creator's unless told. */
-async function newMember(prefix: string, roomID = room().id): Promise<Member> {
-  const fan = await newFanUser(prefix, password);
-  await graphql(
-    `
-      mutation ($input: CreateInfluencerFanInput!) {
-        createInfluencerFan(input: $input) {
-          id
-        }
-      }
-    `,
-    { input: { influencerID: roomID, fanID: fan.id, pointsCount: 0, discarded: false } },
-  );
-  return { ...fan, nickName: prefix };
-}
+/** A fan who has just signed up and joined a room, the first creator's unless told, with no points. */
+const newMember = (prefix: string, roomID = room().id): Promise<Member> =>
+  newRoomFan(prefix, roomID, {
+    password,
+    points: 0,
+    fields: { firstName: prefix, lastName: 'Fan', nickName: prefix },
+  });
 
 const room = () => world().rooms.mika as { id: string; nickName: string };
 const thread = () => world().commentThread as { postID: string; comments: number };

@@ -1,67 +1,25 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
-import { graphql, shown, signUpIdentityUser } from './harness';
+import { graphql, newRoomFan, shown, type RoomFan } from './harness';
 
-/** A fan who has just signed up and joined the given rooms, with nothing hearted or attended. */
-export interface NewMember {
-  id: string;
-  email: string;
-  password: string;
-  nickName: string;
-  /** The fan's membership id in each room, by room id. */
-  memberships: Record<string, string>;
-}
+export type NewMember = RoomFan;
 
-export async function newMember(
+/** A fan with a filled profile who has just signed up and joined the given rooms, with no points. */
+export const newMember = (
   label: string,
   roomIds: string[],
   names: { firstName: string; lastName: string } = { firstName: 'Nova', lastName: 'Reyes' },
-): Promise<NewMember> {
-  const email = `${label}-${randomUUID().slice(0, 8)}@fans.local`;
-  const password = 'RoomFan#2024';
-  const nickName = `${label}${randomUUID().slice(0, 4)}`;
-  const sub = await signUpIdentityUser(email, password);
-  const { createFan } = await graphql(
-    `
-      mutation ($input: CreateFanInput!) {
-        createFan(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        ...names,
-        nickName,
-        email,
-        mobileNumber: '09170000000',
-        birthday: '1999-03-04',
-        gender: 'Female',
-        age: 25,
-        userSub: sub,
-        loginCount: 1,
-        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
-      },
+): Promise<NewMember> =>
+  newRoomFan(label, roomIds, {
+    points: 0,
+    fields: {
+      ...names,
+      mobileNumber: '09170000000',
+      birthday: '1999-03-04',
+      gender: 'Female',
+      age: 25,
     },
-  );
-  const memberships: Record<string, string> = {};
-  for (const influencerID of roomIds) {
-    const { createInfluencerFan } = await graphql(
-      `
-        mutation ($input: CreateInfluencerFanInput!) {
-          createInfluencerFan(input: $input) {
-            id
-          }
-        }
-      `,
-      { input: { influencerID, fanID: createFan.id, pointsCount: 0, discarded: false } },
-    );
-    memberships[influencerID] = createInfluencerFan.id;
-  }
-  return { id: createFan.id, email, password, nickName, memberships };
-}
+  });
 
 /** Leaves the room for the home's rooms tab: back through the room's screens and the join page. */
 export async function leaveRoom(page: Page) {
