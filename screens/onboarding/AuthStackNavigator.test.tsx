@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { creatorKey } from '@/api/hooks/useCreator';
-import { creator as creatorRecord } from '@/api/testSupport/fixtures';
+import { creator as roomCreator } from '@/api/testSupport/fixtures';
 import { drawApp } from '@/components/testing/renderApp';
 import { authApp } from '@/screens/onboarding/testing/appRoutes';
 
@@ -27,7 +27,7 @@ describe('the signed-out stack', () => {
   });
 
   it('returns from sign-up to sign-in with " Log in here."', async () => {
-    const creator = creatorRecord();
+    const creator = roomCreator();
     const navigation = drawApp(
       authApp((cache) => cache.setQueryData(creatorKey(creator.id), creator)),
     ).navigation;

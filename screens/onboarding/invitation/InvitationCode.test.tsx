@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
-import { creator as creatorRecord } from '@/api/testSupport/fixtures';
+import { creator } from '@/api/testSupport/fixtures';
 import { drawApp } from '@/components/testing/renderApp';
 import { authApp } from '@/screens/onboarding/testing/appRoutes';
 
-const houseRoom = creatorRecord({
+const houseRoom = creator({
   id: 'house',
   nickName: 'Orbelle Lounge',
   code: { name: 'ORBELLE', limit: 1000, count: 1 },
   createdAt: '2022-06-01T00:00:00.000Z',
 });
-const uncoded = creatorRecord({ id: 'uncoded', code: null, createdAt: '2022-01-01T00:00:00.000Z' });
-const tavren = creatorRecord({ id: 'tavren', createdAt: '2023-01-01T00:00:00.000Z' });
-const tavrenLater = creatorRecord({ id: 'tavren-later', createdAt: '2024-01-01T00:00:00.000Z' });
+const uncoded = creator({ id: 'uncoded', code: null, createdAt: '2022-01-01T00:00:00.000Z' });
+const tavren = creator({ id: 'tavren', createdAt: '2023-01-01T00:00:00.000Z' });
+const tavrenLater = creator({ id: 'tavren-later', createdAt: '2024-01-01T00:00:00.000Z' });
 
 function answerCreators(items: unknown[]) {
   respondTo('ListInfluencers', { listInfluencers: { items, nextToken: null } });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
-import { fan as fanRecord } from '@/api/testSupport/fixtures';
+import { fan } from '@/api/testSupport/fixtures';
 import { drawApp } from '@/components/testing/renderApp';
 import { authApp } from '@/screens/onboarding/testing/appRoutes';
 import { holdPendingIdentityUser } from '@/screens/onboarding/personalInformation/pendingIdentityUser';
@@ -23,7 +23,7 @@ async function openInterests() {
     },
   });
   const navigation = drawApp(authApp((cache) => holdPendingIdentityUser(cache, user))).navigation;
-  await act(async () => navigation.navigate('Interests', { fanID: fanRecord().id }));
+  await act(async () => navigation.navigate('Interests', { fanID: fan().id }));
   await screen.findByText('Music');
 }
 

@@ -6,14 +6,14 @@ import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 import { creatorKey } from '@/api/hooks/useCreator';
-import { creator as creatorRecord } from '@/api/testSupport/fixtures';
+import { creator as roomCreator } from '@/api/testSupport/fixtures';
 import { drawApp } from '@/components/testing/renderApp';
 import { authApp } from '@/screens/onboarding/testing/appRoutes';
 import { holdPendingIdentityUser } from '@/screens/onboarding/personalInformation/pendingIdentityUser';
 import { answerSignUp, inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 
 const user = { email: 'ada@example.com', userSub: 'sub-ada', password: 'analytical engine' };
-const creator = creatorRecord();
+const creator = roomCreator();
 
 async function openForm() {
   const navigation = drawApp(
