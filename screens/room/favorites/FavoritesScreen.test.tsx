@@ -9,8 +9,9 @@ import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/gra
 import { openedUrls } from '@/platform/doubles/linking';
 import { settled } from '@/components/testing/settled';
 
-import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { creator as roomCreator, roomFavorite } from '../testing/records';
+import { creator as roomCreator, roomFavorite } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { FavoritesScreen } from './FavoritesScreen';
 
 type Pages = Record<string, { items: Favorite[]; nextToken: string | null } | Error>;
@@ -39,10 +40,12 @@ const pageTokens = () =>
     .map(([request]) => request.variables?.nextToken ?? null);
 
 const open = async () =>
-  renderRoomScreen({
-    screens: { 'Influencer Favorites': FavoritesScreen },
-    screen: 'Influencer Favorites',
-  });
+  renderApp(
+    roomScreenApp({
+      screens: { 'Influencer Favorites': FavoritesScreen },
+      screen: 'Influencer Favorites',
+    }),
+  );
 
 describe('the room’s Favorites tab', () => {
   it('shows ten tiles, then appends the next page at the end, and stops at the last', async () => {
