@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { blockFan } from '@/api/actions/rooms';
 import { mapPagedPages, type PagedData } from '@/api/hooks/pagedList';
 import { allPostCommentsKey, allPostThreadsKey } from '@/api/hooks/usePostComment';
 import type { LoadedPage } from '@/api/types';
 import type { CommentContext } from '@/api/actions/comments';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import type { FormattedComment } from './threadTypes';
 
@@ -17,18 +18,16 @@ import type { FormattedComment } from './threadTypes';
  */
 export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
   const queryClient = useQueryClient();
-  const [isLoading, setLoading] = useState(false);
-  const blocking = useRef(false);
+  const { run, busy: isLoading } = useSingleFlight();
 
   const blockFanToFan = useCallback(
     async (fanID: string | null | undefined) => {
-      if (!fanID || blocking.current) return;
-      blocking.current = true;
-      setLoading(true);
-      const outcome = await blockFan(ctx, ctx.fan, fanID);
-      blocking.current = false;
-      setLoading(false);
-      if ('error' in outcome) return;
+      if (!fanID) return;
+      let blocked = false;
+      await run(async () => {
+        blocked = 'ok' in (await blockFan(ctx, ctx.fan, fanID));
+      });
+      if (!blocked) return;
       const withoutFan = (page: LoadedPage<FormattedComment>) => ({
         ...page,
         data: page.data.filter((comment) => comment.fanID !== fanID),
@@ -43,7 +42,7 @@ export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
       );
       onBlocked();
     },
-    [ctx, onBlocked, queryClient],
+    [ctx, onBlocked, queryClient, run],
   );
 
   return { isLoading, blockFanToFan };

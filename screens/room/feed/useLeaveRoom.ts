@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import {
   blockCreator as blockRoomCreator,
@@ -12,6 +12,7 @@ import { useOpenRoute } from '@/components/useOpenRoute';
 import { getItem } from '@/platform/keyValueStore';
 import { useMessagingClient } from '@/platform/messaging';
 import { PUSH_TOKEN_KEY } from '@/state/pushToken';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { useRoomContext } from '../shared/useRoomContext';
 
@@ -25,35 +26,30 @@ export function useLeaveRoom() {
   const client = useMessagingClient();
   const open = useOpenRoute();
   const queryClient = useQueryClient();
-  const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
+  const { run, busy: isLoading } = useSingleFlight();
 
   const leave = useCallback(
-    async (chain: typeof leaveRoom) => {
-      if (running.current) return;
-      running.current = true;
-      setIsLoading(true);
-      const removeLobbyPush = async () => {
-        // The client comes with the fan's record; leaving before it is there keeps the pushes.
-        if (!client) throw new Error('The chat client is not ready yet.');
-        const token = (await getItem(PUSH_TOKEN_KEY)) ?? '';
-        const lobby = `lobby_${ctx.influencer?.id}`;
-        await client.push.removeChannels(pushChannelsChange(token, [lobby]));
-      };
-      const outcome = await chain(ctx, removeLobbyPush);
-      if ('ok' in outcome) {
-        void queryClient.invalidateQueries({ queryKey: fanInfluencersKey(ctx.fan.id) });
-        if (ctx.influencer) {
-          void queryClient.invalidateQueries({
-            queryKey: fanInfluencerKey(ctx.fan.id, ctx.influencer.id),
-          });
+    (chain: typeof leaveRoom) =>
+      run(async () => {
+        const removeLobbyPush = async () => {
+          // The client comes with the fan's record; leaving before it is there keeps the pushes.
+          if (!client) throw new Error('The chat client is not ready yet.');
+          const token = (await getItem(PUSH_TOKEN_KEY)) ?? '';
+          const lobby = `lobby_${ctx.influencer?.id}`;
+          await client.push.removeChannels(pushChannelsChange(token, [lobby]));
+        };
+        const outcome = await chain(ctx, removeLobbyPush);
+        if ('ok' in outcome) {
+          void queryClient.invalidateQueries({ queryKey: fanInfluencersKey(ctx.fan.id) });
+          if (ctx.influencer) {
+            void queryClient.invalidateQueries({
+              queryKey: fanInfluencerKey(ctx.fan.id, ctx.influencer.id),
+            });
+          }
+          open('Home Tab', { screen: 'Influencers' });
         }
-        open('Home Tab', { screen: 'Influencers' });
-      }
-      running.current = false;
-      setIsLoading(false);
-    },
-    [client, ctx, open, queryClient],
+      }),
+    [client, ctx, open, queryClient, run],
   );
 
   const unfollowCreator = useCallback(() => void leave(leaveRoom), [leave]);
