@@ -3,11 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useQueryClient } from '@tanstack/react-query';
-
 import { useInfluencerFavorite } from '@/api/hooks';
-import { allFavoritePagesKey } from '@/api/hooks/useFanFavorites';
-import { influencerFavoriteKey } from '@/api/hooks/useInfluencerFavorite';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -29,12 +25,7 @@ export function SingleFavoriteScreen() {
   const { user } = useUser().state;
   const query = useInfluencerFavorite(params.id, user.id ?? '');
   const record = query.data;
-  const queryClient = useQueryClient();
-  // After a heart, the favourite and every favourites list that may show it are read again.
-  const heart = useSingleFavoriteHeart(record, () => {
-    void queryClient.invalidateQueries({ queryKey: influencerFavoriteKey(params.id, user.id ?? '') });
-    void queryClient.invalidateQueries({ queryKey: allFavoritePagesKey });
-  });
+  const heart = useSingleFavoriteHeart(record);
 
   useEffect(() => {
     if (!record?.id || !record.influencer) return;
@@ -75,7 +66,7 @@ export function SingleFavoriteScreen() {
               testID="favorite.heart"
               hearted={heart.hearted}
               count={heart.count}
-              onPress={() => void heart.onPressHeart()}
+              onPress={() => heart.onPressHeart()}
             />
           </View>
           {record ? (
