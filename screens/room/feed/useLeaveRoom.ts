@@ -7,6 +7,7 @@ import {
 } from '@/api/actions/rooms';
 import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
 import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
+import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
 import { pushChannelsChange } from '@/components/pushRegistration';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { getItem } from '@/platform/keyValueStore';
@@ -18,8 +19,9 @@ import { useRoomContext } from '../shared/useRoomContext';
 
 /**
  * Leaving the room from the feed: unfollowing, or blocking its creator. Both first drop the room's
- * lobby from this device's push registrations, then write, then return to the fan's rooms. The
- * first failing step ends the operation and leaves the fan on the feed; one runs at a time.
+ * lobby from this device's push registrations, then write, then return to the fan's rooms, whose
+ * memberships (and, after a block, the fan's blocked users) are read again. The first failing step
+ * ends the operation and leaves the fan on the feed; one runs at a time.
  */
 export function useLeaveRoom() {
   const ctx = useRoomContext();
@@ -45,6 +47,9 @@ export function useLeaveRoom() {
             void queryClient.invalidateQueries({
               queryKey: fanInfluencerKey(ctx.fan.id, ctx.influencer.id),
             });
+          }
+          if (chain === blockRoomCreator) {
+            void queryClient.invalidateQueries({ queryKey: reporterBlacklistKey(ctx.fan.id) });
           }
           open('Home Tab', { screen: 'Influencers' });
         }
