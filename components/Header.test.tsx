@@ -1,7 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { roomChatMembersKey } from '@/api/chat/members';
 import type { ChatMember, Influencer } from '@/api/types';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import { Header, type HeaderProps } from '@/components/Header';
 import * as keyValueStore from '@/platform/doubles/keyValueStore';
 import {
@@ -52,19 +55,33 @@ function session(authToken: string | null): SessionContextValue {
   };
 }
 
-function draw(props: HeaderProps, { signedIn = true } = {}) {
+/**
+ * Draws the header; in a chat, the room's members are held as the chat reads them and the
+ * channel's members are the fan and `inChannel`.
+ */
+function draw(
+  props: HeaderProps,
+  { signedIn = true, inChannel = [member] }: { signedIn?: boolean; inChannel?: ChatMember[] } = {},
+) {
   const client = createFakeMessagingClient({
     publishKey: 'p',
     subscribeKey: 's',
     userId: 'device',
   });
+  const queryClient = testQueryClient();
+  queryClient.setQueryData(roomChatMembersKey('creator-1', 'fan-1'), inChannel);
+  respondToMessaging('objects.getChannelMembers', {
+    data: [{ uuid: { id: 'fan-1' } }, ...inChannel.map((m) => ({ uuid: { id: m.uuid } }))],
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SessionContext.Provider value={session(signedIn ? 'token-1' : null)}>
-      <UserProvider>
-        <BlackListContextProvider>
-          <MessagingProvider client={client}>{children}</MessagingProvider>
-        </BlackListContextProvider>
-      </UserProvider>
+      <QueryClientProvider client={queryClient}>
+        <UserProvider>
+          <BlackListContextProvider>
+            <MessagingProvider client={client}>{children}</MessagingProvider>
+          </BlackListContextProvider>
+        </UserProvider>
+      </QueryClientProvider>
     </SessionContext.Provider>
   );
   return render(<Header {...props} />, { wrapper });
@@ -161,14 +178,12 @@ describe('chat mode', () => {
     user: 'fan-1',
     channel: 'private_fan-1_fan-2',
     type: 'private',
-    avatar: member,
     chatName: 'Ann Lee',
-    members: [member],
   };
 
   it('builds the "Chat Settings" record from what the header held at its creation', async () => {
     const view = draw(chat);
-    view.rerender(<Header {...chat} chatName="Renamed" members={[]} />);
+    view.rerender(<Header {...chat} chatName="Renamed" />);
     await waitFor(() => expect(screen.getByTestId('header.mute')).toBeTruthy());
     fireEvent.press(screen.getByTestId('header.name'));
     expect(opened()).toContainEqual([
@@ -177,15 +192,13 @@ describe('chat mode', () => {
         user: 'fan-1',
         channel: 'private_fan-1_fan-2',
         type: 'private',
-        avatar: member,
         chatName: 'Ann Lee',
-        members: [member],
       },
     ]);
   });
 
   it('falls back to the creator nickname for an empty chat name but sends the empty name on', async () => {
-    draw({ ...chat, type: 'main', avatar: null, chatName: '' });
+    draw({ ...chat, type: 'main', chatName: '' });
     await waitFor(() => expect(screen.getByTestId('header.mute')).toBeTruthy());
     expect(screen.getByTestId('header.name')).toHaveTextContent('Mia Rose');
     fireEvent.press(screen.getByTestId('header.name'));
@@ -193,29 +206,31 @@ describe('chat mode', () => {
   });
 
   it.each([
-    ['a private chat with a member without picture', { avatar: member }, 'header.initialsAvatar'],
+    ['a private chat with a member without picture', {}, [member], 'header.initialsAvatar'],
     [
       'a private chat with a member picture',
-      { avatar: { ...member, avatar: 'pic.png' } },
+      {},
+      [{ ...member, avatar: 'pic.png' }],
       'header.memberAvatar',
     ],
-    ['a group chat', { type: 'group', avatar: null }, 'header.groupAvatar'],
+    ['a group chat', { type: 'group' }, [member], 'header.groupAvatar'],
     [
       'a chat opened from a link',
-      { type: undefined, avatar: null, chatName: undefined },
+      { type: undefined, chatName: undefined },
+      [member],
       'header.avatar',
     ],
-  ] as const)('shows for %s the picture %s', async (_c, props, picture) => {
-    draw({ ...chat, ...props });
+  ] as const)('shows for %s the picture %s', async (_c, props, inChannel, picture) => {
+    draw({ ...chat, ...props }, { inChannel: [...inChannel] });
     await waitFor(() => expect(screen.getByTestId('header.mute')).toBeTruthy());
-    expect(screen.getByTestId(picture)).toBeTruthy();
+    expect(await screen.findByTestId(picture)).toBeTruthy();
     if (picture !== 'header.avatar') expect(screen.queryByTestId('header.avatar')).toBeNull();
   });
 
   it('seeds the initials picture with the encoded full name', async () => {
-    draw({ ...chat, avatar: { ...member, fullName: 'Ann & Lee/Jr' } });
+    draw(chat, { inChannel: [{ ...member, fullName: 'Ann & Lee/Jr' }] });
     await waitFor(() => expect(screen.getByTestId('header.mute')).toBeTruthy());
-    expect(screen.getByTestId('header.initialsAvatar').props.source).toEqual([
+    expect((await screen.findByTestId('header.initialsAvatar')).props.source).toEqual([
       { uri: 'http://127.0.0.1:20006/avatars/6.x/initials/png?seed=Ann%20%26%20Lee%2FJr' },
     ]);
   });
@@ -264,7 +279,7 @@ describe('chat mute', () => {
     fireEvent.press(await screen.findByTestId(before));
     expect(await screen.findByTestId(after)).toBeTruthy();
     await act(async () => refuse(new Error('403 Forbidden')));
-    expect(screen.getByTestId(before)).toBeTruthy();
+    expect(await screen.findByTestId(before)).toBeTruthy();
   });
 
   it('leaves the bell as it was when no push token is stored', async () => {

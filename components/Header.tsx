@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChatMember, Influencer } from '@/api/types';
+import { useOtherMember } from '@/api/chat/members';
+import type { Influencer } from '@/api/types';
 import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
 import { HeaderChatPicture } from '@/components/HeaderChatPicture';
 import { InfluencerNav } from '@/components/InfluencerNav';
@@ -10,7 +11,7 @@ import { KitIcon } from '@/components/KitIcon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
-import { useChannelMute } from '@/components/useChannelMute';
+import { useChannelMute } from '@/api/chat/useChannelMute';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import type { ChatType } from '@/navigation/types';
 import { useAuth } from '@/state/AuthProvider';
@@ -27,9 +28,7 @@ export type HeaderProps = {
   user?: string;
   channel?: string;
   type?: ChatType;
-  avatar?: ChatMember | null;
   chatName?: string;
-  members?: ChatMember[];
   /** Further inputs that callers pass (a route name, a mute flag) are accepted and ignored. */
   [ignored: string]: unknown;
 };
@@ -51,16 +50,19 @@ export function Header({
   user,
   channel,
   type,
-  avatar,
   chatName,
-  members,
 }: HeaderProps) {
   usePushEndpointAndBlacklist();
   const navigation = useAppNavigation();
   const open = useOpenRoute();
   const signedIn = !!useAuth().state.authToken;
   const [heldChatName] = useState(chatName);
-  const [heldMembers] = useState(members);
+  // A private conversation shows its other member, read by the chat from the channel's members.
+  const avatar = useOtherMember(
+    channel,
+    { creatorId: influencer?.id, fanId: user },
+    chatRoom && type === 'private',
+  );
   const { muted, loading, muteChannel, unmuteChannel } = useChannelMute(channel, chatRoom);
   const settingsPage = title === 'Settings';
 
@@ -96,12 +98,7 @@ export function Header({
       );
     }
     const openChatSettings = () =>
-      open(
-        'Chat Settings',
-        chatRoom
-          ? { user, channel, type, avatar, chatName: heldChatName, members: heldMembers }
-          : {},
-      );
+      open('Chat Settings', chatRoom ? { user, channel, type, chatName: heldChatName } : {});
     return (
       <View style={styles.side}>
         <Pressable

@@ -32,6 +32,14 @@ export function prefetchSignedInScreens(): void {
   if (!started.signedIn) startPrefetching('signedIn');
 }
 
+/** Fetches a chunk ahead of its first showing, at `time`, for a module that loads it itself. */
+export function prefetchChunk(load: () => Promise<unknown>, time: PrefetchTime): void {
+  const prefetch = () =>
+    void load().catch((error: unknown) => log.debug('screen chunk error', error));
+  if (started[time]) prefetch();
+  else prefetchers[time].push(prefetch);
+}
+
 /**
  * Screens whose code the web loads apart from the start-up bundle, as a chunk of their own. `load`
  * imports the module that exports them; it must be a literal `import()` in the caller's file, which

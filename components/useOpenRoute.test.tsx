@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -7,6 +8,7 @@ import { Header } from '@/components/Header';
 import { InfluencerNav } from '@/components/InfluencerNav';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { DrawingWatch, settled } from '@/components/testing/settled';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { MessagingProvider, createFakeMessagingClient } from '@/platform/doubles/messaging';
 import { StateProviders } from '@/state/StateProviders';
@@ -27,15 +29,17 @@ function drawStack(screens: Record<string, () => React.JSX.Element>) {
   const client = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'd' });
   render(
     <StateProviders>
-      <MessagingProvider client={client}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MessagingProvider>
+      <QueryClientProvider client={testQueryClient()}>
+        <MessagingProvider client={client}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessagingProvider>
+      </QueryClientProvider>
     </StateProviders>,
     { wrapper: DrawingWatch },
   );

@@ -150,17 +150,17 @@ async function snapshot(page: Page, path: string) {
 /** This browser's push token, under which its device is registered for channel pushes. */
 const pushTokenOf = (page: Page) => page.evaluate(() => localStorage.getItem('PNToken'));
 
-/** The channel the conversation's address names: /room/<creator>/chat/<channel>. */
-const channelOfAddress = (page: Page) =>
-  new URL(page.url()).pathname.match(/\/chat\/([^/]+)/)?.[1] ?? '';
-
 async function startPrivateChat(page: Page, other: Fan) {
   await shown(page, 'chats.newMessage.open').click();
   await shown(page, `chats.newMessage.member.${other.id}.select`).click();
   await shown(page, 'chats.newMessage.send').click();
   await conversation(page).waitFor({ timeout: 10000 });
-  return channelOfAddress(page);
+  return channelOf(page);
 }
+
+/** The channel of the conversation whose address the page shows. */
+const channelOf = (page: Page) =>
+  decodeURIComponent(/\/chat\/([^/?]+)/.exec(new URL(page.url()).pathname)?.[1] ?? '');
 
 describe('chat channels', () => {
   let room: { id: string; nickName: string };
@@ -263,7 +263,7 @@ describe('chat channels', () => {
     await snapshot(anaPage, 'e2e/artifacts/chat-channels-group-name.png');
     await shown(anaPage, 'chats.groupName.create').click();
     await conversation(anaPage).waitFor({ timeout: 10000 });
-    const channel = channelOfAddress(anaPage);
+    const channel = channelOf(anaPage);
 
     const server = messaging('e2e-reader');
     const anaToken = (await pushTokenOf(anaPage))!;
@@ -292,6 +292,22 @@ describe('chat channels', () => {
     assert.deepEqual(left.sort(), [ben.id, cyd.id].sort());
     assert.equal((await registrations()).includes(channel), false);
     server.destroy();
+  });
+
+  it('shows a private chat that a fan has never opened with its message unread', async () => {
+    const channel = await startPrivateChat(anaPage, cyd);
+    await shown(anaPage, 'header.back').click();
+    await listed(anaPage);
+
+    const cydPage = await openChatTab(cyd, room);
+    try {
+      await shown(cydPage, `chats.item.${channel}`)
+        .getByText('you have 1 unread message')
+        .waitFor();
+      await shown(cydPage, `chats.item.${channel}.unread`).waitFor();
+    } finally {
+      await cydPage.context().close();
+    }
   });
 
   it('mutes and unmutes the lobby: the pushes to the device stop and start again', async () => {

@@ -1,29 +1,32 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChatMember } from '@/api/types';
-
 /** The kinds of conversation: the room's lobby, a group or a private chat. */
 export type ChatType = 'main' | 'group' | 'private';
 
-/** The record the header and the chat pass to "Chat Settings"; outside a conversation every entry is absent. */
+/**
+ * The record the header passes to "Chat Settings"; outside a conversation every entry is absent.
+ * The channel's members and picture are read by the chat, not carried.
+ */
 export type ChatSettingsParams = {
+  /** The room's creator, so that a reloaded page restores the room. */
+  influencerID?: string;
   user?: string;
   channel?: string;
   type?: ChatType;
-  avatar?: ChatMember | null;
   chatName?: string;
-  members?: ChatMember[];
-  muted?: boolean;
 };
 
-/** "Influencer Chat": a chat push's link gives only `channel` and `timetoken`. */
+/**
+ * "Influencer Chat": a chat push's link gives only `channel` and `timetoken`; the list adds the
+ * kind and the title it shows. The members and pictures are read by the chat.
+ */
 export type ChatParams = {
+  /** The room's creator, so that a reloaded page restores the room. */
+  influencerID?: string;
   channel: string;
   timetoken: string;
   type?: ChatType;
-  avatar?: ChatMember | null;
   title?: string;
-  members?: ChatMember[];
 };
 
 /**

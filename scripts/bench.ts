@@ -41,7 +41,7 @@ function timedRounds(env: Record<string, string>): Promise<Series[]> {
   });
 }
 
-const shown = (value: number, unit: Unit) => `${value.toFixed(0)} ${unit}`;
+const shown = (value: number, unit: Unit) => `${value.toFixed(unit === 'px' ? 1 : 0)} ${unit}`;
 /** A ratio, or a dash when the run timed no floor figure to compare with. */
 const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-');
 
@@ -95,7 +95,9 @@ function timedRow(series: Series, floorPaints: number[]): Row {
   // Each round's app and floor ran side by side under the same load: the ratio is the median of
   // the rounds' own ratios.
   const against = hasFloor ? series.floor : floorPaints;
-  const ratio = median(series.app.map((value, round) => value / against[round]));
+  // A distance on screen has no floor to be compared with.
+  const ratio =
+    series.unit === 'px' ? NaN : median(series.app.map((value, round) => value / against[round]));
   const range = (values: number[]) =>
     `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
   return {

@@ -1,10 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { testQueryClient } from '@/components/testing/testQueryClient';
 
 import { fetchLinkPreview, setLinkPreview } from '@/platform/doubles/linkPreview';
 import { openedUrls } from '@/platform/doubles/linking';
 
 import { cardLinkAddress } from './cardLink';
 import { LinkPreviewCard } from './LinkPreviewCard';
+
+/** Draws a card with the app's query cache around it, as every screen has. */
+function render(card: ReactElement) {
+  const client = testQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return draw(card, { wrapper });
+}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -60,14 +73,14 @@ describe('the comment card', () => {
     expect(openedUrls).toEqual([page]);
   });
 
-  it('draws nothing for a text without a link, and fetches once however the text changes', async () => {
+  it('draws and reads nothing for a text without a link, however the text changes later', async () => {
     const { rerender } = render(<LinkPreviewCard testID="card" text="hello" variant="comment" />);
     await settle();
     setLinkPreview(page, { title: 'Later' });
     rerender(<LinkPreviewCard testID="card" text={page} variant="comment" />);
     await settle();
     expect(screen.queryByTestId('card')).toBeNull();
-    expect(fetchLinkPreview).toHaveBeenCalledTimes(1);
+    expect(fetchLinkPreview).not.toHaveBeenCalled();
   });
 });
 

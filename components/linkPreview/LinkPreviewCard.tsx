@@ -23,6 +23,8 @@ export type LinkPreviewCardProps = {
   text: string | null | undefined;
   variant: LinkPreviewVariant;
   testID: string;
+  /** The colour of the card's text; the house's dark blue unless given. */
+  color?: string;
 };
 
 const fetchOptions: Record<LinkPreviewVariant, LinkPreviewOptions | undefined> = {
@@ -61,7 +63,7 @@ function linesOf(preview: LinkPreview, variant: LinkPreviewVariant): string[] {
  * nothing at all when it cannot be), then its picture and text. A press opens, outside the app,
  * the first address that the card's own link rule finds in the text.
  */
-export function LinkPreviewCard({ text, variant, testID }: LinkPreviewCardProps) {
+export function LinkPreviewCard({ text, variant, testID, color }: LinkPreviewCardProps) {
   const preview = useLinkPreview(text, fetchOptions[variant]);
   if (!preview) return null;
   const picture = pictureOf(preview, variant);
@@ -95,7 +97,7 @@ export function LinkPreviewCard({ text, variant, testID }: LinkPreviewCardProps)
           key={index}
           testID={`${testID}.line.${index}`}
           numberOfLines={2}
-          style={[styles.line, { fontFamily: houseFontFamily() }]}
+          style={[styles.line, { fontFamily: houseFontFamily() }, color ? { color } : null]}
         >
           {line}
         </Text>

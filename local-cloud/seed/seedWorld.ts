@@ -6,7 +6,7 @@ import { graphqlRequest } from '../../platform/graphql';
 import { configureServices } from '../../platform/services';
 import { putFile } from '../../platform/storage';
 import type { LocalCloud } from '../cloud';
-import { chatProfileOf } from '../../screens/chat/chatProfile';
+import { chatProfileOf } from '../../api/chat/chatProfile';
 import { bannerSvg, patternSvg, roomAvatarSvg, titledPictureSvg } from '../artwork';
 import type { Rgb } from '../png';
 import { seedRoomComments, type CommentThread } from './roomComments';

@@ -19,7 +19,7 @@ describe('fake messaging client', () => {
   it('records calls on nested namespaces and answers them', async () => {
     const client = createFakeMessagingClient(settings);
     respondToMessaging('push.listChannels', { channels: ['lobby_c1'] });
-    await expect(client.push.listChannels({ device: 't', pushGateway: 'fcm' })).resolves.toEqual({
+    await expect(client.push.listChannels({ device: 't', pushGateway: 'gcm' })).resolves.toEqual({
       channels: ['lobby_c1'],
     });
     await expect(client.objects.setUUIDMetadata({ data: {} } as never)).resolves.toEqual({});
@@ -52,7 +52,7 @@ describe('fake messaging client', () => {
     const client = createFakeMessagingClient(settings);
     expect(client.getUserId()).toBe('device-1');
     client.setUserId('fan-1');
-    expect(client.userId).toBe('fan-1');
+    expect(client.getUserId()).toBe('fan-1');
     const message = jest.fn();
     client.addListener({ message });
     emitMessagingEvent('message', { channel: 'lobby_c1' });

@@ -4,7 +4,18 @@ import type * as Real from '@/platform/messaging';
 
 import { createFakes, resetBeforeEachTest } from './fakes';
 
-export type { MessagingClient, MessagingClientSettings } from '@/platform/messaging';
+export type {
+  HistoryEntry,
+  MemberRecord,
+  MembershipRecord,
+  MessageAction,
+  MessagingClient,
+  MessagingClientSettings,
+  MessagingFile,
+  MessagingListener,
+  ObjectRecord,
+  PushDevice,
+} from '@/platform/messaging';
 
 const { fake, resetAll } = createFakes();
 

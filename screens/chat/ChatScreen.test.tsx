@@ -40,7 +40,7 @@ async function openChat(actions: unknown[] = []) {
   respondToMessaging('objects.getChannelMembers', {
     data: [{ uuid: { id: 'fan-1' } }, { uuid: { id: 'fan-2' } }, { uuid: { id: 'fan-4' } }],
   });
-  renderConversation(ChatScreen, { channel, timetoken: '0', type: 'main', members });
+  renderConversation(ChatScreen, { channel, timetoken: '0', type: 'main' }, undefined, members);
   await screen.findByText('theirs');
 }
 
@@ -162,13 +162,13 @@ describe('mentions and sending again', () => {
 describe('before the chat client is made', () => {
   it('waits, then reads the history as the fan once the client arrives', async () => {
     respondToMessaging('fetchMessages', { channels: { [channel]: [own, theirs] } });
-    const view = renderConversation(ChatScreen, { channel, timetoken: '0', members }, null);
+    const view = renderConversation(ChatScreen, { channel, timetoken: '0' }, null, members);
     expect(await screen.findByTestId('chat.waiting')).toBeTruthy();
     expect(messagingCalls).toEqual([]);
 
-    const made = view.clientMade();
+    view.clientMade();
     expect(await screen.findByText('theirs')).toBeTruthy();
-    expect(made.getUserId()).toBe('fan-1');
+    expect(callsOf('objects.setMemberships')[0]).toMatchObject({ uuid: 'fan-1' });
     expect(callsOf('fetchMessages')).toHaveLength(1);
   });
 });

@@ -11,61 +11,64 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/lib/log';
-import type { ChatMember, MentionCandidate } from '@/api/types';
+import type { ChatMessage } from '@/api/chat/chatMessage';
+import type { ChatMessagePayload } from '@/api/chat/chatPayload';
+import { useConversationMembers } from '@/api/chat/members';
+import { useChatReady } from '@/api/chat/useChatActions';
+import { usePublishAgain } from '@/api/chat/useChatSend';
+import { useReactionPress } from '@/api/chat/useReactionPress';
+import type { MentionCandidate } from '@/api/types';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
 import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
 import { askMediaReadPermission } from '@/platform/mediaLibrary';
-import { useMessagingClient } from '@/platform/messaging';
+import { useMessages } from '@/state/chat/useMessages';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
-import type { ChatMessage } from './chatMessage';
-import type { ChatMessagePayload } from './composer/chatPayload';
 import { InputBox } from './composer/InputBox';
-import { publishChatMessage } from './composer/useChatSend';
+import { ConversationFlagsProvider, useConversationFlags } from './conversationFlags';
 import { MentionSuggestionPanel } from './MentionSuggestionPanel';
 import { MessageList, type UnsentMessage } from './list/MessageList';
 import { MessageMenu } from './menu/MessageMenu';
 import { ReactionsListModal } from './menu/ReactionsListModal';
-import { useMessages } from './useMessages';
-import { useReactionPress } from './useReactionPress';
-import { useConversationClient } from './useConversationClient';
 
 const background = require('../../assets/images/onboarding/bg_blur.png');
 
 /** The message sheet's resting heights. */
 const MENU_SNAP_POINTS = ['15%', '15%'] as const;
 
-/** The route's members that belong to the channel, in the route's order. */
-function useMentionMembers(channel: string, members: ChatMember[] | undefined): ChatMember[] {
-  const client = useConversationClient();
-  const [mentionMembers, setMentionMembers] = useState<ChatMember[]>([]);
-  useEffect(() => {
-    let current = true;
-    client.objects
-      .getChannelMembers({ channel })
-      .then((response) => {
-        if (!members) throw new Error('the conversation was opened without the room members');
-        const ids = new Set((response?.data ?? []).map((member: any) => member?.uuid?.id));
-        if (current) setMentionMembers(members.filter((member) => ids.has(member.uuid)));
-      })
-      .catch((error: unknown) => log.debug('chat members read error', error));
-    return () => {
-      current = false;
-    };
-  }, [client, channel, members]);
-  return mentionMembers;
+type Unsent = UnsentMessage & { payload: ChatMessagePayload };
+
+/** Messages whose publish failed, kept for sending again by a press. */
+function useUnsent(channel: string) {
+  const publishAgain = usePublishAgain(channel);
+  const [unsent, setUnsent] = useState<Unsent[]>([]);
+  const onPublishFailed = useCallback((text: string, payload: ChatMessagePayload) => {
+    const id = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+    setUnsent((list) => [...list, { id, text, payload }]);
+  }, []);
+  const resend = useCallback(
+    async (id: string) => {
+      const entry = unsent.find((item) => item.id === id);
+      if (entry && (await publishAgain(entry.payload))) {
+        setUnsent((list) => list.filter((item) => item.id !== id));
+      }
+    },
+    [publishAgain, unsent],
+  );
+  return { unsent, onPublishFailed, resend };
 }
 
-function Conversation({ channel, timetoken, type, avatar, title, members }: ChatParams) {
-  const client = useConversationClient();
+function Conversation({ channel, timetoken, type, title }: ChatParams) {
   const { state, screen } = useUser();
   const { user } = state;
   const { influencer } = useRoom().state;
   const fanId = user.id ?? '';
   const conversation = useMessages(channel, user);
-  const mentionMembers = useMentionMembers(channel, members);
+  const members = useConversationMembers(channel, { creatorId: influencer.id, fanId });
+  const { selectedMessage, setSelectedMessage } = useConversationFlags();
+  const { unsent, onPublishFailed, resend } = useUnsent(channel);
 
   // Saving a picture from the conversation needs the media read permission on Android.
   useEffect(() => {
@@ -74,25 +77,24 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
     );
   }, [channel]);
 
-  const [selectedMessage, setSelectedMessage] = useState<ChatMessage | null>(null);
   const [touchPosition, setTouchPosition] = useState(0);
   const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
   const [messageWithReactions, setMessageWithReactions] = useState<string | null>(null);
-  const [backReading, setBackReading] = useState(false);
-  const [sendingMessage, setSendingMessage] = useState(false);
-  const [unsent, setUnsent] = useState<(UnsentMessage & { payload: ChatMessagePayload })[]>([]);
 
   const handleDismiss = useCallback(() => {
     setSelectedMessage(null);
     setMessageWithReactions(null);
-  }, []);
+  }, [setSelectedMessage]);
 
-  const handleLongPress = useCallback((message: ChatMessage, event: GestureResponderEvent) => {
-    if (!message.timetoken) return;
-    setTouchPosition(event.nativeEvent.pageY);
-    setSelectedMessage(message);
-    setReplyTo(null);
-  }, []);
+  const handleLongPress = useCallback(
+    (message: ChatMessage, event: GestureResponderEvent) => {
+      if (!message.timetoken) return;
+      setTouchPosition(event.nativeEvent.pageY);
+      setSelectedMessage(message);
+      setReplyTo(null);
+    },
+    [setSelectedMessage],
+  );
 
   const handleReply = useCallback(
     (message: ChatMessage) => {
@@ -103,36 +105,21 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
     [handleDismiss],
   );
 
+  const { deleteMessage } = conversation;
   const handleDeleteMessage = useCallback(
-    (timetoken: string) => {
-      conversation.deleteMessage(timetoken);
+    (messageTimetoken: string) => {
+      void deleteMessage(messageTimetoken);
       handleDismiss();
     },
-    [conversation, handleDismiss],
+    [deleteMessage, handleDismiss],
   );
 
   const handleEmoji = useReactionPress(channel, fanId, handleDismiss);
   const handleDismissReply = useCallback(() => setReplyTo(null), []);
 
-  const onPublishFailed = useCallback((text: string, payload: ChatMessagePayload) => {
-    const id = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
-    setUnsent((list) => [...list, { id, text, payload }]);
-  }, []);
-
-  const resend = useCallback(
-    async (id: string) => {
-      const entry = unsent.find((item) => item.id === id);
-      if (!entry) return;
-      if (await publishChatMessage(client, channel, entry.payload)) {
-        setUnsent((list) => list.filter((item) => item.id !== id));
-      }
-    },
-    [client, channel, unsent],
-  );
-
   const candidates = useMemo<MentionCandidate[]>(
-    () => mentionMembers.map((member) => ({ id: member.uuid, name: member.nickName })),
-    [mentionMembers],
+    () => members.map((member) => ({ id: member.uuid, name: member.nickName })),
+    [members],
   );
 
   return (
@@ -143,9 +130,7 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
         user={fanId}
         channel={channel}
         type={type}
-        avatar={avatar}
         chatName={title}
-        members={members}
       />
       <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={Platform.OS === 'ios'}>
         <View style={styles.body}>
@@ -155,12 +140,8 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
             channel={channel}
             userId={fanId}
             screen={screen}
-            selectedMessage={selectedMessage}
             handleLongPress={handleLongPress}
             handleReply={handleReply}
-            backReading={backReading}
-            setBackReading={setBackReading}
-            sendingMessage={sendingMessage}
             setMessageWithReactions={setMessageWithReactions}
             unsent={unsent}
             resend={resend}
@@ -175,9 +156,6 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
             handleDismissReply={handleDismissReply}
             friendlyNames={conversation.friendlyNames}
             type={type}
-            backReading={backReading}
-            setBackReading={setBackReading}
-            setSendingMessage={setSendingMessage}
             onPublishFailed={onPublishFailed}
           />
         </View>
@@ -199,7 +177,6 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
       <ReactionsListModal
         messageWithReactions={messageWithReactions}
         channel={channel}
-        members={members}
         handleDismiss={handleDismiss}
       />
     </SafeAreaView>
@@ -213,15 +190,18 @@ function Conversation({ channel, timetoken, type, avatar, title, members }: Chat
 export function ChatScreen() {
   const { params } = useRoute<RouteProp<InfluencerStackParamList, 'Influencer Chat'>>();
   // The fan's chat client is made once the fan's record has loaded; until then the screen waits.
-  const client = useMessagingClient();
-  if (!client) {
+  if (!useChatReady()) {
     return (
       <SafeAreaView style={styles.screen} testID="chat.waiting">
         <AnimatedLoader />
       </SafeAreaView>
     );
   }
-  return <Conversation key={params.channel} {...params} />;
+  return (
+    <ConversationFlagsProvider key={params.channel}>
+      <Conversation {...params} />
+    </ConversationFlagsProvider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { extractDateFromTimetoken } from './chatMessage';
+import { extractDateFromTimetoken } from '@/api/chat/chatMessage';
 
 dayjs.extend(localizedFormat);
 

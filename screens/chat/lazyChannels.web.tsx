@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AnimatedLoader } from '@/components/AnimatedLoader';
-import { lazyScreens } from '@/components/lazyScreens';
+import { lazyScreens, prefetchChunk } from '@/components/lazyScreens';
 
 type ChannelScreens = typeof import('./channelScreens');
 
@@ -12,6 +12,9 @@ const loadScreens = () =>
     loaded = screens;
     return screens;
   });
+
+// Fetched ahead with the other signed-in screens, so that a room's chat tab draws at once.
+prefetchChunk(loadScreens, 'signedIn');
 
 /**
  * A chat component whose code the web loads apart from the start-up bundle, the first time the

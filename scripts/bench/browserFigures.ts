@@ -3,8 +3,10 @@ import { commentPaging } from './figures/commentPaging';
 import { commentThreadOpen } from './figures/commentThreadOpen';
 import { favoritesScroll } from './figures/favoritesScroll';
 import { chatDelivery } from './figures/chatDelivery';
+import { chatList } from './figures/chatList';
 import { chatOpen } from './figures/chatOpen';
 import { chatPaging } from './figures/chatPaging';
+import { chatReadJump } from './figures/chatReadJump';
 import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
@@ -26,7 +28,9 @@ export const browserFigures: BrowserFigure[] = [
   roomFeed,
   feedScroll,
   favoritesScroll,
+  chatList,
   chatOpen,
   chatPaging,
   chatDelivery,
+  chatReadJump,
 ];

@@ -8,7 +8,7 @@ import { colors, houseFontFamily } from '@/components/theme';
 import type { InfluencerStackParamList } from '@/navigation/types';
 
 import { ChannelPicture } from './ChannelPicture';
-import { useChannelRow } from './useChannelRow';
+import { useChannelRow } from '@/api/chat/useChannelRow';
 
 export type ChatListItemProps = {
   channel: string;
@@ -55,9 +55,7 @@ export function ChatListItem({
       channel,
       timetoken: row.newestTimetoken,
       type: row.type,
-      avatar: row.type === 'private' ? row.otherMember : null,
       title: row.title,
-      members: avatars,
     });
   const empty = row.messageLine === '';
 

@@ -17,11 +17,11 @@ import { colors } from '@/components/theme';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
-import type { ChannelEntry } from './channelList';
+import type { ChannelEntry } from '@/api/chat/channelList';
+import { useChannelList } from '@/api/chat/useChannelList';
 import { ChatListItem } from './ChatListItem';
 import { GroupNameSheet } from './GroupNameSheet';
 import { NewMessageModal } from './NewMessageModal';
-import { useChannelList } from './useChannelList';
 import { useNewMessageDialog } from './useNewMessageDialog';
 
 /**

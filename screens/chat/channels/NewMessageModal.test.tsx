@@ -14,9 +14,9 @@ import {
   renderRoomStack,
   roomMembersOnServer,
 } from '../testing/renderChannels';
-import type { ChannelEntry } from './channelList';
+import type { ChannelEntry } from '@/api/chat/channelList';
 import { ChatsScreen } from './ChatsScreen';
-import { findChannelToReuse } from './startConversation';
+import { findChannelToReuse } from '@/api/chat/startConversation';
 
 const PRIVATE = { main: false, group: false, private: true, creator: 'fan-2' };
 const GROUP = { main: false, group: true, private: false, creator: 'fan-1' };
@@ -106,8 +106,6 @@ describe('a private conversation', () => {
       timetoken: newest,
       type: 'private',
       title: 'Ben Ode',
-      avatar: ben,
-      members: [ana, ben, cy, dee],
     });
     expect(service.calls('publish')).toEqual([]);
     expect(service.calls('objects.setChannelMetadata')).toEqual([]);
@@ -124,8 +122,6 @@ describe('a private conversation', () => {
     expect(rest).toEqual({
       type: 'private',
       title: 'Cy Moss',
-      avatar: cy,
-      members: [ana, ben, cy, dee],
     });
     expect(service.historyOf(channel)).toEqual([{ timetoken, message: { text: 'Hey Quillo!' } }]);
     expect(service.metadataOf(channel)).toEqual({
@@ -169,7 +165,7 @@ describe('a group', () => {
     await startWith('chats.groupName.create');
 
     const { channel, ...rest } = openedWith();
-    expect(rest).toMatchObject({ type: 'group', title: 'Road trip', avatar: null });
+    expect(rest).toMatchObject({ type: 'group', title: 'Road trip' });
     expect(service.historyOf(channel).map((m) => m.message)).toEqual([{ text: 'Hey Quillos!' }]);
     expect(service.metadataOf(channel)?.custom).toEqual({
       main: false,

@@ -3,11 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ChatMember } from '@/api/types';
 import type { InfluencerStackParamList } from '@/navigation/types';
-import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
 import { log } from '@/lib/log';
 
-import type { ChannelEntry } from './channelList';
-import { startConversation } from './startConversation';
+import type { ChannelEntry } from '@/api/chat/channelList';
+import { useStartConversation } from '@/api/chat/useChatActions';
 
 /** How long a started conversation waits before it opens. */
 export const OPEN_DELAY_MS = 2000;
@@ -45,7 +44,7 @@ export function useNewMessageDialog({
   members: ChatMember[];
   entries: ChannelEntry[];
 }): NewMessageDialog {
-  const client: MessagingClient | null = useMessagingClient();
+  const start = useStartConversation();
   const navigation = useNavigation<NavigationProp<InfluencerStackParamList>>();
   const [shown, setShown] = useState(false);
   const [search, setSearch] = useState('');
@@ -77,11 +76,10 @@ export function useNewMessageDialog({
   }, []);
 
   const sendDirectMessage = useCallback(async () => {
-    if (running.current || !client || chosen.length === 0) return;
+    if (running.current || chosen.length === 0) return;
     running.current = true;
     setBusy(true);
-    const outcome = await startConversation({
-      client,
+    const outcome = await start({
       lobby,
       fanId,
       chosen,
@@ -103,7 +101,7 @@ export function useNewMessageDialog({
       running.current = false;
       setBusy(false);
     }, OPEN_DELAY_MS);
-  }, [client, lobby, fanId, chosen, groupName, members, entries, closeModal, navigation]);
+  }, [start, lobby, fanId, chosen, groupName, members, entries, closeModal, navigation]);
 
   return {
     shown,

@@ -9,10 +9,10 @@ import { currentUser } from '@/platform/doubles/identity';
 import { pickImage } from '@/platform/doubles/imagePicker';
 import { messagingCalls, respondToMessaging } from '@/platform/doubles/messaging';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 import { MentionSuggestionPanel } from '../MentionSuggestionPanel';
 import { fan, renderInRoom } from '../testing/renderChat';
-import { InputBox, type InputBoxProps } from './InputBox';
+import { InputBox, TOO_LONG_TEXT, type InputBoxProps } from './InputBox';
 
 const channel = 'lobby_c1';
 const answered: ChatMessage = {
@@ -22,11 +22,13 @@ const answered: ChatMessage = {
   content: 'question',
 };
 
-function compose(props: Partial<InputBoxProps> = {}) {
+function compose(
+  props: Partial<InputBoxProps> = {},
+  { backReading = false }: { backReading?: boolean } = {},
+) {
+  const flags = { backReading, setBackReading: jest.fn(), setSendingMessage: jest.fn() };
   const handlers = {
     handleDismissReply: jest.fn(),
-    setBackReading: jest.fn(),
-    setSendingMessage: jest.fn(),
     onPublishFailed: jest.fn(),
   };
   renderInRoom(
@@ -43,12 +45,12 @@ function compose(props: Partial<InputBoxProps> = {}) {
       replyTo={null}
       friendlyNames={{ 'fan-2': 'benlim' }}
       type="main"
-      backReading={false}
       {...handlers}
       {...props}
     />,
+    { flags },
   );
-  return handlers;
+  return { ...handlers, ...flags };
 }
 
 const callsOf = (name: string) =>
@@ -98,14 +100,6 @@ describe('typing', () => {
       { channel, message: { typing: true, typer: 'fan-1' } },
       { channel, message: { typing: false, typer: 'fan-1' } },
     ]);
-  });
-
-  it('subscribes the channel while shown', async () => {
-    compose();
-    await screen.findByTestId('chat.composer.input');
-    expect(callsOf('subscribe')).toEqual([{ channels: [channel] }]);
-    screen.unmount();
-    expect(callsOf('unsubscribe')).toEqual([{ channels: [channel] }]);
   });
 });
 
@@ -209,6 +203,20 @@ describe('sending', () => {
     expect(callsOf('signal')).toEqual([{ channel, message: { typing: false, typer: 'fan-1' } }]);
   });
 
+  it('refuses a text longer than one message can carry, says so and keeps the text', async () => {
+    compose();
+    await screen.findByTestId('chat.composer.input');
+    const long = '😀'.repeat(700);
+    type(long);
+    await send();
+    expect(callsOf('publish')).toEqual([]);
+    expect(pushRequests()).toEqual([]);
+    expect(screen.getByTestId('chat.composer.tooLong')).toHaveTextContent(TOO_LONG_TEXT);
+    expect(shownText()).toBe(long);
+    type('short now');
+    expect(screen.queryByTestId('chat.composer.tooLong')).toBeNull();
+  });
+
   it('sends nothing when the signed-in user cannot be read', async () => {
     currentUser.mockRejectedValue(new Error('signed out'));
     compose();
@@ -242,7 +250,7 @@ describe('pictures', () => {
     expect(order).toEqual(['publish', 'sendFile']);
     expect(callsOf('sendFile')[0]).toEqual({
       channel,
-      file: { uri: 'file:///photos/a-compressed.jpg', name: 'a.png', mimeType: 'image/png' },
+      file: { uri: 'file:///photos/a-compressed.jpg', name: 'a.jpg', mimeType: 'image/jpeg' },
     });
     await waitFor(() => expect(screen.queryByTestId('chat.composer.staged')).toBeNull());
   });
@@ -316,7 +324,7 @@ describe('the clipboard offer', () => {
     fireEvent(input(), 'focus');
     await act(async () => undefined);
     screen.unmount();
-    const { setSendingMessage } = compose({ backReading: true });
+    const { setSendingMessage } = compose({}, { backReading: true });
     fireEvent(await screen.findByTestId('chat.composer.input'), 'focus');
     await act(async () => undefined);
     expect(shownAlerts).toEqual([]);

@@ -1,31 +1,36 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
 
 import { log } from '@/lib/log';
+import type { ChatMessage } from '@/api/chat/chatMessage';
+import type { ChatMessagePayload } from '@/api/chat/chatPayload';
+import { stagedPicture } from '@/api/chat/sendMessage';
+import { useChatSend, useTypingSignal } from '@/api/chat/useChatSend';
 import type { Fan, MentionCandidate } from '@/api/types';
 import { MentionTextInput, type MentionSuggestionsProps } from '@/components/MentionTextInput';
 import type { ChatType } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 import type { StagedFile } from '@/platform/chatFile';
-import { getString, hasString, setString } from '@/platform/clipboard';
+import { showMessage } from '@/platform/flashMessage';
 import { compressImage } from '@/platform/imageCompressor';
 import { pickImage } from '@/platform/imagePicker';
 
-import type { ChatMessage } from '../chatMessage';
 import { ChatIcon } from '../chatIcons';
-import type { ChatMessagePayload } from './chatPayload';
+import { useConversationFlags } from '../conversationFlags';
 import { ReplyMessageArea } from './ReplyMessageArea';
-import { sendTypingSignal, useChatSend } from './useChatSend';
-import { useConversationClient } from '../useConversationClient';
+import { useClipboardOffer } from './useClipboardOffer';
+
+/** Shown under the input when the text is more than the service takes in one message. */
+export const TOO_LONG_TEXT = 'This message is too long to send. Shorten it and try again.';
 
 /** Texts longer than this open the input to its full height. */
 const LONG_TEXT = 162;
@@ -43,21 +48,14 @@ export type InputBoxProps = {
   handleDismissReply: () => void;
   friendlyNames: Record<string, string>;
   type: ChatType | null | undefined;
-  backReading: boolean;
-  setBackReading: (value: boolean) => void;
-  setSendingMessage: (value: boolean) => void;
   /** A publish failed; the screen keeps the message for sending again. */
   onPublishFailed: (text: string, payload: ChatMessagePayload) => void;
 };
 
-/** On iOS 16 and later the system asks about pasting itself; elsewhere the app asks first. */
-const systemAsksToPaste = () =>
-  Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) >= 16;
-
 /**
  * The composer: a picture button, the mention input and the send button, with the staged
- * picture and the reply banner above them. It subscribes the channel while it is shown, tells
- * the others when the fan starts and stops typing, and offers the clipboard's text on focus.
+ * picture and the reply banner above them. It tells the others when the fan starts and stops
+ * typing, and offers the clipboard's text on focus. The conversation's flags come from its context.
  */
 export const InputBox = memo(function InputBox({
   renderSuggestions,
@@ -69,31 +67,22 @@ export const InputBox = memo(function InputBox({
   handleDismissReply,
   friendlyNames,
   type,
-  backReading,
-  setBackReading,
-  setSendingMessage,
   onPublishFailed,
 }: InputBoxProps) {
-  const client = useConversationClient();
+  const { backReading, setBackReading, setSendingMessage } = useConversationFlags();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [file, setFile] = useState<StagedFile | null>(null);
   const [inputHeight, setInputHeight] = useState(MIN_HEIGHT);
   const [disabled, setDisabled] = useState(false);
+  const [tooLong, setTooLong] = useState(false);
   const typingSent = useRef(false);
-  const lastOfferedClipboard = useRef('');
   const send = useChatSend({ user, channel, timetoken, type, friendlyNames });
-  const fanId = user.id ?? '';
-
-  useEffect(() => {
-    client.subscribe({ channels: [channel] });
-    return () => client.unsubscribe({ channels: [channel] });
-  }, [client, channel]);
-
-  const signalTyping = (typing: boolean) => sendTypingSignal(client, channel, fanId, typing);
+  const signalTyping = useTypingSignal(channel, user.id ?? '');
 
   const changeText = (next: string) => {
     setText(next);
+    setTooLong(false);
     if (next === '') setInputHeight(MIN_HEIGHT);
     else if (next.length > LONG_TEXT) setInputHeight(MAX_HEIGHT);
     if (next !== '' && !typingSent.current) {
@@ -105,51 +94,7 @@ export const InputBox = memo(function InputBox({
     }
   };
 
-  const paste = async () => {
-    try {
-      const pasted = await getString();
-      if (pasted === 'null') {
-        showAlert('Pasting images is not allowed');
-        await setString('');
-        return;
-      }
-      lastOfferedClipboard.current = pasted;
-      changeText(pasted);
-    } catch (error) {
-      log.debug('chat clipboard read error', error);
-    }
-  };
-
-  const clipBoardHandler = async () => {
-    let offered: string;
-    try {
-      if (!(await hasString())) return;
-      offered = await getString();
-    } catch (error) {
-      log.debug('chat clipboard read error', error);
-      return;
-    }
-    if (!offered || offered === lastOfferedClipboard.current) return;
-    if (systemAsksToPaste()) {
-      await paste();
-      return;
-    }
-    showAlert(
-      'Allow Paste',
-      'Do you want to paste the clipboard content?',
-      [
-        {
-          text: 'Cancel',
-          style: 'cancel',
-          onPress: () => {
-            lastOfferedClipboard.current = offered;
-          },
-        },
-        { text: 'Paste', onPress: () => void paste() },
-      ],
-      { cancelable: false },
-    );
-  };
+  const offerClipboard = useClipboardOffer(changeText);
 
   // Kept the same from drawing to drawing: the browser's input measures itself (a layout of the
   // whole page) whenever this handler changes.
@@ -165,7 +110,7 @@ export const InputBox = memo(function InputBox({
     if (backReading) return;
     setSendingMessage(true);
     // The offer fills an empty input only: a text being written is never replaced.
-    if (text === '') clipBoardHandler();
+    if (text === '') void offerClipboard();
   };
 
   const handleUpload = async () => {
@@ -175,8 +120,7 @@ export const InputBox = memo(function InputBox({
     });
     if (!picked) return;
     try {
-      const uri = await compressImage(picked.uri);
-      setFile({ uri, name: picked.fileName, mimeType: picked.mimeType });
+      setFile(stagedPicture(await compressImage(picked.uri), picked.fileName));
     } catch (error) {
       log.error('Compress Error', error);
     }
@@ -191,13 +135,17 @@ export const InputBox = memo(function InputBox({
         clearText: () => setText(''),
         dismissReply: handleDismissReply,
         publishFailed: onPublishFailed,
-        uploading: (running) => {
+        uploading: (running, sent) => {
           setDisabled(running);
-          if (!running) setFile(null);
+          if (running) return;
+          setFile(null);
+          if (!sent)
+            showMessage({ message: 'Photo upload failed', type: 'danger', position: 'top' });
         },
       },
     );
-    if (!finished) return;
+    if (finished === 'tooLong') setTooLong(true);
+    if (finished !== 'sent') return;
     typingSent.current = false;
     signalTyping(false);
     setInputHeight(MIN_HEIGHT);
@@ -223,6 +171,11 @@ export const InputBox = memo(function InputBox({
         handleDismissReply={handleDismissReply}
         authorName={replyTo ? (friendlyNames[replyTo.author] ?? '') : ''}
       />
+      {tooLong ? (
+        <Text testID="chat.composer.tooLong" accessibilityRole="alert" style={styles.tooLong}>
+          {TOO_LONG_TEXT}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <Pressable
           testID={file ? 'chat.composer.dropPicture' : 'chat.composer.picture'}
@@ -293,5 +246,6 @@ const styles = StyleSheet.create({
   },
   staged: { height: 200 },
   stagedPicture: { width: '100%', height: 200 },
+  tooLong: { color: '#D9534F', fontSize: 13, paddingHorizontal: 12, paddingTop: 6 },
   stagedSpinner: { position: 'absolute', top: 90, alignSelf: 'center' },
 });

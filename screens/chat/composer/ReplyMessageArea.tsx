@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 import { ChatIcon } from '../chatIcons';
-import { sanitizeInput } from './chatPayload';
+import { sanitizeInput } from '@/api/chat/chatPayload';
 
 export type ReplyMessageAreaProps = {
   replyTo: ChatMessage | null;

@@ -6,7 +6,7 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { respondToMessaging } from '@/platform/doubles/messaging';
 
 import { channelService, type ChannelService } from '../testing/channelService';
-import { ana, heldRoom, LOBBY, renderRoomStack } from '../testing/renderChannels';
+import { heldRoom, LOBBY, renderRoomStack } from '../testing/renderChannels';
 import { gatedByChatLink } from '../gatedByChatLink';
 
 function Conversation() {
@@ -22,11 +22,12 @@ beforeEach(() => {
   }));
 });
 
-const openLink = (params: object) =>
+const openLink = (params: object, listed?: string[]) =>
   renderRoomStack({
     screens: { 'Influencer Chat': gatedByChatLink(Conversation) },
     initial: 'Influencer Chat',
     params,
+    listed,
   });
 
 describe('a chat link', () => {
@@ -99,8 +100,11 @@ describe('a chat link', () => {
   });
 });
 
-it('lets a conversation opened inside the app through at once', async () => {
-  openLink({ channel: 'lobby_c1-1700000000000-12', timetoken: '', members: [ana] });
+it('lets a conversation of the room’s channel list through at once', async () => {
+  openLink({ channel: 'lobby_c1-1700000000000-12', timetoken: '' }, [
+    LOBBY,
+    'lobby_c1-1700000000000-12',
+  ]);
   expect(await screen.findByTestId('conversation')).toBeTruthy();
   expect(service.calls('objects.getMemberships')).toEqual([]);
 });

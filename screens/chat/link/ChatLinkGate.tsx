@@ -3,43 +3,41 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lobbyName } from '@/api/chat/channelNames';
+import { useChatLinkCheck } from '@/api/chat/useChatActions';
 import { fetchProfileRecord } from '@/api/hooks/profileRecord';
 import type { Influencer } from '@/api/types';
 import { colors } from '@/components/theme';
 import type { InfluencerStackParamList } from '@/navigation/types';
-import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 import { log } from '@/lib/log';
-
-import { chatLinkRoom } from './chatLinkRoom';
 
 type ChatRoute = RouteProp<InfluencerStackParamList, 'Influencer Chat'>;
 
 /**
  * Lets a conversation opened from a link (a push, a notification, an address) open only when its
  * channel belongs to a room and the fan is a member of it; the room's creator then becomes the
- * room held. Any other link opens the room's channel list instead. Conversations opened inside the
- * app carry the room's member list and open at once.
+ * room held. Any other link opens the room's channel list instead. A channel of the room's list,
+ * as the chat holds it (opened from the list or just started), opens at once.
  */
 export function ChatLinkGate({ children }: { children: ReactNode }) {
   const { params } = useRoute<ChatRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<InfluencerStackParamList>>();
-  const client: MessagingClient | null = useMessagingClient();
   const fanId = useUser().state.user.id;
   const { state, getRoomInfluencer } = useRoom();
   const heldCreatorId = state.influencer.id;
   const channel = String(params?.channel ?? '');
-  const fromLink = !Array.isArray(params?.members);
+  const linkCheck = useChatLinkCheck(lobbyName(heldCreatorId ?? ''), fanId);
   const [passed, setPassed] = useState<string | null>(null);
-  const allowed = !fromLink || passed === channel;
+  const allowed = passed === channel || !!linkCheck?.listed(channel);
 
   useEffect(() => {
-    if (allowed || !client || !fanId) return;
+    if (allowed || !linkCheck) return;
     let current = true;
     const check = async () => {
       try {
-        const room = await chatLinkRoom(client, fanId, channel);
+        const room = await linkCheck.check(channel);
         if (!room) throw new Error('the fan may not open this channel');
         if (room.creatorId !== heldCreatorId) {
           const creator = await fetchProfileRecord({ influencerID: room.creatorId });
@@ -56,7 +54,7 @@ export function ChatLinkGate({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [allowed, client, fanId, channel, heldCreatorId, getRoomInfluencer, navigation]);
+  }, [allowed, linkCheck, channel, heldCreatorId, getRoomInfluencer, navigation]);
 
   if (allowed) return children;
   return (

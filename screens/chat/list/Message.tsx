@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import type { ChatMessage, ReactionAction } from '../chatMessage';
+import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
+import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
 import { dayMarkerText, messageTimeText } from '../chatDates';
-import { LinkPreview } from './LinkPreview';
+import { useConversationFlags } from '../conversationFlags';
 import { MessageAvatar } from './MessageAvatar';
 import { messageLabel } from './messageLabel';
 import { MessageText } from './MessageText';
@@ -26,8 +27,6 @@ export type MessageProps = {
   userIsOnline: boolean;
   isConsecutive: boolean;
   showProfile: boolean;
-  /** Another message's menu is open. */
-  dimmed: boolean;
   reactions: ReactionAction[] | undefined;
   /** The unread divider follows this message. */
   showUnreadMarker: boolean;
@@ -53,7 +52,6 @@ export const Message = memo(function Message({
   userIsOnline,
   isConsecutive,
   showProfile,
-  dimmed,
   reactions,
   showUnreadMarker,
   isCreator,
@@ -64,6 +62,9 @@ export const Message = memo(function Message({
   setMessageWithReactions,
 }: MessageProps) {
   const [showTime, setShowTime] = useState(false);
+  // Another message's menu is open.
+  const { selectedMessage } = useConversationFlags();
+  const dimmed = !!selectedMessage && selectedMessage.timetoken !== message.timetoken;
   const textColor = isMyMessage ? 'white' : DARK;
   const accent = isMyMessage ? 'white' : ACCENT;
   const hasReactions = !!reactions?.length;
@@ -136,7 +137,14 @@ export const Message = memo(function Message({
           ) : (
             <MessageText text={content ?? ''} color={textColor} accent={accent} />
           )}
-          {content ? <LinkPreview content={content} color={textColor} /> : null}
+          {content ? (
+            <LinkPreviewCard
+              testID="chat.message.preview"
+              text={content}
+              variant="message"
+              color={textColor}
+            />
+          ) : null}
           {message.timetoken && (showTime || hasReactions) ? (
             <Text testID="chat.message.time" style={[styles.time, { color: textColor }]}>
               {messageTimeText(message.timetoken)}

@@ -5,7 +5,7 @@ import { Crown } from '@/components/icons/Crown';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { StoredPicture } from '@/components/StoredPicture';
 
-import { isInitialsAvatar } from '../chatProfile';
+import { isInitialsAvatar } from '@/api/chat/chatProfile';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type MessageAvatarProps = {

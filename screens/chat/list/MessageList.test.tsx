@@ -5,7 +5,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { pressAlertButton, shownAlerts } from '@/platform/doubles/alert';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { openedUrls } from '@/platform/doubles/linking';
-import { setLinkPreview } from '@/platform/doubles/linkPreview';
+import { fetchLinkPreview, setLinkPreview } from '@/platform/doubles/linkPreview';
 import {
   downloadPicture,
   savedPictures,
@@ -13,11 +13,10 @@ import {
 } from '@/platform/doubles/mediaLibrary';
 import { settings } from '@/platform/settings';
 
-import type { ChatMessage, ReactionAction } from '../chatMessage';
-import { emptyConversation } from '../conversationStore';
+import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
+import { emptyConversation } from '@/state/chat/conversationStore';
 import { renderInRoom } from '../testing/renderChat';
-import type { Conversation } from '../useMessages';
-import { previewParts } from './LinkPreview';
+import type { Conversation } from '@/state/chat/useMessages';
 import { MessageList, type MessageListProps } from './MessageList';
 
 const tt = (n: number) => String(17000000000000000 + n * 10000);
@@ -39,11 +38,15 @@ function conversationOf(overrides: Partial<Conversation> = {}): Conversation {
   };
 }
 
-function showList(conversation: Conversation, props: Partial<MessageListProps> = {}) {
+function showList(
+  conversation: Conversation,
+  props: Partial<MessageListProps> = {},
+  { backReading = false }: { backReading?: boolean } = {},
+) {
+  const setBackReading = jest.fn();
   const handlers = {
     handleLongPress: jest.fn(),
     handleReply: jest.fn(),
-    setBackReading: jest.fn(),
     setMessageWithReactions: jest.fn(),
     resend: jest.fn(),
   };
@@ -53,15 +56,13 @@ function showList(conversation: Conversation, props: Partial<MessageListProps> =
       channel="lobby_c1"
       userId="fan-1"
       screen={{ height: 800, width: 400 }}
-      selectedMessage={null}
-      backReading={false}
-      sendingMessage={false}
       unsent={[]}
       {...handlers}
       {...props}
     />,
+    { flags: { backReading, setBackReading } },
   );
-  return { ...handlers, ...view };
+  return { ...handlers, setBackReading, ...view };
 }
 
 const row = (n: number) => screen.getByTestId(`chat.message.${tt(n)}`);
@@ -163,25 +164,17 @@ describe('the message list', () => {
 });
 
 describe('link previews', () => {
-  it.each([
-    [
-      'the first page picture of a known kind',
-      {
-        title: 'T',
-        siteName: 'Site',
-        images: ['http://a/x.gif', 'http://a/y.JPG'],
-        favicons: ['i'],
-      },
-      { picture: { uri: 'http://a/y.JPG', kind: 'image' }, siteName: 'Site' },
-    ],
-    [
-      'the last favicon of a page without pictures',
-      { images: [], favicons: ['http://a/1.ico', 'http://a/2.png'], siteName: 'Site' },
-      { picture: { uri: 'http://a/2.png', kind: 'favicon' }, siteName: undefined },
-    ],
-    ['nothing to draw', { images: [], favicons: [] }, { picture: null }],
-  ])('shows %s', (_name, data, expected) => {
-    expect(previewParts(data)).toMatchObject(expected);
+  it('reads a page once for every message and every drawing that shows it', async () => {
+    setLinkPreview('https://pages.test/meetup', { title: 'Meetup', siteName: 'Fan Meetups' });
+    const link = { content: 'see https://pages.test/meetup' };
+    const change = showChangingList(conversationOf({ messages: [m(1, 'fan-2', link)] }));
+    await screen.findByTestId('chat.message.preview');
+    await change({ messages: [m(1, 'fan-2', link), m(2, 'fan-3', link)] });
+    await waitFor(() => expect(screen.getAllByTestId('chat.message.preview')).toHaveLength(2));
+    await change({ messages: [m(2, 'fan-3', link)] });
+    await change({ messages: [m(1, 'fan-2', link), m(2, 'fan-3', link)] });
+    await waitFor(() => expect(screen.getAllByTestId('chat.message.preview')).toHaveLength(2));
+    expect(fetchLinkPreview).toHaveBeenCalledTimes(1);
   });
 
   it('draws the preview of a message link and opens its first address', async () => {
@@ -213,19 +206,15 @@ function showChangingList(first: Conversation) {
         channel="lobby_c1"
         userId="fan-1"
         screen={{ height: 800, width: 400 }}
-        selectedMessage={null}
-        backReading={false}
-        sendingMessage={false}
         unsent={[]}
         handleLongPress={jest.fn()}
         handleReply={jest.fn()}
-        setBackReading={jest.fn()}
         setMessageWithReactions={jest.fn()}
         resend={jest.fn()}
       />
     );
   }
-  renderInRoom(<Changing />);
+  renderInRoom(<Changing />, { flags: {} });
   return (next: Partial<Conversation>) => act(() => change({ ...first, ...next }));
 }
 
@@ -297,7 +286,7 @@ describe('the reading position', () => {
       isTyping: true,
       typer: 'fan-2',
     });
-    const { setBackReading } = showList(conversation, { backReading: true });
+    const { setBackReading } = showList(conversation, {}, { backReading: true });
     fireEvent(await screen.findByTestId('chat.list'), 'startReached');
     expect(conversation.setLastReadMessage).toHaveBeenCalledWith(tt(2));
     expect(setBackReading).toHaveBeenCalledWith(false);

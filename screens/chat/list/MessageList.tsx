@@ -14,12 +14,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { useRoom } from '@/state/InfluencerProvider';
 
-import type { ChatMessage } from '../chatMessage';
-import type { Conversation } from '../useMessages';
+import type { ChatMessage } from '@/api/chat/chatMessage';
+import type { Conversation } from '@/state/chat/useMessages';
+
+import { useConversationFlags } from '../conversationFlags';
 import { Message, ACCENT } from './Message';
 import { ChatPictureViewer } from './ChatPictureViewer';
-import { lastShownTimetoken, shownItems, type ShownItem } from './shownItems';
+import { shownItems, type ShownItem } from './shownItems';
 import { SwipeToReply } from './SwipeToReply';
+import { useHeldReadPosition } from './useHeldReadPosition';
+import { useReadPosition } from './useReadPosition';
 
 /** A message whose publish failed: kept with its text so that the fan can send it again. */
 export interface UnsentMessage {
@@ -33,12 +37,8 @@ export type MessageListProps = {
   userId: string;
   /** The window's size, for the empty view. */
   screen: { height: number; width: number };
-  selectedMessage: ChatMessage | null;
   handleLongPress: (message: ChatMessage, event: GestureResponderEvent) => void;
   handleReply: (message: ChatMessage) => void;
-  backReading: boolean;
-  setBackReading: (value: boolean) => void;
-  sendingMessage: boolean;
   setMessageWithReactions: (timetoken: string) => void;
   unsent: UnsentMessage[];
   resend: (id: string) => void;
@@ -56,7 +56,6 @@ type RowProps = {
   avatar: string | undefined;
   replyName: string | undefined;
   userIsOnline: boolean;
-  dimmed: boolean;
   reactions: Conversation['messageReactions'][string] | undefined;
   showUnreadMarker: boolean;
   isCreator: boolean;
@@ -129,12 +128,8 @@ export function MessageList({
   channel,
   userId,
   screen,
-  selectedMessage,
   handleLongPress,
   handleReply,
-  backReading,
-  setBackReading,
-  sendingMessage,
   setMessageWithReactions,
   unsent,
   resend,
@@ -152,22 +147,11 @@ export function MessageList({
     setLastReadMessage,
   } = conversation;
   const { influencer } = useRoom().state;
+  const { backReading, setBackReading, sendingMessage } = useConversationFlags();
   const listRef = useRef<FlatList<Row>>(null);
   const atEnd = useRef(false);
   const paging = useRef(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
-
-  // The divider stays under the message that was last read when the fan came, though reaching
-  // the newest message on opening moves the read position on at once; any later position moves it.
-  // Only that first reach keeps it: a message that arrives while the fan sits at the newest one
-  // is read as it arrives and gets no divider above it.
-  const [written, setWritten] = useState<string | null>(null);
-  const reachedWithMessages = useRef(false);
-  const [divider, setDivider] = useState({ seen: lastReadTimetoken, at: lastReadTimetoken });
-  if (divider.seen !== lastReadTimetoken) {
-    const fromList = lastReadTimetoken !== null && lastReadTimetoken === written;
-    setDivider({ seen: lastReadTimetoken, at: fromList ? divider.at : lastReadTimetoken });
-  }
 
   const items = useMemo(
     () => shownItems(messages, { isTyping, typer, userId }),
@@ -191,19 +175,8 @@ export function MessageList({
     else if (lastHeld && lastHeld === lastReadTimetoken && !backReading) scrollToEnd();
   }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
 
-  // Compared with what this list last stored rather than with the held position: the fan's own
-  // message moves the held position without storing it, and must not count as unread later.
-  const stored = useRef<string | null>(null);
-  const readToNewest = useCallback(() => {
-    const last = lastShownTimetoken(items);
-    if (!last) return;
-    if (last !== stored.current) {
-      stored.current = last;
-      if (!reachedWithMessages.current && last !== lastReadTimetoken) setWritten(last);
-      setLastReadMessage(last);
-    }
-    reachedWithMessages.current = true;
-  }, [items, lastReadTimetoken, setLastReadMessage]);
+  const { dividerAt, readToNewest } = useReadPosition(items, lastReadTimetoken, setLastReadMessage);
+  useHeldReadPosition(listRef, backReading);
 
   const handleReachEnd = useCallback(() => {
     readToNewest();
@@ -262,10 +235,9 @@ export function MessageList({
           avatar={friendlyAvatars[message.author]}
           replyName={message.replyTo ? friendlyNames[message.replyTo.author] : undefined}
           userIsOnline={onlineMembers.has(message.author)}
-          dimmed={!!selectedMessage && selectedMessage.timetoken !== message.timetoken}
           reactions={message.timetoken ? messageReactions[message.timetoken] : undefined}
           showUnreadMarker={
-            !!message.timetoken && message.timetoken === divider.at && item.nextMessage !== null
+            !!message.timetoken && message.timetoken === dividerAt && item.nextMessage !== null
           }
           isCreator={!!creatorId && message.author === creatorId}
           creatorAvatarKey={creatorAvatarKey}
@@ -283,9 +255,8 @@ export function MessageList({
       friendlyNames,
       friendlyAvatars,
       onlineMembers,
-      selectedMessage,
       messageReactions,
-      divider.at,
+      dividerAt,
       creatorId,
       creatorAvatarKey,
       handleLongPress,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ReactionAction } from '../chatMessage';
+import type { ReactionAction } from '@/api/chat/chatMessage';
 import { emojiOf } from '../emoji';
 
 /** Each reaction value once, in the order of first occurrence, with how often it was given. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatMessage } from '../chatMessage';
-import { sanitizeInput } from '../composer/chatPayload';
+import type { ChatMessage } from '@/api/chat/chatMessage';
+import { sanitizeInput } from '@/api/chat/chatPayload';
 
 const isWebPicture = (uri: unknown): uri is string =>
   typeof uri === 'string' && /^(https?:|blob:|data:image\/)/i.test(uri);

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 import { lastShownTimetoken, shownItems } from './shownItems';
 
 const m = (timetoken: string, author: string): ChatMessage => ({

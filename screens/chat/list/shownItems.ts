@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 
 /** One row of the message list. */
 export interface ShownItem {

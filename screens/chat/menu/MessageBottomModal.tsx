@@ -6,7 +6,7 @@ import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { setString } from '@/platform/clipboard';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 import { ChatIcon } from '../chatIcons';
 import { ModalMenuButton } from './ModalMenuButton';
 

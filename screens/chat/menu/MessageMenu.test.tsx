@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { shownAlerts } from '@/platform/doubles/alert';
 import { clipboardText } from '@/platform/doubles/clipboard';
 
-import type { ChatMessage, ReactionAction } from '../chatMessage';
+import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
 import { MessageMenu } from './MessageMenu';
 
 const message: ChatMessage = {

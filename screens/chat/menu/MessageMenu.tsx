@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ChatMessage, ReactionAction } from '../chatMessage';
+import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
 import { REACTION_EMOJI } from '../emoji';
 import { EmojiButton } from './EmojiButton';
 import { MessageBottomModal } from './MessageBottomModal';

@@ -1,13 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
 
 import type { ChatMember } from '@/api/types';
-import {
-  createFakeMessagingClient,
-  MessagingProvider,
-  respondToMessaging,
-} from '@/platform/doubles/messaging';
+import { respondToMessaging } from '@/platform/doubles/messaging';
 
+import { renderInRoom } from '../testing/renderChat';
 import { ReactionsListModal } from './ReactionsListModal';
 
 const members: ChatMember[] = [
@@ -28,18 +24,13 @@ const action = (
 });
 
 function show(messageWithReactions: string | null, list: ChatMember[] | null = members) {
-  const client = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'fan-1' });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <MessagingProvider client={client}>{children}</MessagingProvider>
-  );
-  return render(
+  return renderInRoom(
     <ReactionsListModal
       messageWithReactions={messageWithReactions}
       channel="lobby_c1"
-      members={list ?? undefined}
       handleDismiss={jest.fn()}
     />,
-    { wrapper },
+    { roomMembers: list ?? [] },
   );
 }
 
@@ -58,7 +49,7 @@ describe('the reactions list', () => {
     expect(screen.getByText('No member found for UUID: fan-9')).toBeTruthy();
   });
 
-  it('names every reacting fan by id when the conversation has no member list', async () => {
+  it('names every reacting fan by id when the room has no member list', async () => {
     respondToMessaging('getMessageActions', { data: [action('fan-2', 'joy', 'm1', '1')] });
     show('m1', null);
     expect(await screen.findByText('No member found for UUID: fan-2')).toBeTruthy();

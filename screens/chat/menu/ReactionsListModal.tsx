@@ -1,23 +1,22 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/lib/log';
 import type { ChatMember } from '@/api/types';
 import { Image } from '@/components/Image';
 import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';
 
-import type { ReactionAction } from '../chatMessage';
+import type { ReactionAction } from '@/api/chat/chatMessage';
 import { ChatIcon } from '../chatIcons';
 import { emojiOf } from '../emoji';
-import { useConversationClient } from '../useConversationClient';
+import { useRoomChatMembers } from '@/api/chat/members';
+import { useRoom } from '@/state/InfluencerProvider';
+import { useUser } from '@/state/UserProvider';
+import { useReactionsOf } from '@/api/chat/useReactionPress';
 
 export type ReactionsListModalProps = {
   /** The time token of the message whose reactions are listed, or null. */
   messageWithReactions: string | null;
   channel: string;
-  /** The room's members, as the conversation received them. */
-  members: ChatMember[] | undefined;
   handleDismiss: () => void;
 };
 
@@ -46,31 +45,15 @@ function ReactionRow({ action, member }: { action: ReactionAction; member?: Chat
 export function ReactionsListModal({
   messageWithReactions,
   channel,
-  members,
   handleDismiss,
 }: ReactionsListModalProps) {
-  const client = useConversationClient();
-  const [actions, setActions] = useState<ReactionAction[]>([]);
-  const [answered, setAnswered] = useState(false);
+  const actions = useReactionsOf(channel, messageWithReactions);
+  const members = useRoomChatMembers({
+    creatorId: useRoom().state.influencer.id,
+    fanId: useUser().state.user.id,
+  });
 
-  useEffect(() => {
-    if (!messageWithReactions) return;
-    let current = true;
-    client
-      .getMessageActions({ channel })
-      .then((response) => {
-        if (!current) return;
-        const all = (response?.data ?? []) as ReactionAction[];
-        setActions(all.filter((action) => action.messageTimetoken === messageWithReactions));
-        setAnswered(true);
-      })
-      .catch((error: unknown) => log.debug('chat reactions list error', error));
-    return () => {
-      current = false;
-    };
-  }, [client, channel, messageWithReactions]);
-
-  if (!answered || !messageWithReactions) return null;
+  if (!actions || !messageWithReactions) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={handleDismiss}>
       <Pressable

@@ -6,7 +6,10 @@ import { respondToMessaging } from '@/platform/doubles/messaging';
 import * as store from '@/platform/doubles/keyValueStore';
 
 import { channelService, type ChannelService } from '../testing/channelService';
-import { ana, ben, cy, dee, LOBBY, renderRoomStack } from '../testing/renderChannels';
+import { ana, ben, creator, cy, dee, LOBBY, renderRoomStack } from '../testing/renderChannels';
+import { channelListKey } from '@/api/chat/useChannelList';
+import { Header } from '@/components/Header';
+
 import { ChatSettingsScreen } from './ChatSettingsScreen';
 
 const GROUP = 'lobby_c1-1-1';
@@ -17,11 +20,14 @@ beforeEach(() => {
   store.seedItems({ PNToken: 'device-1' });
 });
 
-function openSettings(params: ChatSettingsParams) {
+const roomMembers = [ana, ben, cy, dee];
+
+function openSettings(params: ChatSettingsParams, members: typeof roomMembers = roomMembers) {
   return renderRoomStack({
     screens: { 'Chat Settings': ChatSettingsScreen },
     initial: 'Chat Settings',
     params,
+    roomMembers: members,
   });
 }
 
@@ -30,7 +36,6 @@ const lobbySettings: ChatSettingsParams = {
   channel: LOBBY,
   type: 'main',
   chatName: '',
-  members: [ana, ben, cy, dee],
 };
 const label = () => screen.getByTestId('chatSettings.mute.label').props.children;
 const muteSettled = () => waitFor(() => expect(service.calls('push.listChannels')).toHaveLength(1));
@@ -69,7 +74,6 @@ describe('what the settings show', () => {
         ...lobbySettings,
         channel: GROUP,
         type: 'private',
-        avatar: other,
         chatName: other.nickName,
       });
       expect(await screen.findByTestId(`chatSettings.picture.${picture}`)).toBeTruthy();
@@ -80,9 +84,9 @@ describe('what the settings show', () => {
     },
   );
 
-  it('lists nobody when opened without the room’s members', async () => {
+  it('lists nobody while the room has no members', async () => {
     service.channel(GROUP, { users: { 'fan-1': null, 'fan-2': null } });
-    openSettings({ user: 'fan-1', channel: GROUP, type: 'group', chatName: 'Trip' });
+    openSettings({ user: 'fan-1', channel: GROUP, type: 'group', chatName: 'Trip' }, []);
     expect(await screen.findByTestId('chatSettings.picture.group')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chatSettings.seeMembers'));
     await screen.findByTestId('chatSettings.members');
@@ -123,8 +127,57 @@ describe('muting', () => {
     fireEvent.press(screen.getByTestId('chatSettings.mute'));
     await waitFor(() => expect(label()).toBe('Unmute'));
     await act(async () => refuse(new Error('403 Forbidden')));
-    expect(label()).toBe('Mute');
+    await waitFor(() => expect(label()).toBe('Mute'));
     expect(service.registered('device-1')).toEqual([LOBBY]);
+  });
+});
+
+describe('the conversation below', () => {
+  /** The conversation's header, as the conversation draws it, for the channel. */
+  function ConversationHeader({ route }: { route: { params: { channel: string } } }) {
+    const { channel } = route.params;
+    const type = channel === LOBBY ? 'main' : 'group';
+    return <Header influencer={creator} chatRoom user="fan-1" channel={channel} type={type} />;
+  }
+
+  async function openFromTheList(channel: string) {
+    const view = renderRoomStack({
+      screens: { 'Influencer Chat': ConversationHeader, 'Chat Settings': ChatSettingsScreen },
+      initial: 'Influencer Channel',
+      roomMembers,
+      listed: [LOBBY, GROUP],
+    });
+    await screen.findByTestId('probe.Influencer Channel');
+    act(() => view.navigation.navigate('Influencer Chat', { channel, timetoken: '' }));
+    return view;
+  }
+
+  it('shows a mute made in the settings on the conversation’s bell at once', async () => {
+    service.register('device-1', LOBBY);
+    const { navigation } = await openFromTheList(LOBBY);
+    expect(await screen.findByTestId('header.mute.on')).toBeTruthy();
+    act(() => navigation.navigate('Chat Settings', lobbySettings));
+    await waitFor(() => expect(label()).toBe('Mute'));
+    fireEvent.press(screen.getByTestId('chatSettings.mute'));
+    await waitFor(() => expect(label()).toBe('Unmute'));
+    act(() => navigation.goBack());
+    expect(await screen.findByTestId('header.mute.off')).toBeTruthy();
+    expect(service.registered('device-1')).toEqual([]);
+  });
+
+  it('is gone once the fan leaves it: back on the list below, without the channel, and Back leaves the list', async () => {
+    service.channel(GROUP, { users: { 'fan-1': null, 'fan-2': null } });
+    const { navigation, queryClient } = await openFromTheList(GROUP);
+    act(() =>
+      navigation.navigate('Chat Settings', { ...lobbySettings, channel: GROUP, type: 'group' }),
+    );
+    fireEvent.press(await screen.findByTestId('chatSettings.leave'));
+    fireEvent.press(screen.getByTestId('chatSettings.leaveConfirm.yes'));
+    expect(await screen.findByTestId('probe.Influencer Channel')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Influencer Channel',
+    ]);
+    expect(queryClient.getQueryData(channelListKey(LOBBY, 'fan-1'))).toEqual([{ channel: LOBBY }]);
   });
 });
 

@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,18 +10,18 @@ import { Logout } from '@/components/icons/Logout';
 import { KitIcon } from '@/components/KitIcon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { useChannelMute } from '@/components/useChannelMute';
+import { lobbyName } from '@/api/chat/channelNames';
+import { useConversationMembers } from '@/api/chat/members';
+import { useLeaveChannel } from '@/api/chat/useChatActions';
+import { useChannelMute } from '@/api/chat/useChannelMute';
 import type { InfluencerStackParamList } from '@/navigation/types';
-import { useMessagingClient, type MessagingClient } from '@/platform/messaging';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 import { log } from '@/lib/log';
 
 import { ChannelPicture } from '../channels/ChannelPicture';
 import { ChatSheet } from '../channels/ChatSheet';
-import { leaveChannel } from './leaveChannel';
 import { MemberListModal } from './MemberListModal';
-import { useChannelMembers } from './useChannelMembers';
 
 const RED = '#C62828';
 
@@ -34,29 +30,32 @@ const RED = '#C62828';
  * for the lobby and groups, its members and leaving it.
  */
 export function ChatSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<InfluencerStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<InfluencerStackParamList>>();
   const params = useRoute<RouteProp<InfluencerStackParamList, 'Chat Settings'>>().params ?? {};
-  const { channel, type, avatar, chatName, members } = params;
-  const client: MessagingClient | null = useMessagingClient();
+  const { channel, type, chatName } = params;
   const { influencer } = useRoom().state;
   const fanId = useUser().state.user.id;
-  const channelMembers = useChannelMembers(channel, members);
+  const channelMembers = useConversationMembers(channel, { creatorId: influencer.id, fanId });
+  const avatar = type === 'private' ? (channelMembers.find((m) => m.uuid !== fanId) ?? null) : null;
+  const leaveChannel = useLeaveChannel(lobbyName(influencer.id ?? ''), fanId);
   const { muted, muteChannel, unmuteChannel } = useChannelMute(channel, true);
   const [membersShown, setMembersShown] = useState(false);
   const [leaveShown, setLeaveShown] = useState(false);
   const [leaving, setLeaving] = useState(false);
 
   const leaveGroup = async () => {
-    if (!client || !channel || !fanId || leaving) return;
+    if (!channel || !fanId || leaving) return;
     setLeaving(true);
-    const outcome = await leaveChannel(client, channel, fanId);
+    const outcome = await leaveChannel(channel);
     setLeaving(false);
     if ('error' in outcome) {
       log.debug('leave channel error', outcome.message);
       return;
     }
     setLeaveShown(false);
-    navigation.navigate('Influencer Channel');
+    // Back to the list the conversation was opened from, with the conversation and these
+    // settings taken off the stack, so that Back never opens the channel left.
+    navigation.popTo('Influencer Channel');
   };
 
   const name = type === 'main' ? `${influencer.nickName ?? ''} Lobby` : chatName;

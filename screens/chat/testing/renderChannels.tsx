@@ -4,12 +4,15 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { roomChatMembersKey } from '@/api/chat/members';
+import { channelListKey } from '@/api/chat/useChannelList';
 import type { ChatMember, Fan, Influencer, InfluencerFan } from '@/api/types';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { respondTo } from '@/platform/doubles/graphql';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
@@ -148,11 +151,17 @@ export function renderRoomStack({
   initial,
   params,
   signedIn = fan,
+  roomMembers,
+  listed,
 }: {
   screens: Screens;
   initial: keyof InfluencerStackParamList;
   params?: object;
   signedIn?: Fan;
+  /** The room's chat members as the channel list would have read them. */
+  roomMembers?: ChatMember[];
+  /** The channels of the room's list as the chat tab last read it. */
+  listed?: string[];
 }) {
   const navigation = createNavigationContainerRef<InfluencerStackParamList>();
   const client = createFakeMessagingClient({
@@ -160,7 +169,16 @@ export function renderRoomStack({
     subscribeKey: 's',
     userId: signedIn.id,
   });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = testQueryClient();
+  if (roomMembers) {
+    queryClient.setQueryData(roomChatMembersKey(creator.id, signedIn.id), roomMembers);
+  }
+  if (listed) {
+    queryClient.setQueryData(
+      channelListKey(LOBBY, signedIn.id),
+      listed.map((channel) => ({ channel })),
+    );
+  }
   const names: (keyof InfluencerStackParamList)[] = [
     'Influencer Channel',
     'Influencer Chat',
@@ -189,5 +207,5 @@ export function renderRoomStack({
       </QueryClientProvider>
     </StateProviders>,
   );
-  return { ...view, navigation, client };
+  return { ...view, navigation, client, queryClient };
 }

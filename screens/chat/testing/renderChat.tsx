@@ -5,7 +5,8 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { Fan, Influencer } from '@/api/types';
+import { roomChatMembersKey } from '@/api/chat/members';
+import type { ChatMember, Fan, Influencer } from '@/api/types';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
@@ -14,6 +15,12 @@ import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 import { StateProviders } from '@/state/StateProviders';
 import { useUser } from '@/state/UserProvider';
+
+import {
+  ConversationFlagsContext,
+  ConversationFlagsProvider,
+  type ConversationFlags,
+} from '../conversationFlags';
 
 export const fan: Fan = {
   id: 'fan-1',
@@ -51,10 +58,16 @@ const fanClient = () =>
 
 /**
  * Draws `children` for the signed-in fan inside the room, with the fan's fake messaging client,
- * or with none (null) as before the fan's record has loaded.
+ * or with none (null) as before the fan's record has loaded. The room's chat members, when given,
+ * are held as the channel list would have read them.
  */
-function renderSignedIn(children: ReactNode, client: MessagingClient | null = fanClient()) {
+function renderSignedIn(
+  children: ReactNode,
+  client: MessagingClient | null = fanClient(),
+  roomMembers?: ChatMember[],
+) {
   const queryClient = testQueryClient();
+  if (roomMembers) queryClient.setQueryData(roomChatMembersKey(creator.id, fan.id), roomMembers);
   const tree = (held: MessagingClient | null) => (
     <StateProviders>
       <QueryClientProvider client={queryClient}>
@@ -81,6 +94,7 @@ export function renderConversation(
   Screen: React.ComponentType,
   params: ChatParams,
   client?: MessagingClient | null,
+  roomMembers?: ChatMember[],
 ) {
   return renderSignedIn(
     <NavigationContainer>
@@ -89,11 +103,34 @@ export function renderConversation(
       </Stack.Navigator>
     </NavigationContainer>,
     client,
+    roomMembers,
   );
 }
 
-/** Draws a piece of the conversation screen on its route, for the signed-in fan in the room. */
-export function renderInRoom(children: ReactNode) {
-  const Piece = () => children;
-  return renderConversation(Piece, { channel: 'lobby_c1', timetoken: '0' });
+/**
+ * Draws a piece of the conversation screen on its route, for the signed-in fan in the room, with
+ * the conversation's flags held as the screen holds them, or fixed ones.
+ */
+export function renderInRoom(
+  children: ReactNode,
+  { flags, roomMembers }: { flags?: Partial<ConversationFlags>; roomMembers?: ChatMember[] } = {},
+) {
+  const Piece = () =>
+    flags ? (
+      <ConversationFlagsContext.Provider value={{ ...fixedFlags, ...flags }}>
+        {children}
+      </ConversationFlagsContext.Provider>
+    ) : (
+      <ConversationFlagsProvider>{children}</ConversationFlagsProvider>
+    );
+  return renderConversation(Piece, { channel: 'lobby_c1', timetoken: '0' }, undefined, roomMembers);
 }
+
+const fixedFlags: ConversationFlags = {
+  backReading: false,
+  setBackReading: () => undefined,
+  sendingMessage: false,
+  setSendingMessage: () => undefined,
+  selectedMessage: null,
+  setSelectedMessage: () => undefined,
+};

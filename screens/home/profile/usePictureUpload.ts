@@ -8,9 +8,9 @@ import {
 } from '@/api/actions/profile';
 import type { Fan } from '@/api/types';
 import { useImage } from '@/api/call/useImage';
+import { useChatAvatarWrite } from '@/api/chat/useChatActions';
 import { compressImage } from '@/platform/imageCompressor';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
-import { useMessagingClient } from '@/platform/messaging';
 import { useAuth } from '@/state/AuthProvider';
 
 import { readPictureFile } from './readPictureFile';
@@ -37,7 +37,7 @@ export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureCo
   const { photo, setPhoto } = useImage(user[kind]);
   const [busy, setBusy] = useState(false);
   const { authToken } = useAuth().state;
-  const messaging = useMessagingClient();
+  const writeChatAvatar = useChatAvatarWrite();
 
   const submit = async (picked: PickedImage) => {
     setBusy(true);
@@ -53,9 +53,7 @@ export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureCo
         getUser(await saveAvatar(fan, picture));
         const avatarKey = await getFanDataWithAvatarKey(fan.userSub ?? '');
         // The chat client already speaks as this fan (its user id is the fan's from the start).
-        messaging?.objects
-          .setUUIDMetadata({ uuid: fan.id, data: { custom: { avatar: avatarKey ?? '' } } })
-          .catch((error: unknown) => log.debug('set user metadata error', error));
+        writeChatAvatar(fan.id, avatarKey);
       } else {
         getUser(await saveCoverPhoto({ authToken }, fan, picture));
       }

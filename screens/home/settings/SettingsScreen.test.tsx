@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/platform/settings';
@@ -6,6 +7,7 @@ import type { SettingsStackParamList } from '@/navigation/types';
 
 import { identityError, signOut as identitySignOut } from '@/platform/doubles/identity';
 import { openedUrls, openURL } from '@/platform/doubles/linking';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import { logout } from '@/platform/doubles/supportMessenger';
 import { SessionContext, type SessionContextValue } from '@/state/AuthProvider';
@@ -27,15 +29,17 @@ function drawSettings(value: SessionContextValue) {
   const client = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'd' });
   render(
     <SessionContext.Provider value={value}>
-      <UserProvider>
-        <BlackListContextProvider>
-          <MessagingProvider client={client}>
-            <NavigationContainer ref={navigation}>
-              <SettingsStackNavigator />
-            </NavigationContainer>
-          </MessagingProvider>
-        </BlackListContextProvider>
-      </UserProvider>
+      <QueryClientProvider client={testQueryClient()}>
+        <UserProvider>
+          <BlackListContextProvider>
+            <MessagingProvider client={client}>
+              <NavigationContainer ref={navigation}>
+                <SettingsStackNavigator />
+              </NavigationContainer>
+            </MessagingProvider>
+          </BlackListContextProvider>
+        </UserProvider>
+      </QueryClientProvider>
     </SessionContext.Provider>,
   );
   return navigation;

@@ -5,14 +5,12 @@ import {
   blockCreator as blockRoomCreator,
   unfollowCreator as leaveRoom,
 } from '@/api/actions/rooms';
+import { useLobbyPushRemoval } from '@/api/chat/useChatActions';
+import { lobbyName } from '@/api/chat/channelNames';
 import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
 import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
 import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
-import { pushChannelsChange } from '@/components/pushRegistration';
 import { useOpenRoute } from '@/components/useOpenRoute';
-import { getItem } from '@/platform/keyValueStore';
-import { useMessagingClient } from '@/platform/messaging';
-import { PUSH_TOKEN_KEY } from '@/state/pushToken';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { useRoomContext } from '../shared/useRoomContext';
@@ -25,7 +23,7 @@ import { useRoomContext } from '../shared/useRoomContext';
  */
 export function useLeaveRoom() {
   const ctx = useRoomContext();
-  const client = useMessagingClient();
+  const removeLobbyPushOf = useLobbyPushRemoval();
   const open = useOpenRoute();
   const queryClient = useQueryClient();
   const { run, busy: isLoading } = useSingleFlight();
@@ -33,13 +31,8 @@ export function useLeaveRoom() {
   const leave = useCallback(
     (chain: typeof leaveRoom) =>
       run(async () => {
-        const removeLobbyPush = async () => {
-          // The client comes with the fan's record; leaving before it is there keeps the pushes.
-          if (!client) throw new Error('The chat client is not ready yet.');
-          const token = (await getItem(PUSH_TOKEN_KEY)) ?? '';
-          const lobby = `lobby_${ctx.influencer?.id}`;
-          await client.push.removeChannels(pushChannelsChange(token, [lobby]));
-        };
+        const removeLobbyPush = () =>
+          removeLobbyPushOf(lobbyName(ctx.influencer?.id ?? 'undefined'));
         const outcome = await chain(ctx, removeLobbyPush);
         if ('ok' in outcome) {
           void queryClient.invalidateQueries({ queryKey: fanInfluencersKey(ctx.fan.id) });
@@ -54,7 +47,7 @@ export function useLeaveRoom() {
           open('Home Tab', { screen: 'Influencers' });
         }
       }),
-    [client, ctx, open, queryClient, run],
+    [removeLobbyPushOf, ctx, open, queryClient, run],
   );
 
   const unfollowCreator = useCallback(() => void leave(leaveRoom), [leave]);

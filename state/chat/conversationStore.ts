@@ -4,6 +4,7 @@ import type { MessagingClient } from '@/platform/messaging';
 
 import {
   addToTimetoken,
+  appendLive,
   fileRecord,
   groupReactions,
   historyRecord,
@@ -13,8 +14,8 @@ import {
   type HistoryEntry,
   type MessageReactions,
   type ReactionAction,
-} from './chatMessage';
-import { chatProfileOf } from './chatProfile';
+} from '@/api/chat/chatMessage';
+import { chatProfileOf } from '@/api/chat/chatProfile';
 
 /** Messages asked for per history page. */
 export const HISTORY_PAGE_SIZE = 10;
@@ -46,7 +47,10 @@ export interface ConversationStore {
   subscribe(listener: () => void): () => void;
   /** Starts the reads, the profile and membership writes, the subscription and the listener. */
   open(): void;
-  /** Removes the listener; answers that arrive later change nothing. */
+  /**
+   * Removes the listener and unsubscribes the channel (the store is the channel's one
+   * subscriber); answers that arrive later change nothing.
+   */
   close(): void;
   /** Loads the page of history before the oldest held message (the newest page when none). */
   fetchMessages(): Promise<void>;
@@ -193,7 +197,7 @@ export function createConversationStore(
 
   const appendMessage = (record: ChatMessage) => {
     update({
-      messages: [...state.messages, record],
+      messages: appendLive(state.messages, record),
       ...(record.author === fanId ? { lastReadTimetoken: record.timetoken } : {}),
     });
     lookupAuthor(record.author);
@@ -283,6 +287,7 @@ export function createConversationStore(
     close() {
       closed = true;
       client.removeListener(listener);
+      client.unsubscribe({ channels: [channel] });
     },
     fetchMessages,
     async deleteMessage(timetoken) {

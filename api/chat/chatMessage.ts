@@ -75,10 +75,46 @@ export function getDateMarkers(messages: ChatMessage[]): ChatMessage[] {
   });
 }
 
-/** The held list and a history page together, oldest first, day marks set over the whole. */
+const byTimetoken = (a: ChatMessage, b: ChatMessage) => compareTimetokens(a.timetoken, b.timetoken);
+
+/** A record with its day mark as the message before it decides; the same record when unchanged. */
+function markedAfter(message: ChatMessage, before: ChatMessage | undefined): ChatMessage {
+  const dateMarker = !before || localDay(before.timetoken) !== localDay(message.timetoken);
+  return message.dateMarker === dateMarker ? message : { ...message, dateMarker };
+}
+
+/**
+ * The held list and a history page together, oldest first, day marks set over the whole. A page
+ * older than everything held (as paging back gives) costs what it adds: only the page is ordered
+ * and marked, the oldest held message's mark looked at again, and the live messages that came
+ * since the last page (held unmarked at the newest end) marked.
+ */
 export function mergeHistoryPage(held: ChatMessage[], page: ChatMessage[]): ChatMessage[] {
-  const merged = [...held, ...page].sort((a, b) => compareTimetokens(a.timetoken, b.timetoken));
-  return getDateMarkers(merged);
+  if (page.length === 0) return held;
+  const older = [...page].sort(byTimetoken);
+  const first = held[0];
+  if (first && compareTimetokens(older[older.length - 1].timetoken, first.timetoken) >= 0) {
+    return getDateMarkers([...held, ...page].sort(byTimetoken));
+  }
+  const marked = getDateMarkers(older);
+  if (!first) return marked;
+  const merged = marked.concat(held);
+  merged[marked.length] = markedAfter(first, marked[marked.length - 1]);
+  let unmarked = merged.length;
+  while (unmarked > marked.length + 1 && merged[unmarked - 1].dateMarker === undefined) {
+    unmarked -= 1;
+  }
+  for (let i = unmarked; i < merged.length; i += 1) {
+    merged[i] = markedAfter(merged[i], merged[i - 1]);
+  }
+  return merged;
+}
+
+/** The held list with a live message after it; its day mark waits for the next page. */
+export function appendLive(held: ChatMessage[], message: ChatMessage): ChatMessage[] {
+  const list = held.slice();
+  list.push(message);
+  return list;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -7,10 +7,10 @@ import {
   emptyConversation,
   type ConversationState,
   type ConversationStore,
-} from './conversationStore';
-import { useConversationClient } from './useConversationClient';
+} from '@/state/chat/conversationStore';
+import { useConversationClient } from '@/api/chat/useConversationClient';
 
-export { HISTORY_PAGE_SIZE } from './conversationStore';
+export { HISTORY_PAGE_SIZE } from '@/state/chat/conversationStore';
 
 /** The conversation state of one open channel with its operations. */
 export type Conversation = ConversationState &

@@ -1,6 +1,6 @@
 import type { MessagingClient } from '@/platform/messaging';
 
-import { roomOfChannel } from '../channels/channelNames';
+import { roomOfChannel } from '@/api/chat/channelNames';
 
 /** At most this many pages of the fan's memberships are read to find one channel. */
 const MEMBERSHIP_PAGES = 20;

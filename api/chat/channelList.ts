@@ -1,7 +1,7 @@
 import type { MessagingClient } from '@/platform/messaging';
 import { log } from '@/lib/log';
 
-import { readRoomChatEntry, writeRoomChatEntry } from './roomChatStore';
+import { readRoomChatEntry, writeRoomChatEntry } from '@/api/chat/roomChatStore';
 
 /** A member record of a channel as the service lists it: the member's user id under `uuid.id`. */
 export type ChannelMemberRecord = { uuid: { id: string }; [field: string]: unknown };
@@ -73,11 +73,13 @@ async function listFromService(
   fanId: string,
 ): Promise<ChannelEntry[]> {
   log.debug('channels update requested');
-  const { channels: grouped } = await client.channelGroups.listChannels({ channelGroup: lobby });
-  const { data } = await client.objects.getMemberships({
-    uuid: fanId,
-    include: { channelFields: true, customFields: true, customChannelFields: true },
-  });
+  const [{ channels: grouped }, { data }] = await Promise.all([
+    client.channelGroups.listChannels({ channelGroup: lobby }),
+    client.objects.getMemberships({
+      uuid: fanId,
+      include: { channelFields: true, customFields: true, customChannelFields: true },
+    }),
+  ]);
   const memberships = (data as unknown as MembershipRecord[]).map(entryOfMembership);
   const inRoom = new Set(grouped);
   const others = await Promise.all(

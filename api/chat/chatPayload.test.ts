@@ -1,4 +1,4 @@
-import { chatMessagePayload, chatLinks, pushTitle, sanitizeInput } from './chatPayload';
+import { chatMessagePayload, chatLinks, pushTitle, sanitizeInput } from '@/api/chat/chatPayload';
 
 describe('chat payload', () => {
   const text = 'hi @[benlim](fan-3), see you';

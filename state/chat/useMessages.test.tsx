@@ -10,7 +10,7 @@ import {
   respondToMessaging,
 } from '@/platform/doubles/messaging';
 
-import { useMessages } from './useMessages';
+import { useMessages } from '@/state/chat/useMessages';
 
 const channel = 'lobby_c1';
 const fan: Partial<Fan> = {
@@ -173,6 +173,14 @@ describe('live events', () => {
     await waitFor(() => expect(callsOf('addListener')).toHaveLength(1));
     return view;
   }
+
+  it('is the one subscriber of the channel: it unsubscribes and stops listening when closed', async () => {
+    const view = await opened();
+    expect(callsOf('subscribe')).toEqual([{ channels: [channel], withPresence: true }]);
+    view.unmount();
+    expect(callsOf('unsubscribe')).toEqual([{ channels: [channel] }]);
+    expect(callsOf('removeListener')).toHaveLength(1);
+  });
 
   it('appends messages and pictures of this channel only', async () => {
     const { result } = await opened();

@@ -4,9 +4,9 @@ import type { MessagingClient } from '@/platform/messaging';
 import { getItem } from '@/platform/keyValueStore';
 import { PUSH_TOKEN_KEY } from '@/state/pushToken';
 
-import type { ChannelEntry } from './channelList';
-import { newChannelName } from './channelNames';
-import { registerDeviceForPushes } from './setupLobbyChannel';
+import type { ChannelEntry } from '@/api/chat/channelList';
+import { newChannelName } from '@/api/chat/channelNames';
+import { registerDeviceForPushes } from '@/api/chat/setupLobbyChannel';
 
 export type ConversationStart = {
   client: MessagingClient;
@@ -90,8 +90,6 @@ export async function startConversation({
           timetoken,
           type,
           title: derived ?? data?.name ?? '',
-          avatar: chosenMember,
-          members,
         },
       };
     }
@@ -117,7 +115,7 @@ export async function startConversation({
     return {
       ok: true,
       reused: false,
-      params: { channel, timetoken, type, title, avatar: chosenMember, members },
+      params: { channel, timetoken, type, title },
     };
   } catch (error) {
     return { error: 'failed', message: error instanceof Error ? error.message : String(error) };

@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { log } from '@/lib/log';
 
-import type { ReactionAction } from './chatMessage';
-import { useConversationClient } from './useConversationClient';
+import type { ReactionAction } from '@/api/chat/chatMessage';
+import { useConversationClient } from '@/api/chat/useConversationClient';
 
 /**
  * The press of an emoji in the message menu. The fan holds one reaction per message: the
@@ -48,4 +48,27 @@ export function useReactionPress(channel: string, fanId: string, done: () => voi
     },
     [client, channel, fanId, done],
   );
+}
+
+/** Every action of the channel on one message, read once when asked for; null until answered. */
+export function useReactionsOf(channel: string, messageTimetoken: string | null) {
+  const client = useConversationClient();
+  const [answer, setAnswer] = useState<{ of: string; actions: ReactionAction[] } | null>(null);
+  useEffect(() => {
+    if (!messageTimetoken) return;
+    let current = true;
+    client
+      .getMessageActions({ channel })
+      .then((response) => {
+        if (!current) return;
+        const all = (response?.data ?? []) as ReactionAction[];
+        const actions = all.filter((action) => action.messageTimetoken === messageTimetoken);
+        setAnswer({ of: messageTimetoken, actions });
+      })
+      .catch((error: unknown) => log.debug('chat reactions list error', error));
+    return () => {
+      current = false;
+    };
+  }, [client, channel, messageTimetoken]);
+  return answer && answer.of === messageTimetoken ? answer.actions : null;
 }

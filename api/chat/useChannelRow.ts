@@ -69,6 +69,13 @@ async function describeChannel(
   }
 }
 
+/**
+ * The time token the unread count starts after: the last read one, or, in a channel the fan has
+ * never read, one before every message, so that all of them count.
+ */
+export const countedSince = (lastReadTimeToken: string | null | undefined) =>
+  lastReadTimeToken || '1';
+
 /** The unread count since the last read, or, when nothing is unread, the newest message. */
 async function lastMessage(
   client: MessagingClient,
@@ -79,7 +86,7 @@ async function lastMessage(
   try {
     const answer = await client.messageCounts({
       channels: [channel],
-      channelTimetokens: lastReadTimeToken ? [lastReadTimeToken] : [],
+      channelTimetokens: [countedSince(lastReadTimeToken)],
     });
     count = Number(answer?.channels?.[channel] ?? 0);
   } catch (error) {
@@ -111,7 +118,7 @@ export function useChannelRow(
   user: string,
   lastReadTimeToken: string | null | undefined,
 ): ChannelRow {
-  const client: MessagingClient | null = useMessagingClient();
+  const client = useMessagingClient();
   const [row, setRow] = useState<ChannelRow>(initialRow);
   // Read once for the channel: later member lists or tokens come with a new row.
   const [given] = useState({ avatars, user, lastReadTimeToken });

@@ -1,6 +1,6 @@
 import type { ChatType } from '@/navigation/types';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '@/api/chat/chatMessage';
 
 /** The app's bundle id, which is also its iOS push topic. */
 const PUSH_TOPIC = 'com.orbelle.fans';

@@ -1,4 +1,4 @@
-import { pushChannelsChange } from '@/components/pushRegistration';
+import { pushChannelsChange } from '@/api/chat/pushRegistration';
 import type { MessagingClient } from '@/platform/messaging';
 import { getItem } from '@/platform/keyValueStore';
 import { PUSH_TOKEN_KEY } from '@/state/pushToken';

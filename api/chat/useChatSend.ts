@@ -4,21 +4,25 @@ import { log } from '@/lib/log';
 import { sendChatPush } from '@/api/actions/notifications';
 import type { Fan } from '@/api/types';
 import type { ChatType } from '@/navigation/types';
-import { chatFileInput, type StagedFile } from '@/platform/chatFile';
-import { showMessage } from '@/platform/flashMessage';
+import type { StagedFile } from '@/platform/chatFile';
 import { currentUser } from '@/platform/identity';
-import type { MessagingClient } from '@/platform/messaging';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from './chatMessage';
 import {
   chatMessagePayload,
   isDirectChat,
   pushTitle,
   type ChatMessagePayload,
 } from './chatPayload';
-import { useConversationClient } from '../useConversationClient';
+import {
+  fitsOnePublish,
+  publishChatMessage,
+  sendChatPicture,
+  sendTypingSignal,
+} from './sendMessage';
+import { useConversationClient } from './useConversationClient';
 
 /** What one press of the send button works on, as the composer holds it at that moment. */
 export interface SendInput {
@@ -34,41 +38,20 @@ export interface SendHandlers {
   dismissReply: () => void;
   /** A publish failed: the message is kept so that the fan can send it again. */
   publishFailed: (text: string, payload: ChatMessagePayload) => void;
-  /** A picture upload runs (true) or has ended (false); the staged picture goes when it ends. */
-  uploading: (running: boolean) => void;
-}
-
-/** The typing signal on a channel. */
-export function sendTypingSignal(
-  client: MessagingClient,
-  channel: string,
-  typer: string,
-  typing: boolean,
-): void {
-  client
-    .signal({ channel, message: { typing, typer } })
-    .catch((error: unknown) => log.debug('chat typing signal error', error));
-}
-
-/** Publishes a message payload; answers whether the service took it. */
-export async function publishChatMessage(
-  client: MessagingClient,
-  channel: string,
-  payload: ChatMessagePayload,
-): Promise<boolean> {
-  try {
-    await client.publish({ channel, message: payload as never });
-    return true;
-  } catch (error) {
-    log.debug('chat publish error', error);
-    return false;
-  }
+  /** A picture upload runs (true) or has ended (false, with whether it was sent). */
+  uploading: (running: boolean, sent?: boolean) => void;
 }
 
 /**
+ * How a press of send ended: `sent` once every step ran; `stopped` when the sender could not be
+ * read or the creator's push request failed; `tooLong` when the text is more than the service
+ * takes in one publish, and nothing was sent.
+ */
+export type SendEnd = 'sent' | 'stopped' | 'tooLong';
+
+/**
  * The send of the composer: the text is published with its push sections (not awaited), the
- * room's creator gets a push request (awaited), then a staged picture goes as a file. Answers
- * whether the send reached its end; a failed push request ends it before the picture.
+ * room's creator gets a push request (awaited), then a staged picture goes as a file.
  */
 export function useChatSend({
   user,
@@ -88,13 +71,13 @@ export function useChatSend({
   const { influencer } = useRoom().state;
 
   return useCallback(
-    async ({ text, replyTo, file }: SendInput, handlers: SendHandlers): Promise<boolean> => {
+    async ({ text, replyTo, file }: SendInput, handlers: SendHandlers): Promise<SendEnd> => {
       let senderId: string;
       try {
         senderId = (await currentUser()).userId;
       } catch (error) {
         log.debug('chat sender lookup error', error);
-        return false;
+        return 'stopped';
       }
       if (text) {
         const payload = chatMessagePayload({
@@ -106,6 +89,7 @@ export function useChatSend({
           replyTo,
           authorName: replyTo ? friendlyNames[replyTo.author] : undefined,
         });
+        if (!fitsOnePublish(channel, payload)) return 'tooLong';
         handlers.clearText();
         publishChatMessage(client, channel, payload).then((sent) => {
           if (replyTo) handlers.dismissReply();
@@ -125,21 +109,33 @@ export function useChatSend({
           );
         } catch (error) {
           log.error('chat push request error', error);
-          return false;
+          return 'stopped';
         }
       }
       if (file) {
         handlers.uploading(true);
-        chatFileInput(file)
-          .then((input) => client.sendFile({ channel, file: input as never }))
-          .catch((error: unknown) => {
-            log.debug('chat picture upload error', error);
-            showMessage({ message: 'Photo upload failed', type: 'danger', position: 'top' });
-          })
-          .finally(() => handlers.uploading(false));
+        sendChatPicture(client, channel, file).then((sent) => handlers.uploading(false, sent));
       }
-      return true;
+      return 'sent';
     },
     [client, authToken, influencer, user.nickName, channel, timetoken, type, friendlyNames],
+  );
+}
+
+/** Publishes a kept message again; answers whether the service took it. */
+export function usePublishAgain(channel: string) {
+  const client = useConversationClient();
+  return useCallback(
+    (payload: ChatMessagePayload) => publishChatMessage(client, channel, payload),
+    [client, channel],
+  );
+}
+
+/** Tells the channel's other members that the fan started or stopped typing. */
+export function useTypingSignal(channel: string, fanId: string) {
+  const client = useConversationClient();
+  return useCallback(
+    (typing: boolean) => sendTypingSignal(client, channel, fanId, typing),
+    [client, channel, fanId],
   );
 }

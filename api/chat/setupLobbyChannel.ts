@@ -1,10 +1,10 @@
-import { pushChannelsChange } from '@/components/pushRegistration';
+import { pushChannelsChange } from '@/api/chat/pushRegistration';
 import type { MessagingClient } from '@/platform/messaging';
 import { getItem } from '@/platform/keyValueStore';
 import { PUSH_TOKEN_KEY } from '@/state/pushToken';
 import { log } from '@/lib/log';
 
-import { writeRoomChatEntry } from './roomChatStore';
+import { writeRoomChatEntry } from '@/api/chat/roomChatStore';
 
 /**
  * Registers this device for a channel's pushes under the stored push token. Not awaited by its
@@ -34,8 +34,8 @@ export type LobbySetup = {
 
 /**
  * The fan's first visit to a room's chat on this device: registers the device for the lobby's
- * pushes, makes the fan a member of the lobby, adds the lobby to the room's channel group, writes
- * the lobby's metadata and then notes the set-up as done. A failure leaves it unnoted, so it runs
+ * pushes, makes the fan a member of the lobby, adds the lobby to the room's channel group and
+ * writes the lobby's metadata (all at once), then notes the set-up as done. A failure leaves it unnoted, so it runs
  * again at the next visit; the steps already done stay done.
  */
 export async function setupLobbyChannel({
@@ -47,19 +47,21 @@ export async function setupLobbyChannel({
   try {
     const token = await getItem(PUSH_TOKEN_KEY);
     registerDeviceForPushes(client, token, lobby);
-    await client.objects.setChannelMembers({ channel: lobby, uuids: [fanId] });
-    try {
-      await client.channelGroups.addChannels({ channelGroup: lobby, channels: [lobby] });
-    } catch (error) {
-      log.debug('lobby channel group error', error);
-    }
-    await client.objects.setChannelMetadata({
-      channel: lobby,
-      data: {
-        name: creatorNickName ?? '',
-        custom: { main: true, group: false, private: false, lastReadTimetoken: null },
-      },
-    });
+    // The three writes do not depend on each other, so they go together.
+    const grouped = client.channelGroups
+      .addChannels({ channelGroup: lobby, channels: [lobby] })
+      .catch((error: unknown) => log.debug('lobby channel group error', error));
+    await Promise.all([
+      client.objects.setChannelMembers({ channel: lobby, uuids: [fanId] }),
+      grouped,
+      client.objects.setChannelMetadata({
+        channel: lobby,
+        data: {
+          name: creatorNickName ?? '',
+          custom: { main: true, group: false, private: false, lastReadTimetoken: null },
+        },
+      }),
+    ]);
     await writeRoomChatEntry(lobby, 'Status', fanId, { addedToChannelGroup: true });
   } catch (error) {
     log.debug('operation failed w/ error:', error);
