@@ -111,6 +111,8 @@ export function useFavoriteHeart(
     liked,
     count: shownCount(favorite?.favoriteCount),
     busy,
+    /** When this view's last chain that went through was started; 0 before any. */
+    written: mutation.data && 'ok' in mutation.data ? mutation.submittedAt : 0,
     /** Runs the chain unless one of this favourite's is still running; `onUnliked` ends a take-back. */
     onPressHeart: (onUnliked?: () => void) => {
       if (!favorite || queryClient.isMutating({ mutationKey }) > 0) return;

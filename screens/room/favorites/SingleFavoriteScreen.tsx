@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,16 +27,24 @@ export function SingleFavoriteScreen() {
   const record = query.data;
   const heart = useSingleFavoriteHeart(record);
 
+  // The view is logged when the record arrives and after each heart chain of this screen that
+  // went through; a heart given elsewhere changes the cached record without a view here.
+  const latest = useRef(record);
   useEffect(() => {
-    if (!record?.id || !record.influencer) return;
+    latest.current = record;
+  });
+  const arrived = !!record?.id && !!record.influencer;
+  useEffect(() => {
+    const shown = latest.current;
+    if (!arrived || !shown?.influencer) return;
     logEvent('favorites_viewed', {
-      creatorNickname: record.influencer.nickName,
-      creatorPostId: record.id,
+      creatorNickname: shown.influencer.nickName,
+      creatorPostId: shown.id,
       appType: 'fan',
       creatorViewPostType: 'notification pressed',
       creatorFavoritesViewed: 'favorites viewed',
     }).catch(() => undefined);
-  }, [record]);
+  }, [arrived, params.id, heart.written]);
 
   if (query.isPending) {
     return <ActivityIndicator testID="favorite.loading" style={styles.loading} />;

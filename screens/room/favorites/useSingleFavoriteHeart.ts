@@ -13,10 +13,12 @@ import { useRoomContext } from '../shared/useRoomContext';
 export function useSingleFavoriteHeart(record: Favorite | null | undefined) {
   const heart = useFavoriteHeart(useRoomContext(), record, 'single');
   const [missingHearted, setMissingHearted] = useState(false);
-  if (record) return { hearted: heart.liked, count: heart.count, onPressHeart: heart.onPressHeart };
+  const { liked, count, written, onPressHeart } = heart;
+  if (record) return { hearted: liked, count, written, onPressHeart };
   return {
     hearted: missingHearted,
     count: 0,
+    written,
     onPressHeart: () => {
       if (!missingHearted) log.debug('favorite reaction error', new Error('no favourite to heart'));
       setMissingHearted(!missingHearted);
