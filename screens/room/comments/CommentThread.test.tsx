@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { PagedData } from '@/api/hooks/pagedList';
 import { postThreadKey } from '@/api/hooks/usePostComment';
+import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -221,6 +222,9 @@ describe('blocking a fan', () => {
       getReply: { id: 'r1', _version: 1, fanID: 'fan-3', fan: { nickName: 'Bo' } },
     });
     const view = await renderApp(commentsApp());
+    view.queryClient.setQueryData(reporterBlacklistKey('fan-1'), {
+      getReporterBlacklist: { items: [] },
+    });
     await screen.findByTestId('reply.r1.author');
     const confirm = await openBlockSheet('reply.r1.menu');
     fireEvent.press(confirm);
@@ -243,6 +247,7 @@ describe('blocking a fan', () => {
       postThreadKey('post-1'),
     );
     expect(cached?.pages.flatMap((page) => page.data.map((comment) => comment.id))).toEqual(['c1']);
+    expect(view.queryClient.getQueryState(reporterBlacklistKey('fan-1'))?.isInvalidated).toBe(true);
   });
 
   it('stays with the sheet open when the block is refused', async () => {

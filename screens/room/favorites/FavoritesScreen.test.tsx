@@ -130,10 +130,16 @@ describe('the room’s Favorites tab', () => {
     await open();
     await screen.findByTestId('favorites.tile.a');
     fireEvent.press(screen.getByTestId('favorites.mode.list'));
+    let answerHeart = () => {};
+    respondTo('CreateReaction', () => {
+      const heart = { createReaction: { id: 'heart-new', _version: 1 } };
+      return new Promise((resolve) => (answerHeart = () => resolve(heart)));
+    });
     fireEvent.press(screen.getByTestId('favorites.card.a.heart'));
 
-    expect(screen.getByTestId('favorites.card.a.heart.red')).toBeTruthy();
+    expect(await screen.findByTestId('favorites.card.a.heart.red')).toBeTruthy();
     expect(screen.getByTestId('favorites.card.a.heart.count')).toHaveTextContent('3');
+    answerHeart();
     await waitFor(() =>
       expect(screen.getByTestId('favorites.card.a.heart.count')).toHaveTextContent('9'),
     );

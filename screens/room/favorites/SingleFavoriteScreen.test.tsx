@@ -80,7 +80,7 @@ describe('the single favourite screen', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('favorite.heart'));
-    expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('4');
+    await waitFor(() => expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('4'));
     await settled();
     expect(writes()).toEqual([
       'CreateReaction',
