@@ -3,17 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { graphql, openApp, recorded, signInForSession, world, type OpenedApp } from './harness';
 import {
-  countersOnServer,
-  enterRoom,
   eventually,
-  leaveRoom,
-  newMember,
+  graphql,
   notificationsOf,
+  openApp,
+  type OpenedApp,
+  recorded,
   shown,
-  type NewMember,
-} from './roomVisit';
+  signInForSession,
+  world,
+} from './harness';
+import { countersOnServer, enterRoom, leaveRoom, newMember, type NewMember } from './roomVisit';
 
 /** The seeded favourite of a room by its name, with its count on the server. */
 async function favoriteNamed(influencerID: string, name: string) {
