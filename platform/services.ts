@@ -1,5 +1,8 @@
 import { Amplify } from 'aws-amplify';
-import { ConsoleLogger } from 'aws-amplify/utils';
+// The logger class is read from the core package that `aws-amplify/utils` re-exports it from: the
+// re-exporting module brings the library's cache, translations and service-worker helpers into
+// the start-up bundle with it, and the app uses none of them.
+import { ConsoleLogger } from '@aws-amplify/core';
 
 import { buildAmplifyConfig } from './amplifyConfig';
 import type { ServiceConfig } from './config';

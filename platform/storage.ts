@@ -1,4 +1,4 @@
-import { getUrl, uploadData } from 'aws-amplify/storage';
+import { storageLibrary } from './storageLibrary';
 
 /** Files live at the public ("guest") level, under "public/" in the bucket. */
 const publicPath = (key: string) => `public/${key}`;
@@ -19,6 +19,7 @@ const held = new Map<string, { url: string; renewAt: number }>();
 const signing = new Map<string, Promise<string>>();
 
 export async function putFile({ key, data, contentType }: PutFileInput): Promise<{ key: string }> {
+  const { uploadData } = await storageLibrary();
   await uploadData({
     path: publicPath(key),
     data,
@@ -43,7 +44,8 @@ export function getFileUrl(key: string): Promise<string> {
   if (url) return Promise.resolve(url);
   const pending = signing.get(key);
   if (pending) return pending;
-  const signed = getUrl({ path: publicPath(key) })
+  const signed = storageLibrary()
+    .then(({ getUrl }) => getUrl({ path: publicPath(key) }))
     .then(({ url: address, expiresAt }) => {
       const text = address.toString();
       held.set(key, { url: text, renewAt: expiresAt.getTime() - RENEW_BEFORE_MS });
