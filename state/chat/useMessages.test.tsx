@@ -132,7 +132,9 @@ describe('history pages', () => {
 
     await act(() => result.current.fetchMessages());
     expect(callsOf('fetchMessages')[1].start).toBe(all[5].timetoken);
-    expect(result.current.messages.toArray().map((m) => m.timetoken)).toEqual(all.map((e) => e.timetoken));
+    expect(result.current.messages.toArray().map((m) => m.timetoken)).toEqual(
+      all.map((e) => e.timetoken),
+    );
 
     await act(() => result.current.fetchMessages());
     expect(result.current.messages).toHaveLength(15);
@@ -153,7 +155,10 @@ describe('history pages', () => {
       }),
     );
     await act(async () => answer({ channels: { [channel]: [entry('17000000000000001')] } }));
-    expect(result.current.messages.toArray().map((m) => m.content)).toEqual(['m17000000000000001', 'live']);
+    expect(result.current.messages.toArray().map((m) => m.content)).toEqual([
+      'm17000000000000001',
+      'live',
+    ]);
   });
 
   it('changes nothing when a page fails', async () => {

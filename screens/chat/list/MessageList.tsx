@@ -171,7 +171,11 @@ export function MessageList({
     else if (lastHeld && lastHeld === lastReadTimetoken && !backReading) scrollToEnd();
   }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
 
-  const { dividerAt, readToNewest } = useReadPosition(messages, lastReadTimetoken, setLastReadMessage);
+  const { dividerAt, readToNewest } = useReadPosition(
+    messages,
+    lastReadTimetoken,
+    setLastReadMessage,
+  );
   useHeldReadPosition(listRef, backReading);
 
   const handleReachEnd = useCallback(() => {
