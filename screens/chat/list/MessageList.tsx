@@ -28,7 +28,7 @@ import {
   type ShownItem,
   type UnsentMessage,
 } from './shownItems';
-import { createSwipeResponder, SwipeToReply, type SwipeResponder } from './SwipeToReply';
+import { SwipeToReply } from './SwipeToReply';
 import { useHeldReadPosition } from './useHeldReadPosition';
 import { useReadPosition } from './useReadPosition';
 
@@ -63,7 +63,6 @@ type RowProps = {
   creatorAvatarKey: string | null | undefined;
   handleLongPress: MessageListProps['handleLongPress'];
   handleReply: MessageListProps['handleReply'];
-  swipe: SwipeResponder;
   openPicture: (uri: string) => void;
   openProfile: (authorId: string) => void;
   setMessageWithReactions: MessageListProps['setMessageWithReactions'];
@@ -89,7 +88,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
   );
 }
 
-const MessageRow = memo(function MessageRow({ item, handleReply, swipe, ...props }: RowProps) {
+const MessageRow = memo(function MessageRow({ item, handleReply, ...props }: RowProps) {
   const { message } = item;
   const reply = useCallback(() => handleReply(message), [handleReply, message]);
   const bubble = (
@@ -102,11 +101,7 @@ const MessageRow = memo(function MessageRow({ item, handleReply, swipe, ...props
     />
   );
   if (item.typing) return bubble;
-  return (
-    <SwipeToReply responder={swipe} onReply={reply}>
-      {bubble}
-    </SwipeToReply>
-  );
+  return <SwipeToReply onReply={reply}>{bubble}</SwipeToReply>;
 }, sameRow);
 
 function UnsentRow({ unsent, resend }: { unsent: UnsentMessage; resend: (id: string) => void }) {
@@ -160,8 +155,6 @@ export function MessageList({
   const atEnd = useRef(false);
   const paging = useRef(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
-  // One swipe-to-reply responder for every row: a row mounts no gesture of its own.
-  const [swipe] = useState(createSwipeResponder);
 
   const rows = useMemo(
     () => shownRows(messages, { isTyping, typer, userId }, unsent),
@@ -250,7 +243,6 @@ export function MessageList({
           creatorAvatarKey={creatorAvatarKey}
           handleLongPress={handleLongPress}
           handleReply={handleReply}
-          swipe={swipe}
           openPicture={setViewerUri}
           openProfile={openProfile}
           setMessageWithReactions={setMessageWithReactions}
@@ -269,7 +261,6 @@ export function MessageList({
       creatorAvatarKey,
       handleLongPress,
       handleReply,
-      swipe,
       openProfile,
       setMessageWithReactions,
     ],
