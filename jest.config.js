@@ -1,5 +1,6 @@
 const aliases = { '^@/(.*)$': '<rootDir>/$1' };
 const appDirs = '{app,state,navigation,api,components,screens,platform,lib}';
+const loadTests = ['local-cloud/heavyLoad.test.ts', 'local-cloud/graphql/load.test.ts'];
 const nodeProject = {
   testEnvironment: 'node',
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
@@ -27,6 +28,14 @@ module.exports = {
       displayName: 'cloud',
       ...nodeProject,
       testMatch: ['<rootDir>/local-cloud/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: loadTests,
+    },
+    {
+      // The stand-ins' load checks time their answers, so they run alone (npm run test:load):
+      // beside other suites they would measure those suites' CPU, not the stand-ins'.
+      displayName: 'load',
+      ...nodeProject,
+      testMatch: loadTests.map((path) => `<rootDir>/${path}`),
     },
     {
       // The app's real service clients against one started local cloud. Runs on its own

@@ -4,7 +4,8 @@ import { carouselKey } from '@/api/hooks/useCarousel';
 import { influencerListKeys } from '@/api/hooks/useInfluencers';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import * as store from '@/platform/doubles/keyValueStore';
-import { answerHomeLists, creator, sent } from '@/screens/home/testing/records';
+import { creator } from '@/api/testSupport/fixtures';
+import { answerHomeLists, sent } from '@/api/testSupport/answers';
 
 import { prefetchReturningHome } from './prefetchReturningHome';
 

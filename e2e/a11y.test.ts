@@ -9,10 +9,11 @@ import {
   launchBrowser,
   newAppContext,
   plantSession,
+  shown,
   signInForSession,
   world,
 } from './harness';
-import { newMember, shown, type NewMember } from './roomVisit';
+import { newMember, type NewMember } from './roomVisit';
 
 const room = () => world().rooms.mika as { id: string; nickName: string };
 

@@ -5,39 +5,29 @@ import type { Locator, Page } from 'playwright-core';
 
 import { settings } from '../platform/settings';
 import {
+  eventually,
   graphql,
-  newFanUser,
+  newRoomFan,
+  notificationsOf,
   openApp,
   recorded,
   signInForSession,
   world,
   type OpenedApp,
+  type RoomFan,
 } from './harness';
 
 const password = 'CommentFan#2024';
 
-interface Member {
-  id: string;
-  email: string;
-  sub: string;
-  nickName: string;
-}
+type Member = RoomFan;
 
-/** A fan who has just signed up and joined a room, the first creator's unless told. */
-async function newMember(prefix: string, roomID = room().id): Promise<Member> {
-  const fan = await newFanUser(prefix, password);
-  await graphql(
-    `
-      mutation ($input: CreateInfluencerFanInput!) {
-        createInfluencerFan(input: $input) {
-          id
-        }
-      }
-    `,
-    { input: { influencerID: roomID, fanID: fan.id, pointsCount: 0, discarded: false } },
-  );
-  return { ...fan, nickName: prefix };
-}
+/** A fan who has just signed up and joined a room, the first creator's unless told, with no points. */
+const newMember = (prefix: string, roomID = room().id): Promise<Member> =>
+  newRoomFan(prefix, roomID, {
+    password,
+    points: 0,
+    fields: { firstName: prefix, lastName: 'Fan', nickName: prefix },
+  });
 
 const room = () => world().rooms.mika as { id: string; nickName: string };
 const thread = () => world().commentThread as { postID: string; comments: number };
@@ -117,37 +107,6 @@ async function serverComments() {
     { postID: thread().postID },
   );
   return commentByDate.items as any[];
-}
-
-async function notificationsOf(recipientID: string) {
-  const { notificationByDate } = await graphql(
-    `
-      query ($recipientID: ID!) {
-        notificationByDate(recipientID: $recipientID, limit: 1000) {
-          items {
-            title
-            url
-            senderID
-            sender {
-              name
-              type
-            }
-          }
-        }
-      }
-    `,
-    { recipientID },
-  );
-  return notificationByDate.items as any[];
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !done(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
 }
 
 describe('a comment thread', () => {

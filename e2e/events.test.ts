@@ -5,16 +5,17 @@ import { after, before, describe, it } from 'node:test';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { graphql, openApp, signInForSession, world, type OpenedApp } from './harness';
 import {
-  countersOnServer,
-  enterRoom,
   eventually,
-  newMember,
+  graphql,
   notificationsOf,
+  openApp,
+  type OpenedApp,
   shown,
-  type NewMember,
-} from './roomVisit';
+  signInForSession,
+  world,
+} from './harness';
+import { countersOnServer, enterRoom, newMember, type NewMember } from './roomVisit';
 
 type ServerEvent = {
   id: string;

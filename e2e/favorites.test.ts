@@ -3,17 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { graphql, openApp, recorded, signInForSession, world, type OpenedApp } from './harness';
 import {
-  countersOnServer,
-  enterRoom,
   eventually,
-  leaveRoom,
-  newMember,
+  graphql,
   notificationsOf,
+  openApp,
+  type OpenedApp,
+  recorded,
   shown,
-  type NewMember,
-} from './roomVisit';
+  signInForSession,
+  world,
+} from './harness';
+import { countersOnServer, enterRoom, leaveRoom, newMember, type NewMember } from './roomVisit';
 
 /** The seeded favourite of a room by its name, with its count on the server. */
 async function favoriteNamed(influencerID: string, name: string) {
@@ -110,7 +111,12 @@ describe('favourites', () => {
       points: before_.points + 1,
       favorites: before_.favorites + 1,
     });
-    assert.equal((await favoriteNamed(mika.id, 'Studio Headphones')).favoriteCount, 1);
+    // The favourite's own count may land after the fan's counters: wait for it as for them.
+    const favorite = await eventually(
+      () => favoriteNamed(mika.id, 'Studio Headphones'),
+      (now) => now.favoriteCount === 1,
+    );
+    assert.equal(favorite.favoriteCount, 1);
     assert.deepEqual(
       (await heartsOf(fan.id, headphones.id)).map((heart) => heart.discarded),
       [false],
@@ -176,7 +182,12 @@ describe('favourites', () => {
       (now) => now.favorites === before_.favorites,
     );
     assert.deepEqual(counters, before_);
-    assert.equal((await favoriteNamed(mika.id, 'Studio Headphones')).favoriteCount, 0);
+    // The favourite's own count may land after the fan's counters: wait for it as for them.
+    const favorite = await eventually(
+      () => favoriteNamed(mika.id, 'Studio Headphones'),
+      (now) => now.favoriteCount === 0,
+    );
+    assert.equal(favorite.favoriteCount, 0);
     assert.deepEqual(
       (await heartsOf(fan.id, headphones.id)).map((heart) => heart.discarded),
       [true],

@@ -52,18 +52,25 @@ export interface RoomFan {
   email: string;
   sub: string;
   password: string;
-  /** The membership's id, when the fan joined a room. */
+  /** The membership's id, when the fan joined a room (the first one, given several). */
   membershipID?: string;
+  /** The fan's membership id in each room joined, by room id. */
+  memberships: Record<string, string>;
 }
 
 /**
  * A fan who has just signed up: an identity user and its fan record (named after `name`, with
- * `fields` laid over), and, given a room, a standing membership of it with one point.
+ * `fields` laid over), and a standing membership of each room given, with `points` points (one
+ * unless told).
  */
 export async function newRoomFan(
   name: string,
-  roomID: string | null,
-  { password = roomFanPassword, fields = {} }: { password?: string; fields?: object } = {},
+  rooms: string | string[] | null,
+  {
+    password = roomFanPassword,
+    fields = {},
+    points = 1,
+  }: { password?: string; fields?: object; points?: number } = {},
 ): Promise<RoomFan> {
   const nickName = `${name.toLowerCase()}${randomUUID().slice(0, 6)}`;
   const email = `${nickName}@fans.local`;
@@ -89,8 +96,15 @@ export async function newRoomFan(
       },
     },
   );
-  const fan: RoomFan = { id: createFan.id, nickName, email, sub, password };
-  if (roomID) {
+  const fan: RoomFan = {
+    id: createFan.id,
+    nickName: (fields as { nickName?: string }).nickName ?? nickName,
+    email,
+    sub,
+    password,
+    memberships: {},
+  };
+  for (const influencerID of rooms === null ? [] : [rooms].flat()) {
     const { createInfluencerFan } = await graphql(
       `
         mutation ($input: CreateInfluencerFanInput!) {
@@ -99,9 +113,10 @@ export async function newRoomFan(
           }
         }
       `,
-      { input: { influencerID: roomID, fanID: createFan.id, pointsCount: 1, discarded: false } },
+      { input: { influencerID, fanID: createFan.id, pointsCount: points, discarded: false } },
     );
-    fan.membershipID = createInfluencerFan.id;
+    fan.memberships[influencerID] = createInfluencerFan.id;
+    fan.membershipID ??= createInfluencerFan.id;
   }
   return fan;
 }

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, recorded, signInForSession, world, type OpenedApp } from './harness';
-import { enterRoom, newMember, shown } from './roomVisit';
+import { openApp, type OpenedApp, recorded, shown, signInForSession, world } from './harness';
+import { enterRoom, newMember } from './roomVisit';
 
 describe('media links', () => {
   const { rooms } = world();

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,48 +8,14 @@ import {
   openApp,
   recorded,
   signInForSession,
-  signUpIdentityUser,
+  eventually,
+  newRoomFan,
   world,
   type OpenedApp,
+  type RoomFan,
 } from './harness';
 
 const password = 'RoomFan#2024';
-
-/** A fan who has just signed up: an identity user and its fan record, in no room yet. */
-async function newFan(nickName: string) {
-  const email = `room-${randomUUID().slice(0, 8)}@fans.local`;
-  const sub = await signUpIdentityUser(email, password);
-  const { createFan } = await graphql(
-    `
-      mutation ($input: CreateFanInput!) {
-        createFan(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        firstName: 'Rio',
-        lastName: 'Vale',
-        nickName,
-        email,
-        userSub: sub,
-        loginCount: 1,
-        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
-      },
-    },
-  );
-  return { id: createFan.id as string, email, sub, nickName };
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !ok(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
-}
 
 /** The four counters a post heart moves, as the server holds them. */
 async function heartCounters(postID: string, fanID: string, membershipID: string, roomID: string) {
@@ -154,12 +119,12 @@ describe('a creator room', () => {
   const seeded = world();
   const { mika, jun } = seeded.rooms;
   const { youtube, gallery, mention } = seeded.roomFeedPosts;
-  let fan: Awaited<ReturnType<typeof newFan>>;
+  let fan: RoomFan;
   let app: OpenedApp;
   let page: Page;
 
   before(async () => {
-    fan = await newFan(`rio${randomUUID().slice(0, 4)}`);
+    fan = await newRoomFan('Rio', null, { password, fields: { lastName: 'Vale' } });
     app = await openApp('/', await signInForSession(fan.email, password));
     page = app.page;
     await page.getByTestId('home.passcode.input').waitFor({ timeout: 20000 });

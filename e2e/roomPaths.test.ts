@@ -3,8 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, graphql, openApp, signInForSession, world, type OpenedApp } from './harness';
-import { enterRoom, newMember, shown, type NewMember } from './roomVisit';
+import {
+  baseUrl,
+  graphql,
+  openApp,
+  type OpenedApp,
+  shown,
+  signInForSession,
+  world,
+} from './harness';
+import { enterRoom, newMember, type NewMember } from './roomVisit';
 
 /** The page's address after the origin. */
 const addressOf = (page: Page) => {
@@ -24,7 +32,10 @@ async function firstPostOf(page: Page) {
 function assertPlainAddress(page: Page) {
   const address = decodeURIComponent(page.url());
   for (const trace of ['[object', 'function', '%5Bobject']) {
-    assert.ok(!page.url().includes(trace) && !address.includes(trace), `${page.url()} has ${trace}`);
+    assert.ok(
+      !page.url().includes(trace) && !address.includes(trace),
+      `${page.url()} has ${trace}`,
+    );
   }
 }
 

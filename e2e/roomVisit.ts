@@ -1,81 +1,25 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
-import { graphql, signUpIdentityUser } from './harness';
+import { graphql, newRoomFan, shown, type RoomFan } from './harness';
 
-/** A fan who has just signed up and joined the given rooms, with nothing hearted or attended. */
-export interface NewMember {
-  id: string;
-  email: string;
-  password: string;
-  nickName: string;
-  /** The fan's membership id in each room, by room id. */
-  memberships: Record<string, string>;
-}
+export type NewMember = RoomFan;
 
-export async function newMember(
+/** A fan with a filled profile who has just signed up and joined the given rooms, with no points. */
+export const newMember = (
   label: string,
   roomIds: string[],
   names: { firstName: string; lastName: string } = { firstName: 'Nova', lastName: 'Reyes' },
-): Promise<NewMember> {
-  const email = `${label}-${randomUUID().slice(0, 8)}@fans.local`;
-  const password = 'RoomFan#2024';
-  const nickName = `${label}${randomUUID().slice(0, 4)}`;
-  const sub = await signUpIdentityUser(email, password);
-  const { createFan } = await graphql(
-    `
-      mutation ($input: CreateFanInput!) {
-        createFan(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        ...names,
-        nickName,
-        email,
-        mobileNumber: '09170000000',
-        birthday: '1999-03-04',
-        gender: 'Female',
-        age: 25,
-        userSub: sub,
-        loginCount: 1,
-        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
-      },
+): Promise<NewMember> =>
+  newRoomFan(label, roomIds, {
+    points: 0,
+    fields: {
+      ...names,
+      mobileNumber: '09170000000',
+      birthday: '1999-03-04',
+      gender: 'Female',
+      age: 25,
     },
-  );
-  const memberships: Record<string, string> = {};
-  for (const influencerID of roomIds) {
-    const { createInfluencerFan } = await graphql(
-      `
-        mutation ($input: CreateInfluencerFanInput!) {
-          createInfluencerFan(input: $input) {
-            id
-          }
-        }
-      `,
-      { input: { influencerID, fanID: createFan.id, pointsCount: 0, discarded: false } },
-    );
-    memberships[influencerID] = createInfluencerFan.id;
-  }
-  return { id: createFan.id, email, password, nickName, memberships };
-}
-
-/** Reads again until `ok` holds (about ten seconds at most) and gives the last value read. */
-export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !ok(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
-}
-
-/** The shown element of a test id: a stack keeps the screens below the top one, hidden. */
-export const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`);
+  });
 
 /** Leaves the room for the home's rooms tab: back through the room's screens and the join page. */
 export async function leaveRoom(page: Page) {
@@ -123,32 +67,4 @@ export async function countersOnServer(roomId: string, membershipId: string, fan
     favorites: data.getFan.stat.favoritesCount as number,
     eventClicks: data.getFan.stat.eventClicksCount as number,
   };
-}
-
-/** The in-app notifications the creator has received, with their links. */
-export async function notificationsOf(recipientID: string) {
-  const { getRecipientNotifications } = await graphql(
-    `
-      query ($recipientID: ID!) {
-        getRecipientNotifications(recipientID: $recipientID, limit: 1000) {
-          items {
-            title
-            url
-            senderID
-            sender {
-              name
-              type
-            }
-          }
-        }
-      }
-    `,
-    { recipientID },
-  );
-  return getRecipientNotifications.items as {
-    title: string;
-    url: string;
-    senderID: string;
-    sender: { name: string; type: string };
-  }[];
 }

@@ -269,6 +269,7 @@ describe('the single favourite screen’s heart', () => {
     const record = favorite({ influencer: { ...roomCreator } });
     await expect(likeSingleFavorite(ctx(), record)).resolves.toEqual({
       ok: true,
+      reaction: { id: 'reaction-new', _version: 1 },
       favoriteCount: 4,
     });
     expect(writes()).toEqual([

@@ -116,16 +116,17 @@ export async function unlikeFavorite(
 
 /**
  * Likes a favourite on its own screen: the heart, the room's hearts of its creator and its count.
- * Gives the server's new count.
+ * Gives the created reaction and the server's new count.
  */
 export async function likeSingleFavorite(
   ctx: RoomContext,
   favorite: Favorite,
-): Promise<Outcome<{ favoriteCount: number | null }>> {
+): Promise<Outcome<{ reaction: Reaction; favoriteCount: number | null }>> {
   try {
     const room = await roomOfFavorite(ctx, favorite);
-    await createHeart(ctx, favorite);
-    return { ok: true, favoriteCount: await moveSingleFavoriteLikeCounters(room, favorite, 1) };
+    const reaction = await createHeart(ctx, favorite);
+    const favoriteCount = await moveSingleFavoriteLikeCounters(room, favorite, 1);
+    return { ok: true, reaction, favoriteCount };
   } catch (error) {
     const failure = failed('favorite reaction error', error);
     reportRefusal(error);

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { fanRecord } from '@/api/testSupport/fixtures';
+import { filledFan } from '@/api/testSupport/fixtures';
 import { log } from '@/lib/log';
 import { notifiedErrors } from '@/platform/doubles/crashReporter';
 import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';
@@ -12,13 +12,13 @@ import { identifyFan, signInFan } from './session';
 const email = 'ada@example.com';
 const password = 'analytical engine';
 
-beforeEach(() => respondTo('GetFanData', { getFanData: { items: [fanRecord()] } }));
+beforeEach(() => respondTo('GetFanData', { getFanData: { items: [filledFan()] } }));
 
 describe('signing a fan in', () => {
   it('signs in, then looks the fan up by the identity user with the user pool', async () => {
     const outcome = await signInFan(email, password);
 
-    expect(outcome).toEqual({ ok: true, sub: 'user-sub-1', fan: fanRecord() });
+    expect(outcome).toEqual({ ok: true, sub: 'user-sub-1', fan: filledFan() });
     expect(identity.signIn).toHaveBeenCalledWith({ username: email, password });
     expect(graphqlRequest).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -84,7 +84,7 @@ describe('telling the support messenger who the fan is', () => {
   it('identifies the fan and sets its name and role, and a refusal stays in the log', async () => {
     support.updateUser.mockRejectedValueOnce(new Error('offline'));
 
-    identifyFan(fanRecord());
+    identifyFan(filledFan());
 
     await waitFor(() =>
       expect(log.debug).toHaveBeenCalledWith('support messenger error', expect.any(Error)),

@@ -5,13 +5,13 @@ import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 import * as support from '@/platform/doubles/supportMessenger';
-import { creatorRecord } from '@/api/testSupport/fixtures';
+import { creator as roomCreator } from '@/api/testSupport/fixtures';
 import { answerSignUp, inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 import { log } from '@/lib/log';
 
 import { createUser, type NewAccountEntries, type NewAccountState } from './signUp';
 
-const creator = creatorRecord();
+const creator = roomCreator();
 
 const entries: NewAccountEntries = {
   firstName: 'Ada',

@@ -4,8 +4,11 @@ import { getFavorite } from '@/api/graphql/customQueries';
 import { send } from '@/api/call/request';
 import type { Favorite } from '@/api/types';
 
+/** The single favourite as every fan's session has read it. */
+export const influencerFavoriteOfKey = (id: string) => ['fetchFavorite', id] as const;
+
 export const influencerFavoriteKey = (id: string, fanID: string) =>
-  ['fetchFavorite', id, fanID] as const;
+  [...influencerFavoriteOfKey(id), fanID] as const;
 
 /**
  * One favourite with its creator and the fan's own standing hearts, or null; an answer that lacks

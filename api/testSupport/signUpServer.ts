@@ -1,12 +1,12 @@
 import type { GraphQLRequest } from '@/platform/doubles/graphql';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
-import { fanRecord } from '@/api/testSupport/fixtures';
+import { fan } from './fixtures';
 
 /** A server that answers every step of a sign-up: no fan holds the e-mail, every write succeeds. */
 export function answerSignUp() {
   respondTo('ListFans', { listFans: { items: [] } });
   respondTo('CreateFan', ({ variables }: GraphQLRequest) => ({
-    createFan: fanRecord({ ...(variables?.input as object), id: 'fan-new', _version: 1 }),
+    createFan: fan({ ...(variables?.input as object), id: 'fan-new', _version: 1 }),
   }));
   respondTo('CreateInfluencerFan', { createInfluencerFan: { id: 'membership-new' } });
 }

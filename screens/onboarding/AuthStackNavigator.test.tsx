@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { creatorKey } from '@/api/hooks/useCreator';
-import { creatorRecord } from '@/api/testSupport/fixtures';
-import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
+import { creator as roomCreator } from '@/api/testSupport/fixtures';
+import { drawApp } from '@/components/testing/renderApp';
+import { authApp } from '@/screens/onboarding/testing/appRoutes';
 
 describe('the signed-out stack', () => {
   it('opens on sign-in with the version line of the running platform', () => {
-    const navigation = renderAuthStack();
+    const navigation = drawApp(authApp()).navigation;
     expect(navigation.getCurrentRoute()?.name).toBe('Sign In');
     expect(screen.getByTestId('signIn.version')).toHaveTextContent(/^version 1\.8\.6b$/);
   });
@@ -15,7 +16,7 @@ describe('the signed-out stack', () => {
     ['signIn.privacyPolicy', 'Privacy Policy', 'ORBELLE PRIVACY POLICY'],
     ['signIn.terms', 'Terms and Conditions', 'Orbelle Fan Terms and Conditions'],
   ])('%s opens the in-app %s page and comes back', async (link, route, title) => {
-    const navigation = renderAuthStack();
+    const navigation = drawApp(authApp()).navigation;
     fireEvent.changeText(screen.getByTestId('signIn.email'), 'kept@example.com');
     fireEvent.press(screen.getByTestId(link));
     expect(await screen.findByText(title)).toBeTruthy();
@@ -26,10 +27,10 @@ describe('the signed-out stack', () => {
   });
 
   it('returns from sign-up to sign-in with " Log in here."', async () => {
-    const creator = creatorRecord();
-    const navigation = renderAuthStack((cache) =>
-      cache.setQueryData(creatorKey(creator.id), creator),
-    );
+    const creator = roomCreator();
+    const navigation = drawApp(
+      authApp((cache) => cache.setQueryData(creatorKey(creator.id), creator)),
+    ).navigation;
     await act(async () => navigation.navigate('Sign Up', { influencerID: creator.id }));
     fireEvent.press(await screen.findByTestId('signUp.logIn'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Sign In'));

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { sentWrites, answerFeed } from './testing/records';
-import { renderRoom } from './testing/renderRoom';
+import { sentWrites, answerFeed } from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomApp } from '@/screens/room/testing/appRoutes';
 
 describe('the room stack', () => {
   it('opens on the feed of the room the room state holds', async () => {
     answerFeed({ first: { items: [], nextToken: null } });
-    await renderRoom();
+    await renderApp(roomApp());
     await screen.findByTestId('feed.screen');
     expect(screen.getByTestId('roomTabs.Feed')).toBeSelected();
   });
@@ -17,7 +18,7 @@ describe('the room stack', () => {
     ['Influencer Calendar', 'calendar.screen'],
   ] as const)('mounts "%s"', async (name, testID) => {
     answerFeed({ first: { items: [], nextToken: null } });
-    const { navigation } = await renderRoom();
+    const { navigation } = await renderApp(roomApp());
     await screen.findByTestId('feed.screen');
     act(() => navigation.navigate('Influencers Tab', { screen: name } as never));
     expect(await screen.findByTestId(testID)).toBeTruthy();
@@ -25,7 +26,7 @@ describe('the room stack', () => {
 
   it('shows the activities placeholder under the room header, loading and writing nothing', async () => {
     answerFeed({ first: { items: [], nextToken: null } });
-    await renderRoom({ screen: 'Influencer Activities' });
+    await renderApp(roomApp({ screen: 'Influencer Activities' }));
     await screen.findByTestId('activities.screen');
     expect(screen.getByTestId('emptyView.text')).toHaveTextContent(
       "We're still building this part of the room. Watch this space --- Quillo Talks is coming soon!",

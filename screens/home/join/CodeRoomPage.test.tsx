@@ -3,25 +3,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { respondTo } from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
 
-import { heldRoom, renderHome } from '../testing/renderHome';
+import { creator, fan } from '@/api/testSupport/fixtures';
 import {
   answerHomeLists,
   answerJoinWrites,
   answerMemberships,
-  creator,
-  fan,
   sent,
-} from '../testing/records';
+} from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 
 const tavren = creator();
 
 async function openPage(room = tavren, route: 'Join Creator' | 'Join Community' = 'Join Creator') {
   answerHomeLists();
-  const rendered = await renderHome({
-    fan: fan(),
-    initialRoute: route,
-    joinCreator: room,
-  });
+  const rendered = await renderApp(
+    homeApp({
+      fan: fan(),
+      initialRoute: route,
+      joinCreator: room,
+    }),
+  );
   await screen.findByTestId('join.button');
   return rendered;
 }
@@ -37,10 +39,10 @@ describe('the club and creator join pages', () => {
     async (route) => {
       answerMemberships([]);
       await openPage(tavren, route);
-      expect(screen.getByTestId('join.title')).toHaveTextContent("Tavren's Room!");
-      expect(screen.getByTestId('join.about')).toHaveTextContent('About Tavren');
+      expect(screen.getByTestId('join.title')).toHaveTextContent("Mika's Room!");
+      expect(screen.getByTestId('join.about')).toHaveTextContent('About Mika');
       expect(screen.getByTestId('join.button')).toHaveTextContent('Join Room');
-      await waitFor(() => expect(heldRoom.current?.influencer).toEqual(tavren));
+      await waitFor(() => expect(held.room?.influencer).toEqual(tavren));
       expect(store.storedItems.get('@influencer')).toBe(JSON.stringify(tavren));
     },
   );
@@ -57,7 +59,7 @@ describe('the club and creator join pages', () => {
     expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room');
     fireEvent.press(screen.getByTestId('join.button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
-    expect(heldRoom.current?.influencerFanId).toBe('membership-1');
+    expect(held.room?.influencerFanId).toBe('membership-1');
   });
 
   it('treats a failed lookup as not a member', async () => {
@@ -90,19 +92,19 @@ describe('the code modal', () => {
   }
 
   it.each([
-    ['lower case', 'tavren2021', tavren],
-    ['a trailing blank', 'TAVREN2021 ', tavren],
-    ['a used-up code', 'TAVREN2021', creator({ code: { name: 'TAVREN2021', limit: 3, count: 3 } })],
+    ['lower case', 'mika2021', tavren],
+    ['a trailing blank', 'MIKA2021 ', tavren],
+    ['a used-up code', 'MIKA2021', creator({ code: { name: 'MIKA2021', limit: 3, count: 3 } })],
     [
       'a code over its limit',
-      'TAVREN2021',
-      creator({ code: { name: 'TAVREN2021', limit: 3, count: 4 } }),
+      'MIKA2021',
+      creator({ code: { name: 'MIKA2021', limit: 3, count: 4 } }),
     ],
-    ['a code without a limit', 'TAVREN2021', creator({ code: { name: 'TAVREN2021', count: 1 } })],
-    ['a room without a code', 'TAVREN2021', creator({ code: null })],
+    ['a code without a limit', 'MIKA2021', creator({ code: { name: 'MIKA2021', count: 1 } })],
+    ['a room without a code', 'MIKA2021', creator({ code: null })],
   ])('refuses %s with "Invalid Code"', async (_case, code, room) => {
     answerHomeLists();
-    await renderHome({ fan: fan(), initialRoute: 'Join Creator', joinCreator: room });
+    await renderApp(homeApp({ fan: fan(), initialRoute: 'Join Creator', joinCreator: room }));
     fireEvent.press(await screen.findByTestId('join.button'));
     enterCode(code);
     expect(screen.getByTestId('join.modal.error')).toHaveTextContent('Invalid Code');
@@ -113,20 +115,20 @@ describe('the code modal', () => {
   it('joins with the right code, counts its use and enters the room', async () => {
     answerJoinWrites('membership-7');
     const { navigation } = await openModal();
-    enterCode('TAVREN2021');
+    enterCode('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
     expect(sent('CreateInfluencerFan')).toEqual([
       { input: { influencerID: 'creator-1', fanID: 'fan-1', discarded: false, pointsCount: 0 } },
     ]);
     expect(sent('UpdateInfluencer')).toEqual([
       {
-        input: { id: 'creator-1', _version: 3, code: { name: 'TAVREN2021', limit: 10, count: 4 } },
+        input: { id: 'creator-1', _version: 3, code: { name: 'MIKA2021', limit: 10, count: 4 } },
       },
     ]);
     expect(sent('UpdateDashboardQuillosCount')).toEqual([
       { input: { id: 'dashboard-1', count: 1, _version: 7 } },
     ]);
-    expect(heldRoom.current?.influencerFanId).toBe('membership-7');
+    expect(held.room?.influencerFanId).toBe('membership-7');
   });
 
   it.each([
@@ -147,7 +149,7 @@ describe('the code modal', () => {
     answerJoinWrites(membership);
     if (failing) respondTo(failing, new Error('conflict'));
     const { navigation } = await openModal();
-    enterCode('TAVREN2021');
+    enterCode('MIKA2021');
     await waitFor(() => expect(screen.getByTestId('join.modal.error')).toHaveTextContent(line));
     expect(screen.getByTestId('join.modal.input').props.value).toBe('');
     expect(navigation.getCurrentRoute()?.name).toBe('Join Creator');
@@ -162,7 +164,7 @@ describe('the code modal', () => {
         new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
     );
     const { navigation } = await openModal();
-    fireEvent.changeText(screen.getByTestId('join.modal.input'), 'TAVREN2021');
+    fireEvent.changeText(screen.getByTestId('join.modal.input'), 'MIKA2021');
     // Both presses land before the modal draws again, so only the guard stops the second.
     act(() => {
       fireEvent.press(screen.getByTestId('join.modal.submit'));

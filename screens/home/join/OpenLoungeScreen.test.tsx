@@ -2,26 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { heldRoom, renderHome } from '../testing/renderHome';
+import { creator, fan } from '@/api/testSupport/fixtures';
 import {
   answerHomeLists,
   answerJoinWrites,
   answerMemberships,
-  creator,
-  fan,
   sent,
-} from '../testing/records';
+} from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 const lounge = creator({ id: 'lounge', nickName: 'Lounge', creatorType: 'open lounge' });
 
 async function openLounge() {
   answerHomeLists();
-  const rendered = await renderHome({
-    fan: fan(),
-    initialRoute: 'Join Open Lounge',
-    joinCreator: lounge,
-  });
+  const rendered = await renderApp(
+    homeApp({
+      fan: fan(),
+      initialRoute: 'Join Open Lounge',
+      joinCreator: lounge,
+    }),
+  );
   await screen.findByTestId('join.button');
   return rendered;
 }
@@ -38,7 +40,7 @@ describe('the open-lounge page', () => {
     expect(sent('UpdateDashboardQuillosCount')).toEqual([
       { input: { id: 'dashboard-1', count: 1, _version: 7 } },
     ]);
-    expect(heldRoom.current?.influencerFanId).toBe('membership-5');
+    expect(held.room?.influencerFanId).toBe('membership-5');
   });
 
   it('lets a member enter without writing', async () => {
@@ -47,7 +49,7 @@ describe('the open-lounge page', () => {
     fireEvent.press(screen.getByTestId('join.button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
     expect(sent('CreateInfluencerFan')).toEqual([]);
-    expect(heldRoom.current?.influencerFanId).toBe('membership-1');
+    expect(held.room?.influencerFanId).toBe('membership-1');
   });
 
   it('stays with the button ready again when a later write fails', async () => {

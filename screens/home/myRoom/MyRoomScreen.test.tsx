@@ -8,10 +8,11 @@ import * as store from '@/platform/doubles/keyValueStore';
 import { prefetchHome } from '../prefetchHome';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 
-import { renderHome } from '../testing/renderHome';
+import { creator, fan } from '@/api/testSupport/fixtures';
+import { answerHomeLists, answerMemberships, sent } from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
-
-import { answerHomeLists, answerMemberships, creator, fan, sent } from '../testing/records';
 
 const mika = creator({ id: 'mika', nickName: 'Mika', createdAt: '2023-02-01T00:00:00.000Z' });
 const jun = creator({ id: 'jun', nickName: 'Jun', createdAt: '2023-01-01T00:00:00.000Z' });
@@ -57,7 +58,7 @@ async function openHome(lists: Parameters<typeof answerHomeLists>[0] = {}) {
     slides,
     ...lists,
   });
-  const rendered = await renderHome({ fan: fan() });
+  const rendered = await renderApp(homeApp({ fan: fan() }));
   await screen.findByTestId('home.screen');
   return rendered;
 }
@@ -83,7 +84,7 @@ describe('the home screen', () => {
         items: [{ influencer: { id: 'jun' } }, { influencer: { id: 'owls' } }],
       },
     });
-    await renderHome({ fan: fan() });
+    await renderApp(homeApp({ fan: fan() }));
     await waitFor(() => expect(cardIds('home.creators')).toEqual(['mika']));
     expect(cardIds('home.openLounges')).toEqual(['lounge']);
   });
@@ -92,7 +93,7 @@ describe('the home screen', () => {
     respondTo('ListInfluencers', new Error('offline'));
     respondTo('ListCarousels', { listCarousels: { items: [], nextToken: null } });
     respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
-    await renderHome({ fan: fan() });
+    await renderApp(homeApp({ fan: fan() }));
     await screen.findByTestId('home.screen');
     expect(screen.getByText('Community Rooms')).toBeTruthy();
     expect(screen.queryByTestId('home.openLounges.list')).toBeNull();
@@ -112,7 +113,12 @@ describe('the home screen', () => {
       'a club with a thumbnail but no avatar',
       'home.communities',
       'community',
-      creator({ id: 'x', creatorType: 'club', communityRoomThumbnail: { key: 't.png' } }),
+      creator({
+        id: 'x',
+        creatorType: 'club',
+        avatar: null,
+        communityRoomThumbnail: { key: 't.png' },
+      }),
     ],
   ])('draws the placeholder for %s', async (_case, _section, kind, room) => {
     await openHome({ lounges: [room], clubs: [room] });
@@ -196,7 +202,7 @@ describe('the home screen', () => {
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const asked = { rooms: sent('ListInfluencers').length, slides: sent('ListCarousels').length };
 
-    await renderHome({ fan: fan(), queryClient });
+    await renderApp(homeApp({ fan: fan(), queryClient }));
     await screen.findByTestId('home.screen');
 
     expect(cardIds('home.creators')).toEqual(['jun', 'mika']);
@@ -232,7 +238,7 @@ describe('the after-sign-up redirect', () => {
     store.seedItems({ after_sign_up: 'true' });
     if (held) store.seedItems({ '@influencer': JSON.stringify({ id: 'r', ...held }) });
     answerHomeLists({ creators: [mika] });
-    const { navigation } = await renderHome({ fan: fan() });
+    const { navigation } = await renderApp(homeApp({ fan: fan() }));
     await waitFor(() => expect(store.storedItems.get('after_sign_up')).toBe('false'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
   });

@@ -5,16 +5,16 @@ import { settled } from '@/components/testing/settled';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { renderHome } from '../testing/renderHome';
+import { creator, fan } from '@/api/testSupport/fixtures';
 import {
   answerHomeLists,
   answerJoinWrites,
   answerMemberships,
-  creator,
-  fan,
   sent,
   sentModes,
-} from '../testing/records';
+} from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 const tavren = creator();
@@ -22,7 +22,7 @@ const tavrenLater = creator({ id: 'creator-later', createdAt: '2024-01-01T00:00:
 
 async function openHome(all = [tavrenLater, tavren]) {
   answerHomeLists({ all });
-  const rendered = await renderHome({ fan: fan() });
+  const rendered = await renderApp(homeApp({ fan: fan() }));
   await screen.findByTestId('home.passcode.input');
   return rendered;
 }
@@ -34,15 +34,15 @@ const enter = (code: string) => {
 
 describe('the passcode box', () => {
   it.each([
-    ['a code in other letter case', 'tavren2021', tavren],
-    ['a trailing blank', 'TAVREN2021 ', tavren],
+    ['a code in other letter case', 'mika2021', tavren],
+    ['a trailing blank', 'MIKA2021 ', tavren],
     ['an empty field', '', tavren],
     [
       'a code with no joins left',
-      'TAVREN2021',
-      creator({ code: { name: 'TAVREN2021', limit: 3, count: 3 } }),
+      'MIKA2021',
+      creator({ code: { name: 'MIKA2021', limit: 3, count: 3 } }),
     ],
-    ['a code without a limit', 'TAVREN2021', creator({ code: { name: 'TAVREN2021', count: 0 } })],
+    ['a code without a limit', 'MIKA2021', creator({ code: { name: 'MIKA2021', count: 0 } })],
   ])('refuses %s with "Incorrect passcode" and writes nothing', async (_case, code, room) => {
     await openHome([room]);
     enter(code);
@@ -62,7 +62,7 @@ describe('the passcode box', () => {
     answerMemberships([]);
     answerJoinWrites('membership-9');
     const { navigation, queryClient } = await openHome();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
     expect(sent('GetInfluencerFanData')[0]).toEqual({ fanID: 'fan-1', influencerID: 'creator-1' });
     expect(sentModes('GetInfluencerFanData')[0]).toBe('AMAZON_COGNITO_USER_POOLS');
@@ -84,7 +84,7 @@ describe('the passcode box', () => {
   ])('routes a member of a(n) %s room to %s without writing', async (creatorType, route) => {
     answerMemberships([{ id: 'membership-1', discarded: false }]);
     const { navigation } = await openHome([creator({ creatorType })]);
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(sent('CreateInfluencerFan')).toEqual([]);
     await settled();
@@ -94,7 +94,7 @@ describe('the passcode box', () => {
     const debug = jest.mocked(log.debug);
     answerMemberships(new Error('offline'));
     const { navigation } = await openHome();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(screen.getByTestId('home.passcode.input').props.value).toBe(''));
     expect(debug).toHaveBeenCalledWith('passcode', expect.any(Error));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
@@ -104,7 +104,7 @@ describe('the passcode box', () => {
     answerMemberships([]);
     answerJoinWrites(null);
     const { navigation } = await openHome();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(sent('CreateInfluencerFan')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('home.passcode.joining')).toBeNull());
     expect(sent('UpdateInfluencer')).toEqual([]);
@@ -117,7 +117,7 @@ describe('the passcode box', () => {
     answerJoinWrites();
     respondTo('UpdateInfluencer', new Error('conflict'));
     const { navigation } = await openHome();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() =>
       expect(debug).toHaveBeenCalledWith('error creating influencer fan: ', expect.any(Error)),
     );
@@ -137,7 +137,7 @@ describe('the passcode box', () => {
         }),
     );
     const { navigation } = await openHome();
-    fireEvent.changeText(screen.getByTestId('home.passcode.input'), 'TAVREN2021');
+    fireEvent.changeText(screen.getByTestId('home.passcode.input'), 'MIKA2021');
     // Both presses land before the box draws again, so only the guard stops the second.
     act(() => {
       fireEvent.press(screen.getByTestId('home.passcode.enter'));
@@ -154,7 +154,7 @@ describe('the passcode box', () => {
     answerMemberships([]);
     answerJoinWrites();
     const { navigation } = await openHome([creator({ creatorType: 'brand' })]);
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(sent('UpdateDashboardQuillosCount')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('home.passcode.joining')).toBeNull());
     expect(navigation.getCurrentRoute()?.name).toBe('Home');

@@ -4,8 +4,10 @@ import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
-import { renderHome, heldRoom } from '../testing/renderHome';
-import { answerHomeLists, fan, notification, sent, sentModes } from '../testing/records';
+import { fan, notification } from '@/api/testSupport/fixtures';
+import { answerHomeLists, sent, sentModes } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 jest.mock('@/navigation/openLink', () => ({ openLink: jest.fn() }));
@@ -26,7 +28,7 @@ function answerPages(
 
 async function openNotifications() {
   answerHomeLists();
-  const rendered = await renderHome({ fan: fan() });
+  const rendered = await renderApp(homeApp({ fan: fan() }));
   await screen.findByTestId('home.screen');
   fireEvent.press(screen.getByTestId('tab.notifications'));
   await screen.findByTestId('notifications.screen');
@@ -78,7 +80,7 @@ describe('the notification list', () => {
       '@ana replied to you',
     );
     expect(screen.getByTestId('notifications.row.b.title').props.children[0].props.children).toBe(
-      ' Tavren shared a new post',
+      ' Mika shared a new post',
     );
     expect(screen.getByTestId('notifications.row.a.age')).toHaveTextContent('3m');
   });
@@ -170,7 +172,7 @@ describe('the notification list', () => {
     fireEvent.press(screen.getByTestId('notifications.row.a'));
     await waitFor(() => expect(openLink).toHaveBeenCalled());
     expect(sent('GetInfluencer')).toEqual([{ id: 'mika' }]);
-    expect(heldRoom.current?.influencer).toEqual({ id: 'mika', nickName: 'Mika' });
+    expect(held.room?.influencer).toEqual({ id: 'mika', nickName: 'Mika' });
     expect(sent('UpdateNotification')).toEqual([]);
     await settled();
   });

@@ -4,12 +4,13 @@ import { shownAlerts } from '@/platform/doubles/alert';
 import { respondTo } from '@/platform/doubles/graphql';
 import { identityError, updatePassword } from '@/platform/doubles/identity';
 
-import { currentRoute, profileShown, renderProfileStack } from './testing/renderProfileStack';
+import { renderApp } from '@/components/testing/renderApp';
+import { currentRoute, profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 
 async function openEditPassword() {
   respondTo('GetFanInterests', { getFanInterests: { items: [] } });
   respondTo('ListInterests', { listInterests: { items: [] } });
-  const drawn = await renderProfileStack();
+  const drawn = await renderApp(profileApp());
   await profileShown();
   act(() => drawn.navigation.navigate('Edit Profile'));
   act(() => drawn.navigation.navigate('Edit Password'));

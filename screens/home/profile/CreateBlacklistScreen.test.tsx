@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
-import { profileShown, renderProfileStack } from './testing/renderProfileStack';
+import { renderApp } from '@/components/testing/renderApp';
+import { profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 const creatorBlock = {
@@ -42,7 +43,7 @@ function serverWithBlocks(initial: object[]) {
 async function openBlacklist() {
   respondTo('GetFanInterests', { getFanInterests: { items: [] } });
   respondTo('ListInterests', { listInterests: { items: [] } });
-  const drawn = await renderProfileStack();
+  const drawn = await renderApp(profileApp());
   await profileShown();
   act(() => drawn.navigation.navigate('Blacklisted'));
   await waitFor(() => expect(requestsOf('GetReporterBlacklist')).toHaveLength(1));

@@ -3,13 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { noteFanAnswer } from '@/api/fanAnswers';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
-import {
-  currentRoute,
-  fanRecord,
-  heldUser,
-  profileShown,
-  renderProfileStack,
-} from './testing/renderProfileStack';
+import { filledFan } from '@/api/testSupport/fixtures';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { currentRoute, profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 const updates = () =>
@@ -17,8 +13,8 @@ const updates = () =>
     .map(([request]) => request)
     .filter((request) => operationName(request.query) === 'UpdateFan');
 
-async function openEditProfile(fan = fanRecord()) {
-  const drawn = await renderProfileStack(fan);
+async function openEditProfile(fan = filledFan()) {
+  const drawn = await renderApp(profileApp(fan));
   await profileShown();
   fireEvent.press(screen.getByTestId('profile.settings'));
   await screen.findByTestId('editProfile.submit');
@@ -31,7 +27,7 @@ beforeEach(() => {
   respondTo('GetFanInterests', { getFanInterests: { items: [] } });
   respondTo('ListInterests', { listInterests: { items: [] } });
   respondTo('UpdateFan', ({ variables }: any) => ({
-    updateFan: fanRecord({ ...variables.input, _version: variables.input._version + 1 }),
+    updateFan: filledFan({ ...variables.input, _version: variables.input._version + 1 }),
   }));
 });
 
@@ -66,7 +62,7 @@ describe('saving the personal data', () => {
         },
       }),
     );
-    expect(heldUser.current._version).toBe(5);
+    expect(held.user._version).toBe(5);
     expect(drawn.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'My Profile',
     ]);
@@ -88,7 +84,7 @@ describe('saving the personal data', () => {
 
   it('sends a gender, about text and mobile number that the record lacks as null', async () => {
     const drawn = await openEditProfile(
-      fanRecord({ gender: null, about: null, mobileNumber: null }),
+      filledFan({ gender: null, about: null, mobileNumber: null }),
     );
     fireEvent.press(screen.getByTestId('editProfile.submit'));
     await waitFor(() => expect(currentRoute(drawn)).toBe('My Profile'));
@@ -119,7 +115,7 @@ describe('saving the personal data', () => {
     await waitFor(() => expect(screen.queryByTestId('editProfile.submit.loading')).toBeNull());
     expect(currentRoute(drawn)).toBe('Edit Profile');
     expect(screen.getByTestId('editProfile.firstName').props.value).toBe('Augusta');
-    expect(heldUser.current._version).toBe(4);
+    expect(held.user._version).toBe(4);
     fireEvent.press(screen.getByTestId('editProfile.submit'));
     await waitFor(() => expect(updates()).toHaveLength(2));
     expect(updates()[1].variables?.input).toEqual(expect.objectContaining({ _version: 4 }));
@@ -129,20 +125,20 @@ describe('saving the personal data', () => {
     const drawn = await openEditProfile();
     fireEvent.changeText(screen.getByTestId('editProfile.nickname'), 'countess');
     // A like elsewhere moved the fan's feed-likes counter, which raised the record's version.
-    act(() => noteFanAnswer(fanRecord({ _version: 6, stat: { feedLikesCount: 3 } })));
+    act(() => noteFanAnswer(filledFan({ _version: 6, stat: { feedLikesCount: 3 } })));
     expect(screen.getByTestId('editProfile.nickname').props.value).toBe('countess');
     fireEvent.press(screen.getByTestId('editProfile.submit'));
     await waitFor(() => expect(currentRoute(drawn)).toBe('My Profile'));
     expect(updates()[0].variables?.input).toEqual(
       expect.objectContaining({ _version: 6, nickName: 'countess' }),
     );
-    expect(heldUser.current._version).toBe(7);
+    expect(held.user._version).toBe(7);
   });
 
   it('after a save refused for its version, keeps the typed values and sends the stored version next', async () => {
     const debug = jest.mocked(log.debug);
     const refusal = {
-      errors: [{ errorType: 'ConflictUnhandled', data: fanRecord({ _version: 8 }) }],
+      errors: [{ errorType: 'ConflictUnhandled', data: filledFan({ _version: 8 }) }],
     };
     respondTo('UpdateFan', refusal);
     const drawn = await openEditProfile();
@@ -152,10 +148,10 @@ describe('saving the personal data', () => {
     await waitFor(() => expect(screen.queryByTestId('editProfile.submit.loading')).toBeNull());
     expect(currentRoute(drawn)).toBe('Edit Profile');
     expect(screen.getByTestId('editProfile.firstName').props.value).toBe('Augusta');
-    expect(heldUser.current._version).toBe(8);
+    expect(held.user._version).toBe(8);
 
     respondTo('UpdateFan', ({ variables }: any) => ({
-      updateFan: fanRecord({ ...variables.input, _version: variables.input._version + 1 }),
+      updateFan: filledFan({ ...variables.input, _version: variables.input._version + 1 }),
     }));
     fireEvent.press(screen.getByTestId('editProfile.submit'));
     await waitFor(() => expect(currentRoute(drawn)).toBe('My Profile'));
@@ -177,7 +173,7 @@ describe('saving the personal data', () => {
 
 describe('checks on screen', () => {
   it('sends nothing and shows the messages of failing fields', async () => {
-    await openEditProfile(fanRecord({ birthday: null }));
+    await openEditProfile(filledFan({ birthday: null }));
     fireEvent.changeText(screen.getByTestId('editProfile.nickname'), '   ');
     fireEvent.changeText(screen.getByTestId('editProfile.lastName'), '');
     fireEvent.press(screen.getByTestId('editProfile.submit'));

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
-import { profileShown, renderProfileStack } from './testing/renderProfileStack';
+import { renderApp } from '@/components/testing/renderApp';
+import { profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 const interests = [
@@ -40,7 +41,7 @@ function serverWithLinks(initial: ReturnType<typeof link>[]) {
 }
 
 async function openPicker() {
-  await renderProfileStack();
+  await renderApp(profileApp());
   await profileShown();
   fireEvent.press(screen.getByTestId('profile.interests.edit'));
   return screen.findByTestId('interests.chip.i-music');

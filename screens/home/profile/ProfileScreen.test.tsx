@@ -3,12 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
-import {
-  currentRoute,
-  fanRecord,
-  profileShown,
-  renderProfileStack,
-} from './testing/renderProfileStack';
+import { filledFan } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
+import { currentRoute, profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 
 const link = (id: string, interestID: string, name: string) => ({
   id,
@@ -46,7 +43,7 @@ describe('the interests line', () => {
     ['a failed read', new Error('network down'), 'No Interests Yet.'],
   ])('for %s', async (_case, answer, line) => {
     respondTo('GetFanInterests', answer);
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     await waitFor(() => expect(sent('GetFanInterests')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('profile.interests')).toHaveTextContent(line));
@@ -54,14 +51,14 @@ describe('the interests line', () => {
 
   it('shows "No Interests Yet." while the links load', async () => {
     respondTo('GetFanInterests', () => new Promise(() => {}));
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     expect(screen.getByTestId('profile.interests')).toHaveTextContent('No Interests Yet.');
   });
 
   it('asks for the links of the held fan', async () => {
     respondTo('GetFanInterests', { getFanInterests: { items: [] } });
-    await renderProfileStack(fanRecord({ id: 'fan-77' }));
+    await renderApp(profileApp(filledFan({ id: 'fan-77' })));
     await waitFor(() => expect(sent('GetFanInterests')).toHaveLength(1));
     expect(sent('GetFanInterests')[0][0].variables).toEqual({ fanID: 'fan-77' });
   });
@@ -69,8 +66,8 @@ describe('the interests line', () => {
 
 describe('names and about text', () => {
   it('shows the full name and the nickname', async () => {
-    await renderProfileStack(
-      fanRecord({ firstName: 'Grace', lastName: 'Hopper', nickName: 'amazing' }),
+    await renderApp(
+      profileApp(filledFan({ firstName: 'Grace', lastName: 'Hopper', nickName: 'amazing' })),
     );
     expect(await profileShown()).toHaveTextContent('Grace Hopper');
     expect(screen.getByTestId('profile.nickname')).toHaveTextContent('amazing');
@@ -80,14 +77,14 @@ describe('names and about text', () => {
     ['empty', ''],
     ['absent', null],
   ])('shows "no about details" for an %s about text', async (_case, about) => {
-    await renderProfileStack(fanRecord({ about }));
+    await renderApp(profileApp(filledFan({ about })));
     await profileShown();
     expect(screen.getByTestId('profile.about')).toHaveTextContent('no about details');
   });
 
   it('makes a web address in the about text pressable', async () => {
-    await renderProfileStack(
-      fanRecord({ about: 'My site: https://ada.example.com/notes and more' }),
+    await renderApp(
+      profileApp(filledFan({ about: 'My site: https://ada.example.com/notes and more' })),
     );
     await profileShown();
     const address = screen.getByTestId('profile.about.link');
@@ -100,8 +97,8 @@ describe('names and about text', () => {
 
 describe('the page controls', () => {
   it('opens "Edit Profile" with the held record from the settings button', async () => {
-    const fan = fanRecord({ nickName: 'countess' });
-    const drawn = await renderProfileStack(fan);
+    const fan = filledFan({ nickName: 'countess' });
+    const drawn = await renderApp(profileApp(fan));
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.settings'));
     await waitFor(() => expect(currentRoute(drawn)).toBe('Edit Profile'));
@@ -111,7 +108,7 @@ describe('the page controls', () => {
 
   it('shows the pull-to-refresh spinner for 2000 ms and reloads nothing', async () => {
     respondTo('GetFanInterests', { getFanInterests: { items: [] } });
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     await waitFor(() => expect(sent('GetFanInterests')).toHaveLength(1));
     jest.useFakeTimers();

@@ -5,7 +5,8 @@ import { showMessage, shownMessages } from '@/platform/doubles/flashMessage';
 import { deleteUser, identityError } from '@/platform/doubles/identity';
 
 import { deleteAccount } from './deleteAccount';
-import { profileShown, renderProfileStack } from './testing/renderProfileStack';
+import { renderApp } from '@/components/testing/renderApp';
+import { profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 describe('deleteAccount', () => {
@@ -40,7 +41,7 @@ describe('the deletion sheet', () => {
   async function openSheet() {
     respondTo('GetFanInterests', { getFanInterests: { items: [] } });
     respondTo('ListInterests', { listInterests: { items: [] } });
-    const drawn = await renderProfileStack();
+    const drawn = await renderApp(profileApp());
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.settings'));
     fireEvent.press(await screen.findByTestId('editProfile.tab.Account'));

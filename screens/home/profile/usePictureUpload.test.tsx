@@ -7,12 +7,9 @@ import { messagingCalls } from '@/platform/doubles/messaging';
 import { putFile, storedFiles } from '@/platform/doubles/storage';
 
 import { readPictureFile } from './readPictureFile';
-import {
-  fanRecord,
-  heldUser,
-  profileShown,
-  renderProfileStack,
-} from './testing/renderProfileStack';
+import { filledFan } from '@/api/testSupport/fixtures';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 jest.mock('./readPictureFile', () => ({
@@ -30,7 +27,7 @@ function answerUpdates() {
   respondTo('GetFanInterests', { getFanInterests: { items: [] } });
   respondTo('ListInterests', { listInterests: { items: [] } });
   respondTo('UpdateFan', ({ variables }: { variables: { input: object } }) => ({
-    updateFan: fanRecord({ ...variables.input, _version: 5 }),
+    updateFan: filledFan({ ...variables.input, _version: 5 }),
   }));
   respondTo('GetFanData', {
     getFanData: { items: [{ id: 'fan-1', avatar: { key: 'fan-1-beach.png' } }] },
@@ -45,10 +42,10 @@ describe.each([
 ] as const)('a new %s', (_kind, control, field, authMode) => {
   it('is compressed, stored under the fan id and file name, and set on the record', async () => {
     pickImage.mockResolvedValueOnce(picked);
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     fireEvent.press(screen.getByTestId(control));
-    await waitFor(() => expect(heldUser.current._version).toBe(5));
+    await waitFor(() => expect(held.user._version).toBe(5));
 
     expect(compressImage).toHaveBeenCalledWith('file:///photos/beach.png');
     expect(readPictureFile).toHaveBeenCalledWith('file:///photos/beach-compressed.jpg');
@@ -68,12 +65,12 @@ describe.each([
         },
       },
     });
-    expect(heldUser.current[field]).toEqual(expect.objectContaining({ key: 'fan-1-beach.png' }));
+    expect(held.user[field]).toEqual(expect.objectContaining({ key: 'fan-1-beach.png' }));
     expect(await screen.findByTestId(control)).toBeTruthy();
   });
 
   it('changes nothing when the picker is cancelled', async () => {
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(pickImage).toHaveBeenCalled());
@@ -87,7 +84,7 @@ describe.each([
     const debug = jest.mocked(log.debug);
     pickImage.mockResolvedValueOnce(picked);
     putFile.mockRejectedValueOnce(new Error('storage refused'));
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(putFile).toHaveBeenCalled());
@@ -96,7 +93,7 @@ describe.each([
       expect.objectContaining({ uri: 'file:///photos/beach.png' }),
     ]);
     expect(requestsOf('UpdateFan')).toHaveLength(0);
-    expect(heldUser.current._version).toBe(4);
+    expect(held.user._version).toBe(4);
     expect(debug).toHaveBeenCalledWith(
       field === 'avatar' ? 'edit profile avatar error' : 'edit profile cover error',
       'storage refused',
@@ -107,7 +104,7 @@ describe.each([
 describe('the avatar and the chat', () => {
   it("writes the avatar key read back on the fan's chat profile", async () => {
     pickImage.mockResolvedValueOnce(picked);
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.avatar'));
     await waitFor(() =>
@@ -130,30 +127,30 @@ describe('the avatar and the chat', () => {
     const debug = jest.mocked(log.debug);
     respondTo('GetFanData', new Error('network down'));
     pickImage.mockResolvedValueOnce(picked);
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.avatar'));
     await waitFor(() =>
       expect(debug).toHaveBeenCalledWith('edit profile avatar error', 'network down'),
     );
-    expect(heldUser.current._version).toBe(5);
+    expect(held.user._version).toBe(5);
     expect(messagingCalls).toEqual([]);
     expect(await screen.findByTestId('profile.avatar')).toBeTruthy();
   });
 
   it('leaves the messaging user alone when a cover photo changes', async () => {
     pickImage.mockResolvedValueOnce(picked);
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     fireEvent.press(screen.getByTestId('profile.cover'));
-    await waitFor(() => expect(heldUser.current._version).toBe(5));
+    await waitFor(() => expect(held.user._version).toBe(5));
     expect(messagingCalls).toEqual([]);
   });
 });
 
 describe('the shown pictures', () => {
   it('are the defaults for a record without avatar or cover', async () => {
-    await renderProfileStack();
+    await renderApp(profileApp());
     await profileShown();
     expect(screen.getByTestId('profile.cover.default')).toBeTruthy();
     expect(screen.getByTestId('profile.avatar.image').props.source).toEqual([
@@ -162,7 +159,9 @@ describe('the shown pictures', () => {
   });
 
   it('are the signed addresses of the stored keys', async () => {
-    await renderProfileStack(fanRecord({ avatar: { key: 'a.png' }, coverPhoto: { key: 'c.png' } }));
+    await renderApp(
+      profileApp(filledFan({ avatar: { key: 'a.png' }, coverPhoto: { key: 'c.png' } })),
+    );
     await profileShown();
     await waitFor(() =>
       expect(screen.getByTestId('profile.cover.image').props.source).toEqual([

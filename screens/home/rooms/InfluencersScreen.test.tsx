@@ -4,8 +4,10 @@ import { settled } from '@/components/testing/settled';
 import { logEvent, loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { renderHome } from '../testing/renderHome';
-import { answerHomeLists, creator, fan, sent } from '../testing/records';
+import { creator, fan } from '@/api/testSupport/fixtures';
+import { answerHomeLists, sent } from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
 
 const membership = (id: string, room: ReturnType<typeof creator>, discarded?: boolean) => ({
@@ -28,7 +30,7 @@ function answerRooms(items: unknown[] | Error) {
 
 async function openRooms() {
   answerHomeLists();
-  const rendered = await renderHome({ fan: fan() });
+  const rendered = await renderApp(homeApp({ fan: fan() }));
   await screen.findByTestId('home.screen');
   fireEvent.press(screen.getByTestId('tab.influencers'));
   await screen.findByTestId('rooms.screen');

@@ -3,15 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { heldRoom, renderHome } from '../testing/renderHome';
-import { answerHomeLists, answerMemberships, creator, fan, sent } from '../testing/records';
+import { creator, fan } from '@/api/testSupport/fixtures';
+import { answerHomeLists, answerMemberships, sent } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { homeApp } from '@/screens/home/testing/appRoutes';
 
 const tavren = creator();
 const tavrenLater = creator({ id: 'later', createdAt: '2024-01-01T00:00:00.000Z' });
 
 async function openSecretRoom(held = fan()) {
   answerHomeLists({ all: [tavrenLater, tavren] });
-  const rendered = await renderHome({ fan: held, initialRoute: 'Secret Room' });
+  const rendered = await renderApp(homeApp({ fan: held, initialRoute: 'Secret Room' }));
   await screen.findByTestId('secretRoom.submit');
   await waitFor(() => expect(sent('ListInfluencers').length).toBeGreaterThan(0));
   return rendered;
@@ -23,7 +25,7 @@ const enter = (code: string) => {
 };
 
 describe('the secret room', () => {
-  it.each(['tavren2021', 'NOPE'])(
+  it.each(['mika2021', 'NOPE'])(
     'refuses %p with "Invalid Code" and keeps the text',
     async (code) => {
       const { navigation } = await openSecretRoom();
@@ -38,7 +40,7 @@ describe('the secret room', () => {
     answerMemberships([]);
     respondTo('CreateInfluencerFan', { createInfluencerFan: { id: 'm-1' } });
     const { navigation } = await openSecretRoom();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: 'creator-1' });
     expect(sent('CreateInfluencerFan')).toEqual([
@@ -54,7 +56,7 @@ describe('the secret room', () => {
     const { navigation } = await openSecretRoom(
       fan({ influencers: { items: [{ id: 'm-1', influencerID: 'creator-1' }], nextToken: null } }),
     );
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Room'));
     expect(sent('CreateInfluencerFan')).toEqual([]);
     await settled();
@@ -69,7 +71,7 @@ describe('the secret room', () => {
         new Promise((resolve) => (finish = () => resolve({ createInfluencerFan: { id: 'm' } }))),
     );
     const { navigation } = await openSecretRoom();
-    fireEvent.changeText(screen.getByTestId('secretRoom.input'), 'TAVREN2021');
+    fireEvent.changeText(screen.getByTestId('secretRoom.input'), 'MIKA2021');
     act(() => {
       fireEvent.press(screen.getByTestId('secretRoom.submit'));
       fireEvent.press(screen.getByTestId('secretRoom.submit'));
@@ -84,14 +86,14 @@ describe('the secret room', () => {
   it('stays when the membership write fails', async () => {
     respondTo('CreateInfluencerFan', new Error('offline'));
     const { navigation } = await openSecretRoom();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await waitFor(() => expect(sent('CreateInfluencerFan')).toHaveLength(1));
     expect(navigation.getCurrentRoute()?.name).toBe('Secret Room');
   });
 
   it('refuses a used-up code', async () => {
     answerHomeLists({ all: [creator({ code: { name: 'FULL', limit: 1, count: 1 } })] });
-    await renderHome({ fan: fan(), initialRoute: 'Secret Room' });
+    await renderApp(homeApp({ fan: fan(), initialRoute: 'Secret Room' }));
     await waitFor(() => expect(sent('ListInfluencers').length).toBeGreaterThan(0));
     enter('FULL');
     expect(await screen.findByTestId('secretRoom.error')).toHaveTextContent('Invalid Code');
@@ -102,11 +104,13 @@ describe('the "Join Room" page', () => {
   async function openJoinRoom(memberships: unknown[]) {
     answerHomeLists();
     answerMemberships(memberships);
-    const rendered = await renderHome({
-      fan: fan(),
-      initialRoute: 'Join Room',
-      joinCreator: tavren,
-    });
+    const rendered = await renderApp(
+      homeApp({
+        fan: fan({ nickName: 'ada lovelace' }),
+        initialRoute: 'Join Room',
+        joinCreator: tavren,
+      }),
+    );
     await screen.findByTestId('join.button');
     return rendered;
   }
@@ -115,9 +119,9 @@ describe('the "Join Room" page', () => {
     await openJoinRoom([]);
     expect(screen.getByTestId('join.greeting')).toHaveTextContent('Welcome ada lovelace!');
     expect(screen.getByTestId('join.greeting')).toHaveStyle({ textTransform: 'capitalize' });
-    expect(screen.getByTestId('join.title')).toHaveTextContent("Tavren's Room");
+    expect(screen.getByTestId('join.title')).toHaveTextContent("Mika's Room");
     expect(screen.getByTestId('join.button')).toHaveTextContent('Join Room ');
-    await waitFor(() => expect(heldRoom.current?.influencer).toEqual(tavren));
+    await waitFor(() => expect(held.room?.influencer).toEqual(tavren));
   });
 
   it('hides the panel while the code modal shows', async () => {
@@ -134,6 +138,6 @@ describe('the "Join Room" page', () => {
     expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room ');
     fireEvent.press(screen.getByTestId('join.button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Influencers Tab'));
-    expect(heldRoom.current?.influencerFanId).toBe('m-3');
+    expect(held.room?.influencerFanId).toBe('m-3');
   });
 });

@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '@/platform/doubles/alert';
 import * as identity from '@/platform/doubles/identity';
-import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
+import { drawApp } from '@/components/testing/renderApp';
+import { authApp } from '@/screens/onboarding/testing/appRoutes';
 
 async function openReset() {
-  const navigation = renderAuthStack();
+  const navigation = drawApp(authApp()).navigation;
   fireEvent.press(screen.getByTestId('signIn.forgotPassword'));
   await screen.findByTestId('forgotPassword.email');
   return navigation;

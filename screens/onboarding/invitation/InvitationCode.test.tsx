@@ -1,25 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { respondTo } from '@/platform/doubles/graphql';
-import { creatorRecord } from '@/api/testSupport/fixtures';
-import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
+import { creator } from '@/api/testSupport/fixtures';
+import { drawApp } from '@/components/testing/renderApp';
+import { authApp } from '@/screens/onboarding/testing/appRoutes';
 
-const houseRoom = creatorRecord({
+const houseRoom = creator({
   id: 'house',
   nickName: 'Orbelle Lounge',
   code: { name: 'ORBELLE', limit: 1000, count: 1 },
   createdAt: '2022-06-01T00:00:00.000Z',
 });
-const uncoded = creatorRecord({ id: 'uncoded', code: null, createdAt: '2022-01-01T00:00:00.000Z' });
-const tavren = creatorRecord({ id: 'tavren', createdAt: '2023-01-01T00:00:00.000Z' });
-const tavrenLater = creatorRecord({ id: 'tavren-later', createdAt: '2024-01-01T00:00:00.000Z' });
+const uncoded = creator({ id: 'uncoded', code: null, createdAt: '2022-01-01T00:00:00.000Z' });
+const tavren = creator({ id: 'tavren', createdAt: '2023-01-01T00:00:00.000Z' });
+const tavrenLater = creator({ id: 'tavren-later', createdAt: '2024-01-01T00:00:00.000Z' });
 
 function answerCreators(items: unknown[]) {
   respondTo('ListInfluencers', { listInfluencers: { items, nextToken: null } });
 }
 
 async function openInvitation() {
-  const navigation = renderAuthStack();
+  const navigation = drawApp(authApp()).navigation;
   fireEvent.press(screen.getByTestId('signIn.createAccount'));
   await screen.findByTestId('invitation.enter');
   return navigation;
@@ -35,8 +36,8 @@ describe('the invitation code', () => {
 
   it.each([
     ['an empty field', ''],
-    ['another case', 'tavren2021'],
-    ['a trailing blank', 'TAVREN2021 '],
+    ['another case', 'mika2021'],
+    ['a trailing blank', 'MIKA2021 '],
   ])('with %s shows "Invalid Code" and stays', async (_, code) => {
     const navigation = await openInvitation();
     enter(code);
@@ -46,7 +47,7 @@ describe('the invitation code', () => {
 
   it('opens sign-up for the oldest creator with that code, past creators without one', async () => {
     const navigation = await openInvitation();
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await screen.findByText('Create an Account');
     expect(navigation.getCurrentRoute()?.params).toEqual({ influencerID: tavren.id });
     // The record found here draws the sign-up form at once.
@@ -56,12 +57,12 @@ describe('the invitation code', () => {
   it('keeps its line and code when the fan comes back from sign-up', async () => {
     const navigation = await openInvitation();
     enter('NOPE');
-    enter('TAVREN2021');
+    enter('MIKA2021');
     await screen.findByText('Create an Account');
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Invitation'));
     expect(screen.getByTestId('invitation.message')).toHaveTextContent('Invalid Code');
-    expect(screen.getByTestId('invitation.code')).toHaveProp('value', 'TAVREN2021');
+    expect(screen.getByTestId('invitation.code')).toHaveProp('value', 'MIKA2021');
   });
 
   it('signs up into the house room without a code', async () => {
@@ -85,7 +86,7 @@ describe('the invitation list', () => {
 
   it('shows the failure and offers no button when the creators cannot be read', async () => {
     respondTo('ListInfluencers', { errors: [{ message: 'Network error' }] });
-    renderAuthStack();
+    drawApp(authApp());
     fireEvent.press(screen.getByTestId('signIn.createAccount'));
     expect(await screen.findByTestId('invitation.error')).toHaveTextContent(
       'Error: Something went wrong!',

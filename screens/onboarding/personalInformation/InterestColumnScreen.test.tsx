@@ -4,9 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
-import { fanRecord } from '@/api/testSupport/fixtures';
+import { fan } from '@/api/testSupport/fixtures';
+import { drawApp } from '@/components/testing/renderApp';
+import { authApp } from '@/screens/onboarding/testing/appRoutes';
 import { holdPendingIdentityUser } from '@/screens/onboarding/personalInformation/pendingIdentityUser';
-import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
 import { inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 
 const user = { email: 'ada@example.com', userSub: 'sub-ada', password: 'analytical engine' };
@@ -21,8 +22,8 @@ async function openInterests() {
       ],
     },
   });
-  const navigation = renderAuthStack((cache) => holdPendingIdentityUser(cache, user));
-  await act(async () => navigation.navigate('Interests', { fanID: fanRecord().id }));
+  const navigation = drawApp(authApp((cache) => holdPendingIdentityUser(cache, user))).navigation;
+  await act(async () => navigation.navigate('Interests', { fanID: fan().id }));
   await screen.findByText('Music');
 }
 

@@ -6,19 +6,22 @@ import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 import { creatorKey } from '@/api/hooks/useCreator';
-import { creatorRecord } from '@/api/testSupport/fixtures';
+import { creator as roomCreator } from '@/api/testSupport/fixtures';
+import { drawApp } from '@/components/testing/renderApp';
+import { authApp } from '@/screens/onboarding/testing/appRoutes';
 import { holdPendingIdentityUser } from '@/screens/onboarding/personalInformation/pendingIdentityUser';
-import { renderAuthStack } from '@/screens/onboarding/testing/renderAuthStack';
 import { answerSignUp, inputOf, sentOperations } from '@/api/testSupport/signUpServer';
 
 const user = { email: 'ada@example.com', userSub: 'sub-ada', password: 'analytical engine' };
-const creator = creatorRecord();
+const creator = roomCreator();
 
 async function openForm() {
-  const navigation = renderAuthStack((cache) => {
-    cache.setQueryData(creatorKey(creator.id), creator);
-    holdPendingIdentityUser(cache, user);
-  });
+  const navigation = drawApp(
+    authApp((cache) => {
+      cache.setQueryData(creatorKey(creator.id), creator);
+      holdPendingIdentityUser(cache, user);
+    }),
+  ).navigation;
   await act(async () =>
     navigation.navigate('Personal Information Form', { influencerID: creator.id }),
   );

@@ -6,7 +6,7 @@ import { respondTo } from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 import * as support from '@/platform/doubles/supportMessenger';
-import { fanRecord } from '@/api/testSupport/fixtures';
+import { filledFan } from '@/api/testSupport/fixtures';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { AuthProvider } from '@/state/AuthProvider';
 
@@ -77,7 +77,7 @@ describe('sign-in form validation', () => {
 });
 
 describe('signing in', () => {
-  beforeEach(() => respondTo('GetFanData', { getFanData: { items: [fanRecord()] } }));
+  beforeEach(() => respondTo('GetFanData', { getFanData: { items: [filledFan()] } }));
 
   it('signs in with the trimmed, lower-case e-mail and starts the session', async () => {
     renderForm();
@@ -123,7 +123,7 @@ describe('signing in', () => {
       await signInAs();
       expect(screen.getByTestId('signIn.failure')).toHaveTextContent(line);
       expect(screen.getByTestId('signIn.failure')).toHaveProp('aria-live', 'polite');
-    await waitFor(() => expect(announced).toEqual([line]));
+      await waitFor(() => expect(announced).toEqual([line]));
       expect(storedItems.has('authToken')).toBe(false);
     },
   );

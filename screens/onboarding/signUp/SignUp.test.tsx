@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
-import { creatorRecord } from '@/api/testSupport/fixtures';
+import { creator } from '@/api/testSupport/fixtures';
 import { answerSignUp, inputOf } from '@/api/testSupport/signUpServer';
 import { AuthProvider } from '@/state/AuthProvider';
 import { InfluencerProvider } from '@/state/InfluencerProvider';
@@ -12,7 +12,7 @@ function renderForm() {
   render(
     <AuthProvider>
       <InfluencerProvider>
-        <SignUp influencer={creatorRecord()} />
+        <SignUp influencer={creator()} />
       </InfluencerProvider>
     </AuthProvider>,
   );

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { post, sent, sentWrites } from '../testing/records';
-import { answerThread, serverComment } from './testing/records';
-import { renderComments } from './testing/renderComments';
+import { post, serverComment } from '@/api/testSupport/fixtures';
+import { sent, sentWrites, answerThread } from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { commentsApp, shownCount } from '@/screens/room/testing/appRoutes';
 
 /** Types the whole shown text, the cursor ending after it, as the phone reports it. */
 function type(text: string) {
@@ -50,7 +51,7 @@ const counterWrites = [
 async function openThread(pages = { first: { items: [serverComment('c1')], nextToken: null } }) {
   answerThread(pages);
   storeWrites();
-  const view = await renderComments();
+  const view = await renderApp(commentsApp());
   await screen.findByTestId('comment.c1');
   return view;
 }
@@ -223,7 +224,7 @@ describe('replying', () => {
       },
     });
     storeWrites();
-    await renderComments();
+    await renderApp(commentsApp());
     fireEvent.press(await screen.findByTestId('comment.c1.reply'));
     type('Thanks Mika');
     fireEvent.press(screen.getByTestId('comments.send'));
@@ -264,14 +265,14 @@ describe("the card's comment count", () => {
     answerThread({ first: { items: [serverComment('c1')], nextToken: null } });
     storeWrites();
     countingPost(1);
-    const { shownCount } = await renderComments();
+    const { queryClient } = await renderApp(commentsApp());
     await screen.findByTestId('comment.c1');
-    await waitFor(() => expect(shownCount()).toBe(1));
+    await waitFor(() => expect(shownCount(queryClient)).toBe(1));
 
     chooseTarget();
     type('Counted');
     fireEvent.press(screen.getByTestId('comments.send'));
-    await waitFor(() => expect(shownCount()).toBe(2));
+    await waitFor(() => expect(shownCount(queryClient)).toBe(2));
   });
 });
 
@@ -280,7 +281,7 @@ describe('the composer without a post', () => {
     answerThread({ first: { items: [], nextToken: null } });
     respondTo('GetPost', () => new Promise(() => undefined));
     storeWrites();
-    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+    await renderApp(commentsApp({ screen: 'Influencer Comments', params: { id: 'post-1' } }));
     await screen.findByTestId('comments.count');
     type('Too soon');
     fireEvent.press(screen.getByTestId('comments.send'));

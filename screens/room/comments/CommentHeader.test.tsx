@@ -7,10 +7,10 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
 import { headerTiles } from './headerTiles';
-import { fan, post, sent } from '../testing/records';
-import { answerThread, otherFan, serverComment } from './testing/records';
-import { held } from '../testing/roomSession';
-import { renderComments } from './testing/renderComments';
+import { fan, post, otherFan, serverComment } from '@/api/testSupport/fixtures';
+import { sent, answerThread } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { commentsApp } from '@/screens/room/testing/appRoutes';
 
 beforeEach(() => {
   jest.spyOn(PlatformImage, 'getSize').mockImplementation((_uri, done) => done(800, 600));
@@ -45,7 +45,7 @@ describe('the thread header', () => {
       message: 'Hello @[Starfan](fan-2) and see https://x.example.com',
     });
     answerThread({ first: { items: [], nextToken: null } }, { thePost: withText });
-    await renderComments({ params: { post: withText } });
+    await renderApp(commentsApp({ params: { post: withText } }));
     await screen.findByTestId('commentHeader.message');
     expect(runsOf('commentHeader.message')).toEqual([
       ' Hello ',
@@ -62,7 +62,7 @@ describe('the thread header', () => {
   it('opens nothing for a mention of no fan', async () => {
     const ghost = post('post-1', { message: '@[Ghost](nobody) hi' });
     answerThread({ first: { items: [], nextToken: null } }, { thePost: ghost });
-    await renderComments({ params: { post: ghost } });
+    await renderApp(commentsApp({ params: { post: ghost } }));
     fireEvent.press(await screen.findByTestId('commentHeader.mention.nobody'));
     await settle();
     expect(screen.queryByTestId('route.Fan Influencer Profile')).toBeNull();
@@ -80,7 +80,7 @@ describe('the thread header', () => {
         })),
       },
     });
-    await renderComments({ params: { post: gallery } });
+    await renderApp(commentsApp({ params: { post: gallery } }));
     await screen.findByTestId('commentHeader.tile.4');
     const tile = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`commentHeader.tile.${index}`).props.style);
@@ -98,7 +98,7 @@ describe('the thread header', () => {
     respondTo('ListPostMedias', {
       listPostMedias: { items: [0, 1].map((at) => ({ id: `m${at}`, imageSequence: at })) },
     });
-    const { queryClient } = await renderComments({ params: { post: gallery } });
+    const { queryClient } = await renderApp(commentsApp({ params: { post: gallery } }));
     await screen.findByTestId('commentHeader.tile.1');
 
     respondTo('ListPostMedias', new Error('offline'));
@@ -113,7 +113,7 @@ describe('the thread header', () => {
   it("shows a single picture post's picture, and no box before the post has loaded", async () => {
     const single = post('post-1', { image: { key: 'one.png' } });
     answerThread({ first: { items: [], nextToken: null } }, { thePost: single });
-    await renderComments({ params: { post: single } });
+    await renderApp(commentsApp({ params: { post: single } }));
     expect(await screen.findByTestId('commentHeader.picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('commentHeader.mosaic')).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('the text of a comment', () => {
       },
       { fans: [fan(), otherFan()] },
     );
-    await renderComments();
+    await renderApp(commentsApp());
     fireEvent.press(await screen.findByTestId('comment.c1.text.link'));
     expect(openedUrls).toEqual(['https://www.example.com/x']);
 
@@ -143,7 +143,7 @@ describe('the text of a comment', () => {
     answerThread({
       first: { items: [serverComment('c1', { message: '@[Bo](fan-9) hi' })], nextToken: null },
     });
-    await renderComments();
+    await renderApp(commentsApp());
     await screen.findByTestId('comment.c1.text.mention.fan-9');
     respondTo('GetFan', { errors: [{ message: 'offline' }] });
     fireEvent.press(screen.getByTestId('comment.c1.text.mention.fan-9'));

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { creator, sent, sentWrites } from '../testing/records';
-import { answerThread, heart, replyEntry, serverComment } from './testing/records';
-import { held } from '../testing/roomSession';
-import { renderComments } from './testing/renderComments';
+import { creator, heart, replyEntry, serverComment } from '@/api/testSupport/fixtures';
+import { sent, sentWrites, answerThread } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { commentsApp } from '@/screens/room/testing/appRoutes';
 
 async function openThread(...items: ReturnType<typeof serverComment>[]) {
   answerThread({ first: { items, nextToken: null } });
-  const view = await renderComments();
+  const view = await renderApp(commentsApp());
   await screen.findByTestId(`comment.${items[0].id}`);
   return view;
 }
@@ -146,14 +146,17 @@ describe('reply rows', () => {
             }
           : { id: request.variables.id, _version: 3, fanID: 'fan-1', fan: { nickName: 'ada' } },
     }));
-    await renderComments();
+    await renderApp(commentsApp());
     expect(await screen.findByTestId('reply.r-creator.author')).toHaveTextContent('Mika');
     expect(screen.queryByTestId('reply.r-gone')).toBeNull();
     expect(screen.queryByTestId('reply.r-creator.delete')).toBeNull();
 
     fireEvent.press(screen.getByTestId('reply.r-creator.author'));
     await screen.findByTestId('route.Fan Influencer Profile');
-    expect(held.params['Fan Influencer Profile']).toMatchObject({ id: 'creator-1', kind: 'creator' });
+    expect(held.params['Fan Influencer Profile']).toMatchObject({
+      id: 'creator-1',
+      kind: 'creator',
+    });
   });
 
   it("deletes the fan's own reply with its record's version and takes the row away", async () => {
@@ -162,7 +165,7 @@ describe('reply rows', () => {
       getReply: { id: request.variables.id, _version: 3, fanID: 'fan-1', fan: { nickName: 'ada' } },
     }));
     respondTo('DiscardReply', { discardReply: { id: 'r-own' } });
-    await renderComments();
+    await renderApp(commentsApp());
     fireEvent.press(await screen.findByTestId('reply.r-own.delete'));
     fireEvent.press(screen.getByTestId('confirmation.delete'));
     await waitFor(() => expect(sent('UpdateInfluencerFanPointsCount')).toHaveLength(1));
@@ -182,7 +185,7 @@ describe('reply rows', () => {
   it('shows a reply whose record cannot be read without author and without Delete', async () => {
     answerThread({ first: { items: [withReplies()], nextToken: null } });
     respondTo('GetReply', { errors: [{ message: 'gone' }] });
-    await renderComments();
+    await renderApp(commentsApp());
     expect(await screen.findByTestId('reply.r-own.text')).toHaveTextContent('Reply r-own');
     await waitFor(() => expect(screen.getByTestId('reply.r-own.author')).toHaveTextContent(''));
     expect(screen.queryByTestId('reply.r-own.delete')).toBeNull();

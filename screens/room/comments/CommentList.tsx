@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deleteComment } from '@/api/actions/comments';
@@ -10,6 +10,7 @@ import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluen
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { favoriteListDateFormat } from '@/lib/dates';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { Confirmation } from '../sheets/Confirmation';
 
@@ -69,22 +70,12 @@ export const CommentList = memo(function CommentList({
 }: CommentListProps) {
   const ctx = useCommentContext();
   const openProfile = useFanInfluencerProfileOpener();
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
+  const { run, busy } = useSingleFlight();
   const [confirming, setConfirming] = useState(false);
   const me = ctx.fan.id;
   const own = !!comment.fanID && comment.fanID === me;
   const heart = ownHeart(comment, me);
   const testID = `comment.${comment.id}`;
-
-  const run = async (step: () => Promise<void>) => {
-    if (working.current) return;
-    working.current = true;
-    setBusy(true);
-    await step();
-    working.current = false;
-    setBusy(false);
-  };
 
   const reactionEvent = () =>
     run(async () => {

@@ -2,15 +2,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { PagedData } from '@/api/hooks/pagedList';
 import { postThreadKey } from '@/api/hooks/usePostComment';
+import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
 
 import type { FormattedComment } from './threadTypes';
-import { creator, fan, post, sent } from '../testing/records';
-import { answerThread, otherFan, replyEntry, serverComment } from './testing/records';
-import { held } from '../testing/roomSession';
-import { renderComments } from './testing/renderComments';
+import {
+  creator,
+  fan,
+  post,
+  otherFan,
+  replyEntry,
+  serverComment,
+} from '@/api/testSupport/fixtures';
+import { sent, answerThread } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { commentsApp, shownCount } from '@/screens/room/testing/appRoutes';
 
 const page = (ids: string[], nextToken: string | null = null, fanID = 'fan-2') => ({
   items: ids.map((id) => serverComment(id, { fanID })),
@@ -35,9 +43,9 @@ describe('the comment pages', () => {
       { first: page(seven('a'), 'two'), two: page(['b0', 'b1'], 'three'), three: page([], null) },
       { thePost: post('post-1', { commentsCount: 9 }) },
     );
-    const { shownCount } = await renderComments();
+    const { queryClient } = await renderApp(commentsApp());
     await screen.findByTestId('comment.a0');
-    expect(shownCount()).toBe(9);
+    expect(shownCount(queryClient)).toBe(9);
 
     fireEvent.press(screen.getByTestId('comments.showMore'));
     await waitFor(() => expect(screen.queryByTestId('comments.showMore')).toBeNull());
@@ -54,7 +62,7 @@ describe('the comment pages', () => {
 
   it('offers the next page after a first page whose comments all come from blocked fans', async () => {
     answerThread({ first: page(seven('a'), 'two', 'blocked-fan'), two: page(['b']) });
-    await renderComments({ blocked: ['blocked-fan'] });
+    await renderApp(commentsApp({ blocked: ['blocked-fan'] }));
     expect(await screen.findByTestId('comments.showMore')).toBeOnTheScreen();
     expect(shownIds()).toEqual([]);
     fireEvent.press(screen.getByTestId('comments.showMore'));
@@ -63,7 +71,7 @@ describe('the comment pages', () => {
 
   it('keeps the rows when a further page fails, and offers it again', async () => {
     answerThread({ first: page(seven('a'), 'two'), two: new Error('offline') });
-    await renderComments();
+    await renderApp(commentsApp());
     fireEvent.press(await screen.findByTestId('comments.showMore'));
     await waitFor(() => expect(sent('CommentByDate')).toHaveLength(2));
     expect(await screen.findByTestId('comments.showMore')).toBeOnTheScreen();
@@ -72,7 +80,7 @@ describe('the comment pages', () => {
 
   it('brings back the first page and its token on pull, after every page was read', async () => {
     answerThread({ first: page(seven('a'), 'two'), two: page(['b']) });
-    const { shownCount } = await renderComments();
+    const { queryClient } = await renderApp(commentsApp());
     fireEvent.press(await screen.findByTestId('comments.showMore'));
     await waitFor(() => expect(shownIds()).toEqual([...seven('a'), 'b']));
     expect(screen.queryByTestId('comments.showMore')).toBeNull();
@@ -82,19 +90,21 @@ describe('the comment pages', () => {
     await pull();
     await waitFor(() => expect(shownIds()).toEqual(seven('a')));
     expect(screen.getByTestId('comments.showMore')).toBeOnTheScreen();
-    expect(shownCount()).toBe(12);
+    expect(shownCount(queryClient)).toBe(12);
   });
 
   it('shows no rows and no footer for a post without comments, and leaves its count', async () => {
     answerThread({ first: page([]) }, { thePost: post('post-1', { commentsCount: 4 }) });
-    const { shownCount } = await renderComments({
-      params: { post: post('post-1', { commentsCount: 4 }) },
-    });
+    const { queryClient } = await renderApp(
+      commentsApp({
+        params: { post: post('post-1', { commentsCount: 4 }) },
+      }),
+    );
     await waitFor(() => expect(sent('CommentByDate')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(shownIds()).toEqual([]);
     expect(screen.queryByTestId('comments.showMore')).toBeNull();
-    expect(shownCount()).toBe(4);
+    expect(shownCount(queryClient)).toBe(4);
   });
 });
 
@@ -116,7 +126,7 @@ describe('the thread opened from a notification', () => {
     respondTo('GetPost', {
       getPost: post('post-1', { commentsCount: count, influencer: creator() }),
     });
-    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+    await renderApp(commentsApp({ screen: 'Influencer Comments', params: { id: 'post-1' } }));
     await waitFor(() => expect(screen.getByTestId('comments.count')).toHaveTextContent(line));
   });
 
@@ -134,7 +144,7 @@ describe('the thread opened from a notification', () => {
         influencer: pollCreator,
       }),
     });
-    await renderComments({ screen: 'Influencer Comments', params: { id: 'post-1' } });
+    await renderApp(commentsApp({ screen: 'Influencer Comments', params: { id: 'post-1' } }));
 
     await waitFor(() => expect(held.room?.influencer.id).toBe('creator-9'));
     expect(held.room?.dashboard).toEqual({ id: 'd-9', _version: 2 });
@@ -159,7 +169,7 @@ describe('the action sheet of a comment or reply', () => {
     ["the creator's comment", { fanID: null, influencerID: 'creator-1' }, false],
   ])('offers "Block Fan" on %s only when another fan wrote it', async (_case, author, offered) => {
     answerThread({ first: { items: [serverComment('c1', author)], nextToken: null } });
-    await renderComments();
+    await renderApp(commentsApp());
     fireEvent.press(await screen.findByTestId('comment.c1.menu'));
     await settled();
     const sheet = within(screen.getByTestId('actions.sheet'));
@@ -174,7 +184,7 @@ describe('the action sheet of a comment or reply', () => {
         nextToken: null,
       },
     });
-    await renderComments();
+    await renderApp(commentsApp());
     fireEvent.press(await screen.findByTestId('reply.r1.menu'));
     fireEvent.press(screen.getByTestId('actions.report'));
     fireEvent.press(screen.getByTestId('report.reason.0'));
@@ -211,7 +221,10 @@ describe('blocking a fan', () => {
     respondTo('GetReply', {
       getReply: { id: 'r1', _version: 1, fanID: 'fan-3', fan: { nickName: 'Bo' } },
     });
-    const view = await renderComments();
+    const view = await renderApp(commentsApp());
+    view.queryClient.setQueryData(reporterBlacklistKey('fan-1'), {
+      getReporterBlacklist: { items: [] },
+    });
     await screen.findByTestId('reply.r1.author');
     const confirm = await openBlockSheet('reply.r1.menu');
     fireEvent.press(confirm);
@@ -233,15 +246,14 @@ describe('blocking a fan', () => {
     const cached = view.queryClient.getQueryData<PagedData<FormattedComment>>(
       postThreadKey('post-1'),
     );
-    expect(cached?.pages.flatMap((page) => page.data.map((comment) => comment.id))).toEqual([
-      'c1',
-    ]);
+    expect(cached?.pages.flatMap((page) => page.data.map((comment) => comment.id))).toEqual(['c1']);
+    expect(view.queryClient.getQueryState(reporterBlacklistKey('fan-1'))?.isInvalidated).toBe(true);
   });
 
   it('stays with the sheet open when the block is refused', async () => {
     respondTo('CreateBlacklist', { errors: [{ message: 'refused' }] });
     answerThread({ first: { items: [serverComment('c1')], nextToken: null } });
-    await renderComments();
+    await renderApp(commentsApp());
     fireEvent.press(await openBlockSheet('comment.c1.menu'));
     await waitFor(() => expect(sent('CreateBlacklist')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

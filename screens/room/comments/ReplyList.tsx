@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { deleteReply } from '@/api/actions/comments';
@@ -9,6 +9,7 @@ import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { Text } from '@/components/Text';
 import { favoriteListDateFormat } from '@/lib/dates';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { Confirmation } from '../sheets/Confirmation';
 
@@ -51,29 +52,25 @@ export function ReplyList({
   const ctx = useCommentContext();
   const openProfile = useFanInfluencerProfileOpener();
   const { data: record, isLoading } = useReply(reply.id);
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
+  const { run, busy } = useSingleFlight();
   const [confirming, setConfirming] = useState(false);
   const me = ctx.fan.id;
   const own = !!record?.fanID && record.fanID === me;
   const author = record ? (record.fan ?? record.influencer) : null;
   const testID = `reply.${reply.id}`;
 
-  const remove = async () => {
-    if (working.current || !record) return;
-    working.current = true;
-    setBusy(true);
-    const deleted = await deleteReply(ctx, { id: postID, _version: version }, record);
-    working.current = false;
-    setBusy(false);
-    if ('error' in deleted) return;
-    setConfirming(false);
-    void reloadFirstPage?.();
-    updateComment(comment.id, (held) => ({
-      ...held,
-      Replies: held.Replies.filter((entry) => entry.id !== reply.id),
-    }));
-  };
+  const remove = () =>
+    run(async () => {
+      if (!record) return;
+      const deleted = await deleteReply(ctx, { id: postID, _version: version }, record);
+      if ('error' in deleted) return;
+      setConfirming(false);
+      void reloadFirstPage?.();
+      updateComment(comment.id, (held) => ({
+        ...held,
+        Replies: held.Replies.filter((entry) => entry.id !== reply.id),
+      }));
+    });
 
   const openAuthor = () => {
     if (!record) return;

@@ -1,34 +1,35 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { blockFan } from '@/api/actions/rooms';
 import { mapPagedPages, type PagedData } from '@/api/hooks/pagedList';
 import { allPostCommentsKey, allPostThreadsKey } from '@/api/hooks/usePostComment';
+import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
 import type { LoadedPage } from '@/api/types';
 import type { CommentContext } from '@/api/actions/comments';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import type { FormattedComment } from './threadTypes';
 
 /**
  * Blocking another fan from a comment screen: the block is written once however often the button
- * is pressed, the blocked fan's comments leave every cached thread, and `onBlocked` runs (the
- * screen leaves for the room's feed, whose header reloads the blocked list). A refused block
- * leaves the screen as it was.
+ * is pressed, the blocked fan's comments leave every cached thread, the fan's blocked users are
+ * read again, and `onBlocked` runs (the screen leaves for the room's feed, whose header reloads
+ * the blocked list). A refused block leaves the screen as it was.
  */
 export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
   const queryClient = useQueryClient();
-  const [isLoading, setLoading] = useState(false);
-  const blocking = useRef(false);
+  const { run, busy: isLoading } = useSingleFlight();
 
   const blockFanToFan = useCallback(
     async (fanID: string | null | undefined) => {
-      if (!fanID || blocking.current) return;
-      blocking.current = true;
-      setLoading(true);
-      const outcome = await blockFan(ctx, ctx.fan, fanID);
-      blocking.current = false;
-      setLoading(false);
-      if ('error' in outcome) return;
+      if (!fanID) return;
+      let blocked = false;
+      await run(async () => {
+        blocked = 'ok' in (await blockFan(ctx, ctx.fan, fanID));
+      });
+      if (!blocked) return;
+      void queryClient.invalidateQueries({ queryKey: reporterBlacklistKey(ctx.fan.id) });
       const withoutFan = (page: LoadedPage<FormattedComment>) => ({
         ...page,
         data: page.data.filter((comment) => comment.fanID !== fanID),
@@ -43,7 +44,7 @@ export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
       );
       onBlocked();
     },
-    [ctx, onBlocked, queryClient],
+    [ctx, onBlocked, queryClient, run],
   );
 
   return { isLoading, blockFanToFan };

@@ -6,6 +6,7 @@ import { fetchPostComments, postThreadKey, postThreadOptions } from '@/api/hooks
 import type { LoadedPage } from '@/api/types';
 import { log } from '@/lib/log';
 import { useBlacklists } from '@/state/BlackListContextProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import type { FormattedComment, UpdateComment } from './threadTypes';
 
@@ -57,18 +58,16 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
   }, [firstRows]);
 
   // The footer turns to its spinner in the press itself, before the query reports the read.
-  const [asked, setAsked] = useState(false);
-  const loadingMore = asked || isFetchingNextPage;
+  const more = useSingleFlight();
+  const loadingMore = more.busy || isFetchingNextPage;
+  const { run: runMore } = more;
   const loadMoreData = useCallback(async () => {
-    if (!hasNextPage || loadingMore) return;
-    setAsked(true);
-    try {
-      const more = await fetchNextPage({ cancelRefetch: false });
-      if (more.isFetchNextPageError) log.debug('error in loadMoreData', more.error);
-    } finally {
-      setAsked(false);
-    }
-  }, [hasNextPage, loadingMore, fetchNextPage]);
+    if (!hasNextPage || isFetchingNextPage) return;
+    await runMore(async () => {
+      const page = await fetchNextPage({ cancelRefetch: false });
+      if (page.isFetchNextPageError) log.debug('error in loadMoreData', page.error);
+    });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage, runMore]);
 
   /**
    * Reads the first page again after a write, for the post's count its rows bring; the rows shown

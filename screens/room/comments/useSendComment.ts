@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { sendComment, sendReply, type CommentContext } from '@/api/actions/comments';
@@ -7,8 +7,11 @@ import type { Comment } from '@/api/types';
 import type { Mention } from '@/components/parseMentions';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import type { ThreadBinding } from './threadTypes';
+
+type Sent = Exclude<Awaited<ReturnType<typeof sendComment | typeof sendReply>>, { error: unknown }>;
 
 /**
  * The composer's text and its send. The text stays until its comment or reply is stored, so a
@@ -21,9 +24,8 @@ import type { ThreadBinding } from './threadTypes';
 export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Mention[]>([]);
-  const [disabled, setDisabled] = useState(false);
   const [failed, setFailed] = useState(false);
-  const sending = useRef(false);
+  const { run, busy: disabled } = useSingleFlight();
 
   const { setComment, setIsReplying, addOwnComment, updateComment, reloadFirstPage } = thread;
   const dismissKeyboard = useCallback(() => {
@@ -40,40 +42,41 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
 
   const send = async () => {
     const { post, comment, isReplying, nextToken } = thread;
-    if (text === '' || !post || sending.current) return;
-    sending.current = true;
-    setDisabled(true);
-    setFailed(false);
+    if (text === '' || !post) return;
     const replyTo = isReplying && comment ? comment : null;
-    const outcome = replyTo
-      ? await sendReply(ctx, post, replyTo, text, chosen)
-      : await sendComment(ctx, post, text, chosen);
-    if ('error' in outcome) {
-      sending.current = false;
-      setDisabled(false);
-      setFailed(true);
-      return;
-    }
+    // The input is busy until the comment or reply is stored and reported; the rest runs after.
+    const sent: { outcome?: Sent; shown?: Promise<void> | null } = {};
+    await run(async () => {
+      setFailed(false);
+      const outcome = replyTo
+        ? await sendReply(ctx, post, replyTo, text, chosen)
+        : await sendComment(ctx, post, text, chosen);
+      if ('error' in outcome) {
+        setFailed(true);
+        return;
+      }
+      sent.outcome = outcome;
+      sent.shown = replyTo ? null : showOwnComment(outcome.item as Comment);
+      try {
+        await logEvent('post_commented', {
+          creatorPostId: post.id,
+          creatorUserId: ctx.fan.id,
+          creatorNickname: ctx.influencer?.nickName,
+          isReply: !!replyTo,
+          appType: 'fan',
+          creatorPostViewType: 'add comment click',
+          creatorPostCommented: 'post commented',
+        });
+      } catch (error) {
+        log.error('error on AddComment under analytics: ', error);
+      }
+      setText('');
+      setChosen([]);
+      dismissKeyboard();
+    });
+    const { outcome, shown } = sent;
+    if (!outcome) return;
     const lastPage = !nextToken;
-    const shown = replyTo ? null : showOwnComment(outcome.item as Comment);
-    try {
-      await logEvent('post_commented', {
-        creatorPostId: post.id,
-        creatorUserId: ctx.fan.id,
-        creatorNickname: ctx.influencer?.nickName,
-        isReply: !!replyTo,
-        appType: 'fan',
-        creatorPostViewType: 'add comment click',
-        creatorPostCommented: 'post commented',
-      });
-    } catch (error) {
-      log.error('error on AddComment under analytics: ', error);
-    }
-    sending.current = false;
-    setDisabled(false);
-    setText('');
-    setChosen([]);
-    dismissKeyboard();
 
     const end = await outcome.rest;
     await shown;

@@ -8,7 +8,8 @@ import { addEventToCalendar, calendarEntries } from '@/platform/doubles/calendar
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
-import { renderRoomScreen, shownParams } from '../testing/renderRoomScreen';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { CalendarScreen } from './CalendarScreen';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
@@ -47,10 +48,12 @@ function answerEvents(events: Event[] | Error) {
 }
 
 const open = async () =>
-  renderRoomScreen({
-    screens: { 'Influencer Calendar': CalendarScreen },
-    screen: 'Influencer Calendar',
-  });
+  renderApp(
+    roomScreenApp({
+      screens: { 'Influencer Calendar': CalendarScreen },
+      screen: 'Influencer Calendar',
+    }),
+  );
 
 describe('the room’s Calendar tab', () => {
   it('lists upcoming events in the full form, then past ones compact and without calendar icon', async () => {
@@ -175,11 +178,11 @@ describe('the room’s Calendar tab', () => {
     await open();
     fireEvent.press(await screen.findByTestId('events.card.soon.description'));
     expect(openedUrls).toEqual(['https://tickets.example/soon']);
-    expect(shownParams['Calendar Overview']).toBeUndefined();
+    expect(held.params['Calendar Overview']).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('events.card.soon'));
     await screen.findByTestId('route.Calendar Overview');
-    expect(shownParams['Calendar Overview']).toEqual({
+    expect(held.params['Calendar Overview']).toEqual({
       id: 'soon',
       influencerID: 'creator-1',
       command: 'upcoming',

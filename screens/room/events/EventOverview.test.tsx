@@ -7,8 +7,9 @@ import { loggedEvents } from '@/platform/doubles/analytics';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { settled } from '@/components/testing/settled';
 
-import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { creator as roomCreator } from '../testing/records';
+import { creator as roomCreator } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { EventOverview } from './EventOverview';
 import { seedEvent } from '@/api/hooks/useInfluencerEvent';
 
@@ -64,13 +65,21 @@ const inputsOf = (operation: string) =>
     .map(([request]) => request.variables?.input);
 
 /** Opens the overview as a card does: the card's event left in the cache, the route naming it. */
-async function open({ event: shown, command }: { event: Event; command?: 'upcoming' | 'previous' }) {
-  return renderRoomScreen({
-    screens: { 'Calendar Overview': EventOverview },
-    screen: 'Calendar Overview',
-    params: { id: shown.id, influencerID: shown.influencerID, command },
-    seed: (queryClient) => seedEvent(queryClient, shown),
-  });
+async function open({
+  event: shown,
+  command,
+}: {
+  event: Event;
+  command?: 'upcoming' | 'previous';
+}) {
+  return renderApp(
+    roomScreenApp({
+      screens: { 'Calendar Overview': EventOverview },
+      screen: 'Calendar Overview',
+      params: { id: shown.id, influencerID: shown.influencerID, command },
+      seed: (queryClient) => seedEvent(queryClient, shown),
+    }),
+  );
 }
 
 const listReads = () => inputsOf('EventByDate').length;

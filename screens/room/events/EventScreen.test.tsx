@@ -5,8 +5,9 @@ import type { Event } from '@/api/types';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
-import { renderRoomScreen, shownParams } from '../testing/renderRoomScreen';
-import { creator as roomCreator } from '../testing/records';
+import { creator as roomCreator } from '@/api/testSupport/fixtures';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { EventScreen } from './EventScreen';
 
 const host = roomCreator({ id: 'creator-5', nickName: 'Host' });
@@ -37,11 +38,13 @@ beforeEach(() => {
 });
 
 const open = async (id = 'past') =>
-  renderRoomScreen({
-    screens: { 'Influencer Event': EventScreen },
-    screen: 'Influencer Event',
-    params: { id, influencerID: 'creator-5' },
-  });
+  renderApp(
+    roomScreenApp({
+      screens: { 'Influencer Event': EventScreen },
+      screen: 'Influencer Event',
+      params: { id, influencerID: 'creator-5' },
+    }),
+  );
 
 describe('the single event screen', () => {
   it('shows an ended event as a full card with its calendar icon and "went"', async () => {
@@ -65,7 +68,7 @@ describe('the single event screen', () => {
     const { navigation } = await open();
     fireEvent.press(await screen.findByTestId('events.card.past'));
     await screen.findByTestId('route.Calendar Overview');
-    expect(shownParams['Calendar Overview']).toMatchObject({ id: 'past', command: undefined });
+    expect(held.params['Calendar Overview']).toMatchObject({ id: 'past', command: undefined });
     expect(reads()).toHaveLength(1);
     act(() => navigation.goBack());
     await waitFor(() => expect(reads()).toHaveLength(2));

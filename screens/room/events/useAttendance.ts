@@ -1,8 +1,7 @@
-import { useState } from 'react';
-
 import { ownAttendances } from '@/api/actions/events';
 import { useEventAttendance } from '@/api/hooks/useEventAttendance';
 import type { Event } from '@/api/types';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { useRoomContext } from '../shared/useRoomContext';
 
@@ -16,18 +15,12 @@ export function useAttendance(event: Event, loaded: Event | null | undefined) {
   const mutation = useEventAttendance();
   const own = ownAttendances(loaded, ctx.fan.id);
   // The button turns busy in the press itself, before the mutation reports that it runs.
-  const [pressed, setPressed] = useState(false);
-  const running = pressed || mutation.isPending;
+  const { run, busy } = useSingleFlight();
 
-  const onGoing = async () => {
-    if (running) return;
-    setPressed(true);
-    try {
+  const onGoing = () =>
+    run(async () => {
       await mutation.mutateAsync({ ctx, event, loaded, attendance: own[0] });
-    } finally {
-      setPressed(false);
-    }
-  };
+    });
 
-  return { going: own.length > 0, running, onGoing };
+  return { going: own.length > 0, running: busy, onGoing };
 }

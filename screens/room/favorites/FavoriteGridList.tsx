@@ -2,19 +2,15 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { useUser } from '@/state/UserProvider';
 
 import { FavoriteImageModal } from './FavoriteImageModal';
 import type { FavoriteViewProps } from './favoriteItem';
-import { useHeartState } from './useFavoriteHeart';
 import { ViewImage } from './ViewImage';
 
-/** The grid tile of one favourite: its picture as a square; it holds the heart for its sheet. */
+/** The grid tile of one favourite: its picture as a square; a press opens its sheet. */
 function FavoriteGridListView(props: FavoriteViewProps) {
   const { favorite } = props;
   const { width } = useWindowDimensions();
-  const { user } = useUser().state;
-  const heart = useHeartState(favorite, user.id);
   const [modalVisible, setModalVisible] = useState(false);
   const side = width * 0.3;
 
@@ -32,7 +28,6 @@ function FavoriteGridListView(props: FavoriteViewProps) {
       {modalVisible ? (
         <FavoriteImageModal
           {...props}
-          {...heart}
           modalVisible={modalVisible}
           dismiss={() => setModalVisible(false)}
         />

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFavoriteHeart } from '@/api/hooks/useFavoriteHeart';
 import { AvatarView } from '@/components/AvatarView';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -11,44 +12,35 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { useRoomContext } from '../shared/useRoomContext';
 import { copyPromoCode } from './copyPromoCode';
 import { FavoritePicture, PromoCodeCopy, ViewButton } from './FavoriteDetailParts';
 import { FavoriteHeart } from './FavoriteHeart';
 import type { FavoriteViewProps } from './favoriteItem';
 import { openFavoriteLink } from './openFavoriteLink';
-import { useHeartPress, type HeartState } from './useFavoriteHeart';
 
-export type FavoriteImageModalProps = FavoriteViewProps &
-  HeartState & { modalVisible: boolean; dismiss: () => void };
+export type FavoriteImageModalProps = FavoriteViewProps & {
+  modalVisible: boolean;
+  dismiss: () => void;
+};
 
 /** How far down a swipe must travel before it closes the sheet. */
 const SWIPE_CLOSE = 60;
 
 /**
  * The full-screen sheet of one favourite: its creator, text, promo code, picture, heart and the
- * "VIEW" button. It shows and changes the heart of the card or tile that opened it.
+ * "VIEW" button. Its heart is the cached item's, as on the card or tile that opened it; a take-back
+ * made here closes the sheet.
  */
 export function FavoriteImageModal({
   favorite,
   modalVisible,
   dismiss,
   myFavoritePage,
-  setCollection,
-  reaction,
-  reactionCount,
-  setReaction,
-  setReactionCount,
 }: FavoriteImageModalProps) {
   const { influencer } = useRoom().state;
   const { user } = useUser().state;
-  const heart = { reaction, reactionCount, setReaction, setReactionCount };
-  const onPressHeart = useHeartPress('modal', {
-    favorite,
-    myFavoritePage,
-    setCollection,
-      heart,
-    onUnliked: dismiss,
-  });
+  const heart = useFavoriteHeart(useRoomContext(), favorite, 'modal');
 
   // A downward swipe closes the sheet, unless the body has been scrolled down and the swipe
   // would scroll it back up.
@@ -129,9 +121,9 @@ export function FavoriteImageModal({
             <View style={styles.heart}>
               <FavoriteHeart
                 testID="favorites.sheet.heart"
-                hearted={reaction}
-                count={reactionCount}
-                onPress={() => void onPressHeart()}
+                hearted={heart.liked}
+                count={heart.count}
+                onPress={() => heart.onPressHeart(dismiss)}
               />
             </View>
             <ViewButton testID="favorites.sheet.view" onPress={view} />

@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { useFavoriteHeart } from '@/api/hooks/useFavoriteHeart';
 import { AvatarView } from '@/components/AvatarView';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 import { favoriteListDateFormat } from '@/lib/dates';
-import { useUser } from '@/state/UserProvider';
 
+import { useRoomContext } from '../shared/useRoomContext';
 import { FavoriteHeart } from './FavoriteHeart';
 import { FavoriteImageModal } from './FavoriteImageModal';
 import type { FavoriteViewProps } from './favoriteItem';
-import { useHeartPress, useHeartState } from './useFavoriteHeart';
 import { ViewImage } from './ViewImage';
 
 /** The card's own height; with its margins it fills a list row of `CARD_ROW_HEIGHT`. */
@@ -19,10 +19,8 @@ const CARD_HEIGHT = 136;
 /** The list card of one favourite: picture, name and age, text, promo code, heart and creator. */
 function FavoriteListView(props: FavoriteViewProps) {
   const { favorite } = props;
-  const { user } = useUser().state;
-  const heart = useHeartState(favorite, user.id);
+  const heart = useFavoriteHeart(useRoomContext(), favorite, 'list');
   const [modalVisible, setModalVisible] = useState(false);
-  const onPressHeart = useHeartPress('list', { ...props, heart });
   const testID = `favorites.card.${favorite.id}`;
   const font = { fontFamily: houseFontFamily() };
 
@@ -58,9 +56,9 @@ function FavoriteListView(props: FavoriteViewProps) {
         <View style={styles.bottomRow} pointerEvents="box-none">
           <FavoriteHeart
             testID={`${testID}.heart`}
-            hearted={heart.reaction}
-            count={heart.reactionCount}
-            onPress={() => void onPressHeart()}
+            hearted={heart.liked}
+            count={heart.count}
+            onPress={() => heart.onPressHeart()}
           />
           <View pointerEvents="none">
             <AvatarView userAvatar={favorite.influencerAvatar} style={styles.avatar} />
@@ -70,7 +68,6 @@ function FavoriteListView(props: FavoriteViewProps) {
       {modalVisible ? (
         <FavoriteImageModal
           {...props}
-          {...heart}
           modalVisible={modalVisible}
           dismiss={() => setModalVisible(false)}
         />

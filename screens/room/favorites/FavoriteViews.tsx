@@ -10,7 +10,7 @@ import {
 
 import { FavoriteGridList } from './FavoriteGridList';
 import { FavoriteList } from './FavoriteList';
-import { uniqueById, type FavoriteItem, type SetCollection } from './favoriteItem';
+import { uniqueById, type FavoriteItem } from './favoriteItem';
 
 /** A list card's height with its margins, fixed so that the list knows every row's place. */
 export const CARD_ROW_HEIGHT = 148;
@@ -18,7 +18,6 @@ const TILE_MARGIN = 4;
 
 export type FavoritesViewProps = {
   collection: FavoriteItem[];
-  setCollection: SetCollection;
   nextToken: string | null;
   /** Loads the next page, showing this view's footer spinner meanwhile. */
   loadMoreData: (setSpinner: (on: boolean) => void) => Promise<void>;
@@ -51,19 +50,15 @@ function useListParts(props: FavoritesViewProps) {
 
 /** The favourites as a grid of tiles, three to a row. */
 export function GridView(props: FavoritesViewProps) {
-  const { setCollection, myFavoritePage, refreshing, onRefresh } = props;
+  const { myFavoritePage, refreshing, onRefresh } = props;
   const { items, keyOf, onEndReached, footer } = useListParts(props);
   const { width } = useWindowDimensions();
   const rowHeight = width * 0.3 + TILE_MARGIN * 2;
   const renderItem = useCallback(
     ({ item }: { item: FavoriteItem }) => (
-      <FavoriteGridList
-        favorite={item}
-        myFavoritePage={myFavoritePage}
-        setCollection={setCollection}
-      />
+      <FavoriteGridList favorite={item} myFavoritePage={myFavoritePage} />
     ),
-    [myFavoritePage, setCollection],
+    [myFavoritePage],
   );
   return (
     <FlatList
@@ -88,17 +83,13 @@ export function GridView(props: FavoritesViewProps) {
 
 /** The favourites as a list of cards. */
 export function ListView(props: FavoritesViewProps) {
-  const { setCollection, myFavoritePage, refreshing, onRefresh } = props;
+  const { myFavoritePage, refreshing, onRefresh } = props;
   const { items, keyOf, onEndReached, footer } = useListParts(props);
   const renderItem = useCallback(
     ({ item }: { item: FavoriteItem }) => (
-      <FavoriteList
-        favorite={item}
-        myFavoritePage={myFavoritePage}
-        setCollection={setCollection}
-      />
+      <FavoriteList favorite={item} myFavoritePage={myFavoritePage} />
     ),
-    [myFavoritePage, setCollection],
+    [myFavoritePage],
   );
   return (
     <FlatList

@@ -9,8 +9,9 @@ import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/gra
 import { openedUrls } from '@/platform/doubles/linking';
 import { settled } from '@/components/testing/settled';
 
-import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { creator as roomCreator, roomFavorite } from '../testing/records';
+import { creator as roomCreator, roomFavorite } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { FavoritesScreen } from './FavoritesScreen';
 
 type Pages = Record<string, { items: Favorite[]; nextToken: string | null } | Error>;
@@ -39,10 +40,12 @@ const pageTokens = () =>
     .map(([request]) => request.variables?.nextToken ?? null);
 
 const open = async () =>
-  renderRoomScreen({
-    screens: { 'Influencer Favorites': FavoritesScreen },
-    screen: 'Influencer Favorites',
-  });
+  renderApp(
+    roomScreenApp({
+      screens: { 'Influencer Favorites': FavoritesScreen },
+      screen: 'Influencer Favorites',
+    }),
+  );
 
 describe('the room’s Favorites tab', () => {
   it('shows ten tiles, then appends the next page at the end, and stops at the last', async () => {
@@ -127,10 +130,16 @@ describe('the room’s Favorites tab', () => {
     await open();
     await screen.findByTestId('favorites.tile.a');
     fireEvent.press(screen.getByTestId('favorites.mode.list'));
+    let answerHeart = () => {};
+    respondTo('CreateReaction', () => {
+      const heart = { createReaction: { id: 'heart-new', _version: 1 } };
+      return new Promise((resolve) => (answerHeart = () => resolve(heart)));
+    });
     fireEvent.press(screen.getByTestId('favorites.card.a.heart'));
 
-    expect(screen.getByTestId('favorites.card.a.heart.red')).toBeTruthy();
+    expect(await screen.findByTestId('favorites.card.a.heart.red')).toBeTruthy();
     expect(screen.getByTestId('favorites.card.a.heart.count')).toHaveTextContent('3');
+    answerHeart();
     await waitFor(() =>
       expect(screen.getByTestId('favorites.card.a.heart.count')).toHaveTextContent('9'),
     );

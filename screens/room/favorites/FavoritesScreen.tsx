@@ -69,7 +69,6 @@ export function FavoritesScreen() {
           testID={grid ? 'favorites.grid' : 'favorites.list'}
           keyPrefix=""
           collection={list.collection}
-          setCollection={list.setCollection}
           nextToken={list.nextToken}
           loadMoreData={list.loadMoreData}
           refreshing={list.refreshing}

@@ -4,8 +4,9 @@ import type { Favorite, Influencer, Reaction } from '@/api/types';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { settled } from '@/components/testing/settled';
 
-import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { creator as roomCreator, roomFavorite } from '../testing/records';
+import { creator as roomCreator, roomFavorite } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { MyFavoritesScreen } from './MyFavoritesScreen';
 
 const otherCreator: Influencer = {
@@ -45,10 +46,12 @@ const sent = (operation: string) =>
     .map(([request]) => request.variables);
 
 const open = async () =>
-  renderRoomScreen({
-    screens: { 'My Favorites': () => <MyFavoritesScreen firstClick /> },
-    screen: 'My Favorites',
-  });
+  renderApp(
+    roomScreenApp({
+      screens: { 'My Favorites': () => <MyFavoritesScreen firstClick /> },
+      screen: 'My Favorites',
+    }),
+  );
 
 describe('My Favorites', () => {
   it('welcomes a fan who has hearted nothing, with a way into the rooms', async () => {

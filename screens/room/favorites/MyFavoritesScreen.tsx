@@ -78,7 +78,6 @@ export function MyFavoritesScreen({ firstClick }: { firstClick?: boolean }) {
           keyPrefix={grid ? '_' : '#'}
           myFavoritePage
           collection={list.collection}
-          setCollection={setCollection}
           nextToken={list.nextToken}
           loadMoreData={list.loadMoreData}
           refreshing={list.refreshing}

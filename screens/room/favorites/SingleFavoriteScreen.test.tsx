@@ -8,8 +8,9 @@ import { clipboardText } from '@/platform/doubles/clipboard';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { settled } from '@/components/testing/settled';
 
-import { renderRoomScreen } from '../testing/renderRoomScreen';
-import { creator as roomCreator, roomFavorite } from '../testing/records';
+import { creator as roomCreator, roomFavorite } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { SingleFavoriteScreen } from './SingleFavoriteScreen';
 
 const linkedCreator = roomCreator({
@@ -43,11 +44,13 @@ const inputOf = (operation: string) =>
 const viewed = () => loggedEvents.filter((event) => event.name === 'favorites_viewed');
 
 const open = async (id = 'lamp') =>
-  renderRoomScreen({
-    screens: { 'Influencer Favorite': SingleFavoriteScreen },
-    screen: 'Influencer Favorite',
-    params: { id, influencerID: 'creator-9' },
-  });
+  renderApp(
+    roomScreenApp({
+      screens: { 'Influencer Favorite': SingleFavoriteScreen },
+      screen: 'Influencer Favorite',
+      params: { id, influencerID: 'creator-9' },
+    }),
+  );
 
 beforeEach(() => {
   stored = roomFavorite('lamp', {
@@ -77,7 +80,7 @@ describe('the single favourite screen', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('favorite.heart'));
-    expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('4');
+    await waitFor(() => expect(screen.getByTestId('favorite.heart.count')).toHaveTextContent('4'));
     await settled();
     expect(writes()).toEqual([
       'CreateReaction',

@@ -1,13 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useQueryClient } from '@tanstack/react-query';
-
 import { useInfluencerFavorite } from '@/api/hooks';
-import { allFavoritePagesKey } from '@/api/hooks/useFanFavorites';
-import { influencerFavoriteKey } from '@/api/hooks/useInfluencerFavorite';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -29,23 +25,26 @@ export function SingleFavoriteScreen() {
   const { user } = useUser().state;
   const query = useInfluencerFavorite(params.id, user.id ?? '');
   const record = query.data;
-  const queryClient = useQueryClient();
-  // After a heart, the favourite and every favourites list that may show it are read again.
-  const heart = useSingleFavoriteHeart(record, () => {
-    void queryClient.invalidateQueries({ queryKey: influencerFavoriteKey(params.id, user.id ?? '') });
-    void queryClient.invalidateQueries({ queryKey: allFavoritePagesKey });
-  });
+  const heart = useSingleFavoriteHeart(record);
 
+  // The view is logged when the record arrives and after each heart chain of this screen that
+  // went through; a heart given elsewhere changes the cached record without a view here.
+  const latest = useRef(record);
   useEffect(() => {
-    if (!record?.id || !record.influencer) return;
+    latest.current = record;
+  });
+  const arrived = !!record?.id && !!record.influencer;
+  useEffect(() => {
+    const shown = latest.current;
+    if (!arrived || !shown?.influencer) return;
     logEvent('favorites_viewed', {
-      creatorNickname: record.influencer.nickName,
-      creatorPostId: record.id,
+      creatorNickname: shown.influencer.nickName,
+      creatorPostId: shown.id,
       appType: 'fan',
       creatorViewPostType: 'notification pressed',
       creatorFavoritesViewed: 'favorites viewed',
     }).catch(() => undefined);
-  }, [record]);
+  }, [arrived, params.id, heart.written]);
 
   if (query.isPending) {
     return <ActivityIndicator testID="favorite.loading" style={styles.loading} />;
@@ -75,7 +74,7 @@ export function SingleFavoriteScreen() {
               testID="favorite.heart"
               hearted={heart.hearted}
               count={heart.count}
-              onPress={() => void heart.onPressHeart()}
+              onPress={() => heart.onPressHeart()}
             />
           </View>
           {record ? (

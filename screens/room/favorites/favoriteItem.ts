@@ -1,5 +1,3 @@
-import type { Dispatch, SetStateAction } from 'react';
-
 import type { Favorite, FileRef } from '@/api/types';
 
 /** A favourite as a list holds it: the record and what its list's source adds for drawing. */
@@ -8,18 +6,14 @@ export type FavoriteItem = Favorite & {
   influencerNickName?: string | null;
 };
 
-export type SetCollection = Dispatch<SetStateAction<FavoriteItem[]>>;
-
 /**
- * What both lists hand each card and tile. The list itself is not among them: the views change
- * it only through `setCollection`'s updater form, so a card draws again only when its own item
- * changes.
+ * What both lists hand each card and tile. The heart is the cached item's: a card draws again only
+ * when its own item changes in the cache.
  */
 export type FavoriteViewProps = {
   favorite: FavoriteItem;
-  /** Set on My Favorites, where a taken-back heart removes the item. */
+  /** Set on My Favorites, where the sheet names the item's own creator. */
   myFavoritePage?: boolean;
-  setCollection: SetCollection;
 };
 
 /** The items with repeated ids dropped, the first of each id kept. */
@@ -31,15 +25,3 @@ export function uniqueById<T extends { id: string }>(items: T[]): T[] {
     return true;
   });
 }
-
-/** A heart count as shown: anything but a whole number of at least 0 shows as 0. */
-export const shownCount = (count: unknown) =>
-  typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
-
-/** Replaces every entry of the item's id by its patched copy. */
-export const patchItem =
-  (id: string, patch: (item: FavoriteItem) => FavoriteItem) => (items: FavoriteItem[]) =>
-    items.map((item) => (item.id === id ? patch(item) : item));
-
-export const removeItem = (id: string) => (items: FavoriteItem[]) =>
-  items.filter((item) => item.id !== id);

@@ -7,8 +7,10 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { seedItems } from '@/platform/doubles/keyValueStore';
 import { messagingCalls, respondToMessaging } from '@/platform/doubles/messaging';
 
-import { renderRoom } from '../testing/renderRoom';
-import { answerFeed, post, sent, sentWrites } from '../testing/records';
+import { post } from '@/api/testSupport/fixtures';
+import { answerFeed, sent, sentWrites } from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomApp } from '@/screens/room/testing/appRoutes';
 
 const posts = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, n) => post(`${prefix}${n}`));
@@ -19,7 +21,7 @@ const shownIds = (): string[] => list().props.data.map((item: { id: string }) =>
 const reachEnd = () => act(async () => list().props.onEndReached());
 
 async function openFeed() {
-  const rendered = await renderRoom();
+  const rendered = await renderApp(roomApp());
   await screen.findByTestId('feed.screen');
   return rendered;
 }
@@ -94,7 +96,7 @@ describe('the feed', () => {
 
   it('keeps a cached first page when the fresh one arrives; a pull takes the fresh one', async () => {
     answerFeed({ first: { items: posts('old', 2), nextToken: null } });
-    const { queryClient } = await renderRoom();
+    const { queryClient } = await renderApp(roomApp());
     await screen.findByTestId('feed.screen');
     answerFeed({ first: { items: posts('new', 3), nextToken: null } });
     await act(async () => {

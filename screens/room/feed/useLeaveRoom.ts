@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import {
   blockCreator as blockRoomCreator,
@@ -9,43 +9,45 @@ import { useLobbyPushRemoval } from '@/api/chat/useChatActions';
 import { lobbyName } from '@/api/chat/channelNames';
 import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
 import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
+import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
 import { useOpenRoute } from '@/components/useOpenRoute';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { useRoomContext } from '../shared/useRoomContext';
 
 /**
  * Leaving the room from the feed: unfollowing, or blocking its creator. Both first drop the room's
- * lobby from this device's push registrations, then write, then return to the fan's rooms. The
- * first failing step ends the operation and leaves the fan on the feed; one runs at a time.
+ * lobby from this device's push registrations, then write, then return to the fan's rooms, whose
+ * memberships (and, after a block, the fan's blocked users) are read again. The first failing step
+ * ends the operation and leaves the fan on the feed; one runs at a time.
  */
 export function useLeaveRoom() {
   const ctx = useRoomContext();
   const removeLobbyPushOf = useLobbyPushRemoval();
   const open = useOpenRoute();
   const queryClient = useQueryClient();
-  const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
+  const { run, busy: isLoading } = useSingleFlight();
 
   const leave = useCallback(
-    async (chain: typeof leaveRoom) => {
-      if (running.current) return;
-      running.current = true;
-      setIsLoading(true);
-      const removeLobbyPush = () => removeLobbyPushOf(lobbyName(ctx.influencer?.id ?? 'undefined'));
-      const outcome = await chain(ctx, removeLobbyPush);
-      if ('ok' in outcome) {
-        void queryClient.invalidateQueries({ queryKey: fanInfluencersKey(ctx.fan.id) });
-        if (ctx.influencer) {
-          void queryClient.invalidateQueries({
-            queryKey: fanInfluencerKey(ctx.fan.id, ctx.influencer.id),
-          });
+    (chain: typeof leaveRoom) =>
+      run(async () => {
+        const removeLobbyPush = () =>
+          removeLobbyPushOf(lobbyName(ctx.influencer?.id ?? 'undefined'));
+        const outcome = await chain(ctx, removeLobbyPush);
+        if ('ok' in outcome) {
+          void queryClient.invalidateQueries({ queryKey: fanInfluencersKey(ctx.fan.id) });
+          if (ctx.influencer) {
+            void queryClient.invalidateQueries({
+              queryKey: fanInfluencerKey(ctx.fan.id, ctx.influencer.id),
+            });
+          }
+          if (chain === blockRoomCreator) {
+            void queryClient.invalidateQueries({ queryKey: reporterBlacklistKey(ctx.fan.id) });
+          }
+          open('Home Tab', { screen: 'Influencers' });
         }
-        open('Home Tab', { screen: 'Influencers' });
-      }
-      running.current = false;
-      setIsLoading(false);
-    },
-    [removeLobbyPushOf, ctx, open, queryClient],
+      }),
+    [removeLobbyPushOf, ctx, open, queryClient, run],
   );
 
   const unfollowCreator = useCallback(() => void leave(leaveRoom), [leave]);

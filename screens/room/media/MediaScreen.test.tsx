@@ -5,7 +5,8 @@ import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 
-import { renderRoomScreen, shownParams } from '../testing/renderRoomScreen';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { MediaScreen } from './MediaScreen';
 
 const link = (id: string, type: string, minute: number): Media => ({
@@ -25,7 +26,9 @@ function answerLinks(links: Media[] | Error) {
 }
 
 const open = async () =>
-  renderRoomScreen({ screens: { 'Influencer Media': MediaScreen }, screen: 'Influencer Media' });
+  renderApp(
+    roomScreenApp({ screens: { 'Influencer Media': MediaScreen }, screen: 'Influencer Media' }),
+  );
 
 const sectionOrder = () =>
   screen.getAllByTestId(/^media\.section\./).map((section) => section.props.testID);
@@ -73,7 +76,7 @@ describe('the room’s media screen', () => {
 
     fireEvent.press(screen.getByTestId('media.card.y1.play'));
     await screen.findByTestId('route.Youtube');
-    expect(shownParams.Youtube).toEqual({ link: 'https://youtube.example/y1' });
+    expect(held.params.Youtube).toEqual({ link: 'https://youtube.example/y1' });
     const clicks = () => loggedEvents.filter((event) => event.name.endsWith('_link_clicks'));
     expect(clicks()).toEqual([{ name: 'tiktok_link_clicks', params: { postId: 't1' } }]);
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastPlayer } from '@/platform/doubles/youtubePlayer';
 
-import { renderRoomScreen } from '../testing/renderRoomScreen';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomScreenApp } from '@/screens/room/testing/appRoutes';
 import { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 
 describe('the video player', () => {
@@ -11,11 +12,13 @@ describe('the video player', () => {
     ['https://youtu.be/xyz789', 'xyz789'],
     ['https://vimeo.com/555', undefined],
   ])('plays %s at once as the video %s', async (link, videoId) => {
-    const { navigation } = await renderRoomScreen({
-      screens: {},
-      screen: 'Influencer Media',
-      youtube: YoutubeVideoPlayer,
-    });
+    const { navigation } = await renderApp(
+      roomScreenApp({
+        screens: {},
+        screen: 'Influencer Media',
+        youtube: YoutubeVideoPlayer,
+      }),
+    );
     await screen.findByTestId('route.Influencer Media');
     act(() => navigation.navigate('Youtube', { link }));
     await screen.findByTestId('youtube.screen');
@@ -23,11 +26,13 @@ describe('the video player', () => {
   });
 
   it('closes back to the room’s media screen', async () => {
-    const { navigation } = await renderRoomScreen({
-      screens: {},
-      screen: 'Influencer Media',
-      youtube: YoutubeVideoPlayer,
-    });
+    const { navigation } = await renderApp(
+      roomScreenApp({
+        screens: {},
+        screen: 'Influencer Media',
+        youtube: YoutubeVideoPlayer,
+      }),
+    );
     await screen.findByTestId('route.Influencer Media');
     act(() => navigation.navigate('Youtube', { link: 'https://youtu.be/xyz789' }));
     fireEvent.press(await screen.findByTestId('youtube.close'));

@@ -7,8 +7,10 @@ import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 import { BottomSheet } from '@/components/BottomSheet';
 
-import { renderRoom } from '../testing/renderRoom';
-import { answerFeed, pollPost, sent, sentWrites } from '../testing/records';
+import { pollPost } from '@/api/testSupport/fixtures';
+import { answerFeed, sent, sentWrites } from '@/api/testSupport/answers';
+import { renderApp } from '@/components/testing/renderApp';
+import { roomApp } from '@/screens/room/testing/appRoutes';
 
 const vote = (answer: string, fanID = 'fan-2'): PollVote => ({
   id: `v-${answer}-${fanID}`,
@@ -19,7 +21,7 @@ const vote = (answer: string, fanID = 'fan-2'): PollVote => ({
 
 async function showPoll(item: Post) {
   answerFeed({ first: { items: [item], nextToken: null } });
-  await renderRoom();
+  await renderApp(roomApp());
   await screen.findByTestId(`poll.${item.id}`);
 }
 

@@ -10,13 +10,14 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { emitPlayerState, lastPlayer } from '@/platform/doubles/youtubePlayer';
 
-import { renderRoom } from '../testing/renderRoom';
-import { held } from '../testing/roomSession';
-import { answerFeed, post, reaction, sent, sentWrites } from '../testing/records';
+import { post, reaction } from '@/api/testSupport/fixtures';
+import { answerFeed, sent, sentWrites } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { roomApp } from '@/screens/room/testing/appRoutes';
 
-async function showPost(item: Post, options: Parameters<typeof renderRoom>[0] = {}) {
+async function showPost(item: Post, options: Parameters<typeof roomApp>[0] = {}) {
   answerFeed({ first: { items: [item], nextToken: null } });
-  const rendered = await renderRoom(options);
+  const rendered = await renderApp(roomApp(options));
   await screen.findByTestId(`post.${item.id}`);
   return rendered;
 }
@@ -329,7 +330,7 @@ describe('a post’s pictures', () => {
   ])('lays %i pictures out by their number', async (count, first, other) => {
     answerFeed({ first: { items: [post('p1', { multiplePhotos: true })], nextToken: null } });
     answerPictures(count);
-    await renderRoom();
+    await renderApp(roomApp());
     await screen.findByTestId('post.p1.pictures.mosaic');
     expect(tile(0).props.style).toEqual(first);
     expect(tile(count - 1).props.style).toEqual(other);
@@ -342,7 +343,7 @@ describe('a post’s pictures', () => {
   it('orders the tiles by their sequence', async () => {
     answerFeed({ first: { items: [post('p1', { multiplePhotos: true })], nextToken: null } });
     answerPictures(3);
-    await renderRoom();
+    await renderApp(roomApp());
     await screen.findByTestId('post.p1.pictures.mosaic');
     const keys = [0, 1, 2].map(
       (index) => screen.getByTestId(`post.p1.pictures.tile.${index}.picture`).props.source[0].uri,
@@ -361,7 +362,7 @@ describe('a post’s pictures', () => {
       },
     });
     answerPictures(count);
-    await renderRoom();
+    await renderApp(roomApp());
     await screen.findByTestId('post.p1.pictures.single');
     expect(screen.queryByTestId('post.p1.pictures.mosaic')).toBeNull();
   });
@@ -369,7 +370,7 @@ describe('a post’s pictures', () => {
   it('opens the gallery at the pressed tile, and closes it', async () => {
     answerFeed({ first: { items: [post('p1', { multiplePhotos: true })], nextToken: null } });
     answerPictures(4);
-    await renderRoom();
+    await renderApp(roomApp());
     await screen.findByTestId('post.p1.pictures.mosaic');
     expect(screen.queryByTestId('imageViewer')).toBeNull();
     await press('post.p1.pictures.tile.2');
@@ -383,7 +384,7 @@ describe('a post’s pictures', () => {
 
   it('logs a press on the picture block', async () => {
     answerFeed({ first: { items: [post('p1', { image: { key: 'own.png' } })], nextToken: null } });
-    await renderRoom();
+    await renderApp(roomApp());
     await screen.findByTestId('post.p1.pictures.single');
     await press('post.p1.pictures');
     expect(loggedEvents).toContainEqual(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { reportContent, type ReportType } from '@/api/actions/reports';
@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { showMessage } from '@/platform/flashMessage';
 import { useAuth } from '@/state/AuthProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { reportReasons } from './reportReasons';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -38,8 +39,7 @@ export function ReportModal({
 }: ReportModalProps) {
   const { authToken } = useAuth().state;
   const [chosen, setChosen] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const writing = useRef(false);
+  const { run, busy: sending } = useSingleFlight();
   const [reported, setReported] = useState(data);
   if (reported !== data) {
     setReported(data);
@@ -47,13 +47,13 @@ export function ReportModal({
   }
 
   const initiateReport = async (reason: number) => {
-    if (writing.current || !data) return;
-    writing.current = true;
-    setChosen(reason);
-    setSending(true);
-    const outcome = await reportContent({ authToken }, reportType, data, reportReasons[reason]);
-    writing.current = false;
-    setSending(false);
+    if (!data) return;
+    let outcome: Awaited<ReturnType<typeof reportContent>> | undefined;
+    await run(async () => {
+      setChosen(reason);
+      outcome = await reportContent({ authToken }, reportType, data, reportReasons[reason]);
+    });
+    if (!outcome) return;
     if ('error' in outcome) {
       showMessage({
         message: "We couldn't send your report. Please try again.",

@@ -7,7 +7,7 @@ import { shownMessages } from '@/platform/doubles/flashMessage';
 import type { SnapPoint } from '@/components/BottomSheet';
 import { AuthProvider } from '@/state/AuthProvider';
 
-import { sent } from '../testing/records';
+import { sent } from '@/api/testSupport/answers';
 import { BottomBlockingModal } from './BottomBlockingModal';
 import { BottomConfirmationModal } from './BottomConfirmationModal';
 import { BottomModal } from './BottomModal';

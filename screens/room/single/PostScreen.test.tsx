@@ -6,9 +6,10 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { BottomSheet } from '@/components/BottomSheet';
 import { storedItems } from '@/platform/doubles/keyValueStore';
 
-import { renderRoom } from '../testing/renderRoom';
-import { held } from '../testing/roomSession';
-import { answerFeed, creator, pollPost, post, sent } from '../testing/records';
+import { creator, pollPost, post } from '@/api/testSupport/fixtures';
+import { answerFeed, sent } from '@/api/testSupport/answers';
+import { held, renderApp } from '@/components/testing/renderApp';
+import { roomApp } from '@/screens/room/testing/appRoutes';
 
 const otherCreator = creator({
   id: 'creator-2',
@@ -23,10 +24,12 @@ const answerPost = (item: Post | null) => {
 };
 
 async function openPost(id = 'p1') {
-  const rendered = await renderRoom({
-    screen: 'Influencer Post',
-    params: { id, influencerID: 'x' },
-  });
+  const rendered = await renderApp(
+    roomApp({
+      screen: 'Influencer Post',
+      params: { id, influencerID: 'x' },
+    }),
+  );
   await screen.findByTestId('post.screen');
   return rendered;
 }

@@ -1,0 +1,122 @@
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { RoomContext } from '@/api/actions/context';
+import {
+  likeFavorite,
+  likeSingleFavorite,
+  ownFavoriteHeart,
+  unlikeFavorite,
+  unlikeSingleFavorite,
+} from '@/api/actions/favoriteHearts';
+import type { Favorite, Reaction } from '@/api/types';
+
+import {
+  dropFavorite,
+  listHolds,
+  patchFavorite,
+  shownCount,
+  withCountMoved,
+  withFavoriteHeart,
+  withoutFavoriteHeart,
+} from './favoriteCache';
+import { myFavoritePagesKey } from './useMyFavorite';
+
+/** The heart chains of each place a favourite's heart is pressed. */
+const chains = {
+  list: {
+    like: (ctx: RoomContext, favorite: Favorite) => likeFavorite(ctx, favorite, 'list'),
+    unlike: (ctx: RoomContext, favorite: Favorite) => unlikeFavorite(ctx, favorite, 'list'),
+  },
+  modal: {
+    like: (ctx: RoomContext, favorite: Favorite) => likeFavorite(ctx, favorite, 'modal'),
+    unlike: (ctx: RoomContext, favorite: Favorite) => unlikeFavorite(ctx, favorite, 'modal'),
+  },
+  single: { like: likeSingleFavorite, unlike: unlikeSingleFavorite },
+};
+
+/** Where a favourite's heart was pressed: a list card, an item sheet, the favourite's own screen. */
+export type FavoriteHeartPlace = keyof typeof chains;
+
+/** The heart writes of one favourite, whichever screen started them. */
+export const favoriteHeartKey = (favoriteID: string) => ['favoriteHeart', favoriteID] as const;
+
+/** The id of the heart shown while the fan's own is being written. */
+export const PENDING_FAVORITE_HEART_ID = '';
+
+const standIn = (ctx: RoomContext, favorite: Favorite): Reaction => ({
+  id: PENDING_FAVORITE_HEART_ID,
+  type: 'U+2764',
+  favoriteID: favorite.id,
+  fanID: ctx.fan.id,
+  discarded: false,
+  isFavorite: true,
+});
+
+type Press = { favorite: Favorite; liked: boolean; onUnliked?: () => void };
+
+/**
+ * A favourite's heart for the signed-in fan, as the cached record holds it: whether the fan's heart
+ * stands, the count, and the like and take-back chains of the place. The heart and count change at
+ * once in every cached copy of the favourite (the room's list, My Favorites, the single favourite)
+ * and stay so when a later step fails. A like that went through puts the written heart and the
+ * server's count in place and has My Favorites read again when it lacks the item; a take-back that
+ * went through drops the item from My Favorites. The patched copies stand for the written state, so
+ * no copy is read again. One chain runs at a time for the favourite, whichever screen started it.
+ */
+export function useFavoriteHeart(
+  ctx: RoomContext,
+  favorite: Favorite | null | undefined,
+  place: FavoriteHeartPlace,
+) {
+  const queryClient = useQueryClient();
+  const id = favorite?.id ?? '';
+  const mutationKey = favoriteHeartKey(id);
+  const mutation = useMutation({
+    mutationKey,
+    mutationFn: async ({ favorite: pressed, liked, onUnliked }: Press) => {
+      const fanID = ctx.fan.id;
+      const mine = myFavoritePagesKey(fanID);
+      const { like, unlike } = chains[place];
+      if (!liked) {
+        const pending = standIn(ctx, pressed);
+        patchFavorite(queryClient, pressed.id, (shown) =>
+          withCountMoved(withFavoriteHeart(shown, fanID, pending), 1),
+        );
+        const outcome = await like(ctx, pressed);
+        if ('error' in outcome) return outcome;
+        const { reaction, favoriteCount } = outcome;
+        const heart = { ...pending, ...reaction, discarded: reaction.discarded ?? false };
+        patchFavorite(queryClient, pressed.id, (shown) => {
+          const hearted = withFavoriteHeart(shown, fanID, heart);
+          return favoriteCount === null ? hearted : { ...hearted, favoriteCount };
+        });
+        if (!listHolds(queryClient, mine, pressed.id)) {
+          void queryClient.invalidateQueries({ queryKey: mine });
+        }
+      } else {
+        patchFavorite(queryClient, pressed.id, (shown) =>
+          withCountMoved(withoutFavoriteHeart(shown, fanID), -1),
+        );
+        const outcome = await unlike(ctx, pressed);
+        if ('error' in outcome) return outcome;
+        dropFavorite(queryClient, mine, pressed.id);
+        onUnliked?.();
+      }
+      return { ok: true } as const;
+    },
+  });
+  const busy = useIsMutating({ mutationKey }) > 0;
+  const liked = !!favorite && !!ownFavoriteHeart(favorite, ctx.fan.id);
+  return {
+    liked,
+    count: shownCount(favorite?.favoriteCount),
+    busy,
+    /** When this view's last chain that went through was started; 0 before any. */
+    written: mutation.data && 'ok' in mutation.data ? mutation.submittedAt : 0,
+    /** Runs the chain unless one of this favourite's is still running; `onUnliked` ends a take-back. */
+    onPressHeart: (onUnliked?: () => void) => {
+      if (!favorite || queryClient.isMutating({ mutationKey }) > 0) return;
+      mutation.mutate({ favorite, liked, onUnliked });
+    },
+  };
+}
