@@ -47,6 +47,9 @@ export const chatOpenLarge: BrowserFigure = {
       session.round % 2 === 0
         ? [await openingTime(session, SMALL), await openingTime(session, LARGE)]
         : [await openingTime(session, LARGE), await openingTime(session, SMALL)].reverse();
-    return { app: large / small, extra: { 'ms for 500': small, 'ms for 20,000': large } };
+    return {
+      app: large / small,
+      extra: { 'ms for 500': Math.round(small), 'ms for 20,000': Math.round(large) },
+    };
   },
 };
