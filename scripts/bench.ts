@@ -41,7 +41,8 @@ function timedRounds(env: Record<string, string>): Promise<Series[]> {
   });
 }
 
-const shown = (value: number, unit: Unit) => `${value.toFixed(unit === 'px' ? 1 : 0)} ${unit}`;
+const shown = (value: number, unit: Unit) =>
+  `${value.toFixed(unit === 'px' ? 1 : unit === 'x' ? 2 : 0)} ${unit}`;
 /** A ratio, or a dash when the run timed no floor figure to compare with. */
 const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-');
 
@@ -97,7 +98,7 @@ function timedRow(series: Series, floorPaints: number[]): Row {
   const against = hasFloor ? series.floor : floorPaints;
   // A distance on screen has no floor to be compared with.
   const ratio =
-    series.unit === 'px' ? NaN : median(series.app.map((value, round) => value / against[round]));
+    series.unit === 'px' || series.unit === 'x' ? NaN : median(series.app.map((value, round) => value / against[round]));
   const range = (values: number[]) =>
     `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
   return {

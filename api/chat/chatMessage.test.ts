@@ -1,18 +1,11 @@
 import {
   compareTimetokens,
   fileRecord,
-  appendLive,
-  getDateMarkers,
   historyRecord,
   liveRecord,
-  mergeHistoryPage,
   timetokenToMs,
   type ChatMessage,
 } from '@/api/chat/chatMessage';
-
-/** The time token of a local date and time. */
-const tt = (...parts: [number, number, number, number, number]) =>
-  `${new Date(...parts).getTime()}0000`;
 
 const message = (timetoken: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   id: timetoken,
@@ -36,59 +29,6 @@ describe('time tokens', () => {
 
   it('turns into milliseconds by truncation, beyond the exact range of a number', () => {
     expect(timetokenToMs('16981234567899999')).toBe(1698123456789);
-  });
-});
-
-describe('day markers', () => {
-  it('marks the first message of each local day only', () => {
-    const list = [
-      message(tt(2024, 2, 5, 9, 0)),
-      message(tt(2024, 2, 5, 23, 59)),
-      message(tt(2024, 2, 6, 0, 1)),
-    ];
-    expect(getDateMarkers(list).map((m) => m.dateMarker)).toEqual([true, false, true]);
-  });
-
-  it('keeps records whose mark does not change', () => {
-    const marked = getDateMarkers([message(tt(2024, 2, 5, 9, 0)), message(tt(2024, 2, 5, 10, 0))]);
-    const again = getDateMarkers(marked);
-    expect(again[0]).toBe(marked[0]);
-    expect(again[1]).toBe(marked[1]);
-  });
-
-  it('moves the mark to an older page of the same day and keeps a live message held', () => {
-    const live = message(tt(2024, 2, 5, 12, 0));
-    const held = appendLive(getDateMarkers([message(tt(2024, 2, 5, 11, 0))]), live);
-    const older = [message(tt(2024, 2, 5, 8, 0)), message(tt(2024, 2, 5, 9, 0))];
-    const merged = mergeHistoryPage(held, older);
-    expect(merged.map((m) => [m.timetoken, m.dateMarker])).toEqual([
-      [older[0].timetoken, true],
-      [older[1].timetoken, false],
-      [held[0].timetoken, false],
-      [live.timetoken, false],
-    ]);
-  });
-
-  it.each([
-    ['a page older than every held message', [tt(2024, 2, 4, 9, 0), tt(2024, 2, 5, 8, 0)]],
-    ['a page that reaches between held messages', [tt(2024, 2, 5, 11, 30), tt(2024, 2, 4, 9, 0)]],
-  ])('orders and marks %s as one whole list would be', (_case, pageTimes) => {
-    const held = appendLive(
-      getDateMarkers([message(tt(2024, 2, 5, 11, 0))]),
-      message(tt(2024, 2, 6, 7, 0)),
-    );
-    const page = pageTimes.map((time) => message(time));
-    const whole = getDateMarkers(
-      [...held, ...page].sort((a, b) => compareTimetokens(a.timetoken, b.timetoken)),
-    );
-    expect(mergeHistoryPage(held, page)).toEqual(whole);
-  });
-
-  it('leaves every held record but the oldest as it was when an older page comes', () => {
-    const held = getDateMarkers([message(tt(2024, 2, 5, 11, 0)), message(tt(2024, 2, 6, 7, 0))]);
-    const merged = mergeHistoryPage(held, [message(tt(2024, 2, 5, 9, 0))]);
-    expect(merged[2]).toBe(held[1]);
-    expect(merged[1]).toMatchObject({ timetoken: held[0].timetoken, dateMarker: false });
   });
 });
 

@@ -1,6 +1,5 @@
 /**
- * The messages of an open conversation as the screen holds them, and the rules that order them
- * and mark the first message of each day.
+ * The messages of an open conversation as the screen holds them, and the rules that order them.
  *
  * Time tokens are the service's 17-digit decimal texts (units of 100 ns since 1970). They exceed
  * the exact range of a JavaScript number, so they are compared as texts of digits and turned
@@ -19,8 +18,6 @@ export interface ChatMessage {
   replyTo?: ChatMessage;
   /** The picture's download address, for picture messages. */
   imageUri?: string;
-  /** True on the first held message of each local day; set when a history page is merged. */
-  dateMarker?: boolean;
 }
 
 /** An emoji reaction: a message action of type "reaction". */
@@ -54,67 +51,6 @@ export function extractDateFromTimetoken(timetoken: string): Date {
 /** The time token one step past `timetoken` by `steps` units. */
 export function addToTimetoken(timetoken: string, steps: number): string {
   return (BigInt(timetoken) + BigInt(steps)).toString();
-}
-
-function localDay(timetoken: string): number {
-  const date = extractDateFromTimetoken(timetoken);
-  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
-}
-
-/**
- * Marks the first message of each local calendar day, walking from the oldest. Records whose
- * mark does not change are kept as they are, so rows drawn from them need not draw again.
- */
-export function getDateMarkers(messages: ChatMessage[]): ChatMessage[] {
-  let previousDay: number | null = null;
-  return messages.map((message) => {
-    const day = localDay(message.timetoken);
-    const dateMarker = day !== previousDay;
-    previousDay = day;
-    return message.dateMarker === dateMarker ? message : { ...message, dateMarker };
-  });
-}
-
-const byTimetoken = (a: ChatMessage, b: ChatMessage) => compareTimetokens(a.timetoken, b.timetoken);
-
-/** A record with its day mark as the message before it decides; the same record when unchanged. */
-function markedAfter(message: ChatMessage, before: ChatMessage | undefined): ChatMessage {
-  const dateMarker = !before || localDay(before.timetoken) !== localDay(message.timetoken);
-  return message.dateMarker === dateMarker ? message : { ...message, dateMarker };
-}
-
-/**
- * The held list and a history page together, oldest first, day marks set over the whole. A page
- * older than everything held (as paging back gives) costs what it adds: only the page is ordered
- * and marked, the oldest held message's mark looked at again, and the live messages that came
- * since the last page (held unmarked at the newest end) marked.
- */
-export function mergeHistoryPage(held: ChatMessage[], page: ChatMessage[]): ChatMessage[] {
-  if (page.length === 0) return held;
-  const older = [...page].sort(byTimetoken);
-  const first = held[0];
-  if (first && compareTimetokens(older[older.length - 1].timetoken, first.timetoken) >= 0) {
-    return getDateMarkers([...held, ...page].sort(byTimetoken));
-  }
-  const marked = getDateMarkers(older);
-  if (!first) return marked;
-  const merged = marked.concat(held);
-  merged[marked.length] = markedAfter(first, marked[marked.length - 1]);
-  let unmarked = merged.length;
-  while (unmarked > marked.length + 1 && merged[unmarked - 1].dateMarker === undefined) {
-    unmarked -= 1;
-  }
-  for (let i = unmarked; i < merged.length; i += 1) {
-    merged[i] = markedAfter(merged[i], merged[i - 1]);
-  }
-  return merged;
-}
-
-/** The held list with a live message after it; its day mark waits for the next page. */
-export function appendLive(held: ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const list = held.slice();
-  list.push(message);
-  return list;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -5,7 +5,8 @@ import { favoritesScroll } from './figures/favoritesScroll';
 import { chatDelivery } from './figures/chatDelivery';
 import { chatList } from './figures/chatList';
 import { chatOpen } from './figures/chatOpen';
-import { chatPaging } from './figures/chatPaging';
+import { chatOpenLarge } from './figures/chatOpenLarge';
+import { chatPaging, chatPagingSlow } from './figures/chatPaging';
 import { chatReadJump } from './figures/chatReadJump';
 import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
@@ -31,6 +32,8 @@ export const browserFigures: BrowserFigure[] = [
   chatList,
   chatOpen,
   chatPaging,
+  chatPagingSlow,
+  chatOpenLarge,
   chatDelivery,
   chatReadJump,
 ];

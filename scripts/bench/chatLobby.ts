@@ -36,11 +36,11 @@ const seededText = (n: number) =>
   `lobby ${n} ${lines[n % lines.length]}${n % 7 === 0 ? '\nand one more thing' : ''}`;
 
 /**
- * A room of its own whose lobby holds `LOBBY_MESSAGES` messages from several fans, and two fans
- * of the room. The first and the last message are published alone, so the history's ends are
- * known; the ones between go in parallel batches.
+ * A room of its own whose lobby holds `count` messages from several fans, and two fans of the
+ * room. The first and the last message are published alone, so the history's ends are known;
+ * the ones between go in parallel batches.
  */
-async function seedLobby(): Promise<BenchLobby> {
+async function seedLobby(count: number): Promise<BenchLobby> {
   const room = await newRoom();
   const channel = `lobby_${room.id}`;
   const roomFans = [await newRoomFan('benchana', room.id), await newRoomFan('benchben', room.id)];
@@ -49,11 +49,11 @@ async function seedLobby(): Promise<BenchLobby> {
     writers[n % writers.length].publish({ channel, message: { text: seededText(n) } });
   try {
     const first = await publish(1);
-    for (let n = 2; n < LOBBY_MESSAGES; n += 50) {
-      const batch = Array.from({ length: Math.min(50, LOBBY_MESSAGES - n) }, (_, i) => n + i);
+    for (let n = 2; n < count; n += 50) {
+      const batch = Array.from({ length: Math.min(50, count - n) }, (_, i) => n + i);
       await Promise.all(batch.map(publish));
     }
-    await publish(LOBBY_MESSAGES);
+    await publish(count);
     const fans = await Promise.all(
       roomFans.map(async (fan) => ({ fan, session: await signInForSession(fan.email, password) })),
     );
@@ -63,12 +63,16 @@ async function seedLobby(): Promise<BenchLobby> {
   }
 }
 
-let seeding: Promise<BenchLobby> | null = null;
+const seeding = new Map<number, Promise<BenchLobby>>();
 
-/** The bench's lobby, seeded once for every chat figure. */
-export function benchLobby(): Promise<BenchLobby> {
-  seeding ??= seedLobby();
-  return seeding;
+/** The bench's lobby of `count` messages, seeded once for every chat figure. */
+export function benchLobby(count = LOBBY_MESSAGES): Promise<BenchLobby> {
+  let lobby = seeding.get(count);
+  if (!lobby) {
+    lobby = seedLobby(count);
+    seeding.set(count, lobby);
+  }
+  return lobby;
 }
 
 /** The timetokens of the lobby's newest `count` messages, newest first. */

@@ -11,7 +11,8 @@ import type { SeededWorld } from '../../local-cloud/seed/seedWorld';
  * the same rounds.
  */
 
-export type Unit = 'ms' | 'KB' | 'req/s' | 'px';
+/** `x`: a ratio of two of the app's own times. */
+export type Unit = 'ms' | 'KB' | 'req/s' | 'px' | 'x';
 
 /** A fixed upper or lower bound, or a bound as a multiple of the floor's own figure. */
 export type Target = { atMost: number } | { atLeast: number } | { timesFloor: number };

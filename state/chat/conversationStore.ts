@@ -4,26 +4,31 @@ import type { MessagingClient } from '@/platform/messaging';
 
 import {
   addToTimetoken,
-  appendLive,
   fileRecord,
   groupReactions,
   historyRecord,
   liveRecord,
-  mergeHistoryPage,
   type ChatMessage,
   type HistoryEntry,
   type MessageReactions,
   type ReactionAction,
 } from '@/api/chat/chatMessage';
 import { chatProfileOf } from '@/api/chat/chatProfile';
+import {
+  emptyLog,
+  withLive,
+  withoutMessage,
+  withPage,
+  type MessageLog,
+} from '@/api/chat/messageLog';
 
 /** Messages asked for per history page. */
 export const HISTORY_PAGE_SIZE = 10;
 
 /** What an open conversation holds. */
 export interface ConversationState {
-  /** The held messages, oldest first; a message may be held twice (history and live). */
-  messages: ChatMessage[];
+  /** The held messages, oldest first, each once (history and live may both bring one). */
+  messages: MessageLog;
   messageReactions: MessageReactions;
   /** Display names and profile pictures by user id. */
   friendlyNames: Record<string, string>;
@@ -61,7 +66,7 @@ export interface ConversationStore {
 }
 
 export const emptyConversation: ConversationState = {
-  messages: [],
+  messages: emptyLog,
   messageReactions: {},
   friendlyNames: {},
   friendlyAvatars: {},
@@ -172,7 +177,7 @@ export function createConversationStore(
   const fileUrl = (file: { id: string; name: string }) => client.getFileUrl({ channel, ...file });
 
   const fetchMessages = async () => {
-    const start = state.messages[0]?.timetoken;
+    const start = state.messages.at(0)?.timetoken;
     let entries: HistoryEntry[];
     try {
       const response = await client.fetchMessages({
@@ -192,12 +197,12 @@ export function createConversationStore(
       lookupAuthor(entry.uuid ?? '');
       return historyRecord(entry, fileUrl);
     });
-    update({ messages: mergeHistoryPage(state.messages, page), loading: false });
+    update({ messages: withPage(state.messages, page), loading: false });
   };
 
   const appendMessage = (record: ChatMessage) => {
     update({
-      messages: appendLive(state.messages, record),
+      messages: withLive(state.messages, record),
       ...(record.author === fanId ? { lastReadTimetoken: record.timetoken } : {}),
     });
     lookupAuthor(record.author);
@@ -301,7 +306,7 @@ export function createConversationStore(
         log.debug('chat delete error', error);
         return;
       }
-      update({ messages: state.messages.filter((message) => message.timetoken !== timetoken) });
+      update({ messages: withoutMessage(state.messages, timetoken) });
     },
     setLastReadMessage(timetoken) {
       update({ lastReadTimetoken: timetoken });

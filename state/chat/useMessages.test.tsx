@@ -128,11 +128,13 @@ describe('history pages', () => {
     historyOf(all);
     const { result } = open();
     await waitFor(() => expect(result.current.messages).toHaveLength(10));
-    expect(result.current.messages[0].timetoken).toBe(all[5].timetoken);
+    expect(result.current.messages.at(0)?.timetoken).toBe(all[5].timetoken);
 
     await act(() => result.current.fetchMessages());
     expect(callsOf('fetchMessages')[1].start).toBe(all[5].timetoken);
-    expect(result.current.messages.map((m) => m.timetoken)).toEqual(all.map((e) => e.timetoken));
+    expect(result.current.messages.toArray().map((m) => m.timetoken)).toEqual(
+      all.map((e) => e.timetoken),
+    );
 
     await act(() => result.current.fetchMessages());
     expect(result.current.messages).toHaveLength(15);
@@ -153,7 +155,10 @@ describe('history pages', () => {
       }),
     );
     await act(async () => answer({ channels: { [channel]: [entry('17000000000000001')] } }));
-    expect(result.current.messages.map((m) => m.content)).toEqual(['m17000000000000001', 'live']);
+    expect(result.current.messages.toArray().map((m) => m.content)).toEqual([
+      'm17000000000000001',
+      'live',
+    ]);
   });
 
   it('changes nothing when a page fails', async () => {
@@ -204,11 +209,10 @@ describe('live events', () => {
         file: { id: 'f', name: 'a.jpg', url: 'http://files/a.jpg' },
       });
     });
-    expect(result.current.messages).toEqual([
+    expect(result.current.messages.toArray()).toEqual([
       expect.objectContaining({ content: 'plain' }),
       expect.objectContaining({ content: '', imageUri: 'http://files/a.jpg' }),
     ]);
-    expect(result.current.messages[0].dateMarker).toBeUndefined();
   });
 
   it("moves the last-read position to the fan's own message without writing it", async () => {
@@ -304,7 +308,7 @@ describe('deleting and reading', () => {
     expect(callsOf('deleteMessages')).toEqual([
       { channel, start: '17000000000000012', end: '17000000000000010' },
     ]);
-    expect(result.current.messages.map((m) => m.timetoken)).toEqual([
+    expect(result.current.messages.toArray().map((m) => m.timetoken)).toEqual([
       '17000000000000000',
       '17000000000000020',
     ]);

@@ -27,6 +27,8 @@ export type MessageProps = {
   userIsOnline: boolean;
   isConsecutive: boolean;
   showProfile: boolean;
+  /** The message is the first held one of its local day. */
+  dateMarker: boolean;
   reactions: ReactionAction[] | undefined;
   /** The unread divider follows this message. */
   showUnreadMarker: boolean;
@@ -52,6 +54,7 @@ export const Message = memo(function Message({
   userIsOnline,
   isConsecutive,
   showProfile,
+  dateMarker,
   reactions,
   showUnreadMarker,
   isCreator,
@@ -73,7 +76,7 @@ export const Message = memo(function Message({
 
   return (
     <View testID={`chat.message.${message.timetoken || 'typing'}`}>
-      {message.dateMarker ? (
+      {dateMarker ? (
         <Text testID="chat.message.day" style={styles.day}>
           {dayMarkerText(message.timetoken)}
         </Text>

@@ -14,6 +14,7 @@ import {
 import { settings } from '@/platform/settings';
 
 import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
+import { logOf } from '@/api/chat/messageLog';
 import { emptyConversation } from '@/state/chat/conversationStore';
 import { renderInRoom } from '../testing/renderChat';
 import type { Conversation } from '@/state/chat/useMessages';
@@ -28,13 +29,19 @@ const m = (n: number, author: string, extra: Partial<ChatMessage> = {}): ChatMes
   ...extra,
 });
 
-function conversationOf(overrides: Partial<Conversation> = {}): Conversation {
+/** A conversation's fields as a test gives them: the held messages as a plain list. */
+type Given = Partial<Omit<Conversation, 'messages'>> & { messages?: ChatMessage[] };
+
+const held = ({ messages, ...rest }: Given): Partial<Conversation> =>
+  messages ? { ...rest, messages: logOf(messages) } : rest;
+
+function conversationOf(overrides: Given = {}): Conversation {
   return {
     ...emptyConversation,
     fetchMessages: jest.fn(async () => undefined),
     deleteMessage: jest.fn(async () => undefined),
     setLastReadMessage: jest.fn(),
-    ...overrides,
+    ...held(overrides),
   };
 }
 
@@ -215,7 +222,7 @@ function showChangingList(first: Conversation) {
     );
   }
   renderInRoom(<Changing />, { flags: {} });
-  return (next: Partial<Conversation>) => act(() => change({ ...first, ...next }));
+  return (next: Given) => act(() => change({ ...first, ...held(next) }));
 }
 
 describe('the reading position', () => {

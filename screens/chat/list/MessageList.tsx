@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,16 +20,19 @@ import type { Conversation } from '@/state/chat/useMessages';
 import { useConversationFlags } from '../conversationFlags';
 import { Message, ACCENT } from './Message';
 import { ChatPictureViewer } from './ChatPictureViewer';
-import { shownItems, type ShownItem } from './shownItems';
+import {
+  rowAt,
+  rowCount,
+  shownRows,
+  type Row,
+  type ShownItem,
+  type UnsentMessage,
+} from './shownItems';
 import { SwipeToReply } from './SwipeToReply';
 import { useHeldReadPosition } from './useHeldReadPosition';
 import { useReadPosition } from './useReadPosition';
 
-/** A message whose publish failed: kept with its text so that the fan can send it again. */
-export interface UnsentMessage {
-  id: string;
-  text: string;
-}
+export type { UnsentMessage } from './shownItems';
 
 export type MessageListProps = {
   conversation: Conversation;
@@ -46,8 +49,6 @@ export type MessageListProps = {
 
 /** Scroll distance from the newest message within which the fan counts as at the end. */
 const AT_END = 24;
-
-type Row = ShownItem | { key: string; unsent: UnsentMessage };
 
 type RowProps = {
   item: ShownItem;
@@ -79,6 +80,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
     was.message === is.message &&
     was.isConsecutive === is.isConsecutive &&
     was.showProfile === is.showProfile &&
+    was.dateMarker === is.dateMarker &&
     was.typing === is.typing;
   return (
     sameItem &&
@@ -95,6 +97,7 @@ const MessageRow = memo(function MessageRow({ item, handleReply, ...props }: Row
       message={message}
       isConsecutive={item.isConsecutive}
       showProfile={item.showProfile}
+      dateMarker={item.dateMarker}
     />
   );
   if (item.typing) return bubble;
@@ -148,34 +151,31 @@ export function MessageList({
   } = conversation;
   const { influencer } = useRoom().state;
   const { backReading, setBackReading, sendingMessage } = useConversationFlags();
-  const listRef = useRef<FlatList<Row>>(null);
+  const listRef = useRef<VirtualizedList<Row>>(null);
   const atEnd = useRef(false);
   const paging = useRef(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
 
-  const items = useMemo(
-    () => shownItems(messages, { isTyping, typer, userId }),
-    [messages, isTyping, typer, userId],
-  );
-  const rows = useMemo<Row[]>(
-    () => [
-      ...unsent.map((entry) => ({ key: `unsent-${entry.id}`, unsent: entry })).reverse(),
-      ...[...items].reverse(),
-    ],
-    [items, unsent],
+  const rows = useMemo(
+    () => shownRows(messages, { isTyping, typer, userId }, unsent),
+    [messages, isTyping, typer, userId, unsent],
   );
 
   const scrollToEnd = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  const lastHeld = messages[messages.length - 1]?.timetoken;
+  const lastHeld = messages.at(messages.length - 1)?.timetoken;
   useEffect(() => {
     if (sendingMessage) scrollToEnd();
     else if (lastHeld && lastHeld === lastReadTimetoken && !backReading) scrollToEnd();
   }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
 
-  const { dividerAt, readToNewest } = useReadPosition(items, lastReadTimetoken, setLastReadMessage);
+  const { dividerAt, readToNewest } = useReadPosition(
+    messages,
+    lastReadTimetoken,
+    setLastReadMessage,
+  );
   useHeldReadPosition(listRef, backReading);
 
   const handleReachEnd = useCallback(() => {
@@ -266,7 +266,7 @@ export function MessageList({
     ],
   );
 
-  if (rows.length === 0) {
+  if (rowCount(rows) === 0) {
     return (
       <View testID="chat.empty" style={[styles.empty, { height: screen.height * 0.6 }]}>
         <Text style={styles.emptyTitle}>No messages yet.</Text>
@@ -277,11 +277,13 @@ export function MessageList({
 
   return (
     <GestureHandlerRootView style={styles.list}>
-      <FlatList
+      <VirtualizedList<Row>
         ref={listRef}
         testID="chat.list"
         inverted
         data={rows}
+        getItemCount={rowCount}
+        getItem={rowAt}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         onStartReached={handleReachEnd}

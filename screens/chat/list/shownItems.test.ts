@@ -1,5 +1,8 @@
 import type { ChatMessage } from '@/api/chat/chatMessage';
-import { lastShownTimetoken, shownItems } from './shownItems';
+import { logOf, withPage } from '@/api/chat/messageLog';
+import { countArrayWork } from '@/lib/testing/countArrayWork';
+
+import { lastShownTimetoken, rowAt, rowCount, shownRows, type ShownRows } from './shownItems';
 
 const m = (timetoken: string, author: string): ChatMessage => ({
   id: timetoken,
@@ -10,15 +13,27 @@ const m = (timetoken: string, author: string): ChatMessage => ({
 
 const notTyping = { isTyping: false, typer: '', userId: 'me' };
 
+/** The rows as the upside-down list draws them, newest first. */
+const all = (rows: ShownRows) => Array.from({ length: rowCount(rows) }, (_v, i) => rowAt(rows, i));
+/** The message rows, oldest first. */
+const oldestFirst = (rows: ShownRows) =>
+  all(rows)
+    .reverse()
+    .flatMap((row) => ('unsent' in row ? [] : [row]));
+
 describe('rows of the list', () => {
   it('shows the profile at the start of each run of one author', () => {
-    const rows = shownItems([m('1', 'b'), m('2', 'b'), m('3', 'b'), m('4', 'c')], notTyping);
+    const rows = oldestFirst(
+      shownRows(logOf([m('1', 'b'), m('2', 'b'), m('3', 'b'), m('4', 'c')]), notTyping),
+    );
     expect(rows.map((r) => r.showProfile)).toEqual([true, false, false, true]);
     expect(rows.map((r) => r.isConsecutive)).toEqual([false, true, true, false]);
   });
 
   it('shows a message held twice once and groups by the rows shown', () => {
-    const rows = shownItems([m('1', 'b'), m('2', 'c'), m('2', 'c'), m('3', 'c')], notTyping);
+    const rows = oldestFirst(
+      shownRows(logOf([m('1', 'b'), m('2', 'c'), m('2', 'c'), m('3', 'c')]), notTyping),
+    );
     expect(rows.map((r) => r.key)).toEqual(['1', '2', '3']);
     expect(rows.map((r) => r.isConsecutive)).toEqual([false, false, true]);
     expect(rows.map((r) => r.nextMessage?.timetoken ?? null)).toEqual(['2', '3', null]);
@@ -29,13 +44,40 @@ describe('rows of the list', () => {
     ['the fan types', { isTyping: true, typer: 'me', userId: 'me' }, false],
     ['a member stopped typing', { isTyping: false, typer: 'b', userId: 'me' }, false],
   ])('adds the typing row only when %s', (_name, typing, shown) => {
-    const rows = shownItems([m('1', 'b')], typing);
-    expect(rows.some((r) => r.typing)).toBe(shown);
-    expect(lastShownTimetoken(rows)).toBe('1');
+    const log = logOf([m('1', 'b')]);
+    expect(oldestFirst(shownRows(log, typing)).some((r) => r.typing)).toBe(shown);
+    expect(lastShownTimetoken(log)).toBe('1');
   });
 
   it("groups the typing row with the typist's own last message", () => {
-    const rows = shownItems([m('1', 'b')], { isTyping: true, typer: 'b', userId: 'me' });
+    const rows = oldestFirst(
+      shownRows(logOf([m('1', 'b')]), { ...notTyping, isTyping: true, typer: 'b' }),
+    );
     expect(rows[1]).toMatchObject({ typing: true, isConsecutive: true, showProfile: false });
+  });
+
+  it('puts the unsent messages at the newest end, newest first, then the typing row', () => {
+    const rows = shownRows(logOf([m('1', 'b')]), { ...notTyping, isTyping: true, typer: 'b' }, [
+      { id: 'u1', text: 'one' },
+      { id: 'u2', text: 'two' },
+    ]);
+    expect(all(rows).map((r) => r.key)).toEqual(['unsent-u2', 'unsent-u1', 'typing', '1']);
+  });
+
+  it('makes a drawn window of rows at the same cost with 20,000 held as with 100', () => {
+    const costOf = (held: number) => {
+      let log = logOf([m('17000000000000000', 'b')]);
+      for (let i = 1; i < held; i += 10) {
+        log = withPage(
+          log,
+          Array.from({ length: 10 }, (_v, k) => m(String(16000000000000000 - i - k), 'c')),
+        );
+      }
+      return countArrayWork(() => {
+        const rows = shownRows(log, { ...notTyping, isTyping: true, typer: 'b' });
+        for (let i = 0; i < 30; i += 1) rowAt(rows, i);
+      });
+    };
+    expect(costOf(20_000)).toBe(costOf(100));
   });
 });

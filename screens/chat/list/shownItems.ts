@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/api/chat/chatMessage';
+import type { MessageLog } from '@/api/chat/messageLog';
 
 /** One row of the message list. */
 export interface ShownItem {
@@ -8,52 +9,92 @@ export interface ShownItem {
   isConsecutive: boolean;
   /** The row shows its author's avatar and name. */
   showProfile: boolean;
+  /** The row is the first held message of its local day. */
+  dateMarker: boolean;
   /** The next held message, or null for the newest. */
   nextMessage: ChatMessage | null;
   /** The "Typing..." row of another member. */
   typing?: boolean;
 }
 
+/** A message whose publish failed: kept with its text so that the fan can send it again. */
+export interface UnsentMessage {
+  id: string;
+  text: string;
+}
+
+export type Row = ShownItem | { key: string; unsent: UnsentMessage };
+
 /** The typing row's text. */
 export const TYPING_TEXT = 'Typing...';
 
 /**
- * The rows of the list, oldest first: each held time token once (its first occurrence), then
- * the typing row while another member types. Grouping compares each row with the row before it.
+ * The rows of the list, newest first as the upside-down list draws them: the unsent messages
+ * (the newest first), the typing row while another member types, then the held messages. Rows
+ * are made when the list asks for them, so a page or an arrival costs only the rows drawn.
  */
-export function shownItems(
-  messages: ChatMessage[],
-  typing: { isTyping: boolean; typer: string; userId: string },
-): ShownItem[] {
-  const seen = new Set<string>();
-  const unique = messages.filter((message) => {
-    if (seen.has(message.timetoken)) return false;
-    seen.add(message.timetoken);
-    return true;
-  });
-  const rows: Omit<ShownItem, 'isConsecutive' | 'showProfile'>[] = unique.map((message, i) => ({
-    key: message.timetoken,
-    message,
-    nextMessage: unique[i + 1] ?? null,
-  }));
-  if (typing.isTyping && typing.typer && typing.typer !== typing.userId) {
-    rows.push({
-      key: 'typing',
-      message: { id: 'typing', timetoken: '', author: typing.typer, content: TYPING_TEXT },
-      nextMessage: null,
-      typing: true,
-    });
-  }
-  return rows.map((row, i) => {
-    const isConsecutive = i > 0 && rows[i - 1].message.author === row.message.author;
-    return { ...row, isConsecutive, showProfile: !isConsecutive };
-  });
+export interface ShownRows {
+  readonly log: MessageLog;
+  readonly unsent: readonly UnsentMessage[];
+  /** Who types, when it is another member. */
+  readonly typer: string | null;
 }
 
-/** The time token of the newest shown message (the typing row does not count), or null. */
-export function lastShownTimetoken(items: ShownItem[]): string | null {
-  for (let i = items.length - 1; i >= 0; i -= 1) {
-    if (!items[i].typing) return items[i].message.timetoken;
+export function shownRows(
+  log: MessageLog,
+  typing: { isTyping: boolean; typer: string; userId: string },
+  unsent: readonly UnsentMessage[] = [],
+): ShownRows {
+  const typer =
+    typing.isTyping && typing.typer && typing.typer !== typing.userId ? typing.typer : null;
+  return { log, unsent, typer };
+}
+
+export function rowCount(rows: ShownRows): number {
+  return rows.unsent.length + (rows.typer ? 1 : 0) + rows.log.length;
+}
+
+/** The held message at an index (oldest first) as a row; grouping looks at the one before. */
+export function messageRow(log: MessageLog, index: number): ShownItem {
+  const message = log.at(index)!;
+  const isConsecutive = index > 0 && log.at(index - 1)!.author === message.author;
+  return {
+    key: message.timetoken,
+    message,
+    isConsecutive,
+    showProfile: !isConsecutive,
+    dateMarker: log.startsDay(index),
+    nextMessage: log.at(index + 1) ?? null,
+  };
+}
+
+/** The row at an index of the upside-down list (0 is the newest). */
+export function rowAt(rows: ShownRows, index: number): Row {
+  const { unsent, typer, log } = rows;
+  if (index < unsent.length) {
+    const entry = unsent[unsent.length - 1 - index];
+    return { key: `unsent-${entry.id}`, unsent: entry };
   }
-  return null;
+  let rest = index - unsent.length;
+  if (typer) {
+    if (rest === 0) {
+      const isConsecutive = log.at(log.length - 1)?.author === typer;
+      return {
+        key: 'typing',
+        message: { id: 'typing', timetoken: '', author: typer, content: TYPING_TEXT },
+        isConsecutive,
+        showProfile: !isConsecutive,
+        dateMarker: false,
+        nextMessage: null,
+        typing: true,
+      };
+    }
+    rest -= 1;
+  }
+  return messageRow(log, log.length - 1 - rest);
+}
+
+/** The time token of the newest held message, or null. */
+export function lastShownTimetoken(log: MessageLog): string | null {
+  return log.at(log.length - 1)?.timetoken ?? null;
 }

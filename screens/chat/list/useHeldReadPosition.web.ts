@@ -1,5 +1,4 @@
 import { useEffect, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
 
 /** A message row of the list. */
 const ROW = '[data-testid^="chat.message."]';
@@ -11,10 +10,12 @@ const ROW = '[data-testid^="chat.message."]';
  * moves the scroll by what the message under the middle of the list moved, before it is painted. A scroll of
  * the fan's own picks the message under the middle again.
  */
-export function useHeldReadPosition<Row>(list: RefObject<FlatList<Row> | null>, holding: boolean) {
+export function useHeldReadPosition(list: RefObject<object | null>, holding: boolean) {
   useEffect(() => {
     if (!holding) return;
-    const scroller = list.current?.getScrollableNode?.() as HTMLElement | null | undefined;
+    const scroller = (
+      list.current as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.() as HTMLElement | null | undefined;
     const content = scroller?.firstElementChild;
     if (!scroller || !content) return;
     // The rows in view where they were last seen: when the window's shift takes the middle one

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { lastShownTimetoken, type ShownItem } from './shownItems';
+import type { MessageLog } from '@/api/chat/messageLog';
+
+import { lastShownTimetoken } from './shownItems';
 
 /**
  * Where the fan has read to, as the list keeps it: the unread divider's message and the step
@@ -12,7 +14,7 @@ import { lastShownTimetoken, type ShownItem } from './shownItems';
  * read as it arrives and gets no divider above it.
  */
 export function useReadPosition(
-  items: ShownItem[],
+  messages: MessageLog,
   lastReadTimetoken: string | null,
   setLastReadMessage: (timetoken: string) => void,
 ) {
@@ -28,7 +30,7 @@ export function useReadPosition(
   // message moves the held position without storing it, and must not count as unread later.
   const stored = useRef<string | null>(null);
   const readToNewest = useCallback(() => {
-    const last = lastShownTimetoken(items);
+    const last = lastShownTimetoken(messages);
     if (!last) return;
     if (last !== stored.current) {
       stored.current = last;
@@ -36,7 +38,7 @@ export function useReadPosition(
       setLastReadMessage(last);
     }
     reachedWithMessages.current = true;
-  }, [items, lastReadTimetoken, setLastReadMessage]);
+  }, [messages, lastReadTimetoken, setLastReadMessage]);
 
   return { dividerAt: divider.at, readToNewest };
 }
