@@ -7,25 +7,11 @@ import {
   notificationPagesOptions,
   type NotificationPages,
 } from '@/api/hooks/useNotifications';
-import type { Notification } from '@/api/types';
+import { firstPageOnly, mapPagedRows, rowsOfPages } from '@/api/hooks/pagedList';
 import { useCacheEntry } from '@/state/useCacheEntry';
 
 import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
 import { log } from '@/lib/log';
-
-/** The pages' rows in order, each notification once (a row read again on a later page is left out). */
-function rowsOf(pages: NotificationPages | undefined): Notification[] {
-  const seen = new Set<string>();
-  const rows: Notification[] = [];
-  for (const page of pages?.pages ?? []) {
-    for (const row of page.data) {
-      if (seen.has(row.id)) continue;
-      seen.add(row.id);
-      rows.push(row);
-    }
-  }
-  return rows;
-}
 
 /**
  * The notification list from the query cache: further pages appended while a next-page token is
@@ -38,7 +24,7 @@ export function useNotificationList(recipientID: string) {
   // Read from the cache itself, so a row marked opened or a refresh shows at once.
   const pages = useCacheEntry<NotificationPages>(queryClient, key);
   const [refreshing, setRefreshing] = useState(false);
-  const collection = useMemo(() => rowsOf(pages), [pages]);
+  const collection = useMemo(() => rowsOfPages(pages), [pages]);
   const lastPage = pages?.pages.at(-1);
   const nextToken = lastPage?.nextToken ?? null;
 
@@ -51,17 +37,7 @@ export function useNotificationList(recipientID: string) {
   const markOpened = useCallback(
     (id: string) =>
       queryClient.setQueryData<NotificationPages>(notificationPagesKey(recipientID), (held) =>
-        held
-          ? {
-              ...held,
-              pages: held.pages.map((page) => ({
-                ...page,
-                data: page.data.map((row) =>
-                  row.id === id ? { ...row, isMessageOpened: true } : row,
-                ),
-              })),
-            }
-          : held,
+        mapPagedRows(held, (row) => (row.id === id ? { ...row, isMessageOpened: true } : row)),
       ),
     [queryClient, recipientID],
   );
@@ -70,7 +46,7 @@ export function useNotificationList(recipientID: string) {
     setRefreshing(true);
     try {
       const newest = await ListNotifications(recipientID, null);
-      queryClient.setQueryData<NotificationPages>(key, { pages: [newest], pageParams: [null] });
+      queryClient.setQueryData<NotificationPages>(key, firstPageOnly(newest));
     } catch (error) {
       log.debug('notifications refresh error', error);
     }
