@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { useRoom } from '@/state/InfluencerProvider';
@@ -28,7 +27,7 @@ import {
   type ShownItem,
   type UnsentMessage,
 } from './shownItems';
-import { SwipeToReply } from './SwipeToReply';
+import { SwipeToReply, SwipeToReplyArea } from './SwipeToReply';
 import { useHeldReadPosition } from './useHeldReadPosition';
 import { useReadPosition } from './useReadPosition';
 
@@ -276,7 +275,7 @@ export function MessageList({
   }
 
   return (
-    <GestureHandlerRootView style={styles.list}>
+    <SwipeToReplyArea style={styles.list}>
       <VirtualizedList<Row>
         ref={listRef}
         testID="chat.list"
@@ -300,7 +299,7 @@ export function MessageList({
         contentContainerStyle={styles.content}
       />
       <ChatPictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
-    </GestureHandlerRootView>
+    </SwipeToReplyArea>
   );
 }
 
