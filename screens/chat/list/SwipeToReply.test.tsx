@@ -44,7 +44,7 @@ function pull(travel: number, last: State = State.END) {
 /** The style of the row's moving layer: the host view around what the row draws. */
 function layerStyleOf(testID: string) {
   let node = screen.getByTestId(testID).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return node?.props.style;
 }
 

@@ -150,22 +150,28 @@ export function SwipeToReply({ onReply, children }: { onReply: () => void; child
   }, [area]);
 
   const offset = pulled && area ? area.offset : null;
+  // One view per row: the arrow rides inside the moving layer, held in place by the opposite move,
+  // and lies under the bubble until the bubble is pulled off it.
   return (
-    <View onStartShouldSetResponderCapture={touch}>
+    <Animated.View
+      onStartShouldSetResponderCapture={touch}
+      style={offset ? { transform: [{ translateX: offset }] } : undefined}
+    >
       {offset ? (
         <Animated.View
           style={[
             styles.icon,
-            { opacity: offset.interpolate({ inputRange: [0, REPLY_SWIPE], outputRange: [0, 1] }) },
+            {
+              opacity: offset.interpolate({ inputRange: [0, REPLY_SWIPE], outputRange: [0, 1] }),
+              transform: [{ translateX: Animated.multiply(offset, -1) }],
+            },
           ]}
         >
           <ChatIcon name="reply" color="#8592A7" />
         </Animated.View>
       ) : null}
-      <Animated.View style={offset ? { transform: [{ translateX: offset }] } : undefined}>
-        {children}
-      </Animated.View>
-    </View>
+      {children}
+    </Animated.View>
   );
 }
 
