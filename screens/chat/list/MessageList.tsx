@@ -18,6 +18,7 @@ import type { Conversation } from '@/state/chat/useMessages';
 
 import { useConversationFlags } from '../conversationFlags';
 import { Message, ACCENT } from './Message';
+import { MessageCell } from './MessageCell';
 import { ChatPictureViewer } from './ChatPictureViewer';
 import {
   rowAt,
@@ -285,6 +286,7 @@ export function MessageList({
         getItem={rowAt}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
+        CellRendererComponent={MessageCell}
         onStartReached={handleReachEnd}
         onStartReachedThreshold={0.05}
         onEndReached={handleOlder}
