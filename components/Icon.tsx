@@ -1,0 +1,124 @@
+import Svg, { Circle, Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
+
+/** Paint written on a shape, or on the root for every shape that writes none of its own. */
+export type IconPaint = {
+  fill?: string;
+  stroke?: string;
+  strokeWidth?: number;
+  strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeLinejoin?: 'miter' | 'round' | 'bevel';
+};
+
+/** A path (a bare text takes the root's paint) or a circle, in view-box units. */
+export type IconShape =
+  string | (IconPaint & { d: string }) | (IconPaint & { cx: number; cy: number; r: number });
+
+/** A linear gradient that a shape names as its paint, `url(#id)`. */
+export type IconGradient = {
+  id: string;
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+  stops: readonly (readonly [offset: number, color: string])[];
+};
+
+/**
+ * One icon as data: its shapes on a view box, the paint of its root and, for `Icon`, how the
+ * caller's colour paints it. Each area keeps the drawings only it uses in a table of its own, so
+ * that they load with that area's code.
+ */
+export type IconDrawing = IconPaint & {
+  /** "0 0 24 24" unless told. */
+  viewBox?: string;
+  /** Default size of the root; without one the root fills its container. */
+  width?: number;
+  height?: number;
+  /** What `Icon`'s colour paints: the shapes' inside (the default), their outline, or both. */
+  colors?: 'fill' | 'stroke' | 'both';
+  gradient?: IconGradient;
+  shapes: readonly IconShape[];
+};
+
+function Shapes({ drawing }: { drawing: IconDrawing }) {
+  const { gradient } = drawing;
+  return (
+    <>
+      {gradient ? (
+        <Defs>
+          <LinearGradient
+            id={gradient.id}
+            x1={gradient.x1}
+            y1={gradient.y1}
+            x2={gradient.x2}
+            y2={gradient.y2}
+            gradientUnits="userSpaceOnUse"
+          >
+            {gradient.stops.map(([offset, color]) => (
+              <Stop key={offset} offset={offset} stopColor={color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+      ) : null}
+      {drawing.shapes.map((shape, index) => {
+        if (typeof shape === 'string') return <Path key={index} d={shape} />;
+        if ('d' in shape) return <Path key={index} {...shape} />;
+        return <Circle key={index} {...shape} />;
+      })}
+    </>
+  );
+}
+
+/** The root's own attributes as the drawing writes them. */
+function rootOf({ viewBox = '0 0 24 24', width, height, ...drawing }: IconDrawing): SvgProps {
+  const { fill, stroke, strokeWidth, strokeLinecap, strokeLinejoin } = drawing;
+  const paint = { fill, stroke, strokeWidth, strokeLinecap, strokeLinejoin };
+  const written = Object.entries({ width, height, ...paint }).filter(([, v]) => v !== undefined);
+  return { viewBox, ...Object.fromEntries(written) };
+}
+
+export type IconProps = {
+  drawing: IconDrawing;
+  /** Width and height, unless `width` or `height` is given; 24 unless told. */
+  size?: number;
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+};
+
+/** An icon drawn at a size in a colour: the one way the app's screens draw an icon. */
+export function Icon({ drawing, size = 24, width, height, color = '#000000', testID }: IconProps) {
+  const { colors = 'fill' } = drawing;
+  const paint: SvgProps =
+    colors === 'fill'
+      ? { fill: color }
+      : colors === 'stroke'
+        ? { fill: 'none', stroke: color }
+        : { fill: color, stroke: color };
+  return (
+    <Svg
+      {...rootOf(drawing)}
+      {...paint}
+      testID={testID}
+      width={width ?? size}
+      height={height ?? size}
+    >
+      <Shapes drawing={drawing} />
+    </Svg>
+  );
+}
+
+/**
+ * A drawing as a component over SVG attributes: the root takes the drawing's own attributes, and
+ * each attribute the caller hands takes the place of the one of the same name.
+ */
+export function svgIconOf(drawing: IconDrawing) {
+  return function SvgIcon(props: SvgProps) {
+    return (
+      <Svg {...rootOf(drawing)} {...props}>
+        <Shapes drawing={drawing} />
+      </Svg>
+    );
+  };
+}
