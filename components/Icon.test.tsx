@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Icon, svgIconOf, type IconDrawing } from '@/components/Icon';
+import { fontIcons } from '@/components/fontIcons';
 import { formIcons } from '@/components/forms/formIcons';
 import { kitIcons } from '@/components/kitIcons';
 import { viewerIcons } from '@/components/pictureViewer/viewerIcons';
@@ -23,6 +24,7 @@ const circleFill = (json: unknown) =>
 
 const tables: [string, Record<string, IconDrawing>][] = [
   ['kit', kitIcons],
+  ['font', fontIcons],
   ['form', formIcons],
   ['viewer', viewerIcons],
   ['room', roomIcons],
@@ -64,8 +66,8 @@ describe('Icon', () => {
     expect(crossed).toEqual(['Path', 'Circle', 'Path']);
   });
 
-  it.each(Object.keys(roomIcons))(
-    'keeps the room-only icon %s out of the shared kit, so it loads with the room',
+  it.each([...Object.keys(roomIcons), ...Object.keys(fontIcons)])(
+    'keeps %s out of the start-up kit, so it loads with the code that draws it',
     (name) => expect(kitIcons).not.toHaveProperty(name),
   );
 });

@@ -1,4 +1,5 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import Svg, { Circle, Defs, Path, type SvgProps } from 'react-native-svg';
 
 /** Paint written on a shape, or on the root for every shape that writes none of its own. */
 export type IconPaint = {
@@ -13,16 +14,6 @@ export type IconPaint = {
 export type IconShape =
   string | (IconPaint & { d: string }) | (IconPaint & { cx: number; cy: number; r: number });
 
-/** A linear gradient that a shape names as its paint, `url(#id)`. */
-export type IconGradient = {
-  id: string;
-  x1: number;
-  y1: number;
-  x2: number;
-  y2: number;
-  stops: readonly (readonly [offset: number, color: string])[];
-};
-
 /**
  * One icon as data: its shapes on a view box, the paint of its root and, for `Icon`, how the
  * caller's colour paints it. Each area keeps the drawings only it uses in a table of its own, so
@@ -36,30 +27,15 @@ export type IconDrawing = IconPaint & {
   height?: number;
   /** What `Icon`'s colour paints: the shapes' inside (the default), their outline, or both. */
   colors?: 'fill' | 'stroke' | 'both';
-  gradient?: IconGradient;
+  /** SVG definitions, such as a gradient, that shapes name as their paint (`url(#id)`). */
+  defs?: ReactNode;
   shapes: readonly IconShape[];
 };
 
 function Shapes({ drawing }: { drawing: IconDrawing }) {
-  const { gradient } = drawing;
   return (
     <>
-      {gradient ? (
-        <Defs>
-          <LinearGradient
-            id={gradient.id}
-            x1={gradient.x1}
-            y1={gradient.y1}
-            x2={gradient.x2}
-            y2={gradient.y2}
-            gradientUnits="userSpaceOnUse"
-          >
-            {gradient.stops.map(([offset, color]) => (
-              <Stop key={offset} offset={offset} stopColor={color} />
-            ))}
-          </LinearGradient>
-        </Defs>
-      ) : null}
+      {drawing.defs ? <Defs>{drawing.defs}</Defs> : null}
       {drawing.shapes.map((shape, index) => {
         if (typeof shape === 'string') return <Path key={index} d={shape} />;
         if ('d' in shape) return <Path key={index} {...shape} />;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text as NativeText, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { kitIcons } from '@/components/kitIcons';
+import { fontIcons } from '@/components/fontIcons';
 import { colourOf, initialsOf } from '@/components/initials';
 
 export type InitialsAvatarProps = {
@@ -26,7 +26,7 @@ export function InitialsAvatar({ name, size = 32, style, testID, alt }: Initials
       <View testID={testID} {...picture} style={[styles.circle, circle, style]}>
         <Icon
           testID={testID ? `${testID}.person` : undefined}
-          drawing={kitIcons.person}
+          drawing={fontIcons.person}
           size={Math.round(size * 0.75)}
           color="#395583"
         />

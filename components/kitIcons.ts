@@ -1,8 +1,8 @@
 import type { IconDrawing } from '@/components/Icon';
 
 /**
- * Icons of the icon kit (named by pack and name) and of the icon fonts that the start-up screens
- * and several areas draw. Drawings only one area draws live in that area's own table.
+ * Icons of the icon kit, named by pack and name, that the start-up screens and several areas draw.
+ * Drawings only one area draws live in that area's own table.
  */
 export const kitIcons = {
   // material-design
@@ -25,9 +25,4 @@ export const kitIcons = {
   },
   // basic
   menu: { shapes: ['M3 5h18v2H3V5Zm0 6h18v2H3v-2Zm0 6h18v2H3v-2Z'] },
-  // icon font
-  'chevron-right': { shapes: ['M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6-1.4-1.4Z'] },
-  person: {
-    shapes: ['M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4Z'],
-  },
 } satisfies Record<string, IconDrawing>;

@@ -1,3 +1,5 @@
+import { LinearGradient, Stop } from 'react-native-svg';
+
 import { svgIconOf } from '@/components/Icon';
 
 /** A gradient disc with a white plus and three white dots. */
@@ -6,18 +8,13 @@ export const Add = svgIconOf({
   height: 30,
   viewBox: '0 0 30 30',
   fill: 'none',
-  gradient: {
-    id: 'addGradient',
-    x1: 0,
-    y1: 0,
-    x2: 30,
-    y2: 30,
-    stops: [
-      [0, '#F6A173'],
-      [0.487, '#BF7BD0'],
-      [1, '#56B9CA'],
-    ],
-  },
+  defs: (
+    <LinearGradient id="addGradient" x1="0" y1="0" x2="30" y2="30" gradientUnits="userSpaceOnUse">
+      <Stop offset="0" stopColor="#F6A173" />
+      <Stop offset="0.487" stopColor="#BF7BD0" />
+      <Stop offset="1" stopColor="#56B9CA" />
+    </LinearGradient>
+  ),
   shapes: [
     { cx: 15, cy: 15, r: 15, fill: 'url(#addGradient)' },
     { d: 'M15 8v10M10 13h10', stroke: 'white', strokeWidth: 1.5, strokeLinecap: 'round' },

@@ -13,7 +13,7 @@ import { showMessage } from '@/platform/flashMessage';
 import { useAuth } from '@/state/AuthProvider';
 
 import { Icon } from '@/components/Icon';
-import { kitIcons } from '@/components/kitIcons';
+import { fontIcons } from '@/components/fontIcons';
 import { homeColors } from '../shared/homeColors';
 import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { useSingleFlight } from '@/state/useSingleFlight';
@@ -93,7 +93,7 @@ export function Passcode({ userID }: { userID: string }) {
         {join.busy ? (
           <ActivityIndicator testID="home.passcode.joining" size="small" color="white" />
         ) : (
-          <Icon drawing={kitIcons['chevron-right']} size={30} color="white" />
+          <Icon drawing={fontIcons['chevron-right']} size={30} color="white" />
         )}
       </Pressable>
     </View>
