@@ -46,11 +46,8 @@ function Shapes({ drawing }: { drawing: IconDrawing }) {
 }
 
 /** The root's own attributes as the drawing writes them. */
-function rootOf({ viewBox = '0 0 24 24', width, height, ...drawing }: IconDrawing): SvgProps {
-  const { fill, stroke, strokeWidth, strokeLinecap, strokeLinejoin } = drawing;
-  const paint = { fill, stroke, strokeWidth, strokeLinecap, strokeLinejoin };
-  const written = Object.entries({ width, height, ...paint }).filter(([, v]) => v !== undefined);
-  return { viewBox, ...Object.fromEntries(written) };
+function rootOf({ viewBox = '0 0 24 24', colors, defs, shapes, ...root }: IconDrawing): SvgProps {
+  return { viewBox, ...root };
 }
 
 export type IconProps = {
