@@ -1,5 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+
+import { testQueryClient } from '@/components/testing/testQueryClient';
 
 import * as graphql from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
@@ -12,6 +15,15 @@ import { useUser } from '@/state/UserProvider';
 import { storePushToken } from '@/state/pushToken';
 import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
 import { log } from '@/lib/log';
+
+/** The state holders inside a query cache, as the app draws them. */
+function Holders({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={testQueryClient()}>
+      <StateProviders>{children}</StateProviders>
+    </QueryClientProvider>
+  );
+}
 
 function Header() {
   usePushEndpointAndBlacklist();
@@ -38,16 +50,17 @@ async function renderEndpoint(fanId?: string) {
   jest.useFakeTimers();
   const { result } = renderHook(() => useBlacklists().state, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <StateProviders>
+      <Holders>
         <HeaderWhenReady fanId={fanId}>{children}</HeaderWhenReady>
-      </StateProviders>
+      </Holders>
     ),
   });
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
+  // The cache tells its readers of a landed answer on a timer of its own.
+  await act(() => jest.advanceTimersByTimeAsync(10));
   jest.useRealTimers();
-  await act(async () => {});
   return {
     get blacklist() {
       return result.current.blacklist;
@@ -117,7 +130,7 @@ describe('usePushEndpointAndBlacklist', () => {
         usePushEndpointAndBlacklist();
         return { getUser: useUser().getUser, blacklist: useBlacklists().state.blacklist };
       },
-      { wrapper: StateProviders },
+      { wrapper: Holders },
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(blacklistCalls()).toHaveLength(0);
