@@ -161,7 +161,10 @@ export type AppOptions = {
   session?: SignedIn;
   /** Gives the screens this stand-in session, with `session.fan` stored, in place of signing in. */
   sessionStandIn?: SessionContextValue;
-  /** The messaging client the screens are given; a fake one when not given, none when null. */
+  /**
+   * The messaging client the screens are given: when not given, a fake one under the signed-in
+   * fan's id, as the app makes it; none when null, as before the app has made it.
+   */
   chat?: MessagingClient | null;
   /** A cache to draw with; a fresh one that keeps every entry otherwise. */
   queryClient?: QueryClient;
@@ -175,6 +178,11 @@ export type DrawnApp = ReturnType<typeof render> & {
   navigation: NavigationContainerRefWithCurrent<any>;
   queryClient: QueryClient;
   chat: MessagingClient | null;
+  /**
+   * Hands the drawn screens another messaging client, as the app does once it has made the fan's;
+   * the signed-in fan's fake one when none is given. Returns the client handed over.
+   */
+  handChat: (client?: MessagingClient) => MessagingClient;
   /** The stand-in session the screens were given, when one was. */
   session: SessionContextValue;
 };
@@ -190,6 +198,10 @@ export async function renderApp(options: AppOptions): Promise<DrawnApp> {
   return drawn;
 }
 
+/** A fake messaging client under the given user id, as the app makes the signed-in fan's. */
+const fakeChat = (userId: string) =>
+  createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId });
+
 /** Draws the app as `renderApp` does, without waiting for it to settle. */
 export function drawApp({
   routes = {},
@@ -197,7 +209,7 @@ export function drawApp({
   initialRoute,
   session,
   sessionStandIn: givenSession,
-  chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' }),
+  chat = fakeChat(session?.fan.id ?? 'device'),
   queryClient = testQueryClient({ gcTime: Infinity }),
   seed,
 }: AppOptions): DrawnApp {
@@ -227,22 +239,27 @@ export function drawApp({
   } else if (session) {
     tree = <SignIn session={session}>{app}</SignIn>;
   }
-  const rendered = render(
+  const drawing = (client: MessagingClient | null) => (
     <QueryClientProvider client={queryClient}>
       <StateProviders>
-        <MessagingProvider client={chat}>
+        <MessagingProvider client={client}>
           <Probe />
           {tree}
         </MessagingProvider>
       </StateProviders>
-    </QueryClientProvider>,
-    { wrapper: DrawingWatch },
+    </QueryClientProvider>
   );
+  const rendered = render(drawing(chat), { wrapper: DrawingWatch });
+  const handChat = (client = fakeChat(session?.fan.id ?? 'device')) => {
+    rendered.rerender(drawing(client));
+    return client;
+  };
   return {
     ...rendered,
     navigation,
     queryClient,
     chat,
+    handChat,
     session: givenSession as SessionContextValue,
   };
 }
