@@ -4,16 +4,16 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Text } from 'react-native';
 
+import { reporterBlacklistKey, type ReporterBlacklistAnswer } from '@/api/hooks/useReporterBlacklist';
 import type { Fan, Influencer } from '@/api/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import type { MessagingClient } from '@/platform/messaging';
 import { SessionContext, useAuth, type SessionContextValue } from '@/state/AuthProvider';
-import { useBlacklists } from '@/state/BlackListContextProvider';
 import { useRoom, type RoomState } from '@/state/InfluencerProvider';
 import { StateProviders } from '@/state/StateProviders';
 import { useUser } from '@/state/UserProvider';
@@ -105,17 +105,21 @@ function SignIn({ session, children }: { session: SignedIn; children: ReactNode 
   const { authContext, state } = useAuth();
   const { getUser } = useUser();
   const { getRoomInfluencer, getInfluencerFanId } = useRoom();
-  const { getBlacklists } = useBlacklists();
+  const queryClient = useQueryClient();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     getUser(session.fan);
     if (session.creator) getRoomInfluencer(session.creator);
     if (session.membershipId) getInfluencerFanId(session.membershipId);
     if (session.blocked) {
-      getBlacklists(session.blocked.map((id) => ({ fan: { id }, discarded: false })));
+      queryClient.setQueryData<ReporterBlacklistAnswer>(reporterBlacklistKey(session.fan.id), {
+        getReporterBlacklist: {
+          items: session.blocked.map((id) => ({ id: `block-${id}`, fan: { id }, discarded: false })),
+        },
+      });
     }
     void authContext.signIn(session.fan.userSub ?? 'sub-1').then(() => setReady(true));
-  }, [authContext, session, getUser, getRoomInfluencer, getInfluencerFanId, getBlacklists]);
+  }, [authContext, session, getUser, getRoomInfluencer, getInfluencerFanId, queryClient]);
   return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
