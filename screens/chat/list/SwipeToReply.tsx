@@ -15,7 +15,8 @@ import {
   type PanGesture,
 } from 'react-native-gesture-handler';
 
-import { ChatIcon } from '../chatIcons';
+import { Icon } from '@/components/Icon';
+import { chatIcons } from '../chatIcons';
 
 /** How far a row must be pulled to the right to answer it. */
 export const REPLY_SWIPE = 64;
@@ -167,7 +168,7 @@ export function SwipeToReply({ onReply, children }: { onReply: () => void; child
             },
           ]}
         >
-          <ChatIcon name="reply" color="#8592A7" />
+          <Icon drawing={chatIcons.reply} color="#8592A7" />
         </Animated.View>
       ) : null}
       {children}

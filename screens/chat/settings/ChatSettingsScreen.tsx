@@ -7,7 +7,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { Header } from '@/components/Header';
 import { Logout } from '@/components/icons/Logout';
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { lobbyName } from '@/api/chat/channelNames';
@@ -17,6 +18,7 @@ import { useChannelMute } from '@/api/chat/useChannelMute';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
 
 import { ChannelPicture } from '../channels/ChannelPicture';
@@ -41,22 +43,21 @@ export function ChatSettingsScreen() {
   const { muted, muteChannel, unmuteChannel } = useChannelMute(channel, true);
   const [membersShown, setMembersShown] = useState(false);
   const [leaveShown, setLeaveShown] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  const { run, busy: leaving } = useSingleFlight();
 
-  const leaveGroup = async () => {
-    if (!channel || !fanId || leaving) return;
-    setLeaving(true);
-    const outcome = await leaveChannel(channel);
-    setLeaving(false);
-    if ('error' in outcome) {
-      log.debug('leave channel error', outcome.message);
-      return;
-    }
-    setLeaveShown(false);
-    // Back to the list the conversation was opened from, with the conversation and these
-    // settings taken off the stack, so that Back never opens the channel left.
-    navigation.popTo('Influencer Channel');
-  };
+  const leaveGroup = () =>
+    run(async () => {
+      if (!channel || !fanId) return;
+      const outcome = await leaveChannel(channel);
+      if ('error' in outcome) {
+        log.debug('leave channel error', outcome.message);
+        return;
+      }
+      setLeaveShown(false);
+      // Back to the list the conversation was opened from, with the conversation and these
+      // settings taken off the stack, so that Back never opens the channel left.
+      navigation.popTo('Influencer Channel');
+    });
 
   const name = type === 'main' ? `${influencer.nickName ?? ''} Lobby` : chatName;
 
@@ -81,13 +82,13 @@ export function ChatSettingsScreen() {
           onPress={muted ? unmuteChannel : muteChannel}
         >
           <View style={styles.bell}>
-            <KitIcon
+            <Icon
               testID={muted ? 'chatSettings.mute.off' : 'chatSettings.mute.on'}
-              group="material-design"
-              name={muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button'}
+              drawing={
+                kitIcons[muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button']
+              }
+              size={22}
               color={colors.control}
-              width={22}
-              height={22}
             />
           </View>
           <Text
