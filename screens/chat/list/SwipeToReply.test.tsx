@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { chatIcons } from '../chatIcons';
 import { REPLY_SWIPE, SwipeToReply, SwipeToReplyArea } from './SwipeToReply';
 
 const names = ['one', 'two', 'three'] as const;
@@ -48,6 +49,9 @@ function layerStyleOf(testID: string) {
   return node?.props.style;
 }
 
+/** The reply arrow is drawn (somewhere: only a pulled row draws it). */
+const arrowShown = () => screen.UNSAFE_root.findAllByProps({ drawing: chatIcons.reply }).length > 0;
+
 describe('swipe to reply', () => {
   it.each([
     ['past the mark answers the row touched', REPLY_SWIPE + 10, State.END, 1],
@@ -77,10 +81,10 @@ describe('swipe to reply', () => {
     // Let go: the row still stands where it was pulled to until its spring runs.
     expect(layerStyleOf('three')).toEqual({ transform: [{ translateX: 40 }] });
     expect(layerStyleOf('one')).toBeUndefined();
-    expect(screen.UNSAFE_root.findAllByProps({ name: 'reply' })).toHaveLength(1);
+    expect(arrowShown()).toBe(true);
     act(() => jest.runAllTimers());
     expect(layerStyleOf('three')).toBeUndefined();
-    expect(screen.UNSAFE_root.findAllByProps({ name: 'reply' })).toHaveLength(0);
+    expect(arrowShown()).toBe(false);
     jest.useRealTimers();
   });
 
