@@ -6,9 +6,9 @@ const ROW = '[data-testid^="chat.message."]';
 /**
  * Keeps the message being read where it is while the fan reads back: the browser's list does not
  * keep its content in place when rows come or go at the newest end (an arrival, the typing row)
- * or when its drawn window shifts, so every change of the list's content, and every frame,
- * moves the scroll by what the message under the middle of the list moved, before it is painted. A scroll of
- * the fan's own picks the message under the middle again.
+ * or when its drawn window shifts, so every change of the list's content, and every frame, moves
+ * the scroll by what the message under the middle of the list moved, before it is painted. A
+ * scroll of the fan's own picks the message under the middle again.
  *
  * The message is held to where it was when the fan's scroll left it, not to where the last
  * correction put it: a scroll lands on whole pixels while rows sit at fractions of one, so each
