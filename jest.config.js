@@ -44,6 +44,7 @@ module.exports = {
       ...nodeProject,
       testMatch: [`<rootDir>/${appDirs}/**/*.int.test.ts`],
       globalSetup: '<rootDir>/jest.integration.globalSetup.ts',
+      setupFilesAfterEnv: ['<rootDir>/jest.integration.setupAfterEnv.ts'],
       globalTeardown: '<rootDir>/jest.integration.globalTeardown.ts',
     },
   ],

@@ -1,9 +1,10 @@
 import { log } from '@/lib/log';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { profileRecordKey } from '@/api/hooks/profileRecord';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 
 import { navigateToFanInfluencerProfile } from './navigateToFanInfluencerProfile';
 
@@ -11,8 +12,13 @@ const fan = { id: 'fan-2', nickName: 'benlim' };
 const creator = { id: 'creator-1', nickName: 'Mika', influencerDashboardId: 'dash-1' };
 
 const navigation = { navigate: jest.fn() };
-const queryClient = new QueryClient();
-const place = { queryClient, influencerID: 'creator-9' };
+// A cache for each test, emptied after it: an entry left would keep a clean-up timer of minutes.
+let queryClient: QueryClient;
+let place: { queryClient: QueryClient; influencerID: string };
+beforeEach(() => {
+  queryClient = testQueryClient();
+  place = { queryClient, influencerID: 'creator-9' };
+});
 
 const lookups = () =>
   graphqlRequest.mock.calls.map(([request]) => ({

@@ -98,6 +98,10 @@ describe('GraphQL', () => {
   });
 
   it('delivers subscription events over the plain-http loopback socket', async () => {
+    // The client's own timers run on a test clock that keeps pace with real time and is dropped
+    // at the end: its 15 s handshake timeout, which it never clears, would otherwise outlive the
+    // test and keep the worker from exiting.
+    jest.useFakeTimers({ advanceTimers: true });
     // The client reports on its event hub when the server has acknowledged the subscription.
     const acknowledged = new Promise<void>((resolve) => {
       const stop = Hub.listen('api', ({ payload }) => {
@@ -124,7 +128,13 @@ describe('GraphQL', () => {
     await acknowledged;
     await graphqlRequest({ query: createInterest, variables: { input: { name } } });
     await expect(received).resolves.toMatchObject({ onCreateInterest: { name } });
+    // The client closes its socket a second after the last subscription ends.
+    await jest.advanceTimersByTimeAsync(1000);
   }, 15_000);
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 });
 
 describe('stored files', () => {

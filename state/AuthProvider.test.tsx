@@ -1,4 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 
 import * as identity from '@/platform/doubles/identity';
 import * as store from '@/platform/doubles/keyValueStore';
@@ -16,8 +21,16 @@ function useHolders() {
 
 /** The four holders' latest values, read through a getter so each access sees the newest. */
 function renderHolders() {
-  const { result } = renderHook(useHolders, { wrapper: StateProviders });
+  const cache = testQueryClient();
+  const { result } = renderHook(useHolders, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={cache}>
+        <StateProviders>{children}</StateProviders>
+      </QueryClientProvider>
+    ),
+  });
   return {
+    cache,
     get auth() {
       return result.current.auth;
     },
@@ -162,10 +175,13 @@ describe('signOut', () => {
     await act(() => held.auth.authContext.signIn('sub-9'));
     act(() => {
       held.user.getUser({ id: 'fan-1' } as any);
-      held.blocked.getBlacklists([{ influencer: { id: 'c2' }, fan: null }]);
+      held.cache.setQueryData(reporterBlacklistKey('fan-1'), {
+        getReporterBlacklist: { items: [{ id: 'block-1', influencer: { id: 'c2' }, fan: null }] },
+      });
       held.room.getRoomInfluencer(creator);
       held.room.getInfluencerFanId('membership-1');
     });
+    expect(held.blocked.state.blacklist).toEqual(['c2']);
     store.seedItems({ after_sign_up: 'true' });
 
     await act(() => held.auth.authContext.signOut());
@@ -175,6 +191,7 @@ describe('signOut', () => {
     expect(held.auth.state).toMatchObject({ authToken: null, sub: null });
     expect(held.user.state.user).toEqual({});
     expect(held.blocked.state.blacklist).toEqual([]);
+    expect(held.cache.getQueryData(reporterBlacklistKey('fan-1'))).toBeUndefined();
     expect(held.room.state.influencerFanId).toBe('');
     expect(held.room.state.influencer).toBe(creator);
     expect(store.storedItems.get('@influencer')).toBe(JSON.stringify(creator));

@@ -1,19 +1,12 @@
-import { QueryClient, QueryClientContext } from '@tanstack/react-query';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { heldFanTakes, onFanAnswer, signedInFanKey } from '@/api/fanAnswers';
 import type { Fan } from '@/api/types';
 
 import { useCacheEntry } from './useCacheEntry';
+import { useHolderCache } from './useHolderCache';
 import { useOnSignOut } from './useOnSignOut';
 
 export type UserState = {
@@ -34,11 +27,9 @@ export const UserContext = createContext<UserContextValue | null>(null);
 
 const noFan: Partial<Fan> = {};
 
-/** The query cache around the holder, or one of its own where it is drawn outside any. */
+/** The holder's query cache, keeping the signed-in fan's entry for good. */
 function useFanCache(): QueryClient {
-  const around = useContext(QueryClientContext);
-  const [own] = useState(() => (around ? null : new QueryClient()));
-  const cache = around ?? (own as QueryClient);
+  const cache = useHolderCache();
   // The entry has no query of its own to keep it: it stays until it is emptied.
   cache.setQueryDefaults(signedInFanKey(), { gcTime: Infinity, staleTime: Infinity });
   return cache;

@@ -1,5 +1,9 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+
+import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
+import { testQueryClient } from '@/components/testing/testQueryClient';
 
 import * as graphql from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
@@ -12,6 +16,17 @@ import { useUser } from '@/state/UserProvider';
 import { storePushToken } from '@/state/pushToken';
 import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
 import { log } from '@/lib/log';
+
+/** The state holders inside the given query cache, as the app draws them. */
+function holdersIn(cache: QueryClient) {
+  return function Holders({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={cache}>
+        <StateProviders>{children}</StateProviders>
+      </QueryClientProvider>
+    );
+  };
+}
 
 function Header() {
   usePushEndpointAndBlacklist();
@@ -34,20 +49,22 @@ function HeaderWhenReady({ fanId, children }: { fanId?: string; children: ReactN
   );
 }
 
-async function renderEndpoint(fanId?: string) {
+async function renderEndpoint(fanId?: string, cache = testQueryClient()) {
   jest.useFakeTimers();
+  const Holders = holdersIn(cache);
   const { result } = renderHook(() => useBlacklists().state, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <StateProviders>
+      <Holders>
         <HeaderWhenReady fanId={fanId}>{children}</HeaderWhenReady>
-      </StateProviders>
+      </Holders>
     ),
   });
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
+  // The cache tells its readers of a landed answer on a timer of its own.
+  await act(() => jest.advanceTimersByTimeAsync(10));
   jest.useRealTimers();
-  await act(async () => {});
   return {
     get blacklist() {
       return result.current.blacklist;
@@ -117,7 +134,7 @@ describe('usePushEndpointAndBlacklist', () => {
         usePushEndpointAndBlacklist();
         return { getUser: useUser().getUser, blacklist: useBlacklists().state.blacklist };
       },
-      { wrapper: StateProviders },
+      { wrapper: holdersIn(testQueryClient()) },
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(blacklistCalls()).toHaveLength(0);
@@ -136,11 +153,16 @@ describe('usePushEndpointAndBlacklist', () => {
     expect(blacklistCalls()).toHaveLength(0);
   });
 
-  it('keeps the blocked list when the load fails', async () => {
+  it('keeps the blocks it holds when the load fails', async () => {
     graphql.respondTo('GetReporterBlacklist', { errors: [{ message: 'Unauthorized' }] });
+    const cache = testQueryClient();
+    cache.setQueryData(reporterBlacklistKey('fan-1'), {
+      getReporterBlacklist: { items: [{ id: 'block-1', influencer: { id: 'c1' }, fan: null }] },
+    });
     const debug = jest.mocked(log.debug);
-    const seen = await renderEndpoint('fan-1');
-    expect(seen.blacklist).toEqual([]);
+    const seen = await renderEndpoint('fan-1', cache);
+    expect(blacklistCalls()).toHaveLength(1);
+    expect(seen.blacklist).toEqual(['c1']);
     expect(debug).toHaveBeenCalledWith('notification component error', expect.anything());
   });
 });

@@ -1,28 +1,26 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { getReporterBlacklist } from '@/api/graphql/customQueries';
-import { graphqlRequest } from '@/platform/graphql';
+import { reporterBlacklistOptions } from '@/api/hooks/useReporterBlacklist';
 import { updateEndpoint } from '@/platform/push';
 import { useAuth } from '@/state/AuthProvider';
-import { useBlacklists, type BlockRecord } from '@/state/BlackListContextProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { pushTokenWhenKnown } from '@/state/pushToken';
 import { log } from '@/lib/log';
 
-type ReporterBlacklistAnswer = { getReporterBlacklist: { items: BlockRecord[] } };
-
 /**
  * The main header's sign-in work: each time a header is created while a session token is held (or
  * a token comes to be held while it exists), registers this device for the signed-in user's pushes
- * once a push token is known and reloads the blocked list. A header drawn before the fan record is
- * held (a returning fan's home shows during the restore) loads the blocks once the record arrives.
+ * once a push token is known and reloads the fan's blocks into their cache entry, from which the
+ * blocked list is read. A header drawn before the fan record is held (a returning fan's home shows
+ * during the restore) loads the blocks once the record arrives.
  */
 export function usePushEndpointAndBlacklist(): void {
   const { authToken, sub } = useAuth().state;
   const { user } = useUser().state;
-  const { getBlacklists } = useBlacklists();
+  const queryClient = useQueryClient();
   const signedIn = !!authToken;
   const fanId = user.id;
   /** Whether this header has loaded the blocks since the session token came to be held. */
@@ -30,12 +28,9 @@ export function usePushEndpointAndBlacklist(): void {
 
   const loadBlocks = useEffectEvent((reporterID: string) => {
     blocksLoaded.current = true;
-    graphqlRequest<ReporterBlacklistAnswer>({
-      query: getReporterBlacklist,
-      variables: { reporterID },
-      authMode: 'AMAZON_COGNITO_USER_POOLS',
-    })
-      .then(({ data }) => getBlacklists(data.getReporterBlacklist.items))
+    // A failed load leaves the blocks as they were.
+    queryClient
+      .fetchQuery(reporterBlacklistOptions(reporterID))
       .catch((error: unknown) => log.debug('notification component error', error));
   });
 

@@ -98,9 +98,13 @@ describe('leaving a room', () => {
   it('blocks the creator with the user pool before leaving', async () => {
     const { creator, ctx } = await roomOfFan();
     const requests = recordRequests();
-    await blockCreator(ctx, async () => undefined);
+    const outcome = await blockCreator(ctx, async () => undefined);
     requests.stop();
 
+    expect(outcome).toEqual({
+      ok: true,
+      block: expect.objectContaining({ influencer: expect.objectContaining({ id: creator.id }) }),
+    });
     expect(requests.sent[0]).toEqual(
       expect.objectContaining({
         root: 'createBlacklist',
@@ -158,8 +162,17 @@ describe('blocking a fan and taking a block back', () => {
   it('blocks a comment author with the user pool, then discards the block with its version', async () => {
     const other = await seed('Fan', { nickName: 'Noisy' });
     const blocking = recordRequests();
-    await blockFan(world.ctx, world.fan, other.id);
+    const outcome = await blockFan(world.ctx, world.fan, other.id);
     blocking.stop();
+    expect(outcome).toEqual({
+      ok: true,
+      block: expect.objectContaining({
+        reporterID: world.fan.id,
+        influencer: null,
+        fan: expect.objectContaining({ id: other.id }),
+        discarded: false,
+      }),
+    });
     expect(blocking.sent).toEqual([
       expect.objectContaining({
         root: 'createBlacklist',

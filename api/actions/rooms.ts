@@ -7,7 +7,7 @@ import {
 } from '@/api/graphql/mutations';
 import { conflictRecord } from '@/api/call/conflict';
 import { send, sendAsSession } from '@/api/call/request';
-import type { Fan, Influencer, InfluencerFan } from '@/api/types';
+import type { Blacklist, Fan, Influencer, InfluencerFan } from '@/api/types';
 import { log } from '@/lib/log';
 
 import { nowStamp, USER_POOL, type RoomContext, type Session } from './context';
@@ -124,12 +124,15 @@ export async function unfollowCreator(
   }
 }
 
-const block = (
+/** What a block hands back: the block record the server wrote, or null when it gave none. */
+export type Blocked = { block: Blacklist | null };
+
+const block = async (
   session: Session,
   reporterID: string,
   target: { influencerID?: string; fanID?: string },
-) =>
-  sendAsSession(
+): Promise<Blacklist | null> => {
+  const written = await sendAsSession<{ createBlacklist: Blacklist | null } | null>(
     session.authToken,
     createBlacklist,
     {
@@ -144,6 +147,8 @@ const block = (
     },
     USER_POOL,
   );
+  return written?.createBlacklist ?? null;
+};
 
 /**
  * Blocks the room's creator: lobby push removed, the block written, then the room left. The first
@@ -152,23 +157,27 @@ const block = (
 export async function blockCreator(
   ctx: RoomContext,
   removeLobbyPush: () => Promise<unknown>,
-): Promise<Outcome> {
+): Promise<Outcome<Blocked>> {
+  let written: Blacklist | null;
   try {
     await removeLobbyPush();
-    await block(ctx, ctx.fan.id, { influencerID: ctx.influencer?.id });
+    written = await block(ctx, ctx.fan.id, { influencerID: ctx.influencer?.id });
     await leave(ctx);
   } catch (error) {
     return failed('error', error);
   }
   log.debug('success');
-  return { ok: true };
+  return { ok: true, block: written };
 }
 
-/** Blocks another fan (a comment's or reply's author); tells whether the block was written. */
-export async function blockFan(session: Session, reporter: Fan, fanID: string): Promise<Outcome> {
+/** Blocks another fan (a comment's or reply's author); gives the block the server wrote. */
+export async function blockFan(
+  session: Session,
+  reporter: Fan,
+  fanID: string,
+): Promise<Outcome<Blocked>> {
   try {
-    await block(session, reporter.id, { fanID });
-    return { ok: true };
+    return { ok: true, block: await block(session, reporter.id, { fanID }) };
   } catch (error) {
     return failed('error', error);
   }

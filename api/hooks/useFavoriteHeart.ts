@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { RoomContext } from '@/api/actions/context';
 import {
@@ -8,7 +8,7 @@ import {
   unlikeFavorite,
   unlikeSingleFavorite,
 } from '@/api/actions/favoriteHearts';
-import type { Favorite, Reaction } from '@/api/types';
+import type { Favorite } from '@/api/types';
 
 import {
   dropFavorite,
@@ -19,6 +19,7 @@ import {
   withFavoriteHeart,
   withoutFavoriteHeart,
 } from './favoriteCache';
+import { pendingHeart, useHeartChain, writtenHeart } from './heartChain';
 import { myFavoritePagesKey } from './useMyFavorite';
 
 /** The heart chains of each place a favourite's heart is pressed. */
@@ -40,17 +41,8 @@ export type FavoriteHeartPlace = keyof typeof chains;
 /** The heart writes of one favourite, whichever screen started them. */
 export const favoriteHeartKey = (favoriteID: string) => ['favoriteHeart', favoriteID] as const;
 
-/** The id of the heart shown while the fan's own is being written. */
-export const PENDING_FAVORITE_HEART_ID = '';
-
-const standIn = (ctx: RoomContext, favorite: Favorite): Reaction => ({
-  id: PENDING_FAVORITE_HEART_ID,
-  type: 'U+2764',
-  favoriteID: favorite.id,
-  fanID: ctx.fan.id,
-  discarded: false,
-  isFavorite: true,
-});
+const standIn = (ctx: RoomContext, favorite: Favorite) =>
+  pendingHeart(ctx.fan.id, { favoriteID: favorite.id, isFavorite: true });
 
 type Press = { favorite: Favorite; liked: boolean; onUnliked?: () => void };
 
@@ -70,10 +62,9 @@ export function useFavoriteHeart(
 ) {
   const queryClient = useQueryClient();
   const id = favorite?.id ?? '';
-  const mutationKey = favoriteHeartKey(id);
-  const mutation = useMutation({
-    mutationKey,
-    mutationFn: async ({ favorite: pressed, liked, onUnliked }: Press) => {
+  const { mutation, busy, press } = useHeartChain(
+    favoriteHeartKey(id),
+    async ({ favorite: pressed, liked, onUnliked }: Press) => {
       const fanID = ctx.fan.id;
       const mine = myFavoritePagesKey(fanID);
       const { like, unlike } = chains[place];
@@ -85,7 +76,7 @@ export function useFavoriteHeart(
         const outcome = await like(ctx, pressed);
         if ('error' in outcome) return outcome;
         const { reaction, favoriteCount } = outcome;
-        const heart = { ...pending, ...reaction, discarded: reaction.discarded ?? false };
+        const heart = writtenHeart(pending, reaction);
         patchFavorite(queryClient, pressed.id, (shown) => {
           const hearted = withFavoriteHeart(shown, fanID, heart);
           return favoriteCount === null ? hearted : { ...hearted, favoriteCount };
@@ -104,8 +95,7 @@ export function useFavoriteHeart(
       }
       return { ok: true } as const;
     },
-  });
-  const busy = useIsMutating({ mutationKey }) > 0;
+  );
   const liked = !!favorite && !!ownFavoriteHeart(favorite, ctx.fan.id);
   return {
     liked,
@@ -115,8 +105,7 @@ export function useFavoriteHeart(
     written: mutation.data && 'ok' in mutation.data ? mutation.submittedAt : 0,
     /** Runs the chain unless one of this favourite's is still running; `onUnliked` ends a take-back. */
     onPressHeart: (onUnliked?: () => void) => {
-      if (!favorite || queryClient.isMutating({ mutationKey }) > 0) return;
-      mutation.mutate({ favorite, liked, onUnliked });
+      if (favorite) press({ favorite, liked, onUnliked });
     },
   };
 }

@@ -1,9 +1,10 @@
-import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { RoomContext } from '@/api/actions/context';
 import { likePoll, likePost, ownPostHeart, unlikePoll, unlikePost } from '@/api/actions/postHearts';
 import type { Post, Reaction } from '@/api/types';
 
+import { pendingHeart, useHeartChain, writtenHeart } from './heartChain';
 import { patchPost, withHeart, withoutHeart } from './postCache';
 
 const chains = {
@@ -14,17 +15,8 @@ const chains = {
 /** The heart writes of one post, whichever screen started them. */
 export const postHeartKey = (postID: string) => ['postHeart', postID] as const;
 
-/** The id of the heart shown while the fan's own is being written. */
-export const PENDING_HEART_ID = '';
-
-const standIn = (ctx: RoomContext, post: Post): Reaction => ({
-  id: PENDING_HEART_ID,
-  type: 'U+2764',
-  postID: post.id,
-  fanID: ctx.fan.id,
-  discarded: false,
-  isPost: true,
-});
+const standIn = (ctx: RoomContext, post: Post) =>
+  pendingHeart(ctx.fan.id, { postID: post.id, isPost: true });
 
 /**
  * A post's (or poll's) heart for the signed-in fan: whether the fan's heart stands, and the like
@@ -34,18 +26,17 @@ const standIn = (ctx: RoomContext, post: Post): Reaction => ({
 export function usePostHeart(ctx: RoomContext, post: Post, kind: keyof typeof chains) {
   const queryClient = useQueryClient();
   const held = ownPostHeart(post, ctx.fan.id);
-  const mutationKey = postHeartKey(post.id);
-  const mutation = useMutation({
-    mutationKey,
-    mutationFn: async (heart: Reaction | undefined) => {
+  const { busy, press } = useHeartChain(
+    postHeartKey(post.id),
+    async (heart: Reaction | undefined) => {
       const { like, unlike } = chains[kind];
       if (!heart) {
-        patchPost(queryClient, post.id, (shown) => withHeart(shown, standIn(ctx, post), 1));
+        const pending = standIn(ctx, post);
+        patchPost(queryClient, post.id, (shown) => withHeart(shown, pending, 1));
         const outcome = await like(ctx, post);
         const written = outcome.reaction;
         if (written) {
-          // The written heart takes the stand-in's place; it stands unless it says otherwise.
-          const heart = { ...standIn(ctx, post), ...written, discarded: written.discarded ?? false };
+          const heart = writtenHeart(pending, written);
           patchPost(queryClient, post.id, (shown) => withHeart(shown, heart, 0));
         }
         return outcome;
@@ -53,14 +44,6 @@ export function usePostHeart(ctx: RoomContext, post: Post, kind: keyof typeof ch
       patchPost(queryClient, post.id, (shown) => withoutHeart(shown, ctx.fan.id));
       return unlike(ctx, post, heart);
     },
-  });
-  // One chain at a time for the post, whichever screen's card started it.
-  const busy = useIsMutating({ mutationKey }) > 0;
-  return {
-    liked: !!held,
-    busy,
-    onPressHeart: () => {
-      if (queryClient.isMutating({ mutationKey }) === 0) mutation.mutate(held);
-    },
-  };
+  );
+  return { liked: !!held, busy, onPressHeart: () => press(held) };
 }

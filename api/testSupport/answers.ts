@@ -1,7 +1,7 @@
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
-import type { Comment, Fan, Influencer, Post } from '@/api/types';
+import type { ChatMember, Comment, Fan, Influencer, InfluencerFan, Post } from '@/api/types';
 
-import { creator, fan, otherFan, post } from './fixtures';
+import { creator, fan, lounge, otherFan, post } from './fixtures';
 
 const page = (items: unknown[], nextToken: string | null = null) => ({ items, nextToken });
 
@@ -107,4 +107,48 @@ export function sentModes(name: string): (string | undefined)[] {
   return graphqlRequest.mock.calls
     .filter(([request]) => operationName(request.query) === name)
     .map(([request]) => request.authMode);
+}
+
+/** A chat member's membership of the lounge, as the room's membership pages carry it. */
+function loungeMembershipOf(member: ChatMember): InfluencerFan {
+  const [firstName, lastName] = member.fullName.split(' ');
+  return {
+    id: `m-${member.uuid}`,
+    fanID: member.uuid,
+    influencerID: lounge().id,
+    fan: {
+      id: member.uuid,
+      nickName: member.nickName,
+      firstName,
+      lastName,
+      userSub: `sub-${member.uuid}`,
+    },
+  } as InfluencerFan;
+}
+
+/**
+ * The lounge's membership pages and each member's picture key, as the chat's member list reads
+ * them: `pages` are the pages in order, each a list of members.
+ */
+export function answerChatMembers(pages: ChatMember[][]) {
+  respondTo('GetInfluencerFans', (request: { variables?: { nextToken?: string } }) => {
+    const index = request.variables?.nextToken ? Number(request.variables.nextToken) : 0;
+    return {
+      getInfluencerFans: {
+        items: pages[index].map(loungeMembershipOf),
+        nextToken: index + 1 < pages.length ? String(index + 1) : null,
+      },
+    };
+  });
+  const all = pages.flat();
+  respondTo('GetFanData', (request: { variables?: { userSub?: string } }) => {
+    const member = all.find((one) => `sub-${one.uuid}` === request.variables?.userSub);
+    return {
+      getFanData: {
+        items: member
+          ? [{ id: member.uuid, avatar: member.avatar ? { key: member.avatar } : null }]
+          : [],
+      },
+    };
+  });
 }

@@ -1,5 +1,6 @@
 import type { FormattedComment } from '@/api/hooks/usePostComment';
 import type {
+  ChatMember,
   Comment,
   Fan,
   Favorite,
@@ -214,3 +215,32 @@ export function notification(overrides: Partial<Notification> = {}): Notificatio
     ...overrides,
   } as Notification;
 }
+
+/** The signed-in fan as the chat knows her: Ana Cruz, without a picture. */
+export const chatFan = (overrides: Partial<Fan> = {}) =>
+  fan({
+    nickName: 'anacruz',
+    firstName: 'Ana',
+    lastName: 'Cruz',
+    email: 'ana@fans.local',
+    avatar: undefined,
+    ...overrides,
+  });
+
+/** The room whose chat the chat's screens open; its lobby is "lobby_c1". */
+export const lounge = (overrides: Partial<Influencer> = {}) =>
+  creator({
+    id: 'c1',
+    nickName: 'Orbelle Lounge',
+    userSub: 'creator-sub',
+    avatar: { key: 'creators/c1.png' },
+    ...overrides,
+  });
+
+/** The lounge's members as the chat holds them: the signed-in fan (ana) and three others. */
+export const chatMembers: Record<'ana' | 'ben' | 'cy' | 'dee', ChatMember> = {
+  ana: { uuid: 'fan-1', fullName: 'Ana Cruz', avatar: null, nickName: 'anacruz' },
+  ben: { uuid: 'fan-2', fullName: 'Ben Ode', avatar: 'public/ben.png', nickName: 'benode' },
+  cy: { uuid: 'fan-3', fullName: 'Cy Moss', avatar: null, nickName: 'cymoss' },
+  dee: { uuid: 'fan-4', fullName: 'Dee Lane', avatar: null, nickName: 'deelane' },
+};

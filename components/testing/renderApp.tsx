@@ -4,16 +4,16 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Text } from 'react-native';
 
+import { reporterBlacklistKey, type ReporterBlacklistAnswer } from '@/api/hooks/useReporterBlacklist';
 import type { Fan, Influencer } from '@/api/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import type { MessagingClient } from '@/platform/messaging';
 import { SessionContext, useAuth, type SessionContextValue } from '@/state/AuthProvider';
-import { useBlacklists } from '@/state/BlackListContextProvider';
 import { useRoom, type RoomState } from '@/state/InfluencerProvider';
 import { StateProviders } from '@/state/StateProviders';
 import { useUser } from '@/state/UserProvider';
@@ -105,17 +105,21 @@ function SignIn({ session, children }: { session: SignedIn; children: ReactNode 
   const { authContext, state } = useAuth();
   const { getUser } = useUser();
   const { getRoomInfluencer, getInfluencerFanId } = useRoom();
-  const { getBlacklists } = useBlacklists();
+  const queryClient = useQueryClient();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     getUser(session.fan);
     if (session.creator) getRoomInfluencer(session.creator);
     if (session.membershipId) getInfluencerFanId(session.membershipId);
     if (session.blocked) {
-      getBlacklists(session.blocked.map((id) => ({ fan: { id }, discarded: false })));
+      queryClient.setQueryData<ReporterBlacklistAnswer>(reporterBlacklistKey(session.fan.id), {
+        getReporterBlacklist: {
+          items: session.blocked.map((id) => ({ id: `block-${id}`, fan: { id }, discarded: false })),
+        },
+      });
     }
     void authContext.signIn(session.fan.userSub ?? 'sub-1').then(() => setReady(true));
-  }, [authContext, session, getUser, getRoomInfluencer, getInfluencerFanId, getBlacklists]);
+  }, [authContext, session, getUser, getRoomInfluencer, getInfluencerFanId, queryClient]);
   return ready && state.authToken ? children : <Text>signing in</Text>;
 }
 
@@ -157,7 +161,10 @@ export type AppOptions = {
   session?: SignedIn;
   /** Gives the screens this stand-in session, with `session.fan` stored, in place of signing in. */
   sessionStandIn?: SessionContextValue;
-  /** The messaging client the screens are given; a fake one when not given, none when null. */
+  /**
+   * The messaging client the screens are given: when not given, a fake one under the signed-in
+   * fan's id, as the app makes it; none when null, as before the app has made it.
+   */
   chat?: MessagingClient | null;
   /** A cache to draw with; a fresh one that keeps every entry otherwise. */
   queryClient?: QueryClient;
@@ -171,6 +178,11 @@ export type DrawnApp = ReturnType<typeof render> & {
   navigation: NavigationContainerRefWithCurrent<any>;
   queryClient: QueryClient;
   chat: MessagingClient | null;
+  /**
+   * Hands the drawn screens another messaging client, as the app does once it has made the fan's;
+   * the signed-in fan's fake one when none is given. Returns the client handed over.
+   */
+  handChat: (client?: MessagingClient) => MessagingClient;
   /** The stand-in session the screens were given, when one was. */
   session: SessionContextValue;
 };
@@ -186,6 +198,10 @@ export async function renderApp(options: AppOptions): Promise<DrawnApp> {
   return drawn;
 }
 
+/** A fake messaging client under the given user id, as the app makes the signed-in fan's. */
+const fakeChat = (userId: string) =>
+  createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId });
+
 /** Draws the app as `renderApp` does, without waiting for it to settle. */
 export function drawApp({
   routes = {},
@@ -193,7 +209,7 @@ export function drawApp({
   initialRoute,
   session,
   sessionStandIn: givenSession,
-  chat = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'device' }),
+  chat = fakeChat(session?.fan.id ?? 'device'),
   queryClient = testQueryClient({ gcTime: Infinity }),
   seed,
 }: AppOptions): DrawnApp {
@@ -223,22 +239,27 @@ export function drawApp({
   } else if (session) {
     tree = <SignIn session={session}>{app}</SignIn>;
   }
-  const rendered = render(
+  const drawing = (client: MessagingClient | null) => (
     <QueryClientProvider client={queryClient}>
       <StateProviders>
-        <MessagingProvider client={chat}>
+        <MessagingProvider client={client}>
           <Probe />
           {tree}
         </MessagingProvider>
       </StateProviders>
-    </QueryClientProvider>,
-    { wrapper: DrawingWatch },
+    </QueryClientProvider>
   );
+  const rendered = render(drawing(chat), { wrapper: DrawingWatch });
+  const handChat = (client = fakeChat(session?.fan.id ?? 'device')) => {
+    rendered.rerender(drawing(client));
+    return client;
+  };
   return {
     ...rendered,
     navigation,
     queryClient,
     chat,
+    handChat,
     session: givenSession as SessionContextValue,
   };
 }

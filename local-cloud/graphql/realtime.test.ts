@@ -72,6 +72,19 @@ async function writeUntil(arrived: Promise<void>, write: () => Promise<unknown>)
 }
 
 describe('real-time subscriptions', () => {
+  // The client's timers run on a test clock that keeps pace with real time and is dropped at the
+  // end: its 15 s handshake timeout, which it never clears, would otherwise outlive the file and
+  // keep the test worker from exiting.
+  beforeAll(() => {
+    jest.useFakeTimers({ advanceTimers: true });
+  });
+
+  afterAll(async () => {
+    // The client closes its socket a second after the last subscription ends.
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.useRealTimers();
+  });
+
   it('delivers a create made through the server with the subscription’s selection', async () => {
     const { events, arrived, close } = collect(onCreateReaction, undefined, 1);
     await writeUntil(arrived, () =>

@@ -258,20 +258,25 @@ describe('object store through the storage client', () => {
       },
     );
     const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      // The first megabyte only; the rest never comes. The request is given up once answered,
+      // or after 3 s without an answer.
+      const giveUp = setTimeout(() => req.destroy(), 3000);
       const req = httpRequest(
         url.href,
         { method: 'PUT', headers: { ...signed.headers, 'content-length': String(6 * 1024 ** 3) } },
         (res) => {
           let body = '';
           res.on('data', (chunk) => (body += chunk));
-          res.on('end', () => resolve({ status: res.statusCode!, body }));
+          res.on('end', () => {
+            clearTimeout(giveUp);
+            req.destroy();
+            resolve({ status: res.statusCode!, body });
+          });
           res.on('error', reject);
         },
       );
       req.on('error', reject);
-      // The first megabyte only; the rest never comes.
       req.write(randomBytes(1024 * 1024));
-      setTimeout(() => req.destroy(), 3000);
     });
     expect([answer.status, /<Code>(.*?)<\/Code>/.exec(answer.body)?.[1]]).toEqual([
       400,

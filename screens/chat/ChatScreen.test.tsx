@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ChatMember } from '@/api/types';
+import { renderApp } from '@/components/testing/renderApp';
 import { currentUser } from '@/platform/doubles/identity';
 import { messagingCalls, respondToMessaging } from '@/platform/doubles/messaging';
 
 import { ChatScreen } from './ChatScreen';
-import { renderConversation } from './testing/renderChat';
+import { chatApp } from './testing/appRoutes';
 
 const channel = 'lobby_c1';
 const members: ChatMember[] = [
@@ -31,6 +32,20 @@ const reaction = (
   actionTimetoken,
 });
 
+/** Opens the conversation screen on the given route record. */
+const openConversation = (
+  params: object,
+  options: Omit<Parameters<typeof chatApp>[0], 'screens' | 'screen' | 'params'> = {},
+) =>
+  renderApp(
+    chatApp({
+      screens: { 'Influencer Chat': ChatScreen },
+      screen: 'Influencer Chat',
+      params,
+      ...options,
+    }),
+  );
+
 const callsOf = (name: string) =>
   messagingCalls.filter((c) => c.name === name).map((c) => c.args[0] as any);
 
@@ -40,7 +55,7 @@ async function openChat(actions: unknown[] = []) {
   respondToMessaging('objects.getChannelMembers', {
     data: [{ uuid: { id: 'fan-1' } }, { uuid: { id: 'fan-2' } }, { uuid: { id: 'fan-4' } }],
   });
-  renderConversation(ChatScreen, { channel, timetoken: '0', type: 'main' }, undefined, members);
+  await openConversation({ channel, timetoken: '0', type: 'main' }, { roomMembers: members });
   await screen.findByText('theirs');
 }
 
@@ -136,7 +151,7 @@ describe('mentions and sending again', () => {
 
   it('offers nobody in a conversation opened from a link', async () => {
     respondToMessaging('objects.getChannelMembers', { data: [{ uuid: { id: 'fan-2' } }] });
-    renderConversation(ChatScreen, { channel, timetoken: '0' });
+    await openConversation({ channel, timetoken: '0' });
     const field = await screen.findByTestId('chat.composer.input');
     fireEvent.changeText(field, '@b');
     fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
@@ -162,11 +177,14 @@ describe('mentions and sending again', () => {
 describe('before the chat client is made', () => {
   it('waits, then reads the history as the fan once the client arrives', async () => {
     respondToMessaging('fetchMessages', { channels: { [channel]: [own, theirs] } });
-    const view = renderConversation(ChatScreen, { channel, timetoken: '0' }, null, members);
+    const view = await openConversation(
+      { channel, timetoken: '0' },
+      { chat: null, roomMembers: members },
+    );
     expect(await screen.findByTestId('chat.waiting')).toBeTruthy();
     expect(messagingCalls).toEqual([]);
 
-    view.clientMade();
+    view.handChat();
     expect(await screen.findByText('theirs')).toBeTruthy();
     expect(callsOf('objects.setMemberships')[0]).toMatchObject({ uuid: 'fan-1' });
     expect(callsOf('fetchMessages')).toHaveLength(1);

@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { channelService, type ChannelService } from '@/api/testSupport/channelService';
+import { chatFan, chatMembers, lounge } from '@/api/testSupport/fixtures';
 import type { ChatMember } from '@/api/types';
+import { held, renderApp } from '@/components/testing/renderApp';
 import { log } from '@/lib/doubles/log';
 
-import { channelService, type ChannelService } from '../testing/channelService';
-import { ana, ben, creator, cy, fan, LOBBY, renderRoomStack } from '../testing/renderChannels';
+import { chatApp, LOBBY } from '../testing/appRoutes';
 import { ChatListItem, EMPTY_CHANNEL_TEXT } from './ChatListItem';
+
+const { ana, ben, cy } = chatMembers;
 
 const PRIVATE = { main: false, group: false, private: true, creator: 'fan-2' };
 const GROUP = { main: false, group: true, private: false, creator: 'fan-1' };
@@ -16,7 +20,7 @@ beforeEach(() => {
   service = channelService();
 });
 
-function row(
+async function row(
   channel: string,
   lastReadTimeToken: string | null,
   avatars: ChatMember[] = [ana, ben, cy],
@@ -25,14 +29,16 @@ function row(
     return (
       <ChatListItem
         channel={channel}
-        influencer={creator}
+        influencer={lounge()}
         avatars={avatars}
-        user={fan.id}
+        user={chatFan().id}
         lastReadTimeToken={lastReadTimeToken}
       />
     );
   }
-  renderRoomStack({ screens: { 'Influencer Channel': Row }, initial: 'Influencer Channel' });
+  await renderApp(
+    chatApp({ screens: { 'Influencer Channel': Row }, screen: 'Influencer Channel' }),
+  );
   return `chats.item.${channel}`;
 }
 
@@ -43,7 +49,7 @@ const loaded = async (id: string) => {
   await waitFor(() => expect(screen.queryByTestId(`${id}.loading`)).toBeNull());
 };
 const messageLine = (id: string) => screen.getByTestId(`${id}.message`).props.children;
-const openedWith = () => JSON.parse(screen.getByTestId('probe.Influencer Chat').props.children);
+const openedWith = () => held.params['Influencer Chat'];
 
 describe('unread messages', () => {
   it.each([
@@ -55,7 +61,7 @@ describe('unread messages', () => {
       service.channel(LOBBY, { name: 'Orbelle Lounge', custom: MAIN });
       const [read] = service.post(LOBBY, { text: 'read' });
       service.post(LOBBY, ...Array.from({ length: count }, (_v, i) => ({ text: `new ${i}` })));
-      const id = row(LOBBY, read);
+      const id = await row(LOBBY, read);
       await loaded(id);
       await waitFor(() => expect(messageLine(id)).toBe(text));
 
@@ -67,7 +73,7 @@ describe('unread messages', () => {
       expect(screen.getByTestId(`${id}.unread`)).toBeTruthy();
 
       fireEvent.press(screen.getByTestId(id));
-      expect(await screen.findByTestId('probe.Influencer Chat')).toBeTruthy();
+      expect(await screen.findByTestId('route.Influencer Chat')).toBeTruthy();
       expect(openedWith()).toMatchObject({
         channel: LOBBY,
         type: 'main',
@@ -86,20 +92,20 @@ describe('the newest message when nothing is unread', () => {
   ])('shows %s', async (_kind, message, shown) => {
     service.channel('lobby_c1-1-1', { name: 'Trip', custom: GROUP });
     const [newest] = service.post('lobby_c1-1-1', message);
-    const id = row('lobby_c1-1-1', newest);
+    const id = await row('lobby_c1-1-1', newest);
     await loaded(id);
     await waitFor(() => expect(messageLine(id)).toBe(shown));
     expect(screen.queryByTestId(`${id}.unread`)).toBeNull();
     expect(screen.getByTestId(`${id}.picture.group`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(id));
-    await screen.findByTestId('probe.Influencer Chat');
+    await screen.findByTestId('route.Influencer Chat');
     expect(openedWith()).toMatchObject({ type: 'group', timetoken: newest, title: 'Trip' });
   });
 
   it('invites a first message in a channel without any', async () => {
     service.channel('lobby_c1-1-1', { name: 'Trip', custom: GROUP });
-    const id = row('lobby_c1-1-1', '17000000000000000');
+    const id = await row('lobby_c1-1-1', '17000000000000000');
     await loaded(id);
     expect(messageLine(id)).toBe(EMPTY_CHANNEL_TEXT);
     expect(screen.getByTestId(`${id}.hello`)).toBeTruthy();
@@ -108,7 +114,7 @@ describe('the newest message when nothing is unread', () => {
   it('counts every message of a channel never read as unread', async () => {
     service.channel('lobby_c1-1-1', { name: 'Trip', custom: GROUP });
     service.post('lobby_c1-1-1', { text: 'one' }, { text: 'two' });
-    const id = row('lobby_c1-1-1', null);
+    const id = await row('lobby_c1-1-1', null);
     await loaded(id);
     await waitFor(() => expect(messageLine(id)).toBe('you have 2 unread messages'));
     expect(screen.getByTestId(`${id}.unread`)).toBeTruthy();
@@ -126,7 +132,7 @@ describe('private channels', () => {
     'are named after the other member when %s, without renaming the channel',
     async (_who, users, other, picture) => {
       service.channel('lobby_c1-1-1', { name: 'Ana Cruz', custom: PRIVATE, users });
-      const id = row('lobby_c1-1-1', null);
+      const id = await row('lobby_c1-1-1', null);
       await loaded(id);
       expect(screen.getByTestId(`${id}.title`).props.children).toBe(other.nickName);
       expect(screen.getByTestId(`${id}.picture.${picture}`)).toBeTruthy();
@@ -134,7 +140,7 @@ describe('private channels', () => {
       expect(service.calls('objects.setChannelMetadata')).toEqual([]);
 
       fireEvent.press(screen.getByTestId(id));
-      await screen.findByTestId('probe.Influencer Chat');
+      await screen.findByTestId('route.Influencer Chat');
       expect(openedWith()).toEqual(
         expect.objectContaining({ type: 'private', title: other.nickName }),
       );
@@ -147,19 +153,19 @@ describe('private channels', () => {
       custom: PRIVATE,
       users: { 'fan-1': null, 'fan-2': null },
     });
-    const id = row('lobby_c1-1-1', null, []);
+    const id = await row('lobby_c1-1-1', null, []);
     await loaded(id);
     expect(screen.getByTestId(`${id}.title`).props.children).toBe('Ben Ode');
     expect(screen.getByTestId(`${id}.picture.none`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(id));
-    await screen.findByTestId('probe.Influencer Chat');
+    await screen.findByTestId('route.Influencer Chat');
     expect(openedWith()).toMatchObject({ type: 'private' });
   });
 });
 
 it('opens with no kind and an empty title when the metadata cannot be read', async () => {
   service.fail('objects.getChannelMetadata');
-  const id = row('lobby_c1-1-1', null);
+  const id = await row('lobby_c1-1-1', null);
   await loaded(id);
   expect(screen.getByTestId(`${id}.title`).props.children).toBe('');
   expect(screen.getByTestId(`${id}.picture.none`)).toBeTruthy();
@@ -169,6 +175,6 @@ it('opens with no kind and an empty title when the metadata cannot be read', asy
     expect.any(Error),
   );
   fireEvent.press(screen.getByTestId(id));
-  await screen.findByTestId('probe.Influencer Chat');
+  await screen.findByTestId('route.Influencer Chat');
   expect(openedWith().type).toBeUndefined();
 });

@@ -1,22 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { answerChatMembers } from '@/api/testSupport/answers';
+import { channelService, type ChannelService } from '@/api/testSupport/channelService';
+import { chatFan, chatMembers } from '@/api/testSupport/fixtures';
 import type { Fan } from '@/api/types';
+import { renderApp } from '@/components/testing/renderApp';
 import { log } from '@/lib/doubles/log';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import * as store from '@/platform/doubles/keyValueStore';
 
-import { channelService, type ChannelService } from '../testing/channelService';
-import {
-  ana,
-  ben,
-  cy,
-  dee,
-  fan,
-  LOBBY,
-  renderRoomStack,
-  roomMembersOnServer,
-} from '../testing/renderChannels';
+import { chatApp, LOBBY } from '../testing/appRoutes';
 import { ChatsScreen } from './ChatsScreen';
+
+const fan = chatFan();
+const { ana, ben, cy, dee } = chatMembers;
 
 const key = (entry: string, fanId = fan.id) => `${LOBBY}${entry}:${fanId}`;
 const stored = (entry: string, fanId = fan.id) => {
@@ -41,15 +38,16 @@ let service: ChannelService;
 beforeEach(() => {
   service = channelService();
   store.seedItems({ PNToken: 'device-1' });
-  roomMembersOnServer([[ana, ben, cy]]);
+  answerChatMembers([[ana, ben, cy]]);
 });
 
-const open = (signedIn?: Fan) =>
-  renderRoomStack({
+const chatsApp = (signedIn?: Fan) =>
+  chatApp({
     screens: { 'Influencer Channel': ChatsScreen },
-    initial: 'Influencer Channel',
-    signedIn,
+    screen: 'Influencer Channel',
+    fan: signedIn,
   });
+const open = (signedIn?: Fan) => renderApp(chatsApp(signedIn));
 
 const listShown = async () => {
   await screen.findByTestId('chats.list');
@@ -58,7 +56,7 @@ const listShown = async () => {
 
 describe('first visit on a device', () => {
   it('loads every member page, sets up the lobby, lists from the service and stores all three entries', async () => {
-    roomMembersOnServer([[ana, ben], [cy]]);
+    answerChatMembers([[ana, ben], [cy]]);
     service.channel('lobby_c1-1-1', {
       name: 'Ben Ode',
       custom: PRIVATE,
@@ -67,7 +65,7 @@ describe('first visit on a device', () => {
     });
     service.post('lobby_c1-1-1', { text: 'hi' });
 
-    open();
+    await open();
     await listShown();
 
     expect(stored('Members')).toEqual([ana, ben, cy]);
@@ -92,8 +90,8 @@ describe('first visit on a device', () => {
   });
 
   it('counts a fan once per page of memberships but again on another page', async () => {
-    roomMembersOnServer([[ben, ben, cy], [ben]]);
-    open();
+    answerChatMembers([[ben, ben, cy], [ben]]);
+    await open();
     await listShown();
     expect(stored('Members').map((m: { uuid: string }) => m.uuid)).toEqual([
       'fan-2',
@@ -104,21 +102,21 @@ describe('first visit on a device', () => {
 
   it('stores no status when the set-up fails, and sets up again on the next visit', async () => {
     service.fail('objects.setChannelMetadata');
-    const first = open();
+    const first = await open();
     await listShown();
     expect(stored('Status')).toBeUndefined();
     expect(log.debug).toHaveBeenCalledWith('operation failed w/ error:', expect.any(Error));
     first.unmount();
 
     service.heal('objects.setChannelMetadata');
-    open();
+    await open();
     await listShown();
     expect(stored('Status')).toEqual({ addedToChannelGroup: true });
   });
 
   it('goes on without members when they cannot be loaded, and stores none', async () => {
     respondTo('GetInfluencerFans', new Error('network down'));
-    open();
+    await open();
     await listShown();
     expect(log.error).toHaveBeenCalledWith('Error fetching avatars:', expect.any(Error));
     expect(stored('Members')).toBeUndefined();
@@ -153,7 +151,7 @@ describe('channel list', () => {
     service.post('lobby_c1-4-4', { text: 'not in the room' });
     store.seedItems({ [key('Status')]: '{}' });
 
-    open();
+    await open();
     await listShown();
     expect(rows()).toEqual([LOBBY, 'lobby_c1-3-3', 'lobby_c1-1-1', 'lobby_c1-2-2']);
   });
@@ -185,7 +183,7 @@ describe('channel list', () => {
       ]),
     });
 
-    const { navigation } = open();
+    const { navigation } = await open();
     await listShown();
     expect(rows()).toEqual([LOBBY, 'lobby_c1-2-2', 'lobby_c1-1-1', 'lobby_c1-3-3']);
     expect(graphqlCalls('GetInfluencerFans')).toHaveLength(0);
@@ -212,7 +210,7 @@ describe('channel list', () => {
     store.seedItems({ [key('Status')]: '{}', [key('Channels')]: storedList });
     service.fail('channelGroups.listChannels');
 
-    const { navigation } = open();
+    const { navigation } = await open();
     await listShown();
     await act(async () => navigation.navigate('Influencer Feed'));
     await act(async () => navigation.goBack());
@@ -234,7 +232,7 @@ describe('channel list', () => {
     });
     const other: Fan = { ...fan, id: 'fan-4', userSub: 'sub-fan-4', nickName: dee.nickName };
 
-    open(other);
+    await open(other);
     await listShown();
 
     expect(graphqlCalls('GetInfluencerFans')).toHaveLength(1);
@@ -250,9 +248,9 @@ describe('channel list', () => {
   it('reloads the members and the list from the service on pull-to-refresh', async () => {
     store.seedItems({ [key('Members')]: JSON.stringify([ana]), [key('Status')]: '{}' });
     service.channel(LOBBY, { users: { 'fan-1': null } });
-    open();
+    await open();
     await listShown();
-    roomMembersOnServer([[ana, ben, cy, dee]]);
+    answerChatMembers([[ana, ben, cy, dee]]);
 
     const list = screen.getByTestId('chats.list');
     await act(async () => {
@@ -266,8 +264,11 @@ describe('channel list', () => {
 
 describe('new-message icon', () => {
   it('is hidden while the list loads and opens the dialog of the other fans', async () => {
-    open();
+    const release = service.hold('channelGroups.listChannels');
+    await open();
+    expect(screen.getByTestId('chats.loading')).toBeTruthy();
     expect(screen.queryByTestId('chats.newMessage.open')).toBeNull();
+    release();
     await listShown();
     fireEvent.press(screen.getByTestId('chats.newMessage.open'));
     const dialog = await screen.findByTestId('chats.newMessage.list');

@@ -1,22 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answerChatMembers } from '@/api/testSupport/answers';
+import { channelService, type ChannelService } from '@/api/testSupport/channelService';
+import { chatFan, chatMembers } from '@/api/testSupport/fixtures';
+import { held, renderApp } from '@/components/testing/renderApp';
 import { log } from '@/lib/doubles/log';
 import * as store from '@/platform/doubles/keyValueStore';
 
-import { channelService, type ChannelService } from '../testing/channelService';
-import {
-  ana,
-  ben,
-  cy,
-  dee,
-  fan,
-  LOBBY,
-  renderRoomStack,
-  roomMembersOnServer,
-} from '../testing/renderChannels';
+import { chatApp, LOBBY } from '../testing/appRoutes';
 import type { ChannelEntry } from '@/api/chat/channelList';
 import { ChatsScreen } from './ChatsScreen';
 import { findChannelToReuse } from '@/api/chat/startConversation';
+
+const fan = chatFan();
+const { ana, ben, cy, dee } = chatMembers;
 
 const PRIVATE = { main: false, group: false, private: true, creator: 'fan-2' };
 const GROUP = { main: false, group: true, private: false, creator: 'fan-1' };
@@ -52,7 +49,7 @@ beforeEach(() => {
     [`${LOBBY}Status:${fan.id}`]: '{}',
     [`${LOBBY}Members:${fan.id}`]: JSON.stringify([ana, ben, cy, dee]),
   });
-  roomMembersOnServer([[ana, ben, cy, dee]]);
+  answerChatMembers([[ana, ben, cy, dee]]);
   service.channel(LOBBY, { users: { 'fan-1': null } });
 });
 
@@ -61,10 +58,9 @@ afterEach(() => {
 });
 
 async function openDialog() {
-  const view = renderRoomStack({
-    screens: { 'Influencer Channel': ChatsScreen },
-    initial: 'Influencer Channel',
-  });
+  const view = await renderApp(
+    chatApp({ screens: { 'Influencer Channel': ChatsScreen }, screen: 'Influencer Channel' }),
+  );
   fireEvent.press(await screen.findByTestId('chats.newMessage.open'));
   await screen.findByTestId('chats.newMessage.list');
   // The members' stored pictures resolve their addresses.
@@ -73,7 +69,7 @@ async function openDialog() {
 }
 const choose = (...ids: string[]) =>
   ids.forEach((id) => fireEvent.press(screen.getByTestId(`chats.newMessage.member.${id}.select`)));
-const openedWith = () => JSON.parse(screen.getByTestId('probe.Influencer Chat').props.children);
+const openedWith = () => held.params['Influencer Chat'];
 
 /** Presses a start button and lets the pause before the conversation opens pass. */
 async function startWith(button: string) {
@@ -81,11 +77,11 @@ async function startWith(button: string) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1900);
   });
-  expect(screen.queryByTestId('probe.Influencer Chat')).toBeNull();
+  expect(screen.queryByTestId('route.Influencer Chat')).toBeNull();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(200);
   });
-  await screen.findByTestId('probe.Influencer Chat');
+  await screen.findByTestId('route.Influencer Chat');
 }
 
 describe('a private conversation', () => {
@@ -148,7 +144,7 @@ describe('a private conversation', () => {
     expect(
       screen.getByTestId('chats.newMessage.member.fan-3.select').props.accessibilityState,
     ).toEqual({ checked: true });
-    expect(screen.queryByTestId('probe.Influencer Chat')).toBeNull();
+    expect(screen.queryByTestId('route.Influencer Chat')).toBeNull();
   });
 });
 
@@ -231,7 +227,7 @@ describe('the dialog', () => {
 
   it('lists nobody and offers no start when the room’s members could not be loaded', async () => {
     store.storedItems.delete(`${LOBBY}Members:${fan.id}`);
-    roomMembersOnServer([]);
+    answerChatMembers([]);
     await openDialog();
     expect(screen.queryAllByTestId(/^chats\.newMessage\.member\./)).toHaveLength(0);
     expect(screen.getByTestId('chats.newMessage.send').props.accessibilityState).toMatchObject({

@@ -1,15 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ChatMember } from '@/api/types';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { log } from '@/lib/log';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import type { ChannelEntry } from '@/api/chat/channelList';
 import { useStartConversation } from '@/api/chat/useChatActions';
 
 /** How long a started conversation waits before it opens. */
 export const OPEN_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export type NewMessageDialog = {
   shown: boolean;
@@ -30,8 +33,8 @@ export type NewMessageDialog = {
 
 /**
  * The new-message dialog of the channel list: the fans chosen, the group name and the start of a
- * conversation with them, which opens the conversation after a short pause. One start runs at a
- * time.
+ * conversation with them, which opens the conversation after a short pause. One start (with its
+ * pause) runs at a time.
  */
 export function useNewMessageDialog({
   lobby,
@@ -51,8 +54,7 @@ export function useNewMessageDialog({
   const [chosen, setChosen] = useState<string[]>([]);
   const [groupShown, setGroupShown] = useState(false);
   const [groupName, setGroupName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { run, busy } = useSingleFlight();
 
   const toggleShown = useCallback(() => setShown((now) => !now), []);
   const handleToggleMember = useCallback(
@@ -76,32 +78,27 @@ export function useNewMessageDialog({
   }, []);
 
   const sendDirectMessage = useCallback(async () => {
-    if (running.current || chosen.length === 0) return;
-    running.current = true;
-    setBusy(true);
-    const outcome = await start({
-      lobby,
-      fanId,
-      chosen,
-      groupName,
-      members,
-      entries,
-    });
-    if ('error' in outcome) {
-      log.debug('error starting a conversation', outcome.message);
-      running.current = false;
-      setBusy(false);
-      return;
-    }
-    if (outcome.reused) setGroupName('');
-    setTimeout(() => {
+    if (chosen.length === 0) return;
+    await run(async () => {
+      const outcome = await start({
+        lobby,
+        fanId,
+        chosen,
+        groupName,
+        members,
+        entries,
+      });
+      if ('error' in outcome) {
+        log.debug('error starting a conversation', outcome.message);
+        return;
+      }
+      if (outcome.reused) setGroupName('');
+      await wait(OPEN_DELAY_MS);
       closeModal();
       navigation.navigate('Influencer Chat', outcome.params);
       setGroupName('');
-      running.current = false;
-      setBusy(false);
-    }, OPEN_DELAY_MS);
-  }, [start, lobby, fanId, chosen, groupName, members, entries, closeModal, navigation]);
+    });
+  }, [run, start, lobby, fanId, chosen, groupName, members, entries, closeModal, navigation]);
 
   return {
     shown,

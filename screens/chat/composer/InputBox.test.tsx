@@ -10,8 +10,10 @@ import { pickImage } from '@/platform/doubles/imagePicker';
 import { messagingCalls, respondToMessaging } from '@/platform/doubles/messaging';
 
 import type { ChatMessage } from '@/api/chat/chatMessage';
+import { chatFan } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
 import { MentionSuggestionPanel } from '../MentionSuggestionPanel';
-import { fan, renderInRoom } from '../testing/renderChat';
+import { conversationApp } from '../testing/appRoutes';
 import { InputBox, TOO_LONG_TEXT, type InputBoxProps } from './InputBox';
 
 const channel = 'lobby_c1';
@@ -22,7 +24,7 @@ const answered: ChatMessage = {
   content: 'question',
 };
 
-function compose(
+async function compose(
   props: Partial<InputBoxProps> = {},
   { backReading = false }: { backReading?: boolean } = {},
 ) {
@@ -31,24 +33,26 @@ function compose(
     handleDismissReply: jest.fn(),
     onPublishFailed: jest.fn(),
   };
-  renderInRoom(
-    <InputBox
-      renderSuggestions={MentionSuggestionPanel}
-      members={[
-        { id: 'fan-2', name: 'benlim' },
-        { id: 'fan-3', name: 'BENNY' },
-        { id: 'fan-4', name: 'cara' },
-      ]}
-      user={fan}
-      channel={channel}
-      timetoken="17000000000000001"
-      replyTo={null}
-      friendlyNames={{ 'fan-2': 'benlim' }}
-      type="main"
-      {...handlers}
-      {...props}
-    />,
-    { flags },
+  await renderApp(
+    conversationApp(
+      <InputBox
+        renderSuggestions={MentionSuggestionPanel}
+        members={[
+          { id: 'fan-2', name: 'benlim' },
+          { id: 'fan-3', name: 'BENNY' },
+          { id: 'fan-4', name: 'cara' },
+        ]}
+        user={chatFan()}
+        channel={channel}
+        timetoken="17000000000000001"
+        replyTo={null}
+        friendlyNames={{ 'fan-2': 'benlim' }}
+        type="main"
+        {...handlers}
+        {...props}
+      />,
+      { flags },
+    ),
   );
   return { ...handlers, ...flags };
 }
@@ -91,7 +95,7 @@ beforeEach(() => {
 
 describe('typing', () => {
   it('says once that the fan types and once that the fan stopped', async () => {
-    compose();
+    await compose();
     await screen.findByTestId('chat.composer.input');
     type('h');
     type('hi');
@@ -105,7 +109,7 @@ describe('typing', () => {
 
 describe('mentions', () => {
   it('offers the members whose nickname holds the typed letters, in any case', async () => {
-    compose();
+    await compose();
     await screen.findByTestId('chat.composer.input');
     type('hi @Ben');
     expect(screen.getByTestId('chat.mentions.fan-2')).toBeTruthy();
@@ -136,7 +140,7 @@ describe('sending', () => {
       },
     ],
   ])('publishes a %s text, then asks the creator to be told', async (_name, chatType, data) => {
-    compose({ type: chatType as ChatType });
+    await compose({ type: chatType as ChatType });
     await screen.findByTestId('chat.composer.input');
     type('hi @[benlim](fan-2)');
     await send();
@@ -171,7 +175,7 @@ describe('sending', () => {
   it('sends a reply with the answered message and closes the banner when the publish answers', async () => {
     let answer: (value: unknown) => void = () => undefined;
     respondToMessaging('publish', () => new Promise((resolve) => (answer = resolve)));
-    const { handleDismissReply } = compose({ replyTo: answered });
+    const { handleDismissReply } = await compose({ replyTo: answered });
     await screen.findByTestId('chat.reply');
     type('answer');
     await send();
@@ -186,7 +190,7 @@ describe('sending', () => {
 
   it('keeps a text whose publish failed for sending again', async () => {
     respondToMessaging('publish', () => Promise.reject(new Error('offline')));
-    const { onPublishFailed } = compose();
+    const { onPublishFailed } = await compose();
     await screen.findByTestId('chat.composer.input');
     type('lost words');
     await send();
@@ -195,7 +199,7 @@ describe('sending', () => {
   });
 
   it('sends nothing but the stop of typing for an empty input', async () => {
-    compose();
+    await compose();
     await screen.findByTestId('chat.composer.input');
     await send();
     expect(callsOf('publish')).toEqual([]);
@@ -204,7 +208,7 @@ describe('sending', () => {
   });
 
   it('refuses a text longer than one message can carry, says so and keeps the text', async () => {
-    compose();
+    await compose();
     await screen.findByTestId('chat.composer.input');
     const long = '😀'.repeat(700);
     type(long);
@@ -219,7 +223,7 @@ describe('sending', () => {
 
   it('sends nothing when the signed-in user cannot be read', async () => {
     currentUser.mockRejectedValue(new Error('signed out'));
-    compose();
+    await compose();
     await screen.findByTestId('chat.composer.input');
     type('hello');
     await send();
@@ -240,7 +244,7 @@ describe('pictures', () => {
   }
 
   it('sends the text first, then the creator push, then the picture as a file', async () => {
-    compose();
+    await compose();
     await stagePicture();
     type('look');
     await send();
@@ -256,7 +260,7 @@ describe('pictures', () => {
   });
 
   it('sends a picture without reply data and keeps the banner when there is no text', async () => {
-    const { handleDismissReply } = compose({ replyTo: answered });
+    const { handleDismissReply } = await compose({ replyTo: answered });
     await stagePicture();
     await send();
     expect(callsOf('publish')).toEqual([]);
@@ -266,7 +270,7 @@ describe('pictures', () => {
 
   it('says when the upload failed and drops the picture', async () => {
     respondToMessaging('sendFile', () => Promise.reject(new Error('too large')));
-    compose();
+    await compose();
     await stagePicture();
     await send();
     await waitFor(() => expect(shownMessages).toHaveLength(1));
@@ -276,7 +280,7 @@ describe('pictures', () => {
 
   it('keeps the picture staged and unsent when the creator push fails', async () => {
     respondTo('SendMessage', new Error('push refused'));
-    compose();
+    await compose();
     await stagePicture();
     type('look');
     await send();
@@ -289,7 +293,7 @@ describe('pictures', () => {
 describe('the clipboard offer', () => {
   it('offers a new clipboard text once on focus, pasting it on request', async () => {
     setClipboardText('copied words');
-    compose();
+    await compose();
     fireEvent(await screen.findByTestId('chat.composer.input'), 'focus');
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0]).toMatchObject({
@@ -303,7 +307,7 @@ describe('the clipboard offer', () => {
 
   it('does not offer a declined text again, but offers a new one', async () => {
     setClipboardText('first');
-    compose();
+    await compose();
     const field = await screen.findByTestId('chat.composer.input');
     fireEvent(field, 'focus');
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
@@ -318,13 +322,13 @@ describe('the clipboard offer', () => {
 
   it('never offers to replace a text being written, nor while reading back', async () => {
     setClipboardText('copied');
-    compose();
+    await compose();
     await screen.findByTestId('chat.composer.input');
     type('my own');
     fireEvent(input(), 'focus');
     await act(async () => undefined);
     screen.unmount();
-    const { setSendingMessage } = compose({}, { backReading: true });
+    const { setSendingMessage } = await compose({}, { backReading: true });
     fireEvent(await screen.findByTestId('chat.composer.input'), 'focus');
     await act(async () => undefined);
     expect(shownAlerts).toEqual([]);

@@ -2,11 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { channelService, type ChannelService } from '@/api/testSupport/channelService';
+import { held, renderApp } from '@/components/testing/renderApp';
 import { respondTo } from '@/platform/doubles/graphql';
 import { respondToMessaging } from '@/platform/doubles/messaging';
 
-import { channelService, type ChannelService } from '../testing/channelService';
-import { heldRoom, LOBBY, renderRoomStack } from '../testing/renderChannels';
+import { chatApp, LOBBY } from '../testing/appRoutes';
 import { gatedByChatLink } from '../gatedByChatLink';
 
 function Conversation() {
@@ -23,12 +24,14 @@ beforeEach(() => {
 });
 
 const openLink = (params: object, listed?: string[]) =>
-  renderRoomStack({
-    screens: { 'Influencer Chat': gatedByChatLink(Conversation) },
-    initial: 'Influencer Chat',
-    params,
-    listed,
-  });
+  renderApp(
+    chatApp({
+      screens: { 'Influencer Chat': gatedByChatLink(Conversation) },
+      screen: 'Influencer Chat',
+      params,
+      listed,
+    }),
+  );
 
 describe('a chat link', () => {
   it.each([
@@ -45,18 +48,16 @@ describe('a chat link', () => {
     ],
   ])('opens %s when the fan is a member', async (_c, channel, given) => {
     given();
-    openLink({ channel, timetoken: '1700' });
+    await openLink({ channel, timetoken: '1700' });
     expect(await screen.findByTestId('conversation')).toBeTruthy();
-    expect(heldRoom.current?.influencer.id).toBe('c1');
+    expect(held.room?.influencer.id).toBe('c1');
   });
 
   it('opens a channel of another room in that room', async () => {
     service.channel('lobby_c2', { users: { 'fan-1': null } });
-    openLink({ channel: 'lobby_c2', timetoken: '1700' });
+    await openLink({ channel: 'lobby_c2', timetoken: '1700' });
     expect(await screen.findByTestId('conversation')).toBeTruthy();
-    await waitFor(() =>
-      expect(heldRoom.current?.influencer).toMatchObject({ nickName: 'Jun Park' }),
-    );
+    await waitFor(() => expect(held.room?.influencer).toMatchObject({ nickName: 'Jun Park' }));
   });
 
   it.each([
@@ -84,8 +85,8 @@ describe('a chat link', () => {
     ['an unanswered membership lookup', LOBBY, () => service.fail('objects.getMemberships')],
   ])('to %s opens the channel list instead', async (_c, channel, given) => {
     given();
-    openLink({ channel, timetoken: '1700' });
-    expect(await screen.findByTestId('probe.Influencer Channel')).toBeTruthy();
+    await openLink({ channel, timetoken: '1700' });
+    expect(await screen.findByTestId('route.Influencer Channel')).toBeTruthy();
     expect(screen.queryByTestId('conversation')).toBeNull();
   });
 
@@ -95,13 +96,13 @@ describe('a chat link', () => {
         ? { data: [{ channel: { id: LOBBY } }] }
         : { data: [{ channel: { id: 'lobby_c7' } }], next: 'p2' },
     );
-    openLink({ channel: LOBBY, timetoken: '1700' });
+    await openLink({ channel: LOBBY, timetoken: '1700' });
     expect(await screen.findByTestId('conversation')).toBeTruthy();
   });
 });
 
 it('lets a conversation of the room’s channel list through at once', async () => {
-  openLink({ channel: 'lobby_c1-1700000000000-12', timetoken: '' }, [
+  await openLink({ channel: 'lobby_c1-1700000000000-12', timetoken: '' }, [
     LOBBY,
     'lobby_c1-1700000000000-12',
   ]);

@@ -16,7 +16,8 @@ import { settings } from '@/platform/settings';
 import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
 import { logOf } from '@/api/chat/messageLog';
 import { emptyConversation } from '@/state/chat/conversationStore';
-import { renderInRoom } from '../testing/renderChat';
+import { renderApp } from '@/components/testing/renderApp';
+import { conversationApp } from '../testing/appRoutes';
 import type { Conversation } from '@/state/chat/useMessages';
 import { MessageList, type MessageListProps } from './MessageList';
 
@@ -45,7 +46,7 @@ function conversationOf(overrides: Given = {}): Conversation {
   };
 }
 
-function showList(
+async function showList(
   conversation: Conversation,
   props: Partial<MessageListProps> = {},
   { backReading = false }: { backReading?: boolean } = {},
@@ -57,17 +58,19 @@ function showList(
     setMessageWithReactions: jest.fn(),
     resend: jest.fn(),
   };
-  const view = renderInRoom(
-    <MessageList
-      conversation={conversation}
-      channel="lobby_c1"
-      userId="fan-1"
-      screen={{ height: 800, width: 400 }}
-      unsent={[]}
-      {...handlers}
-      {...props}
-    />,
-    { flags: { backReading, setBackReading } },
+  const view = await renderApp(
+    conversationApp(
+      <MessageList
+        conversation={conversation}
+        channel="lobby_c1"
+        userId="fan-1"
+        screen={{ height: 800, width: 400 }}
+        unsent={[]}
+        {...handlers}
+        {...props}
+      />,
+      { flags: { backReading, setBackReading } },
+    ),
   );
   return { ...handlers, setBackReading, ...view };
 }
@@ -76,27 +79,27 @@ const row = (n: number) => screen.getByTestId(`chat.message.${tt(n)}`);
 
 describe('the message list', () => {
   it('invites the first message while nothing is held', async () => {
-    showList(conversationOf());
+    await showList(conversationOf());
     expect(await screen.findByText('No messages yet.')).toBeTruthy();
     expect(screen.getByText('Don’t be shy, start the conversation!')).toBeTruthy();
   });
 
   it('draws the unread divider under the last read message only when a later one is held', async () => {
     const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
-    const view = showList(conversationOf({ messages, lastReadTimetoken: tt(1) }));
+    const view = await showList(conversationOf({ messages, lastReadTimetoken: tt(1) }));
     await screen.findByTestId(`chat.message.${tt(1)}`);
     expect(within(row(1)).queryByTestId('chat.unreadMarker')).toBeTruthy();
     expect(screen.getAllByTestId('chat.unreadMarker')).toHaveLength(1);
 
     view.unmount();
-    showList(conversationOf({ messages, lastReadTimetoken: tt(2) }));
+    await showList(conversationOf({ messages, lastReadTimetoken: tt(2) }));
     await screen.findByTestId(`chat.message.${tt(2)}`);
     expect(screen.queryByTestId('chat.unreadMarker')).toBeNull();
   });
 
   it('draws the author by who and what the profile holds', async () => {
     const initials = `${settings.AVATAR_SERVICE_URL}/6.x/initials/png?seed=BenLim`;
-    showList(
+    await showList(
       conversationOf({
         messages: [m(1, 'c1'), m(2, 'fan-2'), m(3, 'fan-3'), m(4, 'fan-4')],
         friendlyAvatars: { c1: 'creators/c1.png', 'fan-2': 'fans/2.png', 'fan-3': initials },
@@ -123,7 +126,7 @@ describe('the message list', () => {
       actionTimetoken: `${uuid}${value}`,
       messageTimetoken: tt(1),
     });
-    const { setMessageWithReactions } = showList(
+    const { setMessageWithReactions } = await showList(
       conversationOf({
         messages: [m(1, 'fan-2'), m(2, 'fan-2')],
         messageReactions: {
@@ -144,7 +147,7 @@ describe('the message list', () => {
   });
 
   it('shows mentions as the at sign and the nickname, and the answered message', async () => {
-    showList(
+    await showList(
       conversationOf({
         messages: [
           m(1, 'fan-2', {
@@ -163,7 +166,7 @@ describe('the message list', () => {
 
   it('hands a long press on to the screen with its event', async () => {
     const message = m(1, 'fan-2');
-    const { handleLongPress } = showList(conversationOf({ messages: [message] }));
+    const { handleLongPress } = await showList(conversationOf({ messages: [message] }));
     const event = { nativeEvent: { pageY: 321 } };
     fireEvent(await screen.findByTestId('chat.message.bubble'), 'longPress', event);
     expect(handleLongPress).toHaveBeenCalledWith(message, event);
@@ -174,7 +177,7 @@ describe('link previews', () => {
   it('reads a page once for every message and every drawing that shows it', async () => {
     setLinkPreview('https://pages.test/meetup', { title: 'Meetup', siteName: 'Fan Meetups' });
     const link = { content: 'see https://pages.test/meetup' };
-    const change = showChangingList(conversationOf({ messages: [m(1, 'fan-2', link)] }));
+    const change = await showChangingList(conversationOf({ messages: [m(1, 'fan-2', link)] }));
     await screen.findByTestId('chat.message.preview');
     await change({ messages: [m(1, 'fan-2', link), m(2, 'fan-3', link)] });
     await waitFor(() => expect(screen.getAllByTestId('chat.message.preview')).toHaveLength(2));
@@ -191,7 +194,7 @@ describe('link previews', () => {
       description: 'Saturday at noon',
       images: ['https://pages.test/cover.png'],
     });
-    showList(
+    await showList(
       conversationOf({ messages: [m(1, 'fan-2', { content: 'see https://pages.test/meetup' })] }),
     );
     const preview = await screen.findByTestId('chat.message.preview');
@@ -202,7 +205,7 @@ describe('link previews', () => {
 });
 
 /** The list on a conversation that the test changes as the service's answers would. */
-function showChangingList(first: Conversation) {
+async function showChangingList(first: Conversation) {
   let change: (next: Conversation) => void = () => undefined;
   function Changing() {
     const [conversation, setConversation] = useState(first);
@@ -221,7 +224,7 @@ function showChangingList(first: Conversation) {
       />
     );
   }
-  renderInRoom(<Changing />, { flags: {} });
+  await renderApp(conversationApp(<Changing />, { flags: {} }));
   return (next: Given) => act(() => change({ ...first, ...held(next) }));
 }
 
@@ -229,7 +232,7 @@ describe('the reading position', () => {
   it('keeps the divider where the fan stopped reading, until a later message is read', async () => {
     const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
     const conversation = conversationOf({ messages, lastReadTimetoken: tt(1) });
-    const change = showChangingList(conversation);
+    const change = await showChangingList(conversation);
     fireEvent(await screen.findByTestId('chat.list'), 'startReached');
     expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(2));
     change({ lastReadTimetoken: tt(2) });
@@ -245,7 +248,7 @@ describe('the reading position', () => {
   it('draws no divider above a message that arrives while the fan sits at the newest one', async () => {
     const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
     const conversation = conversationOf({ messages, lastReadTimetoken: tt(2) });
-    const change = showChangingList(conversation);
+    const change = await showChangingList(conversation);
     fireEvent(await screen.findByTestId('chat.list'), 'startReached');
 
     change({ messages: [...messages, m(3, 'fan-3')] });
@@ -258,7 +261,7 @@ describe('the reading position', () => {
   it("stores the fan's own newest message as read, which moved the held position unstored", async () => {
     const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
     const conversation = conversationOf({ messages, lastReadTimetoken: tt(1) });
-    const change = showChangingList(conversation);
+    const change = await showChangingList(conversation);
     fireEvent(await screen.findByTestId('chat.list'), 'startReached');
     expect(conversation.setLastReadMessage).toHaveBeenLastCalledWith(tt(2));
 
@@ -270,7 +273,7 @@ describe('the reading position', () => {
   it('leaves a message that arrives while the fan reads back unread', async () => {
     const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
     const conversation = conversationOf({ messages, lastReadTimetoken: tt(2) });
-    const change = showChangingList(conversation);
+    const change = await showChangingList(conversation);
     const list = await screen.findByTestId('chat.list');
     fireEvent(list, 'startReached');
     fireEvent.scroll(list, {
@@ -293,14 +296,14 @@ describe('the reading position', () => {
       isTyping: true,
       typer: 'fan-2',
     });
-    const { setBackReading } = showList(conversation, {}, { backReading: true });
+    const { setBackReading } = await showList(conversation, {}, { backReading: true });
     fireEvent(await screen.findByTestId('chat.list'), 'startReached');
     expect(conversation.setLastReadMessage).toHaveBeenCalledWith(tt(2));
     expect(setBackReading).toHaveBeenCalledWith(false);
   });
 
   it('counts as reading back once scrolled away from the newest message', async () => {
-    const { setBackReading } = showList(conversationOf({ messages: [m(1, 'fan-2')] }));
+    const { setBackReading } = await showList(conversationOf({ messages: [m(1, 'fan-2')] }));
     const list = await screen.findByTestId('chat.list');
     const scrolled = (y: number) => ({
       nativeEvent: {
@@ -321,7 +324,7 @@ describe('the reading position', () => {
       messages: [m(1, 'fan-2')],
       fetchMessages: jest.fn(() => new Promise<void>((resolve) => (answer = resolve))),
     });
-    showList(conversation);
+    await showList(conversation);
     const list = await screen.findByTestId('chat.list');
     fireEvent(list, 'endReached');
     fireEvent(list, 'endReached');
@@ -341,7 +344,7 @@ describe('pictures', () => {
   const picture = m(1, 'fan-2', { content: undefined, imageUri: 'http://files/a.jpg' });
 
   async function openViewer() {
-    showList(conversationOf({ messages: [picture] }));
+    await showList(conversationOf({ messages: [picture] }));
     fireEvent.press(await screen.findByTestId('chat.message.picture'));
     act(() => holdPicture());
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
@@ -377,7 +380,7 @@ describe('pictures', () => {
 
   it('asks nothing when the download fails', async () => {
     downloadPicture.mockResolvedValueOnce({ error: 'failed', message: 'offline' });
-    showList(conversationOf({ messages: [picture] }));
+    await showList(conversationOf({ messages: [picture] }));
     fireEvent.press(await screen.findByTestId('chat.message.picture'));
     act(() => holdPicture());
     await act(async () => undefined);

@@ -3,7 +3,9 @@ import { screen } from '@testing-library/react-native';
 import type { ChatMember } from '@/api/types';
 import { respondToMessaging } from '@/platform/doubles/messaging';
 
-import { renderInRoom } from '../testing/renderChat';
+import { renderApp } from '@/components/testing/renderApp';
+
+import { conversationApp } from '../testing/appRoutes';
 import { ReactionsListModal } from './ReactionsListModal';
 
 const members: ChatMember[] = [
@@ -24,13 +26,15 @@ const action = (
 });
 
 function show(messageWithReactions: string | null, list: ChatMember[] | null = members) {
-  return renderInRoom(
-    <ReactionsListModal
-      messageWithReactions={messageWithReactions}
-      channel="lobby_c1"
-      handleDismiss={jest.fn()}
-    />,
-    { roomMembers: list ?? [] },
+  return renderApp(
+    conversationApp(
+      <ReactionsListModal
+        messageWithReactions={messageWithReactions}
+        channel="lobby_c1"
+        handleDismiss={jest.fn()}
+      />,
+      { roomMembers: list ?? [] },
+    ),
   );
 }
 
@@ -43,7 +47,7 @@ describe('the reactions list', () => {
         action('fan-2', 'cry', 'm2', '3'),
       ],
     });
-    show('m1');
+    await show('m1');
     expect(await screen.findByText('Ben Lim')).toBeTruthy();
     expect(screen.getAllByTestId('chat.reactions.row')).toHaveLength(1);
     expect(screen.getByText('No member found for UUID: fan-9')).toBeTruthy();
@@ -51,19 +55,19 @@ describe('the reactions list', () => {
 
   it('names every reacting fan by id when the room has no member list', async () => {
     respondToMessaging('getMessageActions', { data: [action('fan-2', 'joy', 'm1', '1')] });
-    show('m1', null);
+    await show('m1', null);
     expect(await screen.findByText('No member found for UUID: fan-2')).toBeTruthy();
   });
 
   it('says so when the message has no reactions', async () => {
     respondToMessaging('getMessageActions', { data: [action('fan-2', 'joy', 'm2', '1')] });
-    show('m1');
+    await show('m1');
     expect(await screen.findByText('No reactions for this message.')).toBeTruthy();
   });
 
   it('draws nothing until the service has answered, or when the listing fails', async () => {
     respondToMessaging('getMessageActions', () => Promise.reject(new Error('down')));
-    show('m1');
+    await show('m1');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.queryByTestId('chat.reactions')).toBeNull();
   });

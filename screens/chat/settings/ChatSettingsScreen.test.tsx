@@ -5,13 +5,16 @@ import { log } from '@/lib/doubles/log';
 import { respondToMessaging } from '@/platform/doubles/messaging';
 import * as store from '@/platform/doubles/keyValueStore';
 
-import { channelService, type ChannelService } from '../testing/channelService';
-import { ana, ben, creator, cy, dee, LOBBY, renderRoomStack } from '../testing/renderChannels';
+import { channelService, type ChannelService } from '@/api/testSupport/channelService';
+import { chatMembers, lounge } from '@/api/testSupport/fixtures';
+import { renderApp } from '@/components/testing/renderApp';
+import { chatApp, LOBBY } from '../testing/appRoutes';
 import { channelListKey } from '@/api/chat/useChannelList';
 import { Header } from '@/components/Header';
 
 import { ChatSettingsScreen } from './ChatSettingsScreen';
 
+const { ana, ben, cy, dee } = chatMembers;
 const GROUP = 'lobby_c1-1-1';
 let service: ChannelService;
 
@@ -23,12 +26,14 @@ beforeEach(() => {
 const roomMembers = [ana, ben, cy, dee];
 
 function openSettings(params: ChatSettingsParams, members: typeof roomMembers = roomMembers) {
-  return renderRoomStack({
-    screens: { 'Chat Settings': ChatSettingsScreen },
-    initial: 'Chat Settings',
-    params,
-    roomMembers: members,
-  });
+  return renderApp(
+    chatApp({
+      screens: { 'Chat Settings': ChatSettingsScreen },
+      screen: 'Chat Settings',
+      params,
+      roomMembers: members,
+    }),
+  );
 }
 
 const lobbySettings: ChatSettingsParams = {
@@ -44,7 +49,7 @@ describe('what the settings show', () => {
   it('shows the lobby with the creator, its mute control, and its members in a searchable list', async () => {
     service.channel(LOBBY, { users: { 'fan-1': null, 'fan-3': null, 'fan-9': null } });
     service.register('device-1', LOBBY);
-    openSettings(lobbySettings);
+    await openSettings(lobbySettings);
     expect(await screen.findByTestId('chatSettings.picture.creator')).toBeTruthy();
     expect(screen.getByTestId('chatSettings.name').props.children).toBe('Orbelle Lounge Lobby');
     await muteSettled();
@@ -70,7 +75,7 @@ describe('what the settings show', () => {
     'shows a private chat with %s of the other member, its name, and no further actions',
     async (_c, other, picture) => {
       service.channel(GROUP, { users: { 'fan-1': null, [other.uuid]: null } });
-      openSettings({
+      await openSettings({
         ...lobbySettings,
         channel: GROUP,
         type: 'private',
@@ -86,7 +91,7 @@ describe('what the settings show', () => {
 
   it('lists nobody while the room has no members', async () => {
     service.channel(GROUP, { users: { 'fan-1': null, 'fan-2': null } });
-    openSettings({ user: 'fan-1', channel: GROUP, type: 'group', chatName: 'Trip' }, []);
+    await openSettings({ user: 'fan-1', channel: GROUP, type: 'group', chatName: 'Trip' }, []);
     expect(await screen.findByTestId('chatSettings.picture.group')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chatSettings.seeMembers'));
     await screen.findByTestId('chatSettings.members');
@@ -95,7 +100,7 @@ describe('what the settings show', () => {
   });
 
   it('opened from a room screen with an empty record, shows the creator, no name, and a mute that changes nothing', async () => {
-    openSettings({});
+    await openSettings({});
     expect(await screen.findByTestId('chatSettings.picture.creator')).toBeTruthy();
     expect(screen.getByTestId('chatSettings.name').props.children).toBeUndefined();
     expect(screen.queryByTestId('chatSettings.seeMembers')).toBeNull();
@@ -110,7 +115,7 @@ describe('what the settings show', () => {
 
 describe('muting', () => {
   it('offers to unmute a channel this device never registered, and registers it', async () => {
-    openSettings({ ...lobbySettings, channel: GROUP, type: 'group' });
+    await openSettings({ ...lobbySettings, channel: GROUP, type: 'group' });
     await muteSettled();
     expect(label()).toBe('Unmute');
     fireEvent.press(screen.getByTestId('chatSettings.mute'));
@@ -121,7 +126,7 @@ describe('muting', () => {
   it('shows the change at once and turns back when the service refuses it', async () => {
     service.register('device-1', LOBBY);
     let refuse: (error: Error) => void = () => undefined;
-    openSettings(lobbySettings);
+    await openSettings(lobbySettings);
     await muteSettled();
     respondToMessaging('push.removeChannels', () => new Promise((_ok, no) => (refuse = no)));
     fireEvent.press(screen.getByTestId('chatSettings.mute'));
@@ -137,17 +142,19 @@ describe('the conversation below', () => {
   function ConversationHeader({ route }: { route: { params: { channel: string } } }) {
     const { channel } = route.params;
     const type = channel === LOBBY ? 'main' : 'group';
-    return <Header influencer={creator} chatRoom user="fan-1" channel={channel} type={type} />;
+    return <Header influencer={lounge()} chatRoom user="fan-1" channel={channel} type={type} />;
   }
 
   async function openFromTheList(channel: string) {
-    const view = renderRoomStack({
-      screens: { 'Influencer Chat': ConversationHeader, 'Chat Settings': ChatSettingsScreen },
-      initial: 'Influencer Channel',
-      roomMembers,
-      listed: [LOBBY, GROUP],
-    });
-    await screen.findByTestId('probe.Influencer Channel');
+    const view = await renderApp(
+      chatApp({
+        screens: { 'Influencer Chat': ConversationHeader, 'Chat Settings': ChatSettingsScreen },
+        screen: 'Influencer Channel',
+        roomMembers,
+        listed: [LOBBY, GROUP],
+      }),
+    );
+    await screen.findByTestId('route.Influencer Channel');
     act(() => view.navigation.navigate('Influencer Chat', { channel, timetoken: '' }));
     return view;
   }
@@ -173,7 +180,7 @@ describe('the conversation below', () => {
     );
     fireEvent.press(await screen.findByTestId('chatSettings.leave'));
     fireEvent.press(screen.getByTestId('chatSettings.leaveConfirm.yes'));
-    expect(await screen.findByTestId('probe.Influencer Channel')).toBeTruthy();
+    expect(await screen.findByTestId('route.Influencer Channel')).toBeTruthy();
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Influencer Channel',
     ]);
@@ -185,12 +192,12 @@ describe('leaving', () => {
   it('takes the fan out of the group, stops following it and its pushes, and returns to the list', async () => {
     service.channel(GROUP, { users: { 'fan-1': null, 'fan-2': null } });
     service.register('device-1', GROUP, LOBBY);
-    openSettings({ ...lobbySettings, channel: GROUP, type: 'group', chatName: 'Trip' });
+    await openSettings({ ...lobbySettings, channel: GROUP, type: 'group', chatName: 'Trip' });
     fireEvent.press(await screen.findByTestId('chatSettings.leave'));
     expect(await screen.findByText('Are you sure you want to leave the group?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chatSettings.leaveConfirm.yes'));
 
-    expect(await screen.findByTestId('probe.Influencer Channel')).toBeTruthy();
+    expect(await screen.findByTestId('route.Influencer Channel')).toBeTruthy();
     expect(service.membersOf(GROUP)).toEqual(['fan-2']);
     expect(service.registered('device-1')).toEqual([LOBBY]);
     expect(service.calls('unsubscribe')).toEqual([{ channels: [GROUP] }]);
@@ -199,19 +206,19 @@ describe('leaving', () => {
   it('keeps the fan on the settings with the question open when the service refuses', async () => {
     service.channel(GROUP, { users: { 'fan-1': null, 'fan-2': null } });
     service.fail('objects.removeChannelMembers');
-    openSettings({ ...lobbySettings, channel: GROUP, type: 'group', chatName: 'Trip' });
+    await openSettings({ ...lobbySettings, channel: GROUP, type: 'group', chatName: 'Trip' });
     fireEvent.press(await screen.findByTestId('chatSettings.leave'));
     fireEvent.press(screen.getByTestId('chatSettings.leaveConfirm.yes'));
     await waitFor(() =>
       expect(log.debug).toHaveBeenCalledWith('leave channel error', expect.any(String)),
     );
     expect(screen.getByText('Are you sure you want to leave the group?')).toBeTruthy();
-    expect(screen.queryByTestId('probe.Influencer Channel')).toBeNull();
+    expect(screen.queryByTestId('route.Influencer Channel')).toBeNull();
   });
 
   it('“NO” closes the question and leaves nothing', async () => {
     service.channel(GROUP, { users: { 'fan-1': null } });
-    openSettings(lobbySettings);
+    await openSettings(lobbySettings);
     fireEvent.press(await screen.findByTestId('chatSettings.leave'));
     fireEvent.press(screen.getByTestId('chatSettings.leaveConfirm.no'));
     await waitFor(() =>

@@ -17,6 +17,7 @@ import { useChannelMute } from '@/api/chat/useChannelMute';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
 
 import { ChannelPicture } from '../channels/ChannelPicture';
@@ -41,22 +42,21 @@ export function ChatSettingsScreen() {
   const { muted, muteChannel, unmuteChannel } = useChannelMute(channel, true);
   const [membersShown, setMembersShown] = useState(false);
   const [leaveShown, setLeaveShown] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  const { run, busy: leaving } = useSingleFlight();
 
-  const leaveGroup = async () => {
-    if (!channel || !fanId || leaving) return;
-    setLeaving(true);
-    const outcome = await leaveChannel(channel);
-    setLeaving(false);
-    if ('error' in outcome) {
-      log.debug('leave channel error', outcome.message);
-      return;
-    }
-    setLeaveShown(false);
-    // Back to the list the conversation was opened from, with the conversation and these
-    // settings taken off the stack, so that Back never opens the channel left.
-    navigation.popTo('Influencer Channel');
-  };
+  const leaveGroup = () =>
+    run(async () => {
+      if (!channel || !fanId) return;
+      const outcome = await leaveChannel(channel);
+      if ('error' in outcome) {
+        log.debug('leave channel error', outcome.message);
+        return;
+      }
+      setLeaveShown(false);
+      // Back to the list the conversation was opened from, with the conversation and these
+      // settings taken off the stack, so that Back never opens the channel left.
+      navigation.popTo('Influencer Channel');
+    });
 
   const name = type === 'main' ? `${influencer.nickName ?? ''} Lobby` : chatName;
 

@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
+import {
+  blockedIdsOf,
+  reporterBlacklistKey,
+  type ReporterBlacklistAnswer,
+} from '@/api/hooks/useReporterBlacklist';
 import { renderApp } from '@/components/testing/renderApp';
 import { profileApp, profileShown } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
@@ -90,6 +95,20 @@ describe('the blocked list', () => {
     );
     expect(screen.queryByTestId('blacklist.sheet')).toBeNull();
     expect(screen.getByTestId('blacklist.row.b-creator')).toBeTruthy();
+  });
+
+  it('counts an unblock at once in the cached blocks, before they are read again', async () => {
+    serverWithBlocks([creatorBlock, fanBlock]);
+    const drawn = await openBlacklist();
+    fireEvent.press(await screen.findByTestId('blacklist.row.b-fan.unblock'));
+    respondTo('GetReporterBlacklist', () => new Promise(() => {}));
+    fireEvent.press(await screen.findByTestId('blacklist.sheet.unblock'));
+    await waitFor(() => expect(screen.queryByTestId('blacklist.row.b-fan')).toBeNull());
+    const blocks = drawn.queryClient.getQueryData<ReporterBlacklistAnswer>(
+      reporterBlacklistKey('fan-1'),
+    );
+    expect(blocks && blockedIdsOf(blocks)).toEqual(['creator-1']);
+    expect(requestsOf('GetReporterBlacklist')).toHaveLength(2);
   });
 
   it('writes nothing on "Cancel"', async () => {

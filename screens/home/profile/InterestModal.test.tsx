@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
@@ -105,6 +105,19 @@ describe('the interest picker', () => {
         false,
       ),
     );
+  });
+
+  it('writes once for two chips tapped in the same moment', async () => {
+    serverWithLinks([]);
+    await openPicker();
+    await waitFor(() => expect(requestsOf('GetFanInterests')).toHaveLength(1));
+    act(() => {
+      fireEvent.press(screen.getByTestId('interests.chip.i-music'));
+      fireEvent.press(screen.getByTestId('interests.chip.i-books'));
+    });
+    await waitFor(() => expect(chosen('i-music')).toBe(true));
+    expect(requestsOf('CreateFanInterest')).toHaveLength(1);
+    expect(chosen('i-books')).toBe(false);
   });
 
   it('enables the chips again after a failed write and reloads nothing', async () => {

@@ -16,6 +16,7 @@ import { fanInterestsKey } from '@/api/hooks/useFanInterests';
 import { fetchInterests, useInterest } from '@/api/hooks/useInterest';
 import type { FanInterest } from '@/api/types';
 import { useAuth } from '@/state/AuthProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { profileStyles } from './profileStyles';
 import { log } from '@/lib/log';
@@ -39,25 +40,26 @@ export function InterestModal({ modalVisible, dismiss, fanInterests, userId }: I
   const { authToken } = useAuth().state;
   const { data } = useInterest('listInterests', fetchInterests);
   const queryClient = useQueryClient();
-  const [busyId, setBusyId] = useState<string | null>(null);
+  const write = useSingleFlight();
+  /** The interest whose chip the running write is for. */
+  const [writingId, setWritingId] = useState<string | null>(null);
 
   const checkIfClicked = (interestID: string) =>
     !!fanInterests?.some((link) => link.interestID === interestID);
 
-  const update = async (interestID: string) => {
-    if (!fanInterests) return;
-    const link = fanInterests.find((item) => item.interestID === interestID);
-    setBusyId(interestID);
-    try {
-      if (link) await unchooseInterest({ authToken }, link);
-      else await chooseInterest({ authToken }, userId, interestID);
-      void queryClient.invalidateQueries({ queryKey: fanInterestsKey(userId) });
-    } catch (error) {
-      log.debug(link ? 'error discard' : 'error', error);
-    } finally {
-      setBusyId(null);
-    }
-  };
+  const update = (interestID: string) =>
+    write.run(async () => {
+      if (!fanInterests) return;
+      const link = fanInterests.find((item) => item.interestID === interestID);
+      setWritingId(interestID);
+      try {
+        if (link) await unchooseInterest({ authToken }, link);
+        else await chooseInterest({ authToken }, userId, interestID);
+        void queryClient.invalidateQueries({ queryKey: fanInterestsKey(userId) });
+      } catch (error) {
+        log.debug(link ? 'error discard' : 'error', error);
+      }
+    });
 
   return (
     <Modal transparent visible={modalVisible} animationType="slide">
@@ -83,11 +85,11 @@ export function InterestModal({ modalVisible, dismiss, fanInterests, userId }: I
                     key={interest.id}
                     testID={`interests.chip.${interest.id}`}
                     {...toggleState(chosen)}
-                    disabled={busyId !== null}
+                    disabled={write.busy}
                     onPress={() => void update(interest.id)}
                     style={[profileStyles.chip, chosen && profileStyles.chosenChip]}
                   >
-                    {busyId === interest.id ? (
+                    {write.busy && writingId === interest.id ? (
                       <ActivityIndicator testID={`interests.chip.${interest.id}.loading`} />
                     ) : (
                       <Text

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import {
   getFanDataWithAvatarKey,
   saveAvatar,
@@ -12,6 +10,7 @@ import { useChatAvatarWrite } from '@/api/chat/useChatActions';
 import { compressImage } from '@/platform/imageCompressor';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { useAuth } from '@/state/AuthProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { readPictureFile } from './readPictureFile';
 import { log } from '@/lib/log';
@@ -35,34 +34,32 @@ const failureContext: Record<PictureKind, string> = {
  */
 export function usePictureUpload(kind: PictureKind, { user, getUser }: PictureControlProps) {
   const { photo, setPhoto } = useImage(user[kind]);
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useSingleFlight();
   const { authToken } = useAuth().state;
   const writeChatAvatar = useChatAvatarWrite();
 
-  const submit = async (picked: PickedImage) => {
-    setBusy(true);
-    try {
-      const compressed = await compressImage(picked.uri);
-      const picture: PickedPicture = {
-        fileName: picked.fileName,
-        data: await readPictureFile(compressed),
-        contentType: 'image/jpeg',
-      };
-      const fan = user as Fan;
-      if (kind === 'avatar') {
-        getUser(await saveAvatar(fan, picture));
-        const avatarKey = await getFanDataWithAvatarKey(fan.userSub ?? '');
-        // The chat client already speaks as this fan (its user id is the fan's from the start).
-        writeChatAvatar(fan.id, avatarKey);
-      } else {
-        getUser(await saveCoverPhoto({ authToken }, fan, picture));
+  const submit = (picked: PickedImage) =>
+    run(async () => {
+      try {
+        const compressed = await compressImage(picked.uri);
+        const picture: PickedPicture = {
+          fileName: picked.fileName,
+          data: await readPictureFile(compressed),
+          contentType: 'image/jpeg',
+        };
+        const fan = user as Fan;
+        if (kind === 'avatar') {
+          getUser(await saveAvatar(fan, picture));
+          const avatarKey = await getFanDataWithAvatarKey(fan.userSub ?? '');
+          // The chat client already speaks as this fan (its user id is the fan's from the start).
+          writeChatAvatar(fan.id, avatarKey);
+        } else {
+          getUser(await saveCoverPhoto({ authToken }, fan, picture));
+        }
+      } catch (error) {
+        log.debug(failureContext[kind], error instanceof Error ? error.message : error);
       }
-    } catch (error) {
-      log.debug(failureContext[kind], error instanceof Error ? error.message : error);
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const choose = async () => {
     const picked = await pickImage().catch((error: unknown) => {

@@ -21,6 +21,7 @@ import {
   updateIds,
 } from '@/screens/onboarding/personalInformation/interestSelection';
 import { useAuth } from '@/state/AuthProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 import { toggleState } from '@/components/a11y/toggleState';
 
 import { usePendingIdentityUser } from './pendingIdentityUser';
@@ -38,8 +39,8 @@ export function InterestColumnScreen() {
   const { width } = useWindowDimensions();
   const { data } = useInterest('listInterests', fetchInterests);
   const [selection, setSelection] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [skipping, setSkipping] = useState(false);
+  const save = useSingleFlight();
+  const skip = useSingleFlight();
 
   // The held identity user (with its password) is forgotten once the fan is signed in.
   const signInHeldUser = async () => {
@@ -47,18 +48,13 @@ export function InterestColumnScreen() {
     if ('ok' in (await signInUser(user, signIn))) forget();
   };
 
-  const update = async () => {
-    setSaving(true);
-    await chooseFirstInterests({ authToken }, fanID, selection);
-    await signInHeldUser();
-    setSaving(false);
-  };
+  const update = () =>
+    save.run(async () => {
+      await chooseFirstInterests({ authToken }, fanID, selection);
+      await signInHeldUser();
+    });
 
-  const handleSkip = async () => {
-    setSkipping(true);
-    await signInHeldUser();
-    setSkipping(false);
-  };
+  const handleSkip = () => skip.run(signInHeldUser);
 
   return (
     <BlurBackground style={styles.fill}>
@@ -91,17 +87,17 @@ export function InterestColumnScreen() {
         <SubmitButton
           testID="interests.save"
           text="SAVE INTERESTS"
-          loading={saving}
+          loading={save.busy}
           action={() => void update()}
         />
         <Pressable
           testID="interests.skip"
           accessibilityRole="button"
-          disabled={skipping}
+          disabled={skip.busy}
           style={styles.skip}
           onPress={() => void handleSkip()}
         >
-          {skipping ? (
+          {skip.busy ? (
             <ActivityIndicator color="#FA758B" />
           ) : (
             <Text style={styles.skipText}>skip</Text>

@@ -106,6 +106,16 @@ describe('the personal-information sign-up', () => {
     await settled();
   });
 
+  it('creates one fan however quickly "Finish" is pressed again', async () => {
+    const navigation = await openForm();
+    fillValid();
+    pressFinish();
+    pressFinish();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Interests'));
+    expect(sentOperations().filter((operation) => operation === 'CreateFan')).toHaveLength(1);
+    await settled();
+  });
+
   it('stops after the age count when the membership answers without a record', async () => {
     respondTo('CreateInfluencerFan', { createInfluencerFan: null });
     const navigation = await openForm();

@@ -1,6 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   type PersonalInformationFields,
   type PersonalInformationValues,
 } from '@/screens/onboarding/personalInformation/personalInformationSchema';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 const personalInformationFields: FieldRow<PersonalInformationFields>[] = [
   { name: 'nickname', label: 'Nickname', testID: 'personalInformation.nickname' },
@@ -58,7 +58,7 @@ export type PersonalInformationFormProps = { influencer: Influencer; user: Ident
 /** The personal data of an identity user that has no fan record yet. */
 export function PersonalInformationForm({ influencer, user }: PersonalInformationFormProps) {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const [loading, setLoading] = useState(false);
+  const { run, busy: loading } = useSingleFlight();
   const { control, handleSubmit, formState } = useForm<
     PersonalInformationFields,
     unknown,
@@ -66,12 +66,11 @@ export function PersonalInformationForm({ influencer, user }: PersonalInformatio
   >({ resolver: zodResolver(personalInformationSchema) });
   const { errors } = formState;
 
-  const runSignUp = async (values: PersonalInformationValues) => {
-    setLoading(true);
-    const outcome = await signUp(values, influencer, user);
-    if ('ok' in outcome) navigation.navigate('Interests', { fanID: outcome.fan.id });
-    setLoading(false);
-  };
+  const runSignUp = (values: PersonalInformationValues) =>
+    run(async () => {
+      const outcome = await signUp(values, influencer, user);
+      if ('ok' in outcome) navigation.navigate('Interests', { fanID: outcome.fan.id });
+    });
 
   const submit = handleSubmit((values) => {
     void runSignUp(values);

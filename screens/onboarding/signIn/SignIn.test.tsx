@@ -104,6 +104,16 @@ describe('signing in', () => {
     });
   });
 
+  it('signs in once however quickly "Login" is pressed again', async () => {
+    renderForm();
+    type('signIn.email', 'ada@example.com');
+    type('signIn.password', 'correct horse');
+    fireEvent.press(screen.getByTestId('signIn.submit'));
+    await submit();
+    await waitFor(() => expect(storedItems.get('authToken')).toBe('id-token-1'));
+    expect(identity.signIn).toHaveBeenCalledTimes(1);
+  });
+
   const signInAs = async () => {
     renderForm();
     type('signIn.email', 'ada@example.com');

@@ -18,12 +18,13 @@ import {
   type SignInValues,
 } from '@/screens/onboarding/signIn/signInSchema';
 import { useAuth } from '@/state/AuthProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 /** The sign-in form: e-mail, password, the "Login" button and the line for a failed attempt. */
 export function SignIn() {
   const { signIn } = useAuth().authContext;
   const [failureText, setFailureText] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { run, busy: loading } = useSingleFlight();
   // No default values: a never-edited field stays absent, which is what the "required" texts
   // mean; the inputs show it as empty.
   const { control, handleSubmit, formState } = useForm<SignInFields, unknown, SignInValues>({
@@ -33,25 +34,24 @@ export function SignIn() {
   useEffect(() => announce(failureText), [failureText]);
 
   /** Signs in and turns the outcome into the session start or the line under the button. */
-  const signInAction = async ({ email, password }: SignInValues) => {
-    setLoading(true);
-    const outcome = await signInFan(email, password);
-    if ('ok' in outcome) {
-      showMessage({
-        message: 'You have successfully logged in',
-        type: 'success',
-        position: 'bottom',
-        duration: 2000,
-      });
-      signIn(outcome.sub).catch((error: unknown) => log.debug('session sign in error', error));
-      identifyFan(outcome.fan);
-    } else if (outcome.error === 'notFound') {
-      setFailureText('User not found');
-    } else if (outcome.error === 'refused') {
-      setFailureText(handleMessage(outcome.code, outcome.message));
-    }
-    setLoading(false);
-  };
+  const signInAction = ({ email, password }: SignInValues) =>
+    run(async () => {
+      const outcome = await signInFan(email, password);
+      if ('ok' in outcome) {
+        showMessage({
+          message: 'You have successfully logged in',
+          type: 'success',
+          position: 'bottom',
+          duration: 2000,
+        });
+        signIn(outcome.sub).catch((error: unknown) => log.debug('session sign in error', error));
+        identifyFan(outcome.fan);
+      } else if (outcome.error === 'notFound') {
+        setFailureText('User not found');
+      } else if (outcome.error === 'refused') {
+        setFailureText(handleMessage(outcome.code, outcome.message));
+      }
+    });
 
   const submit = handleSubmit(signInAction);
 

@@ -15,6 +15,7 @@ import {
 } from '@/screens/onboarding/signUp/signUpSchema';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
+import { useSingleFlight } from '@/state/useSingleFlight';
 
 const smallLabel = { fontSize: 9.5 };
 
@@ -70,28 +71,27 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
   const { signIn } = useAuth().authContext;
   const { getRoomInfluencer, getInfluencerFanId } = useRoom();
   const [failureText, setFailureText] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { run, busy: loading } = useSingleFlight();
   const { control, handleSubmit, formState } = useForm<SignUpFields, unknown, SignUpValues>({
     resolver: zodResolver(signUpSchema),
   });
   const { errors } = formState;
 
-  const runSignUp = async (values: SignUpValues) => {
-    setLoading(true);
-    const outcome = await createUser(values, influencer, {
-      getRoomInfluencer,
-      getInfluencerFanId,
-      signIn,
+  const runSignUp = (values: SignUpValues) =>
+    run(async () => {
+      const outcome = await createUser(values, influencer, {
+        getRoomInfluencer,
+        getInfluencerFanId,
+        signIn,
+      });
+      if ('error' in outcome && outcome.error === 'emailTaken') {
+        setFailureText('email is already taken');
+      } else if ('error' in outcome && outcome.error === 'failed') {
+        setFailureText(outcome.message);
+      }
+      // A stopped run (a write answered without its record) has no message for the user: the line
+      // stays as it was.
     });
-    if ('error' in outcome && outcome.error === 'emailTaken') {
-      setFailureText('email is already taken');
-    } else if ('error' in outcome && outcome.error === 'failed') {
-      setFailureText(outcome.message);
-    }
-    // A stopped run (a write answered without its record) has no message for the user: the line
-    // stays as it was.
-    setLoading(false);
-  };
 
   const submit = handleSubmit((values) => {
     void runSignUp(values);

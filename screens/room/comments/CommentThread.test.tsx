@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { PagedData } from '@/api/hooks/pagedList';
 import { postThreadKey } from '@/api/hooks/usePostComment';
-import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
+import {
+  blockedIdsOf,
+  reporterBlacklistKey,
+  type ReporterBlacklistAnswer,
+} from '@/api/hooks/useReporterBlacklist';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -205,7 +209,8 @@ describe('blocking a fan', () => {
   }
 
   it("blocks the reply's author once, drops their comments from the cached thread and leaves", async () => {
-    respondTo('CreateBlacklist', { createBlacklist: { id: 'block-1' } });
+    const written = { id: 'block-1', fanID: 'fan-3', fan: { id: 'fan-3' }, influencer: null };
+    respondTo('CreateBlacklist', { createBlacklist: { ...written, discarded: false } });
     answerThread(
       {
         first: {
@@ -247,6 +252,10 @@ describe('blocking a fan', () => {
       postThreadKey('post-1'),
     );
     expect(cached?.pages.flatMap((page) => page.data.map((comment) => comment.id))).toEqual(['c1']);
+    const blocks = view.queryClient.getQueryData<ReporterBlacklistAnswer>(
+      reporterBlacklistKey('fan-1'),
+    );
+    expect(blocks && blockedIdsOf(blocks)).toEqual(['fan-3']);
     expect(view.queryClient.getQueryState(reporterBlacklistKey('fan-1'))?.isInvalidated).toBe(true);
   });
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { blockFan } from '@/api/actions/rooms';
 import { mapPagedPages, type PagedData } from '@/api/hooks/pagedList';
 import { allPostCommentsKey, allPostThreadsKey } from '@/api/hooks/usePostComment';
-import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
+import { addCachedBlock } from '@/api/hooks/useReporterBlacklist';
 import type { LoadedPage } from '@/api/types';
 import type { CommentContext } from '@/api/actions/comments';
 import { useSingleFlight } from '@/state/useSingleFlight';
@@ -13,9 +13,9 @@ import type { FormattedComment } from './threadTypes';
 
 /**
  * Blocking another fan from a comment screen: the block is written once however often the button
- * is pressed, the blocked fan's comments leave every cached thread, the fan's blocked users are
- * read again, and `onBlocked` runs (the screen leaves for the room's feed, whose header reloads
- * the blocked list). A refused block leaves the screen as it was.
+ * is pressed, the blocked fan's comments leave every cached thread, the block joins the fan's
+ * cached blocks, and `onBlocked` runs (the screen leaves for the room's feed, whose header reloads
+ * the blocks). A refused block leaves the screen as it was.
  */
 export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
   const queryClient = useQueryClient();
@@ -26,10 +26,12 @@ export function useBlockFan(ctx: CommentContext, onBlocked: () => void) {
       if (!fanID) return;
       let blocked = false;
       await run(async () => {
-        blocked = 'ok' in (await blockFan(ctx, ctx.fan, fanID));
+        const outcome = await blockFan(ctx, ctx.fan, fanID);
+        if (!('ok' in outcome)) return;
+        blocked = true;
+        addCachedBlock(queryClient, ctx.fan.id, outcome.block);
       });
       if (!blocked) return;
-      void queryClient.invalidateQueries({ queryKey: reporterBlacklistKey(ctx.fan.id) });
       const withoutFan = (page: LoadedPage<FormattedComment>) => ({
         ...page,
         data: page.data.filter((comment) => comment.fanID !== fanID),

@@ -7,6 +7,11 @@ import { respondTo } from '@/platform/doubles/graphql';
 import { seedItems } from '@/platform/doubles/keyValueStore';
 import { messagingCalls, respondToMessaging } from '@/platform/doubles/messaging';
 
+import {
+  blockedIdsOf,
+  reporterBlacklistKey,
+  type ReporterBlacklistAnswer,
+} from '@/api/hooks/useReporterBlacklist';
 import { post } from '@/api/testSupport/fixtures';
 import { answerFeed, sent, sentWrites } from '@/api/testSupport/answers';
 import { renderApp } from '@/components/testing/renderApp';
@@ -206,18 +211,21 @@ describe('leaving the room', () => {
     respondTo('UpdateDashboardQuillosCount', {
       updateDashboardQuillosCount: { id: 'dashboard-1' },
     });
-    respondTo('CreateBlacklist', { createBlacklist: { id: 'block-1' } });
+    respondTo('CreateBlacklist', {
+      createBlacklist: { id: 'block-1', influencer: { id: 'creator-1' }, fan: null },
+    });
   };
 
   async function confirm(entry: 'unfollow' | 'block') {
     answerFeed({ first: { items: posts('p', 1), nextToken: null } });
-    await openFeed();
+    const view = await openFeed();
     fireEvent.press(screen.getByTestId('post.p0.creator.dots'));
     fireEvent.press(screen.getByTestId(`actions.${entry}`));
     expect(screen.getByTestId(`${entry}.sheet.question`)).toHaveTextContent(
       `Are you sure you want to ${entry} Mika ?`,
     );
     fireEvent.press(screen.getByTestId(`${entry}.sheet.confirm`));
+    return view;
   }
 
   const pushRemovals = () => messagingCalls.filter((call) => call.name === 'push.removeChannels');
@@ -241,9 +249,9 @@ describe('leaving the room', () => {
     ]);
   });
 
-  it('blocks: the block names the creator before the membership is discarded', async () => {
+  it('blocks: the block names the creator before the membership is discarded, and counts at once', async () => {
     answerLeaving();
-    await confirm('block');
+    const view = await confirm('block');
     await screen.findByTestId('route.Influencers');
     expect(sentWrites()).toEqual([
       'CreateBlacklist',
@@ -259,6 +267,10 @@ describe('leaving the room', () => {
       discarded: false,
     });
     expect(log.debug).toHaveBeenCalledWith('success');
+    const blocks = view.queryClient.getQueryData<ReporterBlacklistAnswer>(
+      reporterBlacklistKey('fan-1'),
+    );
+    expect(blocks && blockedIdsOf(blocks)).toEqual(['creator-1']);
   });
 
   it('stays on the feed with the sheet open when the discard fails, the pushes already off', async () => {

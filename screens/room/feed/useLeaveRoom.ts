@@ -1,15 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { Outcome } from '@/api/actions/outcome';
 import {
   blockCreator as blockRoomCreator,
   unfollowCreator as leaveRoom,
+  type Blocked,
 } from '@/api/actions/rooms';
 import { useLobbyPushRemoval } from '@/api/chat/useChatActions';
 import { lobbyName } from '@/api/chat/channelNames';
 import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
 import { fanInfluencersKey } from '@/api/hooks/useFanInfluencers';
-import { reporterBlacklistKey } from '@/api/hooks/useReporterBlacklist';
+import { addCachedBlock } from '@/api/hooks/useReporterBlacklist';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
@@ -18,7 +20,8 @@ import { useRoomContext } from '../shared/useRoomContext';
 /**
  * Leaving the room from the feed: unfollowing, or blocking its creator. Both first drop the room's
  * lobby from this device's push registrations, then write, then return to the fan's rooms, whose
- * memberships (and, after a block, the fan's blocked users) are read again. The first failing step
+ * memberships are read again; a block joins the fan's cached blocks, so the creator's room leaves
+ * the home's lists at once. The first failing step
  * ends the operation and leaves the fan on the feed; one runs at a time.
  */
 export function useLeaveRoom() {
@@ -29,7 +32,7 @@ export function useLeaveRoom() {
   const { run, busy: isLoading } = useSingleFlight();
 
   const leave = useCallback(
-    (chain: typeof leaveRoom) =>
+    (chain: (...args: Parameters<typeof leaveRoom>) => Promise<Outcome<Partial<Blocked>>>) =>
       run(async () => {
         const removeLobbyPush = () =>
           removeLobbyPushOf(lobbyName(ctx.influencer?.id ?? 'undefined'));
@@ -42,7 +45,7 @@ export function useLeaveRoom() {
             });
           }
           if (chain === blockRoomCreator) {
-            void queryClient.invalidateQueries({ queryKey: reporterBlacklistKey(ctx.fan.id) });
+            addCachedBlock(queryClient, ctx.fan.id, outcome.block ?? null);
           }
           open('Home Tab', { screen: 'Influencers' });
         }

@@ -1,4 +1,4 @@
-import { blockedIds, type BlockRecord } from './BlackListContextProvider';
+import { blockedIds, type BlockRecord } from './useReporterBlacklist';
 
 const blocksCreator = (id: string, discarded = false): BlockRecord => ({
   influencer: { id },

@@ -6,7 +6,7 @@ type Message = { timetoken: string; message: unknown; uuid?: string };
 /**
  * A small messaging service behind the fake client, holding what the channel screens read and
  * write: channel metadata, memberships with their custom fields, channel groups, history and each
- * device's push registrations. Any call can be made to fail.
+ * device's push registrations. Any call can be made to fail, or to wait for the test.
  */
 export function channelService() {
   const metadata = new Map<string, { name: string; custom: Custom }>();
@@ -16,6 +16,7 @@ export function channelService() {
   const history = new Map<string, Message[]>();
   const pushes = new Map<string, string[]>();
   const failures = new Map<string, Error>();
+  const holds = new Map<string, Promise<void>>();
   let clock = 17000000000000000n;
 
   const membersOf = (channel: string) => {
@@ -30,9 +31,13 @@ export function channelService() {
 
   const answer = (name: string, handle: (args: any) => unknown) =>
     respondToMessaging(name, (args: any) => {
-      const failure = failures.get(name);
-      if (failure) return Promise.reject(failure);
-      return handle(args);
+      const respond = () => {
+        const failure = failures.get(name);
+        if (failure) return Promise.reject(failure);
+        return handle(args);
+      };
+      const held = holds.get(name);
+      return held ? held.then(respond) : respond();
     });
 
   answer('objects.getChannelMetadata', ({ channel }) => {
@@ -133,6 +138,20 @@ export function channelService() {
     },
     heal(name: string) {
       failures.delete(name);
+    },
+    /** Keeps every call of this name unanswered until the returned release is called. */
+    hold(name: string): () => void {
+      let release = () => undefined as void;
+      holds.set(
+        name,
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      );
+      return () => {
+        holds.delete(name);
+        release();
+      };
     },
     /** A channel with its metadata, members (with custom fields) and place in a group. */
     channel(
