@@ -42,6 +42,8 @@ async function throughTheLobby(page: Page, lobby: string) {
 /** Leaves the chat tab for the feed and opens it again, which shows the list stored last. */
 async function reopenChatTab(page: Page) {
   await shown(page, 'roomTabs.Feed').click();
+  // The chat's own tab strip stays up until the feed opens, and a press on its Chat tab is none.
+  await shown(page, 'feed.screen').waitFor();
   await shown(page, 'roomTabs.Chat').click();
   await listed(page);
 }
@@ -69,6 +71,13 @@ async function startPrivateChat(page: Page, other: RoomFan) {
   await shown(page, `chats.newMessage.member.${other.id}.select`).click();
   await shown(page, 'chats.newMessage.send').click();
   await conversation(page).waitFor({ timeout: 10000 });
+  // The dialog leaves as the conversation opens: a press straight away keeps its focus in the
+  // conversation (a dialog still sliding away took it back, and a press on Back was lost).
+  await shown(page, 'chat.composer.input').click();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'chat.composer.input',
+  );
   return channelOf(page);
 }
 
