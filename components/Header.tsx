@@ -7,7 +7,8 @@ import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist
 import { HeaderChatPicture } from '@/components/HeaderChatPicture';
 import { InfluencerNav } from '@/components/InfluencerNav';
 import { toggleState } from '@/components/a11y/toggleState';
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
@@ -107,7 +108,7 @@ export function Header({
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
         >
-          <KitIcon group="material-design" name="left-arrow-key" width={30} height={30} />
+          <Icon drawing={kitIcons['left-arrow-key']} size={30} />
         </Pressable>
         {title === 'Chat Settings' ? null : (
           <>
@@ -143,13 +144,7 @@ export function Header({
           accessibilityLabel="Close"
           onPress={() => (signedIn ? navigation.goBack() : open('Landing'))}
         >
-          <KitIcon
-            group="material-design"
-            name="clear-button"
-            color={colors.secondary}
-            width={15}
-            height={15}
-          />
+          <Icon drawing={kitIcons['clear-button']} size={15} color={colors.secondary} />
         </Pressable>
       );
     }
@@ -162,7 +157,7 @@ export function Header({
           style={styles.control}
           onPress={() => (signedIn ? open('SettingsNav') : open('Landing Settings'))}
         >
-          <KitIcon group="basic" name="menu" />
+          <Icon drawing={kitIcons.menu} size={20} />
         </Pressable>
       );
     }
@@ -177,10 +172,12 @@ export function Header({
         {...toggleState(muted === true)}
         onPress={muted ? unmuteChannel : muteChannel}
       >
-        <KitIcon
+        <Icon
           testID={muted ? 'header.mute.off' : 'header.mute.on'}
-          group="material-design"
-          name={muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button'}
+          drawing={
+            kitIcons[muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button']
+          }
+          size={20}
           color={colors.control}
         />
       </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text as NativeText, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Glyph } from '@/components/Glyph';
+import { Icon } from '@/components/Icon';
+import { fontIcons } from '@/components/fontIcons';
 import { colourOf, initialsOf } from '@/components/initials';
 
 export type InitialsAvatarProps = {
@@ -23,9 +24,9 @@ export function InitialsAvatar({ name, size = 32, style, testID, alt }: Initials
   if (!name?.trim()) {
     return (
       <View testID={testID} {...picture} style={[styles.circle, circle, style]}>
-        <Glyph
+        <Icon
           testID={testID ? `${testID}.person` : undefined}
-          name="person"
+          drawing={fontIcons.person}
           size={Math.round(size * 0.75)}
           color="#395583"
         />

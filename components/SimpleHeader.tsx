@@ -1,6 +1,7 @@
 import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useOpenRoute } from '@/components/useOpenRoute';
@@ -36,13 +37,7 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
             style={styles.backBox}
             onPress={back}
           >
-            <KitIcon
-              group="material-design"
-              name="go-back-left-arrow"
-              color={colors.control}
-              width={15}
-              height={15}
-            />
+            <Icon drawing={kitIcons['go-back-left-arrow']} size={15} color={colors.control} />
           </Pressable>
         ) : (
           <Pressable
@@ -63,7 +58,7 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
         accessibilityLabel="Menu"
         onPress={() => open('SettingsNav')}
       >
-        <KitIcon group="basic" name="menu" />
+        <Icon drawing={kitIcons.menu} size={20} />
       </Pressable>
     </View>
   );

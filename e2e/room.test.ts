@@ -252,9 +252,19 @@ describe('a creator room', () => {
     await page.getByTestId('vote.option.1').click();
     await page.getByTestId('vote.submit').click();
     await page.getByTestId(`${pollCard}.vote`).getByText('Already Voted').waitFor();
-    const votes = await list('PollVote', { fanID: { eq: fan.id } }, 'answer');
+    const votes = await list('PollVote', { fanID: { eq: fan.id } }, 'answer pollID');
     assert.equal(votes.length, 1);
-    assert.equal(await page.getByTestId(`${pollCard}.option.1.count`).innerText(), '1');
+    // Counted against the server's votes: a second run of this file meets the first run's vote.
+    const [{ answer, pollID }] = votes;
+    const sameAnswer = await list(
+      'PollVote',
+      { pollID: { eq: pollID }, answer: { eq: answer } },
+      'id',
+    );
+    assert.equal(
+      await page.getByTestId(`${pollCard}.option.1.count`).innerText(),
+      String(sameAnswer.length),
+    );
 
     // A reload reopens the room's feed at its address.
     await page.reload();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { EyeIcon } from '@/components/forms/EyeIcon';
+import { formIcons } from '@/components/forms/formIcons';
+import { Icon } from '@/components/Icon';
 import { inputStyles } from '@/components/forms/inputStyles';
 
 export type PasswordInputProps = Pick<
@@ -36,7 +37,12 @@ export function PasswordInput({ testID, style, ...input }: PasswordInputProps) {
         onPress={() => setPasswordHidden((hidden) => !hidden)}
         hitSlop={10}
       >
-        <EyeIcon name={passwordHidden ? 'eye-slash' : 'eye'} />
+        <Icon
+          testID={passwordHidden ? 'icon.eye-slash' : 'icon.eye'}
+          drawing={formIcons[passwordHidden ? 'eye-slash' : 'eye']}
+          size={15}
+          color="grey"
+        />
       </Pressable>
     </View>
   );

@@ -1,14 +1,16 @@
-import Svg, { Path } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import { svgIconOf } from '@/components/Icon';
+
+const outline = { strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Four tiles of a dashboard. */
-export function DashboardIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d="M4 4h6v7H4z" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M14 4h6v4h-6z" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M14 12h6v8h-6z" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M4 15h6v5H4z" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const DashboardIcon = svgIconOf({
+  width: 24,
+  height: 24,
+  fill: 'none',
+  shapes: [
+    { d: 'M4 4h6v7H4z', ...outline },
+    { d: 'M14 4h6v4h-6z', ...outline },
+    { d: 'M14 12h6v8h-6z', ...outline },
+    { d: 'M4 15h6v5H4z', ...outline },
+  ],
+});

@@ -12,9 +12,10 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 
-import { ArrowIcon } from './ArrowIcon';
+import { viewerIcons } from './viewerIcons';
 import { indexAfterDrag } from './swipeStep';
 
 /** A picture the viewer shows, by its address. */
@@ -125,13 +126,7 @@ export function PictureViewer({
           style={styles.close}
           onPress={close}
         >
-          <KitIcon
-            group="material-design"
-            name="clear-button"
-            color="white"
-            width={20}
-            height={20}
-          />
+          <Icon drawing={kitIcons['clear-button']} size={20} color="white" />
         </Pressable>
       </GestureHandlerRootView>
     </Modal>
@@ -232,7 +227,7 @@ function GalleryLayer({
           style={[styles.arrow, styles.arrowLeft, { top: arrowTop, opacity: canGoBack ? 1 : 0.3 }]}
           onPress={() => canGoBack && setIndex(index - 1)}
         >
-          <ArrowIcon direction="left" />
+          <Icon drawing={viewerIcons.left} size={32} color="white" />
         </Pressable>
         <Pressable
           testID={`${testID}.next`}
@@ -241,7 +236,7 @@ function GalleryLayer({
           style={[styles.arrow, styles.arrowRight, { top: arrowTop, opacity: canGoOn ? 1 : 0.3 }]}
           onPress={() => canGoOn && setIndex(index + 1)}
         >
-          <ArrowIcon direction="right" />
+          <Icon drawing={viewerIcons.right} size={32} color="white" />
         </Pressable>
       </View>
     </GestureDetector>

@@ -24,7 +24,8 @@ import { showMessage } from '@/platform/flashMessage';
 import { compressImage } from '@/platform/imageCompressor';
 import { pickImage } from '@/platform/imagePicker';
 
-import { ChatIcon } from '../chatIcons';
+import { Icon } from '@/components/Icon';
+import { chatIcons } from '../chatIcons';
 import { useConversationFlags } from '../conversationFlags';
 import { ReplyMessageArea } from './ReplyMessageArea';
 import { useClipboardOffer } from './useClipboardOffer';
@@ -184,7 +185,7 @@ export const InputBox = memo(function InputBox({
           style={[styles.side, { width: width / 10 }]}
           onPress={file ? () => setFile(null) : handleUpload}
         >
-          <ChatIcon name={file ? 'cancel' : 'image'} color="#8592A7" />
+          <Icon drawing={chatIcons[file ? 'cancel' : 'image']} color="#8592A7" />
         </Pressable>
         <View style={{ width: (width * 8) / 10 }}>
           <MentionTextInput
@@ -219,7 +220,7 @@ export const InputBox = memo(function InputBox({
           style={[styles.side, { width: width / 10 }]}
           onPress={handleSend}
         >
-          <ChatIcon name="send" color={disabled ? '#C4C4C4' : '#FA758B'} />
+          <Icon drawing={chatIcons.send} color={disabled ? '#C4C4C4' : '#FA758B'} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/chat/chatMessage';
-import { ChatIcon } from '../chatIcons';
+import { Icon } from '@/components/Icon';
+import { CHAT_ICON_COLOR, chatIcons } from '../chatIcons';
 import { sanitizeInput } from '@/api/chat/chatPayload';
 
 export type ReplyMessageAreaProps = {
@@ -38,7 +39,7 @@ export function ReplyMessageArea({
         onPress={handleDismissReply}
         style={styles.close}
       >
-        <ChatIcon name="close" size={20} />
+        <Icon drawing={chatIcons.close} size={20} color={CHAT_ICON_COLOR} />
       </Pressable>
     </View>
   );

@@ -2,7 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { ChatIcon } from '../chatIcons';
+import { Icon } from '@/components/Icon';
+import { chatIcons } from '../chatIcons';
 
 /** How far a row must be pulled to the right to answer it. */
 export const REPLY_SWIPE = 64;
@@ -41,7 +42,7 @@ export function SwipeToReply({ onReply, children }: { onReply: () => void; child
             { opacity: offset.interpolate({ inputRange: [0, REPLY_SWIPE], outputRange: [0, 1] }) },
           ]}
         >
-          <ChatIcon name="reply" color="#8592A7" />
+          <Icon drawing={chatIcons.reply} color="#8592A7" />
         </Animated.View>
       ) : null}
       <GestureDetector gesture={pan}>

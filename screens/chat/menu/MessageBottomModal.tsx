@@ -7,7 +7,8 @@ import { showAlert } from '@/platform/alert';
 import { setString } from '@/platform/clipboard';
 
 import type { ChatMessage } from '@/api/chat/chatMessage';
-import { ChatIcon } from '../chatIcons';
+import { Icon } from '@/components/Icon';
+import { CHAT_ICON_COLOR, chatIcons } from '../chatIcons';
 import { ModalMenuButton } from './ModalMenuButton';
 
 export type MessageBottomModalProps = {
@@ -53,26 +54,26 @@ export function MessageBottomModal({
         <ModalMenuButton
           testID="chat.menu.reply"
           label="Reply"
-          icon={<ChatIcon name="reply" />}
+          icon={<Icon drawing={chatIcons.reply} color={CHAT_ICON_COLOR} />}
           handlePress={() => handleReply(selectedMessage)}
         />
         <ModalMenuButton
           testID="chat.menu.delete"
           label="Delete"
-          icon={<ChatIcon name="trash" />}
+          icon={<Icon drawing={chatIcons.trash} color={CHAT_ICON_COLOR} />}
           disabled={!isMyMessage}
           handlePress={() => handleDeleteMessage(selectedMessage.timetoken)}
         />
         <ModalMenuButton
           testID="chat.menu.copy"
           label="Copy"
-          icon={<ChatIcon name="copy" />}
+          icon={<Icon drawing={chatIcons.copy} color={CHAT_ICON_COLOR} />}
           handlePress={() => handleCopy(selectedMessage.content ?? '')}
         />
         <ModalMenuButton
           testID="chat.menu.report"
           label="Report"
-          icon={<ChatIcon name="report" />}
+          icon={<Icon drawing={chatIcons.report} color={CHAT_ICON_COLOR} />}
           disabled
           handlePress={() => undefined}
         />

@@ -6,7 +6,8 @@ import { initialsAvatarUrl } from '@/components/initialsAvatarUrl';
 import { S3Avatar } from '@/components/S3Avatar';
 
 import type { ReactionAction } from '@/api/chat/chatMessage';
-import { ChatIcon } from '../chatIcons';
+import { Icon } from '@/components/Icon';
+import { CHAT_ICON_COLOR, chatIcons } from '../chatIcons';
 import { emojiOf } from '../emoji';
 import { useRoomChatMembers } from '@/api/chat/members';
 import { useRoom } from '@/state/InfluencerProvider';
@@ -73,7 +74,7 @@ export function ReactionsListModal({
             style={styles.close}
             onPress={handleDismiss}
           >
-            <ChatIcon name="close" size={20} />
+            <Icon drawing={chatIcons.close} size={20} color={CHAT_ICON_COLOR} />
           </Pressable>
         </View>
         {actions.length ? (

@@ -7,7 +7,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { Header } from '@/components/Header';
 import { Logout } from '@/components/icons/Logout';
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { lobbyName } from '@/api/chat/channelNames';
@@ -81,13 +82,13 @@ export function ChatSettingsScreen() {
           onPress={muted ? unmuteChannel : muteChannel}
         >
           <View style={styles.bell}>
-            <KitIcon
+            <Icon
               testID={muted ? 'chatSettings.mute.off' : 'chatSettings.mute.on'}
-              group="material-design"
-              name={muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button'}
+              drawing={
+                kitIcons[muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button']
+              }
+              size={22}
               color={colors.control}
-              width={22}
-              height={22}
             />
           </View>
           <Text

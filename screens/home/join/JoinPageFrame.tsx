@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 
 import { fillImage } from '../shared/fillImage';
 import { homeColors } from '../shared/homeColors';
@@ -44,7 +45,7 @@ export function JoinPageFrame({ isLoading, cover, goBack, children }: Props) {
           onPress={goBack}
           style={styles.back}
         >
-          <KitIcon group="material-design" name="left-arrow-key" width={18} height={18} />
+          <Icon drawing={kitIcons['left-arrow-key']} size={18} />
         </Pressable>
         <View style={styles.fill} />
         {children}

@@ -10,7 +10,8 @@ import {
 
 import { joinRoom } from '@/api/actions/rooms';
 import type { Influencer } from '@/api/types';
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
 import { SubmitButton } from '@/components/SubmitButton';
@@ -79,7 +80,7 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
         <View style={styles.top}>
           <Text text="Enter Code" style={styles.title} />
           <Pressable testID="join.modal.close" accessibilityRole="button" onPress={dismiss}>
-            <KitIcon group="material-design" name="clear-button" width={15} height={15} />
+            <Icon drawing={kitIcons['clear-button']} size={15} />
           </Pressable>
         </View>
         <NativeImage source={verticalLogo} style={styles.logo} resizeMode="contain" />

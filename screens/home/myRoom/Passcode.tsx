@@ -12,7 +12,8 @@ import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { showMessage } from '@/platform/flashMessage';
 import { useAuth } from '@/state/AuthProvider';
 
-import { Glyph } from '@/components/Glyph';
+import { Icon } from '@/components/Icon';
+import { fontIcons } from '@/components/fontIcons';
 import { homeColors } from '../shared/homeColors';
 import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { useSingleFlight } from '@/state/useSingleFlight';
@@ -92,7 +93,7 @@ export function Passcode({ userID }: { userID: string }) {
         {join.busy ? (
           <ActivityIndicator testID="home.passcode.joining" size="small" color="white" />
         ) : (
-          <Glyph name="chevron-right" size={30} color="white" />
+          <Icon drawing={fontIcons['chevron-right']} size={30} color="white" />
         )}
       </Pressable>
     </View>

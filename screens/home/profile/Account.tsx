@@ -10,7 +10,8 @@ import { useAuth } from '@/state/AuthProvider';
 
 import { BottomDeleteModal } from './BottomDeleteModal';
 import { deleteAccount } from './deleteAccount';
-import { ProfileIcon } from './ProfileIcons';
+import { Icon } from '@/components/Icon';
+import { profileIcons } from './profileIcons';
 import type { ProfileStackParamList } from '@/navigation/types';
 
 function Entry({
@@ -27,7 +28,12 @@ function Entry({
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
       <Text style={[styles.entryText, danger && styles.danger]}>{text}</Text>
-      <ProfileIcon name="keyboard-right-arrow-button" color="#8592A7" />
+      <Icon
+        testID="icon.keyboard-right-arrow-button"
+        drawing={profileIcons['keyboard-right-arrow-button']}
+        size={20}
+        color="#8592A7"
+      />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet, type SnapPoint } from '@/components/BottomSheet';
-import { ProfileIcon } from './ProfileIcons';
+import { Icon } from '@/components/Icon';
+import { profileIcons } from './profileIcons';
 
 export type BottomDeleteModalProps = {
   visible: boolean;
@@ -37,7 +38,12 @@ export function BottomDeleteModal({
         style={styles.button}
         onPress={reportMsg}
       >
-        <ProfileIcon name="rounded-block-sign" color="#FFF" />
+        <Icon
+          testID="icon.rounded-block-sign"
+          drawing={profileIcons['rounded-block-sign']}
+          size={20}
+          color="#FFF"
+        />
         <Text style={styles.buttonText}>Delete my account</Text>
       </Pressable>
       <Pressable

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet, type SnapPoint } from '@/components/BottomSheet';
-import { ProfileIcon } from './ProfileIcons';
+import { Icon } from '@/components/Icon';
+import { profileIcons } from './profileIcons';
 
 export type BottomUnblockingModalProps = {
   visible: boolean;
@@ -53,7 +54,13 @@ export function BottomUnblockingModal({
             <ActivityIndicator testID="blacklist.sheet.unblock.loading" />
           ) : (
             <>
-              <ProfileIcon name="rounded-block-sign" color="black" width={30} height={20} />
+              <Icon
+                testID="icon.rounded-block-sign"
+                drawing={profileIcons['rounded-block-sign']}
+                width={30}
+                height={20}
+                color="black"
+              />
               <Text style={styles.buttonText}>{`Unblock ${creatorName}`}</Text>
             </>
           )}

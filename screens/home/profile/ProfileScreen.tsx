@@ -15,7 +15,8 @@ import { EditProfileCover } from './EditProfileCover';
 import { InterestModal } from './InterestModal';
 import { interestNames } from './interestNames';
 import { LinkedText } from '@/components/LinkedText';
-import { ProfileIcon } from './ProfileIcons';
+import { Icon } from '@/components/Icon';
+import { profileIcons } from './profileIcons';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { profileStyles } from './profileStyles';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
@@ -76,7 +77,12 @@ export function ProfileScreen() {
                 style={profileStyles.settingsButton}
                 onPress={() => navigation.navigate('Edit Profile')}
               >
-                <ProfileIcon name="settings" color="#404B5C" />
+                <Icon
+                  testID="icon.settings"
+                  drawing={profileIcons.settings}
+                  size={20}
+                  color="#404B5C"
+                />
               </Pressable>
             </View>
             <Text testID="profile.nickname" style={profileStyles.nickName}>

@@ -13,7 +13,8 @@ import {
 import type { Interest } from '@/api/types';
 
 import { matchingInterests } from './matchingInterests';
-import { ProfileIcon } from './ProfileIcons';
+import { Icon } from '@/components/Icon';
+import { profileIcons } from './profileIcons';
 import { profileStyles } from './profileStyles';
 
 export type SearchInterestModalProps = {
@@ -56,7 +57,12 @@ export function SearchInterestModal({
           <View style={styles.titleRow}>
             <Text style={styles.title}>Interests</Text>
             <Pressable testID="searchInterests.close" accessibilityRole="button" onPress={dismiss}>
-              <ProfileIcon name="remove-button" color="#404B5C" />
+              <Icon
+                testID="icon.remove-button"
+                drawing={profileIcons['remove-button']}
+                size={20}
+                color="#404B5C"
+              />
             </Pressable>
           </View>
           <View style={styles.search}>
@@ -67,7 +73,7 @@ export function SearchInterestModal({
               value={typed}
               onChangeText={onChangeText}
             />
-            <ProfileIcon name="search" color="#8592A7" />
+            <Icon testID="icon.search" drawing={profileIcons.search} size={20} color="#8592A7" />
           </View>
           <ScrollView contentContainerStyle={profileStyles.chips}>
             {matches.map((interest) => (

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { KitIcon } from '@/components/KitIcon';
+import { Icon } from '@/components/Icon';
+import { kitIcons } from '@/components/kitIcons';
 import { Text } from '@/components/Text';
 import { useAppNavigation } from '@/components/useAppNavigation';
 
@@ -36,7 +37,7 @@ export function SecretRoomScreen() {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <KitIcon group="material-design" name="left-arrow-key" width={18} height={18} />
+          <Icon drawing={kitIcons['left-arrow-key']} size={18} />
         </Pressable>
         <View style={[styles.card, { width: width - 30 }]}>
           <Text text="Enter Code" style={styles.title} />

@@ -8,7 +8,8 @@ import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 import { useUser } from '@/state/UserProvider';
 
-import { CommentIcon } from './CommentIcon';
+import { Icon } from '@/components/Icon';
+import { commentIcons } from './commentIcons';
 import type { ThreadBinding } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 import { useKeyboardHidden } from './useKeyboardHidden';
@@ -100,9 +101,9 @@ export const AddComment = memo(function AddComment({
           style={[styles.send, { width: width * 0.1 }]}
           onPress={() => void composer.send()}
         >
-          <CommentIcon
-            name="send"
-            size={24}
+          <Icon
+            testID="icon.send"
+            drawing={commentIcons.send}
             color={composer.disabled ? colors.secondary : colors.action}
           />
         </Pressable>

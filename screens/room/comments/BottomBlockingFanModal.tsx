@@ -7,7 +7,8 @@ import { colors } from '@/components/theme';
 import type { SheetBinding } from '../sheets/sheetProps';
 import { sheetStyles as styles } from '../sheets/sheetStyles';
 
-import { CommentIcon } from './CommentIcon';
+import { Icon } from '@/components/Icon';
+import { commentIcons } from './commentIcons';
 
 export type BottomBlockingFanModalProps = SheetBinding & {
   closeModal: () => void;
@@ -53,7 +54,7 @@ export function BottomBlockingFanModal({
           <ActivityIndicator testID="blockFan.loading" color={colors.title} />
         ) : (
           <>
-            <CommentIcon name="block" size={20} color={colors.white} />
+            <Icon testID="icon.block" drawing={commentIcons.block} size={20} color={colors.white} />
             <Text text="Block this fan" style={styles.confirmLabel} />
           </>
         )}

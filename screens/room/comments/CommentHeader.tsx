@@ -16,7 +16,8 @@ import { colors, houseFontFamily } from '@/components/theme';
 import { calendarDateFormat } from '@/lib/dates';
 import { log } from '@/lib/log';
 
-import { CommentIcon } from './CommentIcon';
+import { Icon } from '@/components/Icon';
+import { commentIcons } from './commentIcons';
 import { headerTiles } from './headerTiles';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
@@ -126,7 +127,7 @@ export const CommentHeader = memo(function CommentHeader({
           hitSlop={10}
           onPress={() => navigation.goBack()}
         >
-          <CommentIcon name="back" size={22} color={colors.title} />
+          <Icon testID="icon.back" drawing={commentIcons.back} size={22} color={colors.title} />
         </Pressable>
         <AvatarView userAvatar={influencer.avatar} style={styles.avatar} />
         <View style={styles.names}>

@@ -5,6 +5,7 @@ import { deleteComment } from '@/api/actions/comments';
 import { likeComment, unlikeComment } from '@/api/actions/commentHearts';
 import type { Reaction } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
+import { Icon } from '@/components/Icon';
 import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { Text } from '@/components/Text';
@@ -14,7 +15,7 @@ import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { Confirmation } from '../sheets/Confirmation';
 
-import { LikeHeart } from './CommentIcon';
+import { commentIcons } from './commentIcons';
 import { CommentText } from './CommentText';
 import { commentRowStyles } from './rowStyles';
 import { ReplyList } from './ReplyList';
@@ -170,7 +171,11 @@ export const CommentList = memo(function CommentList({
               />
             )}
             <View style={styles.hearts}>
-              <LikeHeart color={heart ? '#F0445A' : colors.secondary} filled={!!heart} />
+              <Icon
+                drawing={commentIcons[heart ? 'like-heart-filled' : 'like-heart']}
+                size={16}
+                color={heart ? '#F0445A' : colors.secondary}
+              />
               <Text testID={`${testID}.hearts`} text={heartCount(comment)} style={styles.count} />
             </View>
           </View>

@@ -1,6 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { MenuDots } from './CommentIcon';
+import { Icon } from '@/components/Icon';
+
+import { commentIcons } from './commentIcons';
 import { commentRowStyles } from './rowStyles';
 
 /** The "More" button at the end of a comment or reply row, which opens the row's action sheet. */
@@ -14,7 +16,7 @@ export function RowMenuButton(props: { testID: string; dotSize?: number; onPress
       style={commentRowStyles.menu}
       onPress={props.onPress}
     >
-      <MenuDots size={props.dotSize} />
+      <Icon drawing={commentIcons['menu-dots']} size={props.dotSize ?? 18} color="#92A7C7" />
     </Pressable>
   );
 }

@@ -17,7 +17,8 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { ViewImage } from '../favorites/ViewImage';
-import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from '../shared/roomIcons';
 import { AttendeeAvatars } from './AttendeeAvatars';
 import { DateBadge } from './DateBadge';
 import { countText, firstWebLink, undeletedAttendees } from './eventText';
@@ -85,12 +86,7 @@ function Description({ text, testID }: { text: string; testID: string }) {
  * The event card: the full form with picture, date badge, description and avatars, or the
  * compact form for past events and the overview's further events. A press opens the overview.
  */
-function EventListView({
-  event,
-  command,
-  isMoreEvents,
-  handlePresentModalPress,
-}: EventListProps) {
+function EventListView({ event, command, isMoreEvents, handlePresentModalPress }: EventListProps) {
   const navigation = useNavigation<NavigationProp<InfluencerStackParamList>>();
   const queryClient = useQueryClient();
   const { influencer } = useRoom().state;
@@ -126,7 +122,7 @@ function EventListView({
         style={isMoreEvents ? styles.calendarInset : undefined}
         onPress={() => handlePresentModalPress?.(event)}
       >
-        <RoomKitIcon group="basic" name="calendar-3" width={28} height={28} color={colors.title} />
+        <Icon drawing={roomIcons['calendar-3']} size={28} color={colors.title} />
       </Pressable>
     );
   const count = (
@@ -167,12 +163,10 @@ function EventListView({
           <View style={styles.attendeeRow}>
             <View style={styles.attendees}>
               {avatars.preparing ? null : (
-                <RoomKitIcon
+                <Icon
                   testID={`${testID}.people`}
-                  group="material-design"
-                  name="users-social-symbol"
-                  width={20}
-                  height={20}
+                  drawing={roomIcons['users-social-symbol']}
+                  size={20}
                   color={colors.secondary}
                 />
               )}

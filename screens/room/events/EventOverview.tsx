@@ -16,7 +16,8 @@ import { useRoom } from '@/state/InfluencerProvider';
 
 import { ViewImage } from '../favorites/ViewImage';
 import { RoomBackground } from '../shared/RoomBackground';
-import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from '../shared/roomIcons';
 import { AttendeeAvatars } from './AttendeeAvatars';
 import { BottomAddCalendar } from './BottomAddCalendar';
 import { DateBadge } from './DateBadge';
@@ -106,11 +107,9 @@ export function EventOverview() {
               text={attendance.going ? 'GOING' : 'ATTEND'}
               icon={
                 attendance.going ? (
-                  <RoomKitIcon
-                    group="material-community"
-                    name="check-circle-outline"
-                    width={22}
-                    height={22}
+                  <Icon
+                    drawing={roomIcons['check-circle-outline']}
+                    size={22}
                     color={colors.title}
                   />
                 ) : undefined

@@ -4,7 +4,8 @@ import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 
-import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from '../shared/roomIcons';
 import { fullName, matchesSearch, type AvatarEntry } from './eventText';
 
 export type PeopleAttendingProps = {
@@ -46,13 +47,7 @@ export function PeopleAttending({
               autoCapitalize="none"
               style={[styles.input, { fontFamily: houseFontFamily() }]}
             />
-            <RoomKitIcon
-              group="basic"
-              name="search"
-              width={20}
-              height={20}
-              color={colors.secondary}
-            />
+            <Icon drawing={roomIcons.search} size={20} color={colors.secondary} />
           </View>
           <Text text="List of attendees" style={styles.caption} />
           <FlatList

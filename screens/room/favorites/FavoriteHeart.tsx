@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from '../shared/roomIcons';
 import { toggleState } from '@/components/a11y/toggleState';
 
 export const HEART_RED = '#F0445A';
@@ -26,12 +27,10 @@ export function FavoriteHeart({ hearted, count, onPress, testID }: FavoriteHeart
       style={styles.heart}
       onPress={onPress}
     >
-      <RoomKitIcon
+      <Icon
         testID={`${testID}.${hearted ? 'red' : 'grey'}`}
-        group="material-design"
-        name="favorite-heart-button"
-        width={16}
-        height={16}
+        drawing={roomIcons['favorite-heart-button']}
+        size={16}
         color={hearted ? HEART_RED : colors.secondary}
       />
       <Text testID={`${testID}.count`} text={count} style={styles.count} />

@@ -11,7 +11,8 @@ import { logEvent } from '@/platform/analytics';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useUser } from '@/state/UserProvider';
 
-import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from '../shared/roomIcons';
 import { useRoomContext } from '../shared/useRoomContext';
 import { copyPromoCode } from './copyPromoCode';
 import { FavoritePicture, PromoCodeCopy, ViewButton } from './FavoriteDetailParts';
@@ -86,7 +87,7 @@ export function FavoriteImageModal({
             style={styles.close}
             onPress={dismiss}
           >
-            <RoomKitIcon group="material-design" name="close-button" width={15} height={15} />
+            <Icon drawing={roomIcons['close-button']} size={15} />
           </Pressable>
           <View style={styles.creator}>
             <AvatarView userAvatar={creatorAvatar} style={styles.creatorAvatar} />

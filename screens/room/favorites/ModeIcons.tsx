@@ -1,7 +1,8 @@
 import { startTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from '../shared/roomIcons';
 import { toggleState } from '@/components/a11y/toggleState';
 
 const ACTIVE = '#FA758B';
@@ -24,13 +25,7 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
         style={styles.icon}
         onPress={() => choose(true)}
       >
-        <RoomKitIcon
-          group="basic"
-          name="squares"
-          width={24}
-          height={24}
-          color={grid ? ACTIVE : INACTIVE}
-        />
+        <Icon drawing={roomIcons.squares} color={grid ? ACTIVE : INACTIVE} />
       </Pressable>
       <Pressable
         testID="favorites.mode.list"
@@ -39,13 +34,7 @@ export function ModeIcons({ grid, setGrid }: ModeIconsProps) {
         style={styles.icon}
         onPress={() => choose(false)}
       >
-        <RoomKitIcon
-          group="universalicons"
-          name="list-interface-symbol"
-          width={24}
-          height={24}
-          color={grid ? INACTIVE : ACTIVE}
-        />
+        <Icon drawing={roomIcons['list-interface-symbol']} color={grid ? INACTIVE : ACTIVE} />
       </Pressable>
     </View>
   );

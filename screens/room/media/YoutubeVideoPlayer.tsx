@@ -6,7 +6,8 @@ import { youtubeLinkVideoId } from '@/lib/youtubeVideoId';
 import type { RootStackParamList } from '@/navigation/types';
 import { YoutubePlayer } from '@/platform/youtubePlayer';
 
-import { RoomKitIcon } from '../shared/RoomKitIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from '../shared/roomIcons';
 
 /** A full-screen player for one YouTube link, playing at once; the close icon returns to the media. */
 export function YoutubeVideoPlayer() {
@@ -24,13 +25,7 @@ export function YoutubeVideoPlayer() {
         style={styles.close}
         onPress={close}
       >
-        <RoomKitIcon
-          group="material-design"
-          name="close-button"
-          width={15}
-          height={15}
-          color="#FFFFFF"
-        />
+        <Icon drawing={roomIcons['close-button']} size={15} color="#FFFFFF" />
       </Pressable>
       <View style={styles.area}>
         <YoutubePlayer

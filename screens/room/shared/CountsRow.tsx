@@ -6,7 +6,8 @@ import { HeartReaction } from '@/components/icons/HeartReaction';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { RoomIcon } from './RoomIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons } from './roomIcons';
 
 export type CountsRowProps = {
   comments: number | null | undefined;
@@ -41,7 +42,11 @@ export function CountsRow({
         style={styles.control}
         onPress={onComment}
       >
-        <RoomIcon name="comment-white-oval-bubble" color={GREY} width={24} height={24} />
+        <Icon
+          testID="icon.comment-white-oval-bubble"
+          drawing={roomIcons['comment-white-oval-bubble']}
+          color={GREY}
+        />
         <Text testID={`${testID}.comments`} text={comments ?? 0} style={styles.count} />
       </Pressable>
       <Pressable

@@ -4,7 +4,8 @@ import type { ReportType } from '@/api/actions/reports';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { RoomIcon, type RoomIconName } from '../shared/RoomIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons, type RoomIconName } from '../shared/roomIcons';
 import { BottomSheet } from '@/components/BottomSheet';
 import type { SheetBinding } from './sheetProps';
 import { sheetStyles } from './sheetStyles';
@@ -29,7 +30,12 @@ function Entry(props: { testID: string; icon: RoomIconName; label: string; onPre
       style={sheetStyles.entry}
       onPress={props.onPress}
     >
-      <RoomIcon name={props.icon} color={colors.title} />
+      <Icon
+        testID={`icon.${props.icon}`}
+        drawing={roomIcons[props.icon]}
+        size={20}
+        color={colors.title}
+      />
       <Text text={props.label} style={sheetStyles.entryLabel} />
     </Pressable>
   );

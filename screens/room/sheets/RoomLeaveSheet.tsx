@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { RoomIcon, type RoomIconName } from '../shared/RoomIcon';
+import { Icon } from '@/components/Icon';
+import { roomIcons, type RoomIconName } from '../shared/roomIcons';
 import { BottomSheet } from '@/components/BottomSheet';
 import type { SheetBinding } from './sheetProps';
 import { sheetStyles } from './sheetStyles';
@@ -69,7 +70,12 @@ export function RoomLeaveSheet({
             <ActivityIndicator testID={`${testID}.loading`} color={colors.title} />
           ) : (
             <>
-              <RoomIcon name={icon} color={colors.white} />
+              <Icon
+                testID={`icon.${icon}`}
+                drawing={roomIcons[icon]}
+                size={20}
+                color={colors.white}
+              />
               <Text text={`${verb} ${name}`} style={sheetStyles.confirmLabel} />
             </>
           )}
