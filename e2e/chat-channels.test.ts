@@ -42,7 +42,7 @@ async function throughTheLobby(page: Page, lobby: string) {
 /** Leaves the chat tab for the feed and opens it again, which shows the list stored last. */
 async function reopenChatTab(page: Page) {
   await shown(page, 'roomTabs.Feed').click();
-  // The chat's own tab strip stays up until the feed opens, and a press on its Chat tab is none.
+  // The chat's own tab strip stays up until the feed opens; a press on its Chat tab does nothing.
   await shown(page, 'feed.screen').waitFor();
   await shown(page, 'roomTabs.Chat').click();
   await listed(page);
