@@ -1,75 +1,17 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 import {
   baseUrl,
-  graphql,
+  eventually,
   launchBrowser,
-  newAppContext,
-  plantSession,
+  newRoomFan,
   recorded,
-  signInForSession,
-  signUpIdentityUser,
+  shown,
+  type RoomFan,
 } from './harness';
-import { messaging, newRoom } from './chatRoom';
-
-const password = 'ChannelFan#2024';
-
-interface Fan {
-  id: string;
-  nickName: string;
-  fullName: string;
-  email: string;
-}
-
-/** A fan who has just signed up into the room: an identity user, a fan record, a membership. */
-async function newRoomFan(firstName: string, roomID: string): Promise<Fan> {
-  const nickName = `${firstName.toLowerCase()}${randomUUID().slice(0, 4)}`;
-  const email = `${nickName}@fans.local`;
-  const sub = await signUpIdentityUser(email, password);
-  const { createFan } = await graphql(
-    `
-      mutation ($input: CreateFanInput!) {
-        createFan(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        firstName,
-        lastName: 'Tester',
-        nickName,
-        email,
-        userSub: sub,
-        loginCount: 1,
-        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
-      },
-    },
-  );
-  await graphql(
-    `
-      mutation ($input: CreateInfluencerFanInput!) {
-        createInfluencerFan(input: $input) {
-          id
-        }
-      }
-    `,
-    { input: { influencerID: roomID, fanID: createFan.id, pointsCount: 1, discarded: false } },
-  );
-  return { id: createFan.id, nickName, fullName: `${firstName} Tester`, email };
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 40 && !ok(value); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
-}
+import { listed, messaging, newRoom, openChatTab } from './chatRoom';
 
 let browser: Browser;
 before(async () => {
@@ -79,39 +21,11 @@ after(async () => {
   await browser.close();
 });
 
-/** Signs the fan in in a context of its own and opens the room's chat tab. */
-async function openChatTab(fan: Fan, room: { id: string }): Promise<Page> {
-  const context = await newAppContext(browser);
-  await plantSession(context, await signInForSession(fan.email, password));
-  const page = await context.newPage();
-  await page.goto(new URL('/', baseUrl).toString());
-  await shown(page, 'tab.influencers').click({ timeout: 30000 });
-  await shown(page, `rooms.card.${room.id}`).click({ timeout: 15000 });
-  await shown(page, 'join.button').getByText('Enter Room').click({ timeout: 15000 });
-  await shown(page, 'roomTabs.Chat').click();
-  await listed(page);
-  return page;
-}
-
-/** The element with the test id on the screen shown; screens below it in the stack stay drawn. */
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
 /** The conversation screen, or its stand-in while the conversation is not built in. */
 const conversation = (page: Page) =>
   page.locator(
     '[data-testid="chat.screen"]:visible, [data-testid="placeholder.Influencer Chat"]:visible',
   );
-
-/** Waits for the channel list and every row of it to have loaded. */
-async function listed(page: Page) {
-  await shown(page, 'chats.list').waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    () =>
-      !Array.from(
-        document.querySelectorAll('[data-testid^="chats.item."][data-testid$=".loading"]'),
-      ).some((row) => (row as HTMLElement).offsetParent !== null),
-  );
-}
 
 /**
  * Opens the lobby's conversation and returns to the list, which then loads the list from the
@@ -128,6 +42,8 @@ async function throughTheLobby(page: Page, lobby: string) {
 /** Leaves the chat tab for the feed and opens it again, which shows the list stored last. */
 async function reopenChatTab(page: Page) {
   await shown(page, 'roomTabs.Feed').click();
+  // The chat's own tab strip stays up until the feed opens; a press on its Chat tab does nothing.
+  await shown(page, 'feed.screen').waitFor();
   await shown(page, 'roomTabs.Chat').click();
   await listed(page);
 }
@@ -150,12 +66,53 @@ async function snapshot(page: Page, path: string) {
 /** This browser's push token, under which its device is registered for channel pushes. */
 const pushTokenOf = (page: Page) => page.evaluate(() => localStorage.getItem('PNToken'));
 
-async function startPrivateChat(page: Page, other: Fan) {
+async function startPrivateChat(page: Page, other: RoomFan) {
   await shown(page, 'chats.newMessage.open').click();
   await shown(page, `chats.newMessage.member.${other.id}.select`).click();
   await shown(page, 'chats.newMessage.send').click();
   await conversation(page).waitFor({ timeout: 10000 });
+  // The dialog leaves as the conversation opens: a press straight away keeps its focus in the
+  // conversation (a dialog still sliding away took it back, and a press on Back was lost).
+  await shown(page, 'chat.composer.input').click();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'chat.composer.input',
+  );
   return channelOf(page);
+}
+
+/**
+ * Presses Back on a channel list that is the room's first screen: the fan leaves the room for
+ * its join page, and neither the channel left nor its settings open again on the way.
+ */
+async function backLeavesTheRoom(page: Page, channel: string) {
+  await shown(page, 'header.back').click();
+  await shown(page, 'join.screen').waitFor();
+  assert.equal(await conversation(page).count(), 0);
+  assert.equal(await shown(page, 'chatSettings.screen').count(), 0);
+  assert.equal(page.url().includes(channel), false, page.url());
+}
+
+/** Enters the room again from its join page and opens the chat tab. */
+async function reenterChatTab(page: Page) {
+  await shown(page, 'join.button').getByText('Enter Room').click();
+  await shown(page, 'roomTabs.Chat').click();
+  await listed(page);
+}
+
+/**
+ * Goes back from the chat settings to the conversation, whose header bell shows the state the
+ * settings left at once: the bell under the settings stays drawn, so no look-up is awaited.
+ */
+async function bellAfterBack(page: Page, state: 'on' | 'off') {
+  await shown(page, 'header.back').click();
+  await conversation(page).waitFor();
+  await shown(page, `header.mute.${state}`).waitFor({ timeout: 2000 });
+  assert.equal(await shown(page, 'header.muteLoading').count(), 0);
+  assert.equal(
+    await shown(page, 'header.mute').getAttribute('aria-pressed'),
+    String(state === 'off'),
+  );
 }
 
 /** The channel of the conversation whose address the page shows. */
@@ -164,9 +121,9 @@ const channelOf = (page: Page) =>
 
 describe('chat channels', () => {
   let room: { id: string; nickName: string };
-  let ana: Fan;
-  let ben: Fan;
-  let cyd: Fan;
+  let ana: RoomFan;
+  let ben: RoomFan;
+  let cyd: RoomFan;
   let anaPage: Page;
   let benPage: Page;
   const lobby = () => `lobby_${room.id}`;
@@ -178,8 +135,8 @@ describe('chat channels', () => {
       await newRoomFan('Ben', room.id),
       await newRoomFan('Cyd', room.id),
     ];
-    anaPage = await openChatTab(ana, room);
-    benPage = await openChatTab(ben, room);
+    anaPage = await openChatTab(browser, ana, room);
+    benPage = await openChatTab(browser, ben, room);
   });
   after(async () => {
     await anaPage?.context().close();
@@ -227,7 +184,8 @@ describe('chat channels', () => {
       [{ text: 'Hey Quillo!' }],
     );
     const metadata = await server.objects.getChannelMetadata({ channel });
-    assert.equal(metadata.data.name, ben.fullName);
+    // The full name that the harness gives a fan called Ben.
+    assert.equal(metadata.data.name, 'Ben Tester');
     assert.deepEqual(metadata.data.custom, {
       main: false,
       group: false,
@@ -292,6 +250,38 @@ describe('chat channels', () => {
     assert.deepEqual(left.sort(), [ben.id, cyd.id].sort());
     assert.equal((await registrations()).includes(channel), false);
     server.destroy();
+
+    await backLeavesTheRoom(anaPage, channel);
+    await reenterChatTab(anaPage);
+    assert.equal((await rowsOf(anaPage)).includes(channel), false);
+  });
+
+  it('leaves the lobby for the list without it, and Back from there leaves the room', async () => {
+    const dee = await newRoomFan('Dee', room.id);
+    const deePage = await openChatTab(browser, dee, room);
+    try {
+      await shown(deePage, `chats.item.${lobby()}`).click();
+      await conversation(deePage).waitFor();
+      await shown(deePage, 'header.name').click();
+      await shown(deePage, 'chatSettings.screen').waitFor();
+      await shown(deePage, 'chatSettings.leave').click();
+      await shown(deePage, 'chatSettings.leaveConfirm.yes').click();
+      await listed(deePage);
+      assert.deepEqual(await rowsOf(deePage), []);
+      const server = messaging('e2e-reader');
+      const members = (await server.objects.getChannelMembers({ channel: lobby() })).data;
+      server.destroy();
+      assert.equal(
+        members.some((m) => m.uuid.id === dee.id),
+        false,
+      );
+
+      await backLeavesTheRoom(deePage, lobby());
+      await reenterChatTab(deePage);
+      assert.deepEqual(await rowsOf(deePage), []);
+    } finally {
+      await deePage.context().close();
+    }
   });
 
   it('shows a private chat that a fan has never opened with its message unread', async () => {
@@ -299,7 +289,7 @@ describe('chat channels', () => {
     await shown(anaPage, 'header.back').click();
     await listed(anaPage);
 
-    const cydPage = await openChatTab(cyd, room);
+    const cydPage = await openChatTab(browser, cyd, room);
     try {
       await shown(cydPage, `chats.item.${channel}`)
         .getByText('you have 1 unread message')
@@ -348,6 +338,9 @@ describe('chat channels', () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     assert.equal(await pushed('while muted'), false);
 
+    await bellAfterBack(benPage, 'off');
+    await shown(benPage, 'header.name').click();
+    await shown(benPage, 'chatSettings.mute.label').getByText('Unmute').waitFor();
     await shown(benPage, 'chatSettings.mute').click();
     await shown(benPage, 'chatSettings.mute.label').getByText('Mute', { exact: true }).waitFor();
     await eventually(
@@ -358,6 +351,7 @@ describe('chat channels', () => {
     assert.ok(await eventually(() => pushed('after unmuting'), Boolean));
     server.destroy();
     writer.destroy();
+    await bellAfterBack(benPage, 'on');
   });
 
   it('opens a chat link only to a channel the fan is in; another opens the channel list', async () => {

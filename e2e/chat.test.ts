@@ -8,8 +8,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { gradientPng } from '../local-cloud/png';
-import { launchBrowser } from './harness';
-import { messaging, newRoom, newRoomFan, openLobby, shown } from './chatRoom';
+import { launchBrowser, newRoomFan, shown } from './harness';
+import { messaging, newRoom, openLobby } from './chatRoom';
 
 let browser: Browser;
 

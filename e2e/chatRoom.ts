@@ -9,18 +9,10 @@ import {
   graphql,
   newAppContext,
   plantSession,
+  shown,
   signInForSession,
-  signUpIdentityUser,
+  type RoomFan,
 } from './harness';
-
-/** The password of every fan made here. */
-export const password = 'ChatFan#2024';
-
-export interface RoomFan {
-  id: string;
-  nickName: string;
-  email: string;
-}
 
 /** A creator room of its own, so that no other test's messages show in its lobby. */
 export async function newRoom(): Promise<{ id: string; nickName: string }> {
@@ -65,44 +57,6 @@ export async function newRoom(): Promise<{ id: string; nickName: string }> {
   return { id: createInfluencer.id, nickName };
 }
 
-/** A fan who has just joined the room: an identity user, a fan record and a membership. */
-export async function newRoomFan(name: string, roomID: string): Promise<RoomFan> {
-  const nickName = `${name}${randomUUID().slice(0, 4)}`;
-  const email = `${nickName}@fans.local`;
-  const sub = await signUpIdentityUser(email, password);
-  const { createFan } = await graphql(
-    `
-      mutation ($input: CreateFanInput!) {
-        createFan(input: $input) {
-          id
-        }
-      }
-    `,
-    {
-      input: {
-        firstName: name,
-        lastName: 'Tester',
-        nickName,
-        email,
-        userSub: sub,
-        loginCount: 1,
-        stat: { feedLikesCount: 0, favoritesCount: 0, eventClicksCount: 0, linkClicksCount: 0 },
-      },
-    },
-  );
-  await graphql(
-    `
-      mutation ($input: CreateInfluencerFanInput!) {
-        createInfluencerFan(input: $input) {
-          id
-        }
-      }
-    `,
-    { input: { influencerID: roomID, fanID: createFan.id, pointsCount: 1, discarded: false } },
-  );
-  return { id: createFan.id, nickName, email };
-}
-
 /** The messaging service as another client of the given user sees it. */
 export function messaging(userId: string) {
   return new PubNub({
@@ -114,27 +68,45 @@ export function messaging(userId: string) {
   });
 }
 
-/** The element with the test id on the screen shown; screens below it in the stack stay drawn. */
-export const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`);
+/** Waits for the channel list and every row of it to have loaded. */
+export async function listed(page: Page) {
+  await shown(page, 'chats.list').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () =>
+      !Array.from(
+        document.querySelectorAll('[data-testid^="chats.item."][data-testid$=".loading"]'),
+      ).some((row) => (row as HTMLElement).offsetParent !== null),
+  );
+}
 
 /**
  * Signs the fan in in a context of its own, enters the room from the rooms tab and opens the
- * lobby's conversation from the room's chat tab.
+ * room's chat tab, once its channel list has loaded.
  */
-export async function openLobby(
+export async function openChatTab(
   browser: Browser,
   fan: RoomFan,
   room: { id: string },
 ): Promise<Page> {
   const context = await newAppContext(browser);
-  await plantSession(context, await signInForSession(fan.email, password));
+  await plantSession(context, await signInForSession(fan.email, fan.password));
   const page = await context.newPage();
   await page.goto(new URL('/', baseUrl).toString());
   await shown(page, 'tab.influencers').click({ timeout: 30000 });
   await shown(page, `rooms.card.${room.id}`).click({ timeout: 15000 });
   await shown(page, 'join.button').getByText('Enter Room').click({ timeout: 15000 });
   await shown(page, 'roomTabs.Chat').click();
+  await listed(page);
+  return page;
+}
+
+/** Opens the chat tab as `openChatTab` does, then the lobby's conversation from it. */
+export async function openLobby(
+  browser: Browser,
+  fan: RoomFan,
+  room: { id: string },
+): Promise<Page> {
+  const page = await openChatTab(browser, fan, room);
   await shown(page, `chats.item.lobby_${room.id}`).click({ timeout: 15000 });
   await shown(page, 'chat.composer.input').waitFor({ timeout: 15000 });
   return page;

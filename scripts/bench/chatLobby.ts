@@ -1,10 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { messaging, newRoom, newRoomFan, password, shown, type RoomFan } from '../../e2e/chatRoom';
+import { messaging, newRoom } from '../../e2e/chatRoom';
 import {
   newAppContext,
+  newRoomFan,
   plantSession,
+  shown,
   signInForSession,
+  type RoomFan,
   type StoredSession,
 } from '../../e2e/harness';
 
@@ -55,7 +58,10 @@ async function seedLobby(count: number): Promise<BenchLobby> {
     }
     await publish(count);
     const fans = await Promise.all(
-      roomFans.map(async (fan) => ({ fan, session: await signInForSession(fan.email, password) })),
+      roomFans.map(async (fan) => ({
+        fan,
+        session: await signInForSession(fan.email, fan.password),
+      })),
     );
     return { room, channel, fans, oldest: String(first.timetoken) };
   } finally {

@@ -102,8 +102,15 @@ export function NewMessageModal({
     );
   };
 
+  // The dialog slides in and leaves at once. On the web a closing dialog keeps the page's focus
+  // until its slide has ended: a press on the conversation that the dialog opens (its Back arrow)
+  // would have its focus pulled back into the dialog and be lost.
   return (
-    <Modal visible={dialog.shown} animationType="slide" onRequestClose={dialog.closeModal}>
+    <Modal
+      visible={dialog.shown}
+      animationType={dialog.shown ? 'slide' : 'none'}
+      onRequestClose={dialog.closeModal}
+    >
       <SafeAreaView testID="chats.newMessage" style={styles.screen}>
         <View style={styles.top}>
           <Pressable

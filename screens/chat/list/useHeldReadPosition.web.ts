@@ -6,9 +6,14 @@ const ROW = '[data-testid^="chat.message."]';
 /**
  * Keeps the message being read where it is while the fan reads back: the browser's list does not
  * keep its content in place when rows come or go at the newest end (an arrival, the typing row)
- * or when its drawn window shifts, so every change of the list's content, and every frame,
- * moves the scroll by what the message under the middle of the list moved, before it is painted. A scroll of
- * the fan's own picks the message under the middle again.
+ * or when its drawn window shifts, so every change of the list's content, and every frame, moves
+ * the scroll by what the message under the middle of the list moved, before it is painted. A
+ * scroll of the fan's own picks the message under the middle again.
+ *
+ * The message is held to where it was when the fan's scroll left it, not to where the last
+ * correction put it: a scroll lands on whole pixels while rows sit at fractions of one, so each
+ * correction leaves up to half a pixel, and measuring from there would add these up, change after
+ * change, into a drift the fan sees.
  */
 export function useHeldReadPosition(list: RefObject<object | null>, holding: boolean) {
   useEffect(() => {
@@ -18,8 +23,9 @@ export function useHeldReadPosition(list: RefObject<object | null>, holding: boo
     )?.getScrollableNode?.() as HTMLElement | null | undefined;
     const content = scroller?.firstElementChild;
     if (!scroller || !content) return;
-    // The rows in view where they were last seen: when the window's shift takes the middle one
-    // away, another one still tells how far the content moved.
+    // The rows in view where the fan's scroll left them: when the window's shift takes the middle
+    // one away, another one still tells how far the content moved. `scrollTop` is the scroll as
+    // it stands after the last correction, which tells the fan's scroll from the hold's own.
     let anchor: { rows: { row: Element; top: number }[]; scrollTop: number } | null = null;
 
     const pick = () => {
@@ -57,16 +63,21 @@ export function useHeldReadPosition(list: RefObject<object | null>, holding: boo
       frame = requestAnimationFrame(everyFrame);
     });
 
+    // The hold's own correction fires a scroll event too; only a scroll it did not make picks.
+    const scrolled = () => {
+      if (!anchor || anchor.scrollTop !== scroller.scrollTop) pick();
+    };
+
     scroller.style.overflowAnchor = 'none';
     pick();
-    scroller.addEventListener('scroll', pick, { passive: true });
+    scroller.addEventListener('scroll', scrolled, { passive: true });
     const mutations = new MutationObserver(hold);
     mutations.observe(content, { childList: true, subtree: true, attributes: true });
     const sizes = new ResizeObserver(hold);
     sizes.observe(content);
     return () => {
       cancelAnimationFrame(frame);
-      scroller.removeEventListener('scroll', pick);
+      scroller.removeEventListener('scroll', scrolled);
       mutations.disconnect();
       sizes.disconnect();
       scroller.style.overflowAnchor = '';
