@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { houseFontFamily } from '@/components/theme';
@@ -63,7 +64,14 @@ function linesOf(preview: LinkPreview, variant: LinkPreviewVariant): string[] {
  * nothing at all when it cannot be), then its picture and text. A press opens, outside the app,
  * the first address that the card's own link rule finds in the text.
  */
-export function LinkPreviewCard({ text, variant, testID, color }: LinkPreviewCardProps) {
+export function LinkPreviewCard(props: LinkPreviewCardProps) {
+  // Whether the text holds a link is settled when the card first shows, as its read is: a text
+  // without one (most chat messages) sets up no read at all.
+  const [hasLink] = useState(() => cardLinkAddress(props.text) !== null);
+  return hasLink ? <ReadLinkPreviewCard {...props} /> : null;
+}
+
+function ReadLinkPreviewCard({ text, variant, testID, color }: LinkPreviewCardProps) {
   const preview = useLinkPreview(text, fetchOptions[variant]);
   if (!preview) return null;
   const picture = pictureOf(preview, variant);

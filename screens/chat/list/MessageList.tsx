@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { useRoom } from '@/state/InfluencerProvider';
@@ -19,6 +18,7 @@ import type { Conversation } from '@/state/chat/useMessages';
 
 import { useConversationFlags } from '../conversationFlags';
 import { Message, ACCENT } from './Message';
+import { MessageCell } from './MessageCell';
 import { ChatPictureViewer } from './ChatPictureViewer';
 import {
   rowAt,
@@ -28,7 +28,7 @@ import {
   type ShownItem,
   type UnsentMessage,
 } from './shownItems';
-import { SwipeToReply } from './SwipeToReply';
+import { SwipeToReply, SwipeToReplyArea } from './SwipeToReply';
 import { useHeldReadPosition } from './useHeldReadPosition';
 import { useReadPosition } from './useReadPosition';
 
@@ -276,7 +276,7 @@ export function MessageList({
   }
 
   return (
-    <GestureHandlerRootView style={styles.list}>
+    <SwipeToReplyArea style={styles.list}>
       <VirtualizedList<Row>
         ref={listRef}
         testID="chat.list"
@@ -286,6 +286,7 @@ export function MessageList({
         getItem={rowAt}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
+        CellRendererComponent={MessageCell}
         onStartReached={handleReachEnd}
         onStartReachedThreshold={0.05}
         onEndReached={handleOlder}
@@ -300,7 +301,7 @@ export function MessageList({
         contentContainerStyle={styles.content}
       />
       <ChatPictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
-    </GestureHandlerRootView>
+    </SwipeToReplyArea>
   );
 }
 

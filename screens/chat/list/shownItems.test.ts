@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/api/chat/chatMessage';
-import { logOf, withPage } from '@/api/chat/messageLog';
+import { logOf, withLive, withPage } from '@/api/chat/messageLog';
 import { countArrayWork } from '@/lib/testing/countArrayWork';
 
 import { lastShownTimetoken, rowAt, rowCount, shownRows, type ShownRows } from './shownItems';
@@ -62,6 +62,26 @@ describe('rows of the list', () => {
       { id: 'u2', text: 'two' },
     ]);
     expect(all(rows).map((r) => r.key)).toEqual(['unsent-u2', 'unsent-u1', 'typing', '1']);
+  });
+
+  it('hands out the same row again while it reads the same, and a new one once it changes', () => {
+    const held = logOf([m('16000000000000003', 'b'), m('16000000000000004', 'b')]);
+    const before = oldestFirst(shownRows(held, notTyping));
+    const again = oldestFirst(shownRows(held, { ...notTyping, isTyping: true, typer: 'c' }));
+    expect(again.slice(0, 2).map((row, i) => row === before[i])).toEqual([true, true]);
+
+    // An older page by the same author makes the first held message part of a run.
+    const pagedLog = withPage(held, [m('16000000000000002', 'b')]);
+    const paged = oldestFirst(shownRows(pagedLog, notTyping));
+    expect([paged[1] === before[0], paged[2] === before[1]]).toEqual([false, true]);
+    expect(paged[1]).toMatchObject({ isConsecutive: true, showProfile: false });
+
+    // An arrival gives the newest held message a next one.
+    const arrived = oldestFirst(
+      shownRows(withLive(pagedLog, m('16000000000000005', 'c')), notTyping),
+    );
+    expect([arrived[1] === paged[1], arrived[2] === paged[2]]).toEqual([true, false]);
+    expect(arrived[2].nextMessage?.timetoken).toBe('16000000000000005');
   });
 
   it('makes a drawn window of rows at the same cost with 20,000 held as with 100', () => {

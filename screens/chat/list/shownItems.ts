@@ -54,18 +54,38 @@ export function rowCount(rows: ShownRows): number {
   return rows.unsent.length + (rows.typer ? 1 : 0) + rows.log.length;
 }
 
+/**
+ * The rows made so far, by message. The list redraws a cell only when its row is another object,
+ * so a row that would read the same (a page landed further up, an arrival at the other end) is
+ * handed out again rather than made anew.
+ */
+const madeRows = new WeakMap<ChatMessage, ShownItem>();
+
 /** The held message at an index (oldest first) as a row; grouping looks at the one before. */
 export function messageRow(log: MessageLog, index: number): ShownItem {
   const message = log.at(index)!;
   const isConsecutive = index > 0 && log.at(index - 1)!.author === message.author;
-  return {
+  const dateMarker = log.startsDay(index);
+  const nextMessage = log.at(index + 1) ?? null;
+  const made = madeRows.get(message);
+  if (
+    made &&
+    made.isConsecutive === isConsecutive &&
+    made.dateMarker === dateMarker &&
+    made.nextMessage === nextMessage
+  ) {
+    return made;
+  }
+  const row: ShownItem = {
     key: message.timetoken,
     message,
     isConsecutive,
     showProfile: !isConsecutive,
-    dateMarker: log.startsDay(index),
-    nextMessage: log.at(index + 1) ?? null,
+    dateMarker,
+    nextMessage,
   };
+  madeRows.set(message, row);
+  return row;
 }
 
 /** The row at an index of the upside-down list (0 is the newest). */
