@@ -379,3 +379,45 @@ describe('chat channels', () => {
     await conversation(benPage).waitFor({ timeout: 30000 });
   });
 });
+
+describe('a conversation’s address', () => {
+  it('reopens the lobby, a private chat and their settings after a reload', async () => {
+    const room = await newRoom();
+    const [fan, other] = [
+      await newRoomFan('Reloader', room.id),
+      await newRoomFan('Reloadee', room.id),
+    ];
+    const page = await openChatTab(browser, fan, room);
+    const addressOf = () => `${new URL(page.url()).pathname}${new URL(page.url()).search}`;
+    /** Reloads the page and finds the screen again at the same address. */
+    const reloaded = async (testID: string) => {
+      const address = addressOf();
+      assert.ok(!decodeURIComponent(address).includes('[object'), address);
+      await page.reload();
+      await shown(page, testID).waitFor({ timeout: 20000 });
+      assert.equal(addressOf(), address);
+    };
+    try {
+      await shown(page, `chats.item.lobby_${room.id}`).click();
+      await shown(page, 'chat.composer.input').waitFor({ timeout: 15000 });
+      assert.equal(channelOf(page), `lobby_${room.id}`);
+      await reloaded('chat.composer.input');
+      await shown(page, 'header.name').click();
+      await shown(page, 'chatSettings.screen').waitFor();
+      assert.match(new URL(page.url()).pathname, new RegExp(`/chat/lobby_${room.id}/settings$`));
+      await reloaded('chatSettings.screen');
+
+      await page.goto(new URL(`/room/${room.id}/chat`, baseUrl).toString());
+      await listed(page);
+      const channel = await startPrivateChat(page, other);
+      await reloaded('chat.composer.input');
+      assert.equal(channelOf(page), channel);
+      await shown(page, 'header.name').click();
+      await shown(page, 'chatSettings.screen').waitFor();
+      await reloaded('chatSettings.screen');
+      await shown(page, 'chatSettings.name').getByText('Reloadee').waitFor();
+    } finally {
+      await page.context().close();
+    }
+  });
+});

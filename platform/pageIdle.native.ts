@@ -1,6 +1,6 @@
-import { InteractionManager } from 'react-native';
-
-/** Runs `then` once the interactions under way are over. */
+/** Runs `then` at the next idle moment of the JavaScript thread, after the work under way. */
 export function whenPageIdle(then: () => void): void {
-  void InteractionManager.runAfterInteractions(then);
+  // React Native provides requestIdleCallback; a bare JavaScript host may not.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then());
+  else setTimeout(then, 0);
 }
