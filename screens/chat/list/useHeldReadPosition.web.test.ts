@@ -21,6 +21,7 @@ function browserList(rowHeights: number[]) {
   document.body.appendChild(scroller);
   let scrollTop = 0;
   const offsets = new Map<Element, number>();
+  let measured = 0;
   Object.defineProperty(scroller, 'scrollTop', {
     get: () => scrollTop,
     set: (value: number) => {
@@ -33,7 +34,10 @@ function browserList(rowHeights: number[]) {
   const rowAt = (id: string, offset: number) => {
     const row = document.createElement('div');
     row.setAttribute('data-testid', `chat.message.${id}`);
-    row.getBoundingClientRect = () => ({ top: offsets.get(row)! - scrollTop }) as DOMRect;
+    row.getBoundingClientRect = () => {
+      measured += 1;
+      return { top: offsets.get(row)! - scrollTop } as DOMRect;
+    };
     offsets.set(row, offset);
     return row;
   };
@@ -53,6 +57,8 @@ function browserList(rowHeights: number[]) {
       for (const [row, offset] of offsets) offsets.set(row, offset + height);
       content.prepend(rowAt(id, 0));
     },
+    /** How many times a row was measured, each one a layout of the page in a browser. */
+    measured: () => measured,
     /** The fan's own scroll. */
     scrollBy(distance: number) {
       scroller.scrollTop = scrollTop + distance;
@@ -62,6 +68,16 @@ function browserList(rowHeights: number[]) {
 
 /** Lets the page observe its changes and fire the scroll events they caused. */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 5)));
+
+/** Frames drawn when the test says so, so that several tasks can run within one frame. */
+function frames() {
+  const due: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => due.push(callback));
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation(() => undefined);
+  return { draw: () => act(() => due.splice(0).forEach((callback) => callback(0))) };
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeAll(() => {
   global.ResizeObserver ??= class {
@@ -93,5 +109,24 @@ describe('web held read position', () => {
     page.arrive('new', 44.734375);
     await settle();
     expect(Math.abs(page.topOf(read) - start)).toBeLessThanOrEqual(0.5);
+  });
+
+  it('measures the rows once for all the changes that come within a frame', async () => {
+    const page = browserList(Array.from({ length: 30 }, () => 44.734375));
+    const frame = frames();
+    const hook = renderHook(() => useHeldReadPosition(page.list, true));
+    const read = '6';
+    const start = page.topOf(read);
+    const before = page.measured();
+    for (let n = 0; n < 5; n += 1) {
+      page.arrive(`new-${n}`, 29.546875);
+      await settle();
+    }
+    expect(page.measured()).toBe(before);
+    frame.draw();
+    await settle();
+    expect(page.measured() - before).toBeLessThanOrEqual(2);
+    expect(Math.abs(page.topOf(read) - start)).toBeLessThanOrEqual(0.5);
+    hook.unmount();
   });
 });

@@ -6,9 +6,13 @@ const ROW = '[data-testid^="chat.message."]';
 /**
  * Keeps the message being read where it is while the fan reads back: the browser's list does not
  * keep its content in place when rows come or go at the newest end (an arrival, the typing row)
- * or when its drawn window shifts, so every change of the list's content, and every frame, moves
- * the scroll by what the message under the middle of the list moved, before it is painted. A
- * scroll of the fan's own picks the message under the middle again.
+ * or when its drawn window shifts, so each frame, before it is painted, moves the scroll by what
+ * the message under the middle of the list moved. A scroll of the fan's own picks the message
+ * under the middle again.
+ *
+ * Measuring a row makes the browser lay out the page there and then: the hold measures once a
+ * frame, for all the changes the frame brings, rather than after each change, which would lay
+ * out the page again after each batch of rows drawn.
  *
  * The message is held to where it was when the fan's scroll left it, not to where the last
  * correction put it: a scroll lands on whole pixels while rows sit at fractions of one, so each
@@ -56,8 +60,10 @@ export function useHeldReadPosition(list: RefObject<object | null>, holding: boo
       anchor.scrollTop = scroller.scrollTop;
     };
 
-    // Layout alone (a row measured, a picture loaded) moves rows without a change of the
-    // page's elements: each frame looks once more before it is painted.
+    // A frame's callbacks run before its layout and paint: the changes of the page's elements
+    // since the last frame are all measured there at once. Layout alone (a row measured, a
+    // picture loaded) moves rows without such a change, after these callbacks: the content's
+    // size change reports it once the frame is laid out, still before it is painted.
     let frame = requestAnimationFrame(function everyFrame() {
       hold();
       frame = requestAnimationFrame(everyFrame);
@@ -71,14 +77,11 @@ export function useHeldReadPosition(list: RefObject<object | null>, holding: boo
     scroller.style.overflowAnchor = 'none';
     pick();
     scroller.addEventListener('scroll', scrolled, { passive: true });
-    const mutations = new MutationObserver(hold);
-    mutations.observe(content, { childList: true, subtree: true, attributes: true });
     const sizes = new ResizeObserver(hold);
     sizes.observe(content);
     return () => {
       cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', scrolled);
-      mutations.disconnect();
       sizes.disconnect();
       scroller.style.overflowAnchor = '';
     };
