@@ -4,8 +4,8 @@ import { extname, join } from 'node:path';
 
 import { deliver, type MessagingContext } from './messagingContext';
 import { type FormPart, parseMultipart } from './multipart';
-import { route, type Call, type Route } from './router';
 import { assertPublishableChannel } from './publishRoutes';
+import { route, type Call, type Route } from './router';
 import { parseJson, publishError, sourceError } from './wire';
 
 const FILE_LIMIT = 5 * 1024 * 1024;
@@ -210,9 +210,9 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
     return { body: [1, 'Sent', timetoken] };
   }),
   route('GET', '/v1/files/:sub/channels/:channel/files', (call) => {
-    const files = ctx.store
-      .files()
-      .filter((file) => file.uploaded && file.channel === call.params.channel);
+    const files = ctx.store.files().filter(
+      (file) => file.uploaded && file.channel === call.params.channel,
+    );
     const asked = Number(call.query.get('limit'));
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 100;
     const next = call.query.get('next');
