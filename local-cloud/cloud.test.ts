@@ -1,7 +1,9 @@
 import { rmSync } from 'node:fs';
+import { connect } from 'node:net';
 
 import { settings } from '../platform/settings';
 import { startCloud, type LocalCloud } from './cloud';
+import { HEADERS_TIMEOUT_MS } from './service';
 
 let cloud: LocalCloud;
 const timeLimitMs = 1500;
@@ -64,6 +66,47 @@ describe('oversized request bodies', () => {
     // The same service keeps answering.
     expect((await fetch(`${cloud.recorder.url}/analytics.json`)).status).toBe(200);
   });
+});
+
+describe('a client that trickles its headers', () => {
+  /**
+   * Sends a request line, then one more header line every half second, never ending the headers:
+   * resolves with how long the service kept the socket open, or null if still open at `giveUpMs`.
+   */
+  const trickle = (port: number, giveUpMs: number) =>
+    new Promise<number | null>((resolve) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write('GET / HTTP/1.1\r\n'));
+      const drip = setInterval(() => socket.write(`x-drip: ${Date.now()}\r\n`), 500);
+      const giveUp = setTimeout(() => socket.destroy(), giveUpMs);
+      socket.on('error', () => undefined);
+      socket.on('data', () => undefined);
+      socket.on('close', () => {
+        clearInterval(drip);
+        clearTimeout(giveUp);
+        const open = Date.now() - started;
+        resolve(open < giveUpMs ? open : null);
+      });
+    });
+
+  it('is closed by every service after the header time-out', async () => {
+    const services = [
+      cloud.userPool,
+      cloud.identityPool,
+      cloud.graphql,
+      cloud.messaging,
+      cloud.objectStore,
+      cloud.recorder,
+    ];
+    const kept = await Promise.all(
+      services.map((service) => trickle(service.port, HEADERS_TIMEOUT_MS + 3000)),
+    );
+    const closedInTime = services.map((service, i) => [
+      service.name,
+      kept[i] !== null && kept[i] >= HEADERS_TIMEOUT_MS - 100,
+    ]);
+    expect(closedInTime).toEqual(services.map((service) => [service.name, true]));
+  }, 20_000);
 });
 
 describe('pushes', () => {

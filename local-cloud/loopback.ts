@@ -1,5 +1,7 @@
-import { createServer, type RequestListener, type Server } from 'node:http';
+import type { RequestListener, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { createServiceServer } from './service';
 
 export interface LoopbackListener {
   port: number;
@@ -35,7 +37,7 @@ export async function listenOnLoopback(
   const servers: Server[] = [];
   let chosen = port;
   for (const [index, host] of hosts.entries()) {
-    const server = createServer(handler);
+    const server = createServiceServer(handler);
     server.on('clientError', (_error, socket) => socket.destroy());
     try {
       chosen = await listen(server, chosen, host);

@@ -1,12 +1,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import type { TokenKeys } from '../identity/tokenKeys';
 import { BodyTooLargeError, readRequestBody } from '../readBody';
-import type { RunningService, ServiceOptions } from '../service';
+import { createServiceServer, type RunningService, type ServiceOptions } from '../service';
 import { createAuthorizer } from './auth';
 import { executionTimeout, unauthorizedBody } from './errors';
 import type { PushRequest } from './executableSchema';
@@ -131,7 +131,7 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
     for (const change of result.changes) realtime.deliver(change);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServiceServer((req, res) => {
     handle(req, res).catch((error: Error) => {
       if (error.message !== 'client went away') options.log(`graphql: ${error.stack ?? error}`);
       reply(res, 500, badRequest('Internal failure', 'InternalFailure'));

@@ -82,11 +82,17 @@ export interface SrpServerSession {
   key: Buffer;
 }
 
-/** Picks b, answers B = kv + g^b and derives the shared HKDF key; null when A is unusable. */
+/** The longest hex text of a value below N: N's own length, with the padding byte. */
+const MAX_A_HEX = paddedHex(N).length;
+
+/**
+ * Picks b, answers B = kv + g^b and derives the shared HKDF key; null when A is unusable: not
+ * hex, longer than N, or outside 1..N-1 (A = 0 mod N would let anyone derive the key).
+ */
 export function startSrpSession(clientAHex: string, secret: SrpSecret): SrpServerSession | null {
-  if (!/^[0-9a-fA-F]+$/.test(clientAHex)) return null;
+  if (clientAHex.length > MAX_A_HEX || !/^[0-9a-fA-F]+$/.test(clientAHex)) return null;
   const A = toBigInt(clientAHex);
-  if (A % N === 0n) return null;
+  if (A === 0n || A >= N) return null;
   const v = toBigInt(secret.verifier);
   const b = toBigInt(randomBytes(128).toString('hex'));
   const B = (k * v + modPow(g, b, N)) % N;

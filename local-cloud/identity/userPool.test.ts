@@ -287,6 +287,19 @@ describe('user pool protocol', () => {
       { ClientId: clientId, AuthFlow: 'USER_SRP_AUTH', AuthParameters: { SRP_A: 'ab' } },
       'InvalidParameterException',
     ],
+    ...[
+      ['of 2^3072, past the group prime', `1${'0'.repeat(768)}`],
+      ['of almost 1 MB', 'f'.repeat(1024 * 1024 - 200)],
+    ].map(([size, value]): [string, string, object, string] => [
+      `an SRP_A ${size}`,
+      'InitiateAuth',
+      {
+        ClientId: clientId,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: 'dan@example.com', SRP_A: value },
+      },
+      'InvalidParameterException',
+    ]),
     [
       'an unknown refresh token',
       'GetTokensFromRefreshToken',
@@ -315,13 +328,15 @@ describe('user pool protocol', () => {
   it('locks a user out after five wrong passwords in a row, the right one included', async () => {
     await pool.createUser('lou@example.com', 'Lou password 1');
     const types: string[] = [];
-    for (let attempt = 0; attempt < 7; attempt += 1) {
+    for (let attempt = 0; attempt < 6; attempt += 1) {
       const { body } = await passwordAuth('lou@example.com', `Wrong password ${attempt}`);
       types.push(body.message);
     }
-    expect(types.slice(0, 5)).toEqual(Array(5).fill('Incorrect username or password.'));
-    // From the fifth failure on the lock doubles; the seventh attempt lands inside it.
-    expect(types.slice(5)).toContain('Password attempts exceeded');
+    // The fifth failure locks for a second: the sixth attempt, at once after it, is refused.
+    expect(types).toEqual([
+      ...Array(5).fill('Incorrect username or password.'),
+      'Password attempts exceeded',
+    ]);
     const right = await passwordAuth('lou@example.com', 'Lou password 1');
     expect([right.status, right.body]).toEqual([
       400,

@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 
 import { deliver, type MessagingContext } from './messagingContext';
 import { type FormPart, parseMultipart } from './multipart';
+import { assertPublishableChannel } from './publishRoutes';
 import { route, type Call, type Route } from './router';
 import { parseJson, publishError, sourceError } from './wire';
 
@@ -180,6 +181,7 @@ export const fileRoutes = (ctx: MessagingContext): Route[] => [
   route('GET', '/v1/files/publish-file/:pub/:sub/0/:channel/0/:message', (call) => {
     const { channel } = call.params;
     const timetoken = ctx.clock();
+    assertPublishableChannel(channel, timetoken);
     const message = parseJson(call.params.message, () =>
       publishError('Invalid JSON', timetoken),
     ) as {

@@ -33,6 +33,14 @@ export function decodePublishBody(body: Buffer): string | null {
   }
 }
 
+/**
+ * Refuses a channel name that subscribe and history could never name: they take a list of
+ * channels separated by commas, so a message sent to `a,b` would be acknowledged and then lost.
+ */
+export function assertPublishableChannel(channel: string, timetoken: string): void {
+  if (channel.includes(',')) throw publishError('Invalid Character in Channel Name', timetoken);
+}
+
 function metaOf(query: URLSearchParams, timetoken: string): unknown {
   const text = query.get('meta');
   if (text === null) return undefined;
@@ -61,6 +69,7 @@ function sizeAsSent(call: Call, text: string, posted: boolean): number {
 async function publish(ctx: MessagingContext, call: Call, text: string | null, posted: boolean) {
   const { channel } = call.params;
   const timetoken = ctx.clock();
+  assertPublishableChannel(channel, timetoken);
   if (text === null || sizeAsSent(call, text, posted) > MESSAGE_LIMIT) {
     throw publishError('Message Too Large', timetoken);
   }
@@ -94,6 +103,7 @@ export const publishRoutes = (ctx: MessagingContext): Route[] => [
   route('GET', '/signal/:pub/:sub/0/:channel/0/:message', (call) => {
     const { channel, message: text } = call.params;
     const timetoken = ctx.clock();
+    assertPublishableChannel(channel, timetoken);
     if (Buffer.byteLength(text) > SIGNAL_LIMIT) throw publishError('Message Too Large', timetoken);
     const message = parseJson(text, () => publishError('Invalid JSON', timetoken));
     const customMessageType = call.query.get('custom_message_type') ?? undefined;

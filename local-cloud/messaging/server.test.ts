@@ -147,6 +147,30 @@ describe('live delivery', () => {
     expect(await timeout).toMatchObject({ uuid: 'ghost', occupancy: 1 });
   });
 
+  it('keeps a user who goes on sending heartbeats present past the time-out', async () => {
+    const channel = freshChannel();
+    const bob = client('bob');
+    await subscribed(bob, { channels: [channel], withPresence: true });
+    const timeouts: string[] = [];
+    bob.addListener({ presence: (p) => p.action === 'timeout' && timeouts.push(p.uuid!) });
+    const heartbeat = (uuid: string) =>
+      http(
+        `/v2/presence/sub-key/${subscribeKey}/channel/${channel}/heartbeat?heartbeat=1&uuid=${uuid}`,
+      );
+    const ghostGone = nextEvent(bob, 'presence', (p) => p.action === 'timeout');
+    await heartbeat('ghost');
+    // Three time-outs of one second each, with a heartbeat every 300 ms.
+    const until = Date.now() + 3000;
+    while (Date.now() < until) {
+      await heartbeat('keeper');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    await ghostGone;
+    const here = await bob.hereNow({ channels: [channel] });
+    expect(here.channels[channel].occupants.map((o) => o.uuid).sort()).toEqual(['bob', 'keeper']);
+    expect(timeouts).toEqual(['ghost']);
+  });
+
   it('delivers messages of a channel group with the group as subscription', async () => {
     const channel = freshChannel();
     const group = `group-${channel}`;
@@ -186,6 +210,29 @@ describe('live delivery', () => {
     expect(await answer.json()).toEqual([0, 'Message Too Large', expect.any(String)]);
     // Inflating stops at the limit instead of unpacking all 20 MB.
     expect(decodePublishBody(bomb)).toBeNull();
+  });
+
+  it.each<[string, (path: string) => [string, RequestInit?]]>([
+    ['a publish', (ch) => [`/publish/${publishKey}/${subscribeKey}/0/${ch}/0/%7B%7D`]],
+    [
+      'a publish by POST',
+      (ch) => [`/publish/${publishKey}/${subscribeKey}/0/${ch}/0`, { method: 'POST', body: '{}' }],
+    ],
+    ['a signal', (ch) => [`/signal/${publishKey}/${subscribeKey}/0/${ch}/0/%7B%7D`]],
+    [
+      'a file message',
+      (ch) => [
+        `/v1/files/publish-file/${publishKey}/${subscribeKey}/0/${ch}/0/${encodeURIComponent('{"file":{"id":"f","name":"a.png"}}')}`,
+      ],
+    ],
+  ])('refuses %s to a channel whose name holds a comma', async (_, request) => {
+    // Subscribe and history read `a,b` as the two channels `a` and `b`.
+    const [path, init] = request(encodeURIComponent(`${freshChannel()},${freshChannel()}`));
+    const answer = await http(`${path}?uuid=alice`, init);
+    expect([answer.status, await answer.json()]).toEqual([
+      400,
+      [0, 'Invalid Character in Channel Name', expect.stringMatching(/^\d{17}$/)],
+    ]);
   });
 
   it('sends by POST from the client as well', async () => {
@@ -380,6 +427,25 @@ describe('message actions', () => {
     });
     expect((await removed).data).toMatchObject({ value: 'heart' });
     expect((await bob.getMessageActions({ channel })).data).toEqual([]);
+  });
+  it('lets a second user add the reaction another user already added', async () => {
+    const channel = freshChannel();
+    const alice = client('alice');
+    const bob = client('bob');
+    const { timetoken } = await alice.publish({ channel, message: { text: 'react to me' } });
+    const react = (pubnub: PubNub) =>
+      pubnub.addMessageAction({
+        channel,
+        messageTimetoken: timetoken as string,
+        action: { type: 'reaction', value: 'heart' },
+      });
+    await react(alice);
+    expect((await react(bob)).data).toMatchObject({ value: 'heart', uuid: 'bob' });
+    const { data } = await alice.getMessageActions({ channel });
+    expect(data.map((action) => [action.value, action.uuid])).toEqual([
+      ['heart', 'alice'],
+      ['heart', 'bob'],
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { RunningService, ServiceOptions } from '../service';
+import { createServiceServer, type RunningService, type ServiceOptions } from '../service';
 import { actionRoutes } from './actionRoutes';
 import { fileRoutes } from './fileRoutes';
 import { historyRoutes } from './historyRoutes';
@@ -103,10 +103,9 @@ export async function startMessaging(opts: MessagingOptions): Promise<RunningSer
     }
   };
 
-  const server = createServer(
-    { maxHeaderSize: MAX_HEADER_BYTES },
-    (req, res) => void handle(req, res),
-  );
+  const server = createServiceServer((req, res) => void handle(req, res), {
+    maxHeaderSize: MAX_HEADER_BYTES,
+  });
   server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

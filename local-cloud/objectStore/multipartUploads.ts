@@ -12,7 +12,7 @@ import {
 import { appendFile, copyFile, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { ObjectFiles, ReceivedBody } from './objectFiles';
+import type { ObjectFiles, ObjectMeta, ReceivedBody } from './objectFiles';
 import { S3Error } from './s3Error';
 
 export interface UploadedPart {
@@ -21,6 +21,12 @@ export interface UploadedPart {
   md5: string;
   size: number;
   lastModified: string;
+}
+
+/** A part named in a completion list: its number and the ETag its upload answered. */
+interface RequestedPart {
+  partNumber: number;
+  etag: string;
 }
 
 interface UploadRecord {
@@ -61,6 +67,50 @@ export function openMultipartUploads(dir: string, files: ObjectFiles) {
       .sort((a, b) => a.partNumber - b.partNumber);
   }
 
+  async function joinParts(uploadId: string, key: string, requested: RequestedPart[]) {
+    const { folder, record } = uploadDir(uploadId, key);
+    const saved = new Map(parts(folder).map((part) => [part.partNumber, part]));
+    if (requested.length === 0) {
+      throw new S3Error(400, 'MalformedXML', 'The XML you provided was not well-formed.');
+    }
+    requested.forEach((wanted, index) => {
+      if (index > 0 && wanted.partNumber <= requested[index - 1].partNumber) {
+        throw new S3Error(400, 'InvalidPartOrder', 'The list of parts was not in ascending order.');
+      }
+      if (saved.get(wanted.partNumber)?.md5 !== wanted.etag.replace(/"/g, '')) {
+        throw new S3Error(
+          400,
+          'InvalidPart',
+          "One or more of the specified parts could not be found. The part may not have been uploaded, or the specified entity tag may not match the part's entity tag.",
+        );
+      }
+      const isLast = index === requested.length - 1;
+      if (!isLast && saved.get(wanted.partNumber)!.size < MIN_PART_BYTES) {
+        throw new S3Error(
+          400,
+          'EntityTooSmall',
+          'Your proposed upload is smaller than the minimum allowed object size.',
+        );
+      }
+    });
+    const joined = files.newTempFile();
+    const digests: Buffer[] = [];
+    let size = 0;
+    for (const [index, wanted] of requested.entries()) {
+      const data = join(folder, `${wanted.partNumber}.part`);
+      if (index === 0) await copyFile(data, joined);
+      else await appendFile(joined, await readFile(data));
+      digests.push(Buffer.from(saved.get(wanted.partNumber)!.md5, 'hex'));
+      size += statSync(data).size;
+    }
+    const etag = `${createHash('md5').update(Buffer.concat(digests)).digest('hex')}-${requested.length}`;
+    const meta = await files.store(key, { tempFile: joined, size }, record.headers, etag);
+    rmSync(folder, { recursive: true, force: true });
+    return meta;
+  }
+
+  const completing = new Map<string, Promise<ObjectMeta>>();
+
   return {
     create(key: string, headers: Record<string, string>): string {
       const uploadId = randomBytes(16).toString('hex');
@@ -100,55 +150,20 @@ export function openMultipartUploads(dir: string, files: ObjectFiles) {
       return parts(uploadDir(uploadId, key).folder);
     },
 
-    /** Joins the named parts (ascending, ETags matching) into the object and ends the upload. */
-    async complete(
-      uploadId: string,
-      key: string,
-      requested: { partNumber: number; etag: string }[],
-    ) {
-      const { folder, record } = uploadDir(uploadId, key);
-      const saved = new Map(parts(folder).map((part) => [part.partNumber, part]));
-      if (requested.length === 0) {
-        throw new S3Error(400, 'MalformedXML', 'The XML you provided was not well-formed.');
-      }
-      requested.forEach((wanted, index) => {
-        if (index > 0 && wanted.partNumber <= requested[index - 1].partNumber) {
-          throw new S3Error(
-            400,
-            'InvalidPartOrder',
-            'The list of parts was not in ascending order.',
-          );
-        }
-        if (saved.get(wanted.partNumber)?.md5 !== wanted.etag.replace(/"/g, '')) {
-          throw new S3Error(
-            400,
-            'InvalidPart',
-            "One or more of the specified parts could not be found. The part may not have been uploaded, or the specified entity tag may not match the part's entity tag.",
-          );
-        }
-        const isLast = index === requested.length - 1;
-        if (!isLast && saved.get(wanted.partNumber)!.size < MIN_PART_BYTES) {
-          throw new S3Error(
-            400,
-            'EntityTooSmall',
-            'Your proposed upload is smaller than the minimum allowed object size.',
-          );
-        }
-      });
-      const joined = files.newTempFile();
-      const digests: Buffer[] = [];
-      let size = 0;
-      for (const [index, wanted] of requested.entries()) {
-        const data = join(folder, `${wanted.partNumber}.part`);
-        if (index === 0) await copyFile(data, joined);
-        else await appendFile(joined, await readFile(data));
-        digests.push(Buffer.from(saved.get(wanted.partNumber)!.md5, 'hex'));
-        size += statSync(data).size;
-      }
-      const etag = `${createHash('md5').update(Buffer.concat(digests)).digest('hex')}-${requested.length}`;
-      const meta = await files.store(key, { tempFile: joined, size }, record.headers, etag);
-      rmSync(folder, { recursive: true, force: true });
-      return meta;
+    /**
+     * Joins the named parts (ascending, ETags matching) into the object and ends the upload. A
+     * completion sent while another of the same upload is joining its parts shares that one's
+     * outcome: the same object, or the same refusal.
+     */
+    complete(uploadId: string, key: string, requested: RequestedPart[]): Promise<ObjectMeta> {
+      uploadDir(uploadId, key);
+      const running = completing.get(uploadId);
+      if (running) return running;
+      const joining = joinParts(uploadId, key, requested).finally(() =>
+        completing.delete(uploadId),
+      );
+      completing.set(uploadId, joining);
+      return joining;
     },
 
     abort(uploadId: string, key: string) {

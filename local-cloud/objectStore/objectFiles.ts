@@ -116,7 +116,12 @@ export function openObjectFiles(dir: string) {
       rmSync(received.tempFile, { force: true });
     },
 
-    /** Moves a received body into place under `key`, replacing any earlier object. */
+    /**
+     * Moves a received body into place under `key`, replacing any earlier object. The metadata is
+     * written to a file of its own first; then body and metadata are renamed into place in one
+     * synchronous step, so racing writers never share a temporary file and no request handled in
+     * between sees the body of one writer with the metadata of another: the last to commit wins.
+     */
     async store(
       key: string,
       received: { tempFile: string; size: number },
@@ -131,9 +136,15 @@ export function openObjectFiles(dir: string) {
         headers,
       };
       const target = base(key);
-      renameSync(received.tempFile, `${target}.data`);
-      await writeFile(`${target}.json.tmp`, JSON.stringify(meta));
-      renameSync(`${target}.json.tmp`, `${target}.json`);
+      const metaFile = join(tempDir, `${randomUUID()}.json`);
+      try {
+        await writeFile(metaFile, JSON.stringify(meta));
+        renameSync(received.tempFile, `${target}.data`);
+        renameSync(metaFile, `${target}.json`);
+      } catch (error) {
+        rmSync(metaFile, { force: true });
+        throw error;
+      }
       return meta;
     },
 

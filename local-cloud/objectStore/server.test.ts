@@ -84,6 +84,34 @@ class NodeFileReader {
   }
 }
 
+/** Starts a multipart upload of `parts` by plain signed requests; `complete` sends its list. */
+async function uploadParts(key: string, parts: string[]) {
+  const started = await signedFetch('POST', `/${bucket}/${key}?uploads=`);
+  const uploadId = /<UploadId>(.*?)<\/UploadId>/.exec(await started.text())![1];
+  const tags: string[] = [];
+  for (const [index, body] of parts.entries()) {
+    const put = await signedFetch(
+      'PUT',
+      `/${bucket}/${key}?partNumber=${index + 1}&uploadId=${uploadId}`,
+      body,
+    );
+    tags.push(put.headers.get('etag')!);
+  }
+  const list = tags
+    .map((etag, index) => `<Part><PartNumber>${index + 1}</PartNumber><ETag>${etag}</ETag></Part>`)
+    .join('');
+  return {
+    complete: () =>
+      signedFetch(
+        'POST',
+        `/${bucket}/${key}?uploadId=${uploadId}`,
+        `<CompleteMultipartUpload>${list}</CompleteMultipartUpload>`,
+      ),
+  };
+}
+
+const md5Hex = (body: string) => createHash('md5').update(body).digest('hex');
+
 const errorCode = async (res: Response) => /<Code>(.*?)<\/Code>/.exec(await res.text())?.[1];
 
 beforeAll(async () => {
@@ -368,32 +396,83 @@ describe('object store through the storage client', () => {
   });
 
   it('refuses to join a multipart upload whose earlier part is under 5 MB', async () => {
-    const upload = async (key: string, parts: string[]) => {
-      const started = await signedFetch('POST', `/${bucket}/${key}?uploads=`);
-      const uploadId = /<UploadId>(.*?)<\/UploadId>/.exec(await started.text())![1];
-      const tags: string[] = [];
-      for (const [index, body] of parts.entries()) {
-        const put = await signedFetch(
-          'PUT',
-          `/${bucket}/${key}?partNumber=${index + 1}&uploadId=${uploadId}`,
-          body,
-        );
-        tags.push(put.headers.get('etag')!);
-      }
-      const list = tags
-        .map(
-          (etag, index) => `<Part><PartNumber>${index + 1}</PartNumber><ETag>${etag}</ETag></Part>`,
-        )
-        .join('');
-      return signedFetch(
-        'POST',
-        `/${bucket}/${key}?uploadId=${uploadId}`,
-        `<CompleteMultipartUpload>${list}</CompleteMultipartUpload>`,
-      );
-    };
+    const upload = async (key: string, parts: string[]) =>
+      (await uploadParts(key, parts)).complete();
     const small = await upload('public/small-parts.bin', ['first part', 'second part']);
     expect([small.status, await errorCode(small)]).toEqual([400, 'EntityTooSmall']);
     const single = await upload('public/one-part.bin', ['only part']);
     expect(single.status).toBe(200);
+  });
+});
+
+describe('racing requests', () => {
+  /**
+   * The body of a read answered during or after the writes, which must be whole and match the
+   * ETag answered with it (by default a single upload's: the MD5 of the body).
+   */
+  async function readWhole(key: string, etagOf: (body: string) => string = md5Hex) {
+    const res = await signedFetch('GET', `/${bucket}/${key}`);
+    if (res.status === 404) return null;
+    const body = await res.text();
+    expect([res.status, res.headers.get('etag')]).toEqual([200, `"${etagOf(body)}"`]);
+    return body;
+  }
+
+  it('answers every one of 20 writers of one key, keeping one whole body', async () => {
+    const keys = Array.from({ length: 10 }, (_, i) => `public/race/${i}.txt`);
+    const bodies = Array.from({ length: 20 }, (_, i) => `writer ${i} ${'x'.repeat(i * 997)}`);
+    let writing = true;
+    // Readers keep reading each key while its writers commit.
+    const reads = keys.map(async (key) => {
+      while (writing) await readWhole(key);
+    });
+    const answers = await Promise.all(
+      keys.flatMap((key) =>
+        bodies.map(async (body) => {
+          const res = await signedFetch('PUT', `/${bucket}/${key}`, body);
+          return [res.status, res.status === 200 ? '' : await errorCode(res)];
+        }),
+      ),
+    );
+    writing = false;
+    await Promise.all(reads);
+    expect(answers.filter(([status]) => status !== 200)).toEqual([]);
+    for (const key of keys) expect(bodies).toContain(await readWhole(key));
+  });
+
+  it('answers concurrent completions of one upload with its object or NoSuchUpload', async () => {
+    const parts = ['a'.repeat(5 * 1024 * 1024), 'last part'];
+    const upload = await uploadParts('public/race/joined.bin', parts);
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, async () => {
+        const res = await upload.complete();
+        const text = await res.text();
+        return res.status === 200
+          ? /<ETag>(?:&#34;)(.*?)(?:&#34;)<\/ETag>/.exec(text)![1]
+          : `${res.status} ${/<Code>(.*?)<\/Code>/.exec(text)?.[1]}`;
+      }),
+    );
+    const digests = Buffer.concat(parts.map((part) => createHash('md5').update(part).digest()));
+    const etag = `${createHash('md5').update(digests).digest('hex')}-2`;
+    expect(answers).toContain(etag);
+    expect(answers.filter((answer) => answer !== etag && answer !== '404 NoSuchUpload')).toEqual(
+      [],
+    );
+    expect(await readWhole('public/race/joined.bin', () => etag)).toBe(parts.join(''));
+  });
+});
+
+describe('listing pages', () => {
+  it('walks a listing page by page with its continuation token, each key once', async () => {
+    const keys = ['a', 'b', 'c', 'd', 'e'].map((name) => `public/pages/${name}.txt`);
+    for (const key of keys) await signedFetch('PUT', `/${bucket}/${key}`, key);
+    const pages: string[][] = [];
+    let nextToken: string | undefined;
+    do {
+      const page = await list({ path: 'public/pages/', options: { pageSize: 2, nextToken } });
+      pages.push(page.items.map((item) => item.path));
+      nextToken = page.nextToken;
+    } while (nextToken);
+    expect(pages).toEqual([keys.slice(0, 2), keys.slice(2, 4), keys.slice(4)]);
   });
 });

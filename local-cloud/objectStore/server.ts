@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream } from 'node:fs';
+import { createReadStream, openSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream';
 import { join } from 'node:path';
 
 import { listenOnLoopback } from '../loopback';
@@ -296,14 +297,17 @@ export async function startObjectStore(opts: ObjectStoreOptions): Promise<Runnin
           res.end();
           return;
         }
-        res.writeHead(200, headers);
         if (method === 'HEAD') {
+          res.writeHead(200, headers);
           res.end();
           return;
         }
-        const stream = createReadStream(files.contentPath(key));
-        stream.on('error', () => res.destroy());
-        stream.pipe(res);
+        // Opened in the same step as the metadata was read, so a writer that commits meanwhile
+        // cannot hand this reader another body than the one its metadata describes.
+        const fd = openSync(files.contentPath(key), 'r');
+        res.writeHead(200, headers);
+        // A reader that goes away closes the file too.
+        pipeline(createReadStream('', { fd }), res, () => undefined);
         return;
       }
       case 'DELETE':

@@ -1,8 +1,8 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BodyTooLargeError, readRequestBody } from '../readBody';
-import type { RunningService, ServiceOptions } from '../service';
+import { createServiceServer, type RunningService, type ServiceOptions } from '../service';
 import { initialsAvatarSvg } from './initialsAvatar';
 import { indexPage, isLegalPage, legalPage, recordsPage, siteHomePage } from './pages';
 import { openRecordLog, RECORD_KINDS, type RecordKind } from './recordLog';
@@ -167,7 +167,7 @@ export async function startRecorder(opts: ServiceOptions): Promise<RunningRecord
     throw new Refusal(404, 'not found');
   };
 
-  const server = createServer((req, res) => {
+  const server = createServiceServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) return;
       if (error instanceof Refusal) sendJson(res, error.status, { error: error.message });
