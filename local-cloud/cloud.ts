@@ -21,6 +21,8 @@ export interface CloudOptions {
   log?: (line: string) => void;
   /** How long one GraphQL request may run before it is stopped (the stand-in's default: 10 s). */
   graphqlTimeLimitMs?: number;
+  /** GraphQL worker threads (the stand-in's default: 2 to 4, by the machine's cores). */
+  graphqlWorkers?: number;
 }
 
 export type LocalCloud = Awaited<ReturnType<typeof startCloud>>;
@@ -84,6 +86,7 @@ export async function startCloud(options: CloudOptions = {}) {
         userPoolClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
         onPush: (push) => recorder.recordPush(push),
         timeLimitMs: options.graphqlTimeLimitMs,
+        workers: options.graphqlWorkers,
       }),
     );
     const messaging = track(
