@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { settings } from '../platform/settings';
+import { checkStores } from './checkStores';
 import { startGraphql } from './graphql/server';
 import { startIdentityPool } from './identity/identityPool';
 import { loadOrCreateTokenKeys } from './identity/tokenKeys';
@@ -31,6 +32,7 @@ export type LocalCloud = Awaited<ReturnType<typeof startCloud>>;
 export async function startCloud(options: CloudOptions = {}) {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'local-cloud-'));
   mkdirSync(dataDir, { recursive: true });
+  checkStores(dataDir);
   const log = options.log ?? (() => {});
   const ports = { ...defaultPorts, ...options.ports };
   const started: RunningService[] = [];
