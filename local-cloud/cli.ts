@@ -1,6 +1,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { DamagedStoreError, seedMarker } from './checkStores';
 import { startCloud } from './cloud';
 import { seedWorld } from './seed/seedWorld';
 
@@ -18,7 +19,7 @@ async function main() {
   log(`data folder ${dataDir}`);
 
   if (args.includes('--seed')) {
-    const marker = join(dataDir, 'seeded.json');
+    const marker = join(dataDir, seedMarker);
     if (existsSync(marker)) {
       log('the seeded world is already there');
     } else {
@@ -46,6 +47,10 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error('[local-cloud] failed to start:', error);
+  // A damaged store's message says what to do; its stack would only bury that.
+  console.error(
+    '[local-cloud] failed to start:',
+    error instanceof DamagedStoreError ? error.message : error,
+  );
   process.exit(1);
 });

@@ -7,11 +7,13 @@ import { HEADERS_TIMEOUT_MS } from './service';
 
 let cloud: LocalCloud;
 const timeLimitMs = 1500;
+const graphqlWorkers = 2;
 
 beforeAll(async () => {
   cloud = await startCloud({
     ports: { userPool: 0, graphql: 0, identityPool: 0, messaging: 0, objectStore: 0, recorder: 0 },
     graphqlTimeLimitMs: timeLimitMs,
+    graphqlWorkers,
   });
 });
 
@@ -141,6 +143,8 @@ describe('one slow request', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-api-key': settings.AWS_APPSYNC_API_KEY },
       body: JSON.stringify({ query, variables }),
+      // A request the service never answers fails the test instead of holding it.
+      signal: AbortSignal.timeout(timeLimitMs * 3),
     });
     return { status: response.status, body: await response.json() };
   };
@@ -168,7 +172,7 @@ describe('one slow request', () => {
     variables: { f: { or: Array.from({ length: 100_000 }, (_, i) => ({ id: { eq: `x${i}` } })) } },
   });
 
-  it('is stopped at the time limit with ExecutionTimeout while every service keeps answering', async () => {
+  beforeAll(async () => {
     await Promise.all(
       Array.from({ length: 100 }, () =>
         graphql(`
@@ -180,6 +184,9 @@ describe('one slow request', () => {
         `),
       ),
     );
+  });
+
+  it('is stopped at the time limit with ExecutionTimeout while every service keeps answering', async () => {
     const { query, variables } = burner();
     const heavy = timed(() => graphql(query, variables));
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -215,4 +222,34 @@ describe('one slow request', () => {
       ).body,
     ).toEqual({ data: { __typename: 'Query' } });
   }, 30_000);
+
+  it('leaves the pool as large as before: after more stops than workers a read answers at once', async () => {
+    const { query, variables } = burner();
+    const rounds = 2;
+    for (let round = 0; round < rounds; round += 1) {
+      const stopped = await Promise.all(
+        Array.from({ length: graphqlWorkers }, () => graphql(query, variables)),
+      );
+      expect(stopped.map((s) => s.body.errors?.[0]?.errorType)).toEqual(
+        Array(graphqlWorkers).fill('ExecutionTimeout'),
+      );
+    }
+    // The fresh workers are started while the stopped requests are answered.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const reads = await Promise.all(
+      Array.from({ length: graphqlWorkers }, () =>
+        timed(() =>
+          graphql(`
+            {
+              __typename
+            }
+          `),
+        ),
+      ),
+    );
+    for (const read of reads) {
+      expect(read.result.body).toEqual({ data: { __typename: 'Query' } });
+      expect(read.ms).toBeLessThan(200);
+    }
+  }, 60_000);
 });

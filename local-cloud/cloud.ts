@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { settings } from '../platform/settings';
+import { checkStores } from './checkStores';
 import { startGraphql } from './graphql/server';
 import { startIdentityPool } from './identity/identityPool';
 import { loadOrCreateTokenKeys } from './identity/tokenKeys';
@@ -21,6 +22,8 @@ export interface CloudOptions {
   log?: (line: string) => void;
   /** How long one GraphQL request may run before it is stopped (the stand-in's default: 10 s). */
   graphqlTimeLimitMs?: number;
+  /** GraphQL worker threads (the stand-in's default: 2 to 4, by the machine's cores). */
+  graphqlWorkers?: number;
 }
 
 export type LocalCloud = Awaited<ReturnType<typeof startCloud>>;
@@ -29,6 +32,7 @@ export type LocalCloud = Awaited<ReturnType<typeof startCloud>>;
 export async function startCloud(options: CloudOptions = {}) {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'local-cloud-'));
   mkdirSync(dataDir, { recursive: true });
+  checkStores(dataDir);
   const log = options.log ?? (() => {});
   const ports = { ...defaultPorts, ...options.ports };
   const started: RunningService[] = [];
@@ -84,6 +88,7 @@ export async function startCloud(options: CloudOptions = {}) {
         userPoolClientId: settings.AWS_USER_POOLS_WEB_CLIENT_ID,
         onPush: (push) => recorder.recordPush(push),
         timeLimitMs: options.graphqlTimeLimitMs,
+        workers: options.graphqlWorkers,
       }),
     );
     const messaging = track(

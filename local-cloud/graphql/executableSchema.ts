@@ -1,9 +1,6 @@
 import {
   buildSchema,
   GraphQLObjectType,
-  GraphQLScalarType,
-  Kind,
-  valueFromASTUntyped,
   type GraphQLFieldResolver,
   type GraphQLSchema,
 } from 'graphql';
@@ -16,6 +13,7 @@ import { pageOf, type PageRequest } from './paging';
 import type { RecordStore } from './recordStore';
 import { RequestReads, type ReadSource } from './requestReads';
 import { buildSchemaText } from './schemaText';
+import { applyServiceScalars } from './serviceScalars';
 
 export type AuthMode = 'API_KEY' | 'AMAZON_COGNITO_USER_POOLS';
 
@@ -48,9 +46,6 @@ type Resolver = GraphQLFieldResolver<Doc | undefined, RequestContext, Args>;
 
 const notAuthorized = (field: string) =>
   new AppSyncError(`Not Authorized to access ${field} on type Mutation`, 'Unauthorized');
-
-/** AWSJSON travels as JSON text; a value given as an object is stored as its text. */
-const asJsonText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
 function pageRequest(args: Args, sortKey?: string): PageRequest {
   return {
@@ -221,11 +216,7 @@ function customResolver(
 /** The schema text built from the model form, with every root and relation field resolved. */
 export function buildExecutableSchema(model: ModelSchema, services: SchemaServices): GraphQLSchema {
   const schema = buildSchema(buildSchemaText(model));
-  const json = schema.getType('AWSJSON') as GraphQLScalarType;
-  json.parseValue = asJsonText;
-  json.serialize = asJsonText;
-  json.parseLiteral = (node, variables) =>
-    node.kind === Kind.STRING ? node.value : asJsonText(valueFromASTUntyped(node, variables));
+  applyServiceScalars(schema);
 
   const attach = (typeName: string, resolvers: Record<string, Resolver>) => {
     const type = schema.getType(typeName) as GraphQLObjectType;

@@ -120,6 +120,17 @@ export class ExecutorPool {
     });
   }
 
+  /**
+   * Ends a worker whose job passed the time limit. Its slot leaves the pool at once, so no job is
+   * sent to the ending worker, and a fresh worker is started in its place.
+   */
+  private stop(slot: Slot) {
+    this.slots.splice(this.slots.indexOf(slot), 1);
+    this.finish(slot, { ok: false, reason: 'timeout' });
+    void slot.worker.terminate();
+    this.replace();
+  }
+
   private replace() {
     this.spawn().catch((error: unknown) => this.options.log(`graphql worker: ${String(error)}`));
   }
@@ -142,12 +153,7 @@ export class ExecutorPool {
         (busyInBackground < backgroundLimit ? this.waiting.background.shift() : undefined);
       if (!pending) return;
       const id = this.nextId++;
-      const timer = setTimeout(() => {
-        slot.ready = false;
-        this.finish(slot, { ok: false, reason: 'timeout' });
-        // Ended while running: the exit handler drops the slot and starts a fresh worker.
-        void slot.worker.terminate();
-      }, this.options.timeLimitMs);
+      const timer = setTimeout(() => this.stop(slot), this.options.timeLimitMs);
       slot.running = { ...pending, id, timer };
       const { job } = pending;
       // A body that owns its whole memory is moved to the worker instead of copied.

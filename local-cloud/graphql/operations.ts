@@ -3,6 +3,7 @@ import {
   getOperationAST,
   GraphQLError,
   parse,
+  specifiedRules,
   validate,
   type DocumentNode,
   type ExecutionResult,
@@ -13,6 +14,7 @@ import {
 import { CostMeter, costLimits, depthError, measureDocument } from './costMeter';
 import { AppSyncError } from './errors';
 import type { RequestContext } from './executableSchema';
+import { FiniteFloatLiteralsRule } from './serviceScalars';
 
 export interface ErrorEntry {
   message: string;
@@ -52,6 +54,8 @@ export function toErrorEntry(error: GraphQLError, log?: (line: string) => void):
  * document, which takes several times the text it came from.
  */
 const entryBytes = (key: string) => key.length * 2 * 8;
+
+const validationRules = [...specifiedRules, FiniteFloatLiteralsRule];
 
 const refusal = (message: string): ErrorEntry[] => [{ message, errorType: 'ValidationError' }];
 
@@ -146,7 +150,7 @@ export class OperationCache {
         `The query has ${size.fields} fields, over the limit of ${costLimits.fields}.`,
       );
     }
-    const errors = validate(this.schema, document);
+    const errors = validate(this.schema, document, validationRules);
     if (errors.length > 0) return errors.map((e) => toErrorEntry(e));
     if (size.depth > costLimits.depth) {
       const tooDeep = depthError(size.depth);

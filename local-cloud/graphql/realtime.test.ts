@@ -2,7 +2,7 @@ import { Amplify } from 'aws-amplify';
 import { generateClient } from 'aws-amplify/api';
 import WebSocket from 'ws';
 
-import { maxFrameBytes } from './realtime';
+import { initTimeoutClose, maxFrameBytes } from './realtime';
 import { startTestGraphql, type TestGraphql } from './testGraphql';
 
 /** The GraphQL client always opens wss://; the stand-in serves plain ws on loopback. */
@@ -19,10 +19,11 @@ type Observable = {
 };
 let client: { graphql(options: { query: string; variables?: object }): unknown };
 let cloud: TestGraphql;
+const initTimeoutMs = 1000;
 
 beforeAll(async () => {
   (globalThis as { WebSocket?: unknown }).WebSocket = LoopbackWebSocket;
-  cloud = await startTestGraphql();
+  cloud = await startTestGraphql({ realtimeInitTimeoutMs: initTimeoutMs });
   Amplify.configure({
     API: {
       GraphQL: {
@@ -388,5 +389,27 @@ describe('real-time protocol', () => {
     const closed = new Promise<number>((resolve) => socket.on('close', resolve));
     socket.send(JSON.stringify({ type: 'connection_init', padding: 'x'.repeat(maxFrameBytes) }));
     expect(await closed).toBe(1009);
+  });
+
+  it('closes a connection that never sends connection_init, and keeps one that did', async () => {
+    const silent = open({ 'x-api-key': cloud.apiKey });
+    const greeted = open({ 'x-api-key': cloud.apiKey });
+    await Promise.all([silent.ready, greeted.ready]);
+    const opened = performance.now();
+    const closed = new Promise<{ code: number; reason: string; ms: number }>((resolve) =>
+      silent.socket.on('close', (code, reason) =>
+        resolve({ code, reason: reason.toString(), ms: performance.now() - opened }),
+      ),
+    );
+    greeted.socket.send(JSON.stringify({ type: 'connection_init' }));
+    expect(await greeted.next()).toMatchObject({ type: 'connection_ack' });
+
+    const { ms, ...close } = await closed;
+    expect(close).toEqual(initTimeoutClose);
+    expect(ms).toBeGreaterThan(initTimeoutMs - 100);
+    expect(ms).toBeLessThan(initTimeoutMs + 500);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(greeted.socket.readyState).toBe(WebSocket.OPEN);
+    greeted.socket.close();
   });
 });

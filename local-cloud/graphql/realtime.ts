@@ -14,6 +14,8 @@ export interface RealtimeOptions {
   pool: ExecutorPool;
   authorize: (headers: Record<string, string>) => RequestContext['auth'] | null;
   log: (line: string) => void;
+  /** How long a new connection may wait before its `connection_init` (default 15 s). */
+  initTimeoutMs?: number;
 }
 
 interface Subscription {
@@ -31,6 +33,10 @@ export const maxSubscriptionsPerConnection = 100;
 
 const connectionTimeoutMs = 300_000;
 const keepAliveMs = 60_000;
+/** As long as the GraphQL client itself waits for the acknowledgement of its `connection_init`. */
+const defaultInitTimeoutMs = 15_000;
+/** The close code and reason of a connection that never sent `connection_init`. */
+export const initTimeoutClose = { code: 4408, reason: 'Connection initialisation timeout' };
 
 function decodeHeader(text: string | undefined): Record<string, string> | null {
   if (!text) return null;
@@ -88,11 +94,16 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
     /** Ids whose start is being checked; they count against the cap. */
     const starting = new Set<string>();
     let keepAlive: ReturnType<typeof setInterval> | undefined;
+    const initTimer = setTimeout(
+      () => ws.close(initTimeoutClose.code, initTimeoutClose.reason),
+      options.initTimeoutMs ?? defaultInitTimeoutMs,
+    );
     // An oversized frame closes the socket with 1009 first; other faults end it at once.
     ws.on('error', () => {
       if (ws.readyState === WebSocket.OPEN) ws.terminate();
     });
     ws.on('close', () => {
+      clearTimeout(initTimer);
       clearInterval(keepAlive);
       open.delete(ws);
     });
@@ -103,6 +114,7 @@ export function attachRealtime(server: Server, options: RealtimeOptions) {
     }) => {
       switch (message.type) {
         case 'connection_init': {
+          clearTimeout(initTimer);
           if (!header || !options.authorize(header)) {
             send(ws, { type: 'connection_error', payload: { errors: unauthorizedBody.errors } });
             ws.close(1008);

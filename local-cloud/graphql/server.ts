@@ -29,6 +29,8 @@ export interface GraphqlOptions extends ServiceOptions {
   timeLimitMs?: number;
   /** Worker threads that run requests (default: 2 to 4, by the machine's cores). */
   workers?: number;
+  /** How long a real-time connection may wait before its `connection_init` (default 15 s). */
+  realtimeInitTimeoutMs?: number;
 }
 
 export type RunningGraphql = RunningService & { db: RecordStore };
@@ -143,6 +145,7 @@ export async function startGraphql(options: GraphqlOptions): Promise<RunningGrap
     pool,
     authorize,
     log: options.log,
+    initTimeoutMs: options.realtimeInitTimeoutMs,
   });
   const unsubscribe = db.subscribe((change) => realtime.deliver(change));
 

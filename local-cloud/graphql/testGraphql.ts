@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { loadOrCreateTokenKeys, type TokenKeys } from '../identity/tokenKeys';
 import type { PushRequest } from './executableSchema';
-import { startGraphql, type RunningGraphql } from './server';
+import { startGraphql, type GraphqlOptions, type RunningGraphql } from './server';
 
 export interface TestGraphql {
   server: RunningGraphql;
@@ -24,8 +24,13 @@ export interface TestGraphql {
   stop(): Promise<void>;
 }
 
-/** Starts the GraphQL stand-in on a free port over a fresh temporary data folder. */
-export async function startTestGraphql(): Promise<TestGraphql> {
+/**
+ * Starts the GraphQL stand-in on a free port over a fresh temporary data folder; `options`
+ * override its settings.
+ */
+export async function startTestGraphql(
+  options: Partial<GraphqlOptions> = {},
+): Promise<TestGraphql> {
   const dataDir = mkdtempSync(join(tmpdir(), 'graphql-test-'));
   const tokenKeys = loadOrCreateTokenKeys(join(dataDir, 'identity'));
   const apiKey = 'da2-localtestkey';
@@ -40,6 +45,7 @@ export async function startTestGraphql(): Promise<TestGraphql> {
     userPoolIssuer: issuer,
     userPoolClientId: 'localclient',
     onPush: (push) => pushes.push(push),
+    ...options,
   });
   const endpoint = `${server.url}/graphql`;
   return {

@@ -12,6 +12,7 @@ import type { Readable } from 'node:stream';
 import { join } from 'node:path';
 
 import { drainBody } from '../readBody';
+import { checkObjectMeta } from './checkObjectMeta';
 import { S3Error } from './s3Error';
 
 export interface ObjectMeta {
@@ -55,6 +56,7 @@ export function openObjectFiles(dir: string) {
   const tempDir = join(dir, 'incoming');
   mkdirSync(objectsDir, { recursive: true });
   mkdirSync(tempDir, { recursive: true });
+  checkObjectMeta(objectsDir);
   const base = (key: string) => join(objectsDir, createHash('sha256').update(key).digest('hex'));
 
   function readMeta(file: string): ObjectMeta | null {

@@ -10,7 +10,7 @@ import type { RunningService } from '../service';
  * Runs one stand-in in a process of its own (for tests that kill it or load it from outside):
  * `tsx serviceMain.ts <messaging|graphql|cloud> <data folder> [settings JSON]`. Prints
  * "ready <port>" once it listens and stops on SIGTERM. `cloud` starts every stand-in on free
- * ports (settings: `graphqlTimeLimitMs`) and prints their addresses as a JSON line first.
+ * ports (settings: `graphqlTimeLimitMs`, `graphqlWorkers`) and prints their addresses as a JSON line first.
  */
 async function main() {
   const [kind, dataDir, settingsText = '{}'] = process.argv.slice(2);
@@ -31,6 +31,7 @@ async function main() {
       graphqlTimeLimitMs: settings.graphqlTimeLimitMs
         ? Number(settings.graphqlTimeLimitMs)
         : undefined,
+      graphqlWorkers: settings.graphqlWorkers ? Number(settings.graphqlWorkers) : undefined,
     });
     const services = [
       cloud.userPool,
