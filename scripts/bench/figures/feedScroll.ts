@@ -108,11 +108,14 @@ export const feedScroll: BrowserFigure = {
       await page.locator(FEED_CARD).first().waitFor();
       await slowCpu(page);
       const since = await page.evaluate(() => performance.now());
-      await wheelToTheEnd(page, 'feed.list', `post.${lastPostId}`, 300000);
+      const backUp = await wheelToTheEnd(page, 'feed.list', `post.${lastPostId}`, 300000);
       const tasks = await longTasksSince(page, since);
       const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
       const over = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;
-      return { app: longest, extra: { [`tasks over ${LONG_TASK_MS} ms`]: over } };
+      return {
+        app: longest,
+        extra: { [`tasks over ${LONG_TASK_MS} ms`]: over, 'scrolled back up': backUp },
+      };
     } finally {
       await context.close();
     }

@@ -25,7 +25,10 @@ export const joinPage: BrowserFigure = {
     const floor = async () => {
       const context = await freshContext();
       try {
-        await watch(context, 'counted', ['[data-testid="count"]'], { text: 'Count 1', inView: true });
+        await watch(context, 'counted', ['[data-testid="count"]'], {
+          text: 'Count 1',
+          inView: true,
+        });
         const page = await context.newPage();
         await page.goto(floorUrl);
         await page.getByText('Add', { exact: true }).click();

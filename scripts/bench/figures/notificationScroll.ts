@@ -95,11 +95,18 @@ export const notificationScroll: BrowserFigure = {
       await page.locator('[data-testid^="notifications.row."]').first().waitFor();
       await slowCpu(page);
       const since = await page.evaluate(() => performance.now());
-      await wheelToTheEnd(page, 'notifications.list', `notifications.row.${lastRowId}`);
+      const backUp = await wheelToTheEnd(
+        page,
+        'notifications.list',
+        `notifications.row.${lastRowId}`,
+      );
       const tasks = await longTasksSince(page, since);
       const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
       const over = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;
-      return { app: longest, extra: { [`tasks over ${LONG_TASK_MS} ms`]: over } };
+      return {
+        app: longest,
+        extra: { [`tasks over ${LONG_TASK_MS} ms`]: over, 'scrolled back up': backUp },
+      };
     } finally {
       await context.close();
     }
