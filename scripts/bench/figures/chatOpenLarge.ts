@@ -16,10 +16,15 @@ async function openingTime(
   const newest = await newestTimetokens(lobby.channel, PAGE);
   const context = await lobbyFanContext(run.browser, lobby.fans[0].session);
   try {
-    await watch(context, 'newestPage', [
-      `[data-testid="chat.message.${newest[0]}"]`,
-      `[data-testid="chat.message.${newest[PAGE - 1]}"]`,
-    ]);
+    await watch(
+      context,
+      'newestPage',
+      [
+        `[data-testid="chat.message.${newest[0]}"]`,
+        `[data-testid="chat.message.${newest[PAGE - 1]}"]`,
+      ],
+      { inView: true },
+    );
     const page = await context.newPage();
     await openChannelList(page, run.appUrl, lobby);
     await page.locator(`[data-testid="chats.item.${lobby.channel}"]:visible`).click();

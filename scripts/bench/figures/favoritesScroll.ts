@@ -109,14 +109,17 @@ export const favoritesScroll: BrowserFigure = {
       await page.locator('[data-testid="roomTabs.Favorites"]:visible').click();
       await page.locator('[data-testid^="favorites.tile."]').first().waitFor();
       const since = await page.evaluate(() => performance.now());
-      await wheelToTheEnd(page, 'favorites.grid', `favorites.tile.${lastFavoriteID}`);
+      let backUp = await wheelToTheEnd(page, 'favorites.grid', `favorites.tile.${lastFavoriteID}`);
       await page.locator('[data-testid="favorites.mode.list"]').click();
       await page.locator('[data-testid^="favorites.card."]').first().waitFor();
-      await wheelToTheEnd(page, 'favorites.list', `favorites.card.${lastFavoriteID}`);
+      backUp += await wheelToTheEnd(page, 'favorites.list', `favorites.card.${lastFavoriteID}`);
       const tasks = await longTasksSince(page, since);
       const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
       const over = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;
-      return { app: longest, extra: { [`tasks over ${LONG_TASK_MS} ms`]: over } };
+      return {
+        app: longest,
+        extra: { [`tasks over ${LONG_TASK_MS} ms`]: over, 'scrolled back up': backUp },
+      };
     } finally {
       await context.close();
     }
