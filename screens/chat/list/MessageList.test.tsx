@@ -118,6 +118,31 @@ describe('the message list', () => {
     expect(within(row(4)).queryByTestId('chat.message.online')).toBeNull();
   });
 
+  it.each([
+    ['a stored picture', 'fans/1.png'],
+    ['an initials picture', `${settings.AVATAR_SERVICE_URL}/6.x/initials/png?seed=AnnaLee`],
+    ['no picture', undefined],
+  ])("draws the fan's own messages without the fan's picture or name (%s)", async (_c, avatar) => {
+    await showList(
+      conversationOf({
+        messages: [m(1, 'fan-1'), m(2, 'fan-2'), m(3, 'fan-1')],
+        friendlyAvatars: avatar ? { 'fan-1': avatar, 'fan-2': 'fans/2.png' } : {},
+        friendlyNames: { 'fan-1': 'anna', 'fan-2': 'ben' },
+        onlineMembers: new Set(['fan-1', 'fan-2']),
+      }),
+    );
+    await screen.findByTestId(`chat.message.${tt(1)}`);
+    for (const own of [row(1), row(3)]) {
+      expect(within(own).getByText(/^message/)).toBeTruthy();
+      for (const drawn of ['avatar', 'initialsAvatar', 'creatorAvatar', 'name', 'online']) {
+        expect(within(own).queryByTestId(`chat.message.${drawn}`)).toBeNull();
+      }
+      expect(within(own).queryByText('anna')).toBeNull();
+      expect(within(own).queryByText('A')).toBeNull();
+    }
+    expect(within(row(2)).getByTestId('chat.message.name')).toHaveTextContent('ben');
+  });
+
   it('shows the time of a message with reactions and lists each emoji once', async () => {
     const reaction = (uuid: string, value: string): ReactionAction => ({
       type: 'reaction',
