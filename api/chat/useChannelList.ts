@@ -29,7 +29,8 @@ export type ChannelList = {
   refreshing: boolean;
   onRefresh: () => Promise<void>;
   /**
-   * The first read of the list failed: the screen says so in its place. It is read again on
+   * The first read of the list failed, or waits for a network: the screen says so in its place.
+   * It is read again on
    * `retry`, on a return to the tab, and by itself when the device's network returns.
    */
   failed: boolean;
@@ -133,10 +134,11 @@ export function useChannelList(): ChannelList {
     lobby,
     entries: query.data ?? NONE,
     members,
-    loading: query.isPending || (query.isError && query.isFetching) || reloading,
+    loading:
+      (query.isPending && !query.isPaused) || (query.isError && query.isFetching) || reloading,
     refreshing,
     onRefresh,
-    failed: query.isError && !query.isFetching,
+    failed: (query.isError && !query.isFetching) || query.isPaused,
     retry,
   };
 }

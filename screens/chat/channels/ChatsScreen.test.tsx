@@ -258,6 +258,22 @@ describe('channel list', () => {
     },
   );
 
+  describe('with the device offline', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('says the list waits for a network, and reads it when one returns', async () => {
+      service.channel(LOBBY, { users: { 'fan-1': null } });
+      store.seedItems({ [key('Status')]: '{}' });
+      act(() => onlineManager.setOnline(false));
+      await open();
+      await screen.findByTestId('chats.readFailed');
+      expect(service.calls('channelGroups.listChannels')).toHaveLength(0);
+      act(() => onlineManager.setOnline(true));
+      await listShown();
+      expect(rows()).toEqual([LOBBY]);
+    });
+  });
+
   it('keeps each fan’s entries apart on one device', async () => {
     store.seedItems({
       [key('Members')]: JSON.stringify([ana]),
