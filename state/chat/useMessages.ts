@@ -10,8 +10,6 @@ import {
 } from '@/state/chat/conversationStore';
 import { useConversationClient } from '@/api/chat/useConversationClient';
 
-export { HISTORY_PAGE_SIZE } from '@/state/chat/conversationStore';
-
 /** The conversation state of one open channel with its operations. */
 export type Conversation = ConversationState &
   Pick<
