@@ -37,6 +37,7 @@ jest.mock('@/platform/push', () => require('@/platform/doubles/push'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/doubles/localNotifications'));
 jest.mock('@/platform/iosPush', () => require('@/platform/doubles/iosPush'));
 jest.mock('@/platform/messaging', () => require('@/platform/doubles/messaging'));
+jest.mock('@/platform/network', () => require('@/platform/doubles/network'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/doubles/imagePicker'));
 jest.mock('@/platform/imageCompressor', () => require('@/platform/doubles/imageCompressor'));
 jest.mock('@/platform/clipboard', () => require('@/platform/doubles/clipboard'));

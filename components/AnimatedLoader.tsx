@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '@/components/theme';
+import { SpinnerArc } from '@/components/SpinnerArc';
 
 /** A looping loading animation in the middle of the free space: a pink arc turning round. */
 export function AnimatedLoader() {
@@ -23,19 +22,7 @@ export function AnimatedLoader() {
   return (
     <View testID="animatedLoader" style={styles.box}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Svg width={48} height={48} viewBox="0 0 48 48">
-          <Circle cx={24} cy={24} r={20} stroke={colors.pale} strokeWidth={5} fill="none" />
-          <Circle
-            cx={24}
-            cy={24}
-            r={20}
-            stroke={colors.action}
-            strokeWidth={5}
-            strokeLinecap="round"
-            strokeDasharray="40 86"
-            fill="none"
-          />
-        </Svg>
+        <SpinnerArc />
       </Animated.View>
     </View>
   );

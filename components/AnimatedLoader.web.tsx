@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '@/components/theme';
+import { SpinnerArc } from '@/components/SpinnerArc';
 
 /**
  * A looping loading animation in the middle of the free space: a pink arc turning round once a
@@ -12,19 +11,7 @@ export function AnimatedLoader() {
   return (
     <View testID="animatedLoader" style={styles.box}>
       <View style={styles.turning}>
-        <Svg width={48} height={48} viewBox="0 0 48 48">
-          <Circle cx={24} cy={24} r={20} stroke={colors.pale} strokeWidth={5} fill="none" />
-          <Circle
-            cx={24}
-            cy={24}
-            r={20}
-            stroke={colors.action}
-            strokeWidth={5}
-            strokeLinecap="round"
-            strokeDasharray="40 86"
-            fill="none"
-          />
-        </Svg>
+        <SpinnerArc />
       </View>
     </View>
   );

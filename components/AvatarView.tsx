@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FileRef } from '@/api/types';
-import { useImage } from '@/api/call/useImage';
+import { useImage } from '@/api/hooks';
 import { Image, type ImageProps } from '@/components/Image';
 
 export type AvatarViewProps = {

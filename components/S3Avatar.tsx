@@ -1,7 +1,7 @@
 import { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
 import { useMemo } from 'react';
 
-import { useImage } from '@/api/call/useImage';
+import { useImage } from '@/api/hooks';
 
 export type S3AvatarProps = {
   /** A record whose `avatar` field holds a storage key, such as a chat member. */

@@ -63,4 +63,21 @@ describe('web AlertHost', () => {
     fireEvent.press(screen.getByTestId('alert.button.OK'));
     expect(screen.queryByTestId('alert.title')).toBeNull();
   });
+
+  it.each([
+    ['without options', undefined, true],
+    ['not cancelable', { cancelable: false }, true],
+    ['cancelable', { cancelable: true }, false],
+  ])(
+    'a press beside a dialog raised %s closes it only when it may be cancelled',
+    (_case, options, stays) => {
+      const ok = jest.fn();
+      render(<AlertHost />);
+      act(() => showAlert('Image Saved', undefined, [{ text: 'OK', onPress: ok }], options));
+      fireEvent.press(screen.getByTestId('alert.backdrop'));
+      expect(screen.queryByTestId('alert.title') !== null).toBe(stays);
+      expect(ok).not.toHaveBeenCalled();
+      if (stays) fireEvent.press(screen.getByTestId('alert.button.OK'));
+    },
+  );
 });

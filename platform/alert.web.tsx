@@ -55,7 +55,12 @@ export function AlertHost() {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+      <Pressable
+        testID="alert.backdrop"
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessible={false}
+      >
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
           <Text testID="alert.title" style={styles.title}>
             {alert.title}

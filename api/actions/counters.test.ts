@@ -1,4 +1,4 @@
-import type { Favorite, Influencer } from '@/api/types';
+import { boardCreator, favorite, roomContext } from '@/api/testSupport/fixtures';
 import { settings } from '@/platform/settings';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
@@ -9,15 +9,6 @@ import {
   moveFavoriteLikeCounters,
   moveSingleFavoriteLikeCounters,
 } from './counters';
-
-const creator: Influencer = { id: 'creator-1', Dashboard: { id: 'board-1', _version: 7 } };
-const room = (influencer: Influencer | null, influencerFanId: string | null): RoomContext => ({
-  fan: { id: 'fan-1' },
-  influencer,
-  influencerFanId,
-  authToken: 'held',
-});
-const favorite = (favoriteCount: number): Favorite => ({ id: 'fav-1', favoriteCount });
 
 /** The requests sent so far: operation, input and authorisation. */
 const sent = () =>
@@ -42,7 +33,12 @@ beforeEach(() => {
 describe('a favourite heart in the list card or the picture dialog', () => {
   it('likes with the four counters in order and gives the returned count', async () => {
     await expect(
-      moveFavoriteLikeCounters(room(creator, 'member-1'), favorite(4), 1, 'modal'),
+      moveFavoriteLikeCounters(
+        roomContext(boardCreator, 'member-1'),
+        favorite({ favoriteCount: 4 }),
+        1,
+        'modal',
+      ),
     ).resolves.toBe(5);
     expect(sent()).toEqual([
       {
@@ -71,47 +67,47 @@ describe('a favourite heart in the list card or the picture dialog', () => {
   it.each<[string, RoomContext, string[]]>([
     [
       'without a membership id, looked up and none found',
-      room(creator, null),
+      roomContext(boardCreator, null),
       [hearts, lookup, favourites, count],
     ],
-    ['without a room creator', room(null, 'm'), [favourites, count]],
+    ['without a room creator', roomContext(null, 'm'), [favourites, count]],
   ])('likes %s: only the counters of what is known', async (_, ctx, expected) => {
-    await moveFavoriteLikeCounters(ctx, favorite(3), 1, 'list');
+    await moveFavoriteLikeCounters(ctx, favorite({ favoriteCount: 3 }), 1, 'list');
     expect(operations()).toEqual(expected);
   });
 
   it.each<[string, RoomContext, number, 'list' | 'modal', string[]]>([
     [
       'with room and membership held',
-      room(creator, 'm'),
+      roomContext(boardCreator, 'm'),
       3,
       'list',
       [hearts, points, favourites, count],
     ],
     [
       'without a membership id, looked up and none found',
-      room(creator, null),
+      roomContext(boardCreator, null),
       3,
       'list',
       [hearts, lookup, favourites, count],
     ],
-    ['without a room creator', room(null, 'm'), 3, 'list', [favourites, count]],
+    ['without a room creator', roomContext(null, 'm'), 3, 'list', [favourites, count]],
     [
       'from the list at a held count of 0',
-      room(creator, 'm'),
+      roomContext(boardCreator, 'm'),
       0,
       'list',
       [hearts, points, favourites, count],
     ],
     [
       'from the dialog at a held count of 0',
-      room(creator, 'm'),
+      roomContext(boardCreator, 'm'),
       0,
       'modal',
       [hearts, points, favourites],
     ],
   ])('unlikes %s', async (_, ctx, held, place, expected) => {
-    await moveFavoriteLikeCounters(ctx, favorite(held), -1, place);
+    await moveFavoriteLikeCounters(ctx, favorite({ favoriteCount: held }), -1, place);
     expect(operations()).toEqual(expected);
     const writes = sent().filter((request) => request.operation !== lookup);
     expect(writes.every((request) => request.input.count === -1)).toBe(true);
@@ -126,7 +122,12 @@ describe('a favourite heart in the list card or the picture dialog', () => {
         ],
       },
     });
-    await moveFavoriteLikeCounters(room(creator, ''), favorite(4), 1, 'list');
+    await moveFavoriteLikeCounters(
+      roomContext(boardCreator, ''),
+      favorite({ favoriteCount: 4 }),
+      1,
+      'list',
+    );
 
     expect(operations()).toEqual([hearts, lookup, points, favourites, count]);
     expect(sent()[1].input).toBeUndefined();
@@ -140,15 +141,17 @@ describe('a favourite heart in the list card or the picture dialog', () => {
 
 describe('a favourite heart on the single-favourite screen', () => {
   it.each<[string, RoomContext, 1 | -1, number, string[], number | null]>([
-    ['likes', room(creator, 'm'), 1, 0, [hearts, count], 5],
-    ['unlikes', room(creator, 'm'), -1, 2, [hearts, count], 5],
-    ['unlikes without a room creator', room(null, 'm'), -1, 2, [count], 5],
-    ['likes without a room creator', room(null, 'm'), 1, 2, [count], 5],
-    ['unlikes at a held count of 0', room(creator, 'm'), -1, 0, [hearts], null],
+    ['likes', roomContext(boardCreator, 'm'), 1, 0, [hearts, count], 5],
+    ['unlikes', roomContext(boardCreator, 'm'), -1, 2, [hearts, count], 5],
+    ['unlikes without a room creator', roomContext(null, 'm'), -1, 2, [count], 5],
+    ['likes without a room creator', roomContext(null, 'm'), 1, 2, [count], 5],
+    ['unlikes at a held count of 0', roomContext(boardCreator, 'm'), -1, 0, [hearts], null],
   ])(
     '%s: the room hearts and the count, no points or statistic',
     async (_, ctx, step, held, expected, shown) => {
-      await expect(moveSingleFavoriteLikeCounters(ctx, favorite(held), step)).resolves.toBe(shown);
+      await expect(
+        moveSingleFavoriteLikeCounters(ctx, favorite({ favoriteCount: held }), step),
+      ).resolves.toBe(shown);
       expect(operations()).toEqual(expected);
     },
   );
@@ -156,7 +159,7 @@ describe('a favourite heart on the single-favourite screen', () => {
 
 describe('the comment counters', () => {
   const post = { id: 'post-1', _version: 3 };
-  const signedOut = { ...room(creator, 'member-1'), authToken: null };
+  const signedOut = { ...roomContext(boardCreator, 'member-1'), authToken: null };
 
   it.each<[string, 1 | -1, string[]]>([
     [

@@ -53,6 +53,16 @@ async function moveFanCounter(ctx: RoomContext, document: string, count: Step) {
 
 const dashboardOf = (ctx: RoomContext) => ctx.influencer?.Dashboard;
 
+/** The hearts of the room's dashboard. */
+const moveRoomHearts = (ctx: RoomContext, count: Step) => {
+  const dashboard = dashboardOf(ctx);
+  return move(ctx, updateDashboardHeartsCount, {
+    id: dashboard?.id,
+    count,
+    _version: dashboard?._version,
+  });
+};
+
 /** The fan's points in the room; a fan who is no member of the room has none to move. */
 const movePoints = async (ctx: RoomContext, count: Step) => {
   const membership = await resolveMembership(ctx);
@@ -63,14 +73,9 @@ const movePoints = async (ctx: RoomContext, count: Step) => {
 
 /** A post or poll heart: the post's hearts, the fan's feed likes, the room's hearts, the points. */
 export async function movePostLikeCounters(ctx: RoomContext, post: Post, count: Step) {
-  const dashboard = dashboardOf(ctx);
   await move(ctx, updatePostReactionsCount, { id: post.id, count, _version: post._version });
   await moveFanCounter(ctx, updateFanFeedLikesCount, count);
-  await move(ctx, updateDashboardHeartsCount, {
-    id: dashboard?.id,
-    count,
-    _version: dashboard?._version,
-  });
+  await moveRoomHearts(ctx, count);
   await movePoints(ctx, count);
 }
 
@@ -97,13 +102,8 @@ export async function moveFavoriteLikeCounters(
   count: Step,
   place: 'list' | 'modal',
 ): Promise<number | null> {
-  const dashboard = dashboardOf(ctx);
   if (ctx.influencer) {
-    await move(ctx, updateDashboardHeartsCount, {
-      id: dashboard?.id,
-      count,
-      _version: dashboard?._version,
-    });
+    await moveRoomHearts(ctx, count);
     await movePoints(ctx, count);
   }
   await moveFanCounter(ctx, updateFanFavoritesCount, count);
@@ -122,13 +122,8 @@ export async function moveSingleFavoriteLikeCounters(
   favorite: Favorite,
   count: Step,
 ): Promise<number | null> {
-  const dashboard = dashboardOf(ctx);
   if (ctx.influencer) {
-    await move(ctx, updateDashboardHeartsCount, {
-      id: dashboard?.id,
-      count,
-      _version: dashboard?._version,
-    });
+    await moveRoomHearts(ctx, count);
   }
   if (count === 1 || favorite.favoriteCount !== 0) return moveFavoriteCount(ctx, favorite, count);
   return null;

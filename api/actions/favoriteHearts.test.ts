@@ -1,4 +1,5 @@
 import { log } from '@/lib/doubles/log';
+import { favorite } from '@/api/testSupport/fixtures';
 import type { Favorite, Influencer } from '@/api/types';
 import { loggedEvents, logEvent } from '@/platform/doubles/analytics';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
@@ -33,14 +34,6 @@ const ctx = (influencer: Influencer | null = roomCreator, influencerFanId = 'mem
     influencerFanId,
     authToken: 'held',
   }) as RoomContext;
-
-const favorite = (overrides: Partial<Favorite> = {}): Favorite => ({
-  id: 'fav-1',
-  influencerID: 'creator-room',
-  favoriteCount: 3,
-  Reactions: { items: [] },
-  ...overrides,
-});
 
 /** Operation and input of every request, in order. */
 const sent = () =>

@@ -1,16 +1,8 @@
-import type { Influencer } from '@/api/types';
+import { boardCreator, roomContext } from '@/api/testSupport/fixtures';
 import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';
 
 import type { RoomContext } from './context';
 import { resolveMembership } from './membership';
-
-const creator: Influencer = { id: 'creator-1', Dashboard: { id: 'board-1', _version: 7 } };
-const room = (influencer: Influencer | null, influencerFanId: string): RoomContext => ({
-  fan: { id: 'fan-1' },
-  influencer,
-  influencerFanId,
-  authToken: 'held',
-});
 
 /** The room's memberships of the fan on the server: one given up, then two standing. */
 const memberships = [
@@ -25,24 +17,42 @@ beforeEach(() =>
 
 describe('resolving the fan membership of the room', () => {
   it.each<[string, RoomContext, boolean, object | null, boolean]>([
-    ['the held id serves for points', room(creator, 'second'), false, { id: 'second' }, false],
-    ['no held id: the first standing one', room(creator, ''), false, { id: 'first' }, true],
+    [
+      'the held id serves for points',
+      roomContext(boardCreator, 'second'),
+      false,
+      { id: 'second' },
+      false,
+    ],
+    [
+      'no held id: the first standing one',
+      roomContext(boardCreator, ''),
+      false,
+      { id: 'first' },
+      true,
+    ],
     [
       'leaving: the held one with its own version',
-      room(creator, 'second'),
+      roomContext(boardCreator, 'second'),
       true,
       { id: 'second', _version: 5 },
       true,
     ],
     [
       "leaving with another room's id held: this room's first",
-      room(creator, 'elsewhere'),
+      roomContext(boardCreator, 'elsewhere'),
       true,
       { id: 'first', _version: 3 },
       true,
     ],
-    ['a discarded held id is not left again', room(creator, 'left'), true, { id: 'first' }, true],
-    ['no room creator and no id: none', room(null, ''), true, null, false],
+    [
+      'a discarded held id is not left again',
+      roomContext(boardCreator, 'left'),
+      true,
+      { id: 'first' },
+      true,
+    ],
+    ['no room boardCreator and no id: none', roomContext(null, ''), true, null, false],
   ])('%s', async (_, ctx, withVersion, expected, looksUp) => {
     const found = await resolveMembership(ctx, { withVersion });
 
@@ -53,6 +63,6 @@ describe('resolving the fan membership of the room', () => {
   it('gives none when the fan has only given-up memberships of the room', async () => {
     respondTo('GetInfluencerFanData', { getInfluencerFanData: { items: [memberships[0]] } });
 
-    expect(await resolveMembership(room(creator, ''))).toBeNull();
+    expect(await resolveMembership(roomContext(boardCreator, ''))).toBeNull();
   });
 });

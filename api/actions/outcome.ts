@@ -1,4 +1,5 @@
 import { log } from '@/lib/log';
+import { identityFailure } from '@/lib/identityFailure';
 
 /** A write action that stopped at a failed step: the failure's message, already logged. */
 export type Failure = { error: 'failed'; message: string };
@@ -18,4 +19,18 @@ export function failureText(error: unknown): string {
 export function failed(context: string, error: unknown): Failure {
   log.debug(context, error);
   return { error: 'failed', message: failureText(error) };
+}
+
+/** The identity service refused, with its exception name and message; or it failed without one. */
+export type IdentityFailure =
+  | { error: 'refused'; code: string; message: string }
+  | { error: 'failed' };
+
+/** What an identity action hands back: done (with what it made), or refused. */
+export type IdentityOutcome<Made extends object = object> = ({ ok: true } & Made) | IdentityFailure;
+
+/** Turns an identity call's failure into a refusal with its code, when the service named one. */
+export function identityRefusal(error: unknown): IdentityFailure {
+  const failure = identityFailure(error);
+  return failure ? { error: 'refused', ...failure } : { error: 'failed' };
 }

@@ -5,9 +5,10 @@ import { identityFailure } from '@/lib/identityFailure';
 import { log } from '@/lib/log';
 import { notifyError } from '@/platform/crashReporter';
 import { currentUser, signIn, signOut, type Credentials } from '@/platform/identity';
-import { loginUserWithUserAttributes, updateUser } from '@/platform/supportMessenger';
+import { loginUserWithUserAttributes, logout, updateUser } from '@/platform/supportMessenger';
 
 import { USER_POOL } from './context';
+import type { IdentityOutcome } from './outcome';
 
 /**
  * Signs in to the identity service, first dropping any session that an earlier attempt left
@@ -44,6 +45,21 @@ export function identifyFan(fan: Pick<Fan, 'id' | 'email' | 'firstName' | 'lastN
       }),
     )
     .catch(report);
+}
+
+/** Signs the fan out of the identity service on this device only; a refusal is kept quiet. */
+export async function signOutFan(): Promise<IdentityOutcome> {
+  try {
+    await signOut();
+    return { ok: true };
+  } catch {
+    return { error: 'failed' };
+  }
+}
+
+/** Logs the fan out of the support messenger, not waited for; its failure is ignored. */
+export function forgetFan(): void {
+  logout().catch(() => undefined);
 }
 
 export type SignInOutcome =

@@ -35,6 +35,14 @@ describe('the held messages', () => {
     expect(marksOf(log)).toEqual([true, false, true]);
   });
 
+  it.each([
+    ['the same weekday a week apart', tt(2024, 2, 5, 9, 0), tt(2024, 2, 12, 9, 0)],
+    ['the same day of two months', tt(2024, 2, 5, 9, 0), tt(2024, 3, 5, 9, 0)],
+    ['the same date of two years', tt(2024, 2, 5, 9, 0), tt(2025, 2, 5, 9, 0)],
+  ])('marks two messages on %s as two days', (_case, first, second) => {
+    expect(marksOf(logOf([message(first), message(second)]))).toEqual([true, true]);
+  });
+
   it('moves the mark to an older page of the same day and marks a live message at once', () => {
     let log = withLive(logOf([message(tt(2024, 2, 5, 11, 0))]), message(tt(2024, 2, 6, 7, 0)));
     expect(marksOf(log)).toEqual([true, true]);

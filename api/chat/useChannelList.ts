@@ -28,6 +28,13 @@ export type ChannelList = {
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => Promise<void>;
+  /**
+   * The first read of the list failed, or waits for a network: the screen says so in its place.
+   * It is read again on
+   * `retry`, on a return to the tab, and by itself when the device's network returns.
+   */
+  failed: boolean;
+  retry: () => void;
 };
 
 const NONE: ChannelEntry[] = [];
@@ -37,7 +44,8 @@ const NONE: ChannelEntry[] = [];
  * The first read sets the lobby up on the fan's first visit on this device and serves the stored
  * list until the service's list is asked for; it is asked for again each time the tab regains
  * focus and on pull-to-refresh, which also reloads the members. The members are read beside the
- * list, so the lobby's row does not wait for them.
+ * list, so the lobby's row does not wait for them. A first read that fails is read again when the
+ * network returns (the query cache's reconnect read of a query without data).
  */
 export function useChannelList(): ChannelList {
   const client = useMessagingClient();
@@ -113,6 +121,9 @@ export function useChannelList(): ChannelList {
     }, [reload]),
   );
 
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await reload(true);
@@ -123,9 +134,12 @@ export function useChannelList(): ChannelList {
     lobby,
     entries: query.data ?? NONE,
     members,
-    loading: query.isPending || reloading,
+    loading:
+      (query.isPending && !query.isPaused) || (query.isError && query.isFetching) || reloading,
     refreshing,
     onRefresh,
+    failed: (query.isError && !query.isFetching) || query.isPaused,
+    retry,
   };
 }
 

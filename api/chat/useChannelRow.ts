@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import type { ChatMember } from '@/api/types';
@@ -18,6 +19,11 @@ export type ChannelRow = {
   /** The newest message's time token; empty unless the newest message was fetched. */
   newestTimetoken: string;
   unread: boolean;
+  /**
+   * The channel or its newest message could not be read: the row says so, and reads again when
+   * the device's network returns.
+   */
+  failed: boolean;
 };
 
 const initialRow: ChannelRow = {
@@ -28,6 +34,7 @@ const initialRow: ChannelRow = {
   messageLine: '',
   newestTimetoken: '',
   unread: false,
+  failed: false,
 };
 
 export const unreadText = (count: number) =>
@@ -38,7 +45,7 @@ type Custom = { main?: unknown; group?: unknown; private?: unknown } | null | un
 /**
  * The channel's kind and title from its metadata. A private channel is titled after its other
  * member, found among the room's members by the channel's member ids; the title is worked out on
- * each device and never written back to the channel.
+ * each device and never written back to the channel. False when the metadata could not be read.
  */
 async function describeChannel(
   client: MessagingClient,
@@ -46,7 +53,7 @@ async function describeChannel(
   avatars: ChatMember[],
   user: string,
   update: (change: Partial<ChannelRow>) => void,
-) {
+): Promise<boolean> {
   try {
     const { data } = await client.objects.getChannelMetadata({
       channel,
@@ -64,8 +71,10 @@ async function describeChannel(
       if (other) update({ otherMember: other, title: other.nickName });
     }
     if (custom?.main === true) update({ type: 'main' });
+    return true;
   } catch (error) {
     log.debug('chat row metadata error', channel, error);
+    return false;
   }
 }
 
@@ -76,7 +85,10 @@ async function describeChannel(
 export const countedSince = (lastReadTimeToken: string | null | undefined) =>
   lastReadTimeToken || '1';
 
-/** The unread count since the last read, or, when nothing is unread, the newest message. */
+/**
+ * The unread count since the last read, or, when nothing is unread, the newest message; failed
+ * when neither could be read.
+ */
 async function lastMessage(
   client: MessagingClient,
   channel: string,
@@ -96,7 +108,7 @@ async function lastMessage(
   try {
     const answer = await client.fetchMessages({ channels: [channel], count: 1 });
     const newest = answer?.channels?.[channel]?.[0];
-    if (!newest) return {};
+    if (!newest) return { messageLine: '' };
     const text = (newest.message as { text?: unknown } | null)?.text;
     return {
       newestTimetoken: String(newest.timetoken),
@@ -104,13 +116,14 @@ async function lastMessage(
     };
   } catch (error) {
     log.debug('chat row newest message error', channel, error);
-    return {};
+    return { failed: true };
   }
 }
 
 /**
- * One channel row's data, loaded once when the row is made for its channel: the metadata, then
- * the unread count and, when nothing is unread, the newest message.
+ * One channel row's data, loaded when the row is made for its channel (and again when the
+ * network returns after a read failed): the metadata, then the unread count and, when nothing is
+ * unread, the newest message.
  */
 export function useChannelRow(
   channel: string,
@@ -129,16 +142,23 @@ export function useChannelRow(
     const update = (change: Partial<ChannelRow>) => {
       if (live) setRow((before) => ({ ...before, ...change }));
     };
+    let failed = false;
     const load = async () => {
       update({ loading: true });
-      await describeChannel(client, channel, given.avatars, given.user, update);
+      const described = await describeChannel(client, channel, given.avatars, given.user, update);
       const counted = lastMessage(client, channel, given.lastReadTimeToken);
       update({ loading: false });
-      update({ ...(await counted), loading: false });
+      const last = await counted;
+      failed = !described || last.failed === true;
+      update({ unread: false, ...last, loading: false, failed });
     };
     void load();
+    const stopWatching = onlineManager.subscribe((online) => {
+      if (online && failed) void load();
+    });
     return () => {
       live = false;
+      stopWatching();
     };
   }, [client, channel, given]);
 

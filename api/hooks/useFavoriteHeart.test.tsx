@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { RoomContext } from '@/api/actions/context';
+import { favorite } from '@/api/testSupport/fixtures';
 import type { Favorite, Influencer, Reaction } from '@/api/types';
 import { testQueryClient } from '@/components/testing/testQueryClient';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
@@ -29,19 +30,14 @@ const ctx = {
 } as RoomContext;
 
 const mine: Reaction = { id: 'mine', _version: 2, fanID: FAN, discarded: false };
-const favorite = (hearts: Reaction[]): Favorite => ({
-  id: 'lamp',
-  influencerID: ROOM,
-  favoriteCount: 3,
-  Reactions: { items: hearts },
-});
+const lamp = (hearts: Reaction[]) => favorite({ id: 'lamp', Reactions: { items: hearts } });
 const page = (items: Favorite[]) => firstPageOnly({ data: items, nextToken: null });
 
 /** The cache as the room's Favorites tab, My Favorites and the single favourite left it. */
 function cacheWith(hearts: Reaction[], myFavorites: Favorite[]) {
   const client = testQueryClient();
-  client.setQueryData(fanFavoritePagesKey(ROOM, FAN), page([favorite(hearts)]));
-  client.setQueryData(influencerFavoriteKey('lamp', FAN), favorite(hearts));
+  client.setQueryData(fanFavoritePagesKey(ROOM, FAN), page([lamp(hearts)]));
+  client.setQueryData(influencerFavoriteKey('lamp', FAN), lamp(hearts));
   client.setQueryData(myFavoritePagesKey(FAN), page(myFavorites));
   return client;
 }
@@ -100,7 +96,7 @@ describe('a favourite’s heart drawn on two screens', () => {
   });
 
   it('a take-back on the single screen greys the card and drops the item from My Favorites', async () => {
-    const client = cacheWith([mine], [favorite([mine])]);
+    const client = cacheWith([mine], [lamp([mine])]);
     const { result } = renderBoth(client);
     expect(result.current.card).toMatchObject({ liked: true, count: 3 });
 

@@ -1,3 +1,4 @@
+import type { RoomContext } from '@/api/actions/context';
 import type { FormattedComment } from '@/api/hooks/usePostComment';
 import type {
   ChatMember,
@@ -69,6 +70,20 @@ export function creator(overrides: Partial<Influencer> = {}): Influencer {
   } as Influencer;
 }
 
+/** A room creator with only what the room's counters read: its id and its dashboard. */
+export const boardCreator: Influencer = {
+  id: 'creator-1',
+  Dashboard: { id: 'board-1', _version: 7 },
+};
+
+/** What a room action knows: the bare signed-in fan, the room's creator, the membership held. */
+export function roomContext(
+  influencer: Influencer | null,
+  influencerFanId: string | null,
+): RoomContext {
+  return { fan: { id: 'fan-1' }, influencer, influencerFanId, authToken: 'held' };
+}
+
 /** A post of the room as the feed page gives it. */
 export function post(id = 'post-1', overrides: Partial<Post> = {}): Post {
   return {
@@ -136,6 +151,17 @@ export function roomFavorite(id: string, overrides: Partial<Favorite> = {}) {
     influencerAvatar: { key: 'mika.png' },
     ...overrides,
   } as Favorite & { influencerAvatar: { key: string } };
+}
+
+/** A favourite with only what a heart on it reads: its id, room, count and the fan's hearts. */
+export function favorite(overrides: Partial<Favorite> = {}): Favorite {
+  return {
+    id: 'fav-1',
+    influencerID: 'creator-room',
+    favoriteCount: 3,
+    Reactions: { items: [] },
+    ...overrides,
+  };
 }
 
 /** A comment as the comment lists hold it. */

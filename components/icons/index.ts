@@ -1,18 +1,22 @@
-// Drawing components: each takes SVG attributes that replace its own defaults.
-export { Home } from '@/components/icons/Home';
-export { DashboardIcon } from '@/components/icons/DashboardIcon';
-export { MessageIcon } from '@/components/icons/MessageIcon';
-export { Add } from '@/components/icons/Add';
-export { Person } from '@/components/icons/Person';
-export { Live } from '@/components/icons/Live';
-export { Edit } from '@/components/icons/Edit';
-export { PollIcon } from '@/components/icons/PollIcon';
-export { Heart } from '@/components/icons/Heart';
-export { Bell } from '@/components/icons/Bell';
-export { Star } from '@/components/icons/Star';
-export { Medal } from '@/components/icons/Medal';
-export { ExclamationPoint } from '@/components/icons/ExclamationPoint';
-export { Calendar } from '@/components/icons/Calendar';
+import { svgIconOf } from '@/components/Icon';
+import { iconSet } from '@/components/icons/iconSet';
+
+// Drawing components: each takes SVG attributes that replace its own defaults. Screens draw
+// these drawings through `Icon` from `iconSet`.
+export const Home = svgIconOf(iconSet.Home);
+export const DashboardIcon = svgIconOf(iconSet.DashboardIcon);
+export const MessageIcon = svgIconOf(iconSet.MessageIcon);
+export const Add = svgIconOf(iconSet.Add);
+export const Person = svgIconOf(iconSet.Person);
+export const Live = svgIconOf(iconSet.Live);
+export const Edit = svgIconOf(iconSet.Edit);
+export const PollIcon = svgIconOf(iconSet.PollIcon);
+export const Heart = svgIconOf(iconSet.Heart);
+export const Bell = svgIconOf(iconSet.Bell);
+export const Star = svgIconOf(iconSet.Star);
+export const Medal = svgIconOf(iconSet.Medal);
+export const ExclamationPoint = svgIconOf(iconSet.ExclamationPoint);
+export const Calendar = svgIconOf(iconSet.Calendar);
 // Markup texts: hand one to the markup view (`SvgXml`) with the attributes wanted on the root.
 export { EditProfile } from '@/components/icons/EditProfile';
 export { MedalProfile } from '@/components/icons/MedalProfile';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { FileRef } from '@/api/types';
-import { useImage } from '@/api/call/useImage';
+import { useImage } from '@/api/hooks';
 
 import { PictureViewer } from './PictureViewer';
 import {

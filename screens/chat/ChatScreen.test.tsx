@@ -172,6 +172,26 @@ describe('mentions and sending again', () => {
     await waitFor(() => expect(screen.queryByTestId('chat.unsent')).toBeNull());
     expect(callsOf('publish').map((c) => c.message.text)).toEqual(['lost words', 'lost words']);
   });
+
+  it('reads a history that failed again once a message is sent again, keeping the message', async () => {
+    currentUser.mockResolvedValue({ userId: 'sub-1', username: 'ana' });
+    respondToMessaging('fetchMessages', () => Promise.reject(new Error('offline')));
+    respondToMessaging('publish', () => Promise.reject(new Error('offline')));
+    await openConversation({ channel, timetoken: '0', type: 'main' }, { roomMembers: members });
+    await screen.findByTestId('chat.readFailed');
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'lost words');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await screen.findByTestId('chat.unsent');
+    expect(callsOf('fetchMessages')).toHaveLength(1);
+
+    respondToMessaging('fetchMessages', { channels: { [channel]: [older, theirs] } });
+    respondToMessaging('publish', { timetoken: '17000000000000030' });
+    fireEvent.press(screen.getByTestId('chat.unsent'));
+    await screen.findByText('theirs');
+    expect(screen.getByText('older')).toBeTruthy();
+    expect(screen.queryByTestId('chat.readFailed')).toBeNull();
+    expect(screen.queryByText('No messages yet.')).toBeNull();
+  });
 });
 
 describe('before the chat client is made', () => {

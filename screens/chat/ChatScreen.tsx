@@ -40,8 +40,11 @@ const MENU_SNAP_POINTS = ['15%', '15%'] as const;
 
 type Unsent = UnsentMessage & { payload: ChatMessagePayload };
 
-/** Messages whose publish failed, kept for sending again by a press. */
-function useUnsent(channel: string) {
+/**
+ * Messages whose publish failed, kept for sending again by a press. `onDelivered` hears of each
+ * one sent again.
+ */
+function useUnsent(channel: string, onDelivered: () => void) {
   const publishAgain = usePublishAgain(channel);
   const [unsent, setUnsent] = useState<Unsent[]>([]);
   const onPublishFailed = useCallback((text: string, payload: ChatMessagePayload) => {
@@ -53,22 +56,24 @@ function useUnsent(channel: string) {
       const entry = unsent.find((item) => item.id === id);
       if (entry && (await publishAgain(entry.payload))) {
         setUnsent((list) => list.filter((item) => item.id !== id));
+        onDelivered();
       }
     },
-    [publishAgain, unsent],
+    [publishAgain, unsent, onDelivered],
   );
   return { unsent, onPublishFailed, resend };
 }
 
 function Conversation({ channel, timetoken, type, title }: ChatParams) {
-  const { state, screen } = useUser();
+  const { state } = useUser();
   const { user } = state;
   const { influencer } = useRoom().state;
   const fanId = user.id ?? '';
   const conversation = useMessages(channel, user);
   const members = useConversationMembers(channel, { creatorId: influencer.id, fanId });
   const { selectedMessage, setSelectedMessage } = useConversationFlags();
-  const { unsent, onPublishFailed, resend } = useUnsent(channel);
+  // A message sent again shows that the service is within reach again.
+  const { unsent, onPublishFailed, resend } = useUnsent(channel, conversation.retryFailedReads);
 
   // Saving a picture from the conversation needs the media read permission on Android.
   useEffect(() => {
@@ -139,7 +144,6 @@ function Conversation({ channel, timetoken, type, title }: ChatParams) {
             conversation={conversation}
             channel={channel}
             userId={fanId}
-            screen={screen}
             handleLongPress={handleLongPress}
             handleReply={handleReply}
             setMessageWithReactions={setMessageWithReactions}

@@ -32,6 +32,11 @@ export const chatIcons = {
       'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12l3.6 3.6Z',
     ],
   },
+  magnifier: {
+    shapes: [
+      'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5Zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Z',
+    ],
+  },
 } satisfies Record<string, IconDrawing>;
 
 /** The colour of the chat's icons where a screen gives none of its own. */

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
 
 import { HiddenWhenBlurred } from '@/components/a11y/HiddenWhenBlurred';
-import { Bell, Heart, Home, Person, Star } from '@/components/icons';
+import { Icon, type IconDrawing } from '@/components/Icon';
+import { iconSet } from '@/components/icons/iconSet';
 import type { HomeTabParamList } from '@/navigation/types';
 
 import { MyRoomScreen } from './myRoom/MyRoomScreen';
@@ -13,9 +13,9 @@ import { InfluencersScreen } from './rooms/InfluencersScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-function tabIcon(Icon: ComponentType<SvgProps>) {
+function tabIcon(drawing: IconDrawing) {
   function TabIcon({ color }: { color: string }) {
-    return <Icon height={20} stroke={color} />;
+    return <Icon drawing={drawing} height={20} color={color} />;
   }
   return TabIcon;
 }
@@ -41,7 +41,7 @@ export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: My
         name="Home"
         component={MyRoomScreen}
         options={{
-          tabBarIcon: tabIcon(Home),
+          tabBarIcon: tabIcon(iconSet.Home),
           tabBarButtonTestID: 'tab.home',
           tabBarAccessibilityLabel: 'Home',
         }}
@@ -50,7 +50,7 @@ export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: My
         name="Influencers"
         component={InfluencersScreen}
         options={{
-          tabBarIcon: tabIcon(Star),
+          tabBarIcon: tabIcon(iconSet.Star),
           tabBarButtonTestID: 'tab.influencers',
           tabBarAccessibilityLabel: 'Rooms',
         }}
@@ -58,7 +58,7 @@ export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: My
       <Tab.Screen
         name="My Favorites"
         options={{
-          tabBarIcon: tabIcon(Heart),
+          tabBarIcon: tabIcon(iconSet.Heart),
           tabBarButtonTestID: 'tab.myFavorites',
           tabBarAccessibilityLabel: 'My Favorites',
         }}
@@ -69,7 +69,7 @@ export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: My
         name="Notifications"
         component={NotificationScreen}
         options={{
-          tabBarIcon: tabIcon(Bell),
+          tabBarIcon: tabIcon(iconSet.Bell),
           tabBarButtonTestID: 'tab.notifications',
           tabBarAccessibilityLabel: 'Notifications',
         }}
@@ -78,7 +78,7 @@ export function HomeTabNavigator({ myFavorites: MyFavorites }: { myFavorites: My
         name="Profile"
         component={ProfileStackNavigator}
         options={{
-          tabBarIcon: tabIcon(Person),
+          tabBarIcon: tabIcon(iconSet.Person),
           tabBarButtonTestID: 'tab.profile',
           tabBarAccessibilityLabel: 'Profile',
         }}

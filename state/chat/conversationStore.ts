@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { log } from '@/lib/log';
 import type { Fan } from '@/api/types';
 import type { MessagingClient } from '@/platform/messaging';
@@ -45,6 +47,11 @@ export interface ConversationState {
    * handed out holds it lowered.
    */
   loading: boolean;
+  /**
+   * The last history read failed: the list says so and offers to read again; it reads again by
+   * itself when the device's network returns.
+   */
+  historyFailed: boolean;
 }
 
 export interface ConversationStore {
@@ -57,8 +64,16 @@ export interface ConversationStore {
    * subscriber); answers that arrive later change nothing.
    */
   close(): void;
-  /** Loads the page of history before the oldest held message (the newest page when none). */
+  /**
+   * Loads the page of history before the oldest held message (the newest page when none); also
+   * the way to read again after a failed read.
+   */
   fetchMessages(): Promise<void>;
+  /**
+   * Reads again what failed to read (the history, the reactions), as when the service is within
+   * reach again; the store does so by itself when the device's network returns.
+   */
+  retryFailedReads(): void;
   /** Deletes a message from the channel's history and, once the service confirms, from the list. */
   deleteMessage(timetoken: string): Promise<void>;
   /** Makes a time token the fan's last-read position, held and stored in the membership. */
@@ -75,6 +90,7 @@ export const emptyConversation: ConversationState = {
   isTyping: false,
   lastReadTimetoken: null,
   loading: false,
+  historyFailed: false,
 };
 
 const isRecord = (value: unknown): value is Record<string, any> =>
@@ -104,6 +120,8 @@ export function createConversationStore(
   const fanId = fan.id ?? '';
   let state: ConversationState = { ...emptyConversation, onlineMembers: new Set() };
   let closed = false;
+  let reactionsFailed = false;
+  let stopWatchingNetwork: () => void = () => undefined;
   const listeners = new Set<() => void>();
   /** Profile reads on their way, by user id: the authors of one page are read once each. */
   const profileReads = new Set<string>();
@@ -167,9 +185,11 @@ export function createConversationStore(
       const actions = ((response?.data ?? []) as ReactionAction[]).filter(
         (action) => action?.type === 'reaction',
       );
+      reactionsFailed = false;
       update({ messageReactions: groupReactions(actions) });
     } catch (error) {
       log.debug('chat reactions read error', error);
+      reactionsFailed = true;
       update({ messageReactions: {} });
     }
   };
@@ -191,13 +211,14 @@ export function createConversationStore(
       entries = (response?.channels?.[channel] ?? []) as unknown as HistoryEntry[];
     } catch (error) {
       log.debug('chat history read error', error);
+      update({ historyFailed: true });
       return;
     }
     const page = entries.map((entry) => {
       lookupAuthor(entry.uuid ?? '');
       return historyRecord(entry, fileUrl);
     });
-    update({ messages: withPage(state.messages, page), loading: false });
+    update({ messages: withPage(state.messages, page), loading: false, historyFailed: false });
   };
 
   const appendMessage = (record: ChatMessage) => {
@@ -247,6 +268,11 @@ export function createConversationStore(
     },
   };
 
+  const retryFailedReads = () => {
+    if (state.historyFailed) fetchMessages();
+    if (reactionsFailed) fetchReactions();
+  };
+
   const readLastRead = () =>
     client.objects
       .getMemberships({ uuid: fanId, include: { customFields: true } })
@@ -288,13 +314,18 @@ export function createConversationStore(
       readLastRead();
       readPresent();
       client.addListener(listener);
+      stopWatchingNetwork = onlineManager.subscribe((online) => {
+        if (online) retryFailedReads();
+      });
     },
     close() {
       closed = true;
+      stopWatchingNetwork();
       client.removeListener(listener);
       client.unsubscribe({ channels: [channel] });
     },
     fetchMessages,
+    retryFailedReads,
     async deleteMessage(timetoken) {
       try {
         await client.deleteMessages({

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import type { Fan } from '@/api/types';
@@ -168,6 +169,90 @@ describe('history pages', () => {
     respondToMessaging('fetchMessages', () => Promise.reject(new Error('down')));
     await act(() => result.current.fetchMessages());
     expect(result.current.messages).toHaveLength(1);
+  });
+});
+
+describe('a network that drops and returns', () => {
+  const down = () => Promise.reject(new Error('network down'));
+
+  /** The device loses its network and gets it back. */
+  const networkReturns = () =>
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+
+  it('marks a failed first page and reads it when the network returns, keeping live messages', async () => {
+    respondToMessaging('fetchMessages', down);
+    const { result } = open();
+    await waitFor(() => expect(result.current.historyFailed).toBe(true));
+    act(() =>
+      emitMessagingEvent('message', {
+        channel,
+        timetoken: '17000000000000099',
+        publisher: 'fan-1',
+        message: { text: 'mine' },
+      }),
+    );
+
+    historyOf([entry('17000000000000001'), entry('17000000000000002')]);
+    await networkReturns();
+    await waitFor(() => expect(result.current.messages).toHaveLength(3));
+    expect(result.current.historyFailed).toBe(false);
+    expect(result.current.messages.toArray().map((m) => m.content)).toEqual([
+      'm17000000000000001',
+      'm17000000000000002',
+      'mine',
+    ]);
+  });
+
+  it('reads again on a call after a failure, and keeps what it held when an older page fails', async () => {
+    respondToMessaging('fetchMessages', down);
+    const { result } = open();
+    await waitFor(() => expect(result.current.historyFailed).toBe(true));
+    historyOf(tokens(12).map((t) => entry(t)));
+    await act(() => result.current.fetchMessages());
+    expect(result.current.messages).toHaveLength(10);
+    expect(result.current.historyFailed).toBe(false);
+
+    respondToMessaging('fetchMessages', down);
+    await act(() => result.current.fetchMessages());
+    expect(result.current.messages).toHaveLength(10);
+    expect(result.current.historyFailed).toBe(true);
+  });
+
+  it('reads the reactions again when the network returns after they failed', async () => {
+    respondToMessaging('getMessageActions', down);
+    historyOf([entry('17000000000000001')]);
+    const { result } = open();
+    await waitFor(() => expect(callsOf('getMessageActions')).toHaveLength(1));
+    const heart = {
+      type: 'reaction',
+      value: 'heart',
+      uuid: 'fan-2',
+      actionTimetoken: '17000000000000005',
+      messageTimetoken: '17000000000000001',
+    };
+    respondToMessaging('getMessageActions', { data: [heart] });
+    await networkReturns();
+    await waitFor(() =>
+      expect(result.current.messageReactions).toEqual({ '17000000000000001': [heart] }),
+    );
+  });
+
+  it('reads nothing again when the network returns after a read that did not fail', async () => {
+    historyOf([entry('17000000000000001')]);
+    const { result, unmount } = open();
+    await waitFor(() => expect(result.current.messages).toHaveLength(1));
+    await networkReturns();
+    expect(callsOf('fetchMessages')).toHaveLength(1);
+    expect(callsOf('getMessageActions')).toHaveLength(1);
+
+    respondToMessaging('fetchMessages', down);
+    await act(() => result.current.fetchMessages());
+    unmount();
+    await networkReturns();
+    expect(callsOf('fetchMessages')).toHaveLength(2);
   });
 });
 

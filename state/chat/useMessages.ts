@@ -10,11 +10,12 @@ import {
 } from '@/state/chat/conversationStore';
 import { useConversationClient } from '@/api/chat/useConversationClient';
 
-export { HISTORY_PAGE_SIZE } from '@/state/chat/conversationStore';
-
 /** The conversation state of one open channel with its operations. */
 export type Conversation = ConversationState &
-  Pick<ConversationStore, 'fetchMessages' | 'deleteMessage' | 'setLastReadMessage'>;
+  Pick<
+    ConversationStore,
+    'fetchMessages' | 'retryFailedReads' | 'deleteMessage' | 'setLastReadMessage'
+  >;
 
 const noStore = {
   getState: () => emptyConversation,
@@ -47,6 +48,7 @@ export function useMessages(channel: string, user: Partial<Fan>): Conversation {
     () => ({
       ...state,
       fetchMessages: store?.fetchMessages ?? (async () => undefined),
+      retryFailedReads: store?.retryFailedReads ?? (() => undefined),
       deleteMessage: store?.deleteMessage ?? (async () => undefined),
       setLastReadMessage: store?.setLastReadMessage ?? (() => undefined),
     }),

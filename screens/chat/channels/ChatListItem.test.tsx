@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { channelService, type ChannelService } from '@/api/testSupport/channelService';
 import { chatFan, chatMembers, lounge } from '@/api/testSupport/fixtures';
 import type { ChatMember } from '@/api/types';
+import { READ_FAILED_TEXT } from '@/components/ReadFailed';
 import { held, renderApp } from '@/components/testing/renderApp';
 import { log } from '@/lib/doubles/log';
 
@@ -177,4 +179,44 @@ it('opens with no kind and an empty title when the metadata cannot be read', asy
   fireEvent.press(screen.getByTestId(id));
   await screen.findByTestId('route.Influencer Chat');
   expect(openedWith().type).toBeUndefined();
+});
+
+describe('a row whose reads fail', () => {
+  it.each([
+    ['the newest message', ['fetchMessages']],
+    ['the unread count and the newest message', ['messageCounts', 'fetchMessages']],
+    ['the channel', ['objects.getChannelMetadata']],
+  ])(
+    'says %s could not be read, never that the channel is empty, and reads again when the network returns',
+    async (_what, failing) => {
+      service.channel('lobby_c1', { name: 'Lobby', custom: MAIN });
+      service.post('lobby_c1', { text: 'one' }, { text: 'two' });
+      failing.forEach((name) => service.fail(name));
+      const id = await row('lobby_c1', '99999999999999999');
+      await loaded(id);
+      await waitFor(() => expect(messageLine(id)).toBe(READ_FAILED_TEXT));
+      expect(screen.queryByTestId(`${id}.hello`)).toBeNull();
+
+      failing.forEach((name) => service.heal(name));
+      act(() => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      });
+      await waitFor(() => expect(messageLine(id)).toBe('two'));
+      expect(screen.getByTestId(`${id}.title`).props.children).toBe('Lobby');
+    },
+  );
+
+  it('reads nothing again when the network returns after reads that answered', async () => {
+    service.channel('lobby_c1', { name: 'Lobby', custom: MAIN });
+    service.post('lobby_c1', { text: 'one' });
+    const id = await row('lobby_c1', '99999999999999999');
+    await loaded(id);
+    await waitFor(() => expect(messageLine(id)).toBe('one'));
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(service.calls('messageCounts')).toHaveLength(1);
+  });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text as NativeText, StyleSheet, View } fr
 
 import type { ChatMember, Influencer } from '@/api/types';
 import { plainMentionText } from '@/components/parseMentions';
+import { READ_FAILED_TEXT } from '@/components/ReadFailed';
 import { Text } from '@/components/Text';
 import { colors, houseFontFamily } from '@/components/theme';
 import type { InfluencerStackParamList } from '@/navigation/types';
@@ -24,7 +25,8 @@ export const EMPTY_CHANNEL_TEXT = 'No messages yet. Don’t be shy, start the co
 
 /**
  * One row of a room's channel list: the channel's picture and title, and either the number of
- * unread messages (with a dot) or the newest message. A press opens the conversation.
+ * unread messages (with a dot), the newest message, or word that they could not be read. A press
+ * opens the conversation.
  */
 export function ChatListItem({
   channel,
@@ -57,7 +59,10 @@ export function ChatListItem({
       type: row.type,
       title: row.title,
     });
-  const empty = row.messageLine === '';
+  const empty = !row.failed && row.messageLine === '';
+  let line = plainMentionText(row.messageLine);
+  if (row.failed) line = READ_FAILED_TEXT;
+  else if (empty) line = EMPTY_CHANNEL_TEXT;
 
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={open}>
@@ -79,7 +84,7 @@ export function ChatListItem({
           numberOfLines={2}
           style={[styles.line, row.unread && styles.unreadLine, { fontFamily: houseFontFamily() }]}
         >
-          {empty ? EMPTY_CHANNEL_TEXT : plainMentionText(row.messageLine)}
+          {line}
         </NativeText>
         {empty ? <Text testID={`${testID}.hello`} text="Say hello!" style={styles.line} /> : null}
       </View>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { answerChatMembers } from '@/api/testSupport/answers';
 import { channelService, type ChannelService } from '@/api/testSupport/channelService';
 import { chatFan, chatMembers } from '@/api/testSupport/fixtures';
 import type { Fan } from '@/api/types';
+import { READ_FAILED_TEXT } from '@/components/ReadFailed';
 import { renderApp } from '@/components/testing/renderApp';
 import { log } from '@/lib/doubles/log';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
@@ -219,6 +221,57 @@ describe('channel list', () => {
     expect(rows()).toEqual([LOBBY]);
     expect(log.error).toHaveBeenCalledWith('Error fetching channels:', expect.any(Error));
     expect(store.storedItems.get(key('Channels'))).toBe(storedList);
+  });
+
+  it.each([
+    [
+      'a press of Try again',
+      async () => fireEvent.press(screen.getByTestId('chats.readFailed.retry')),
+    ],
+    [
+      'the network’s return',
+      async () =>
+        act(() => {
+          onlineManager.setOnline(false);
+          onlineManager.setOnline(true);
+        }),
+    ],
+  ])(
+    'says a list that cannot be read failed, never an empty list, and reads it on %s',
+    async (_how, readAgain) => {
+      service.channel(LOBBY, { users: { 'fan-1': null } });
+      store.seedItems({ [key('Status')]: '{}' });
+      service.fail('channelGroups.listChannels');
+      service.fail('objects.getChannelMembers');
+
+      await open();
+      await screen.findByTestId('chats.readFailed');
+      expect(screen.getByText(READ_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('chats.list')).toBeNull();
+
+      service.heal('channelGroups.listChannels');
+      service.heal('objects.getChannelMembers');
+      await readAgain();
+      await listShown();
+      expect(rows()).toEqual([LOBBY]);
+      expect(screen.queryByTestId('chats.readFailed')).toBeNull();
+    },
+  );
+
+  describe('with the device offline', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('says the list waits for a network, and reads it when one returns', async () => {
+      service.channel(LOBBY, { users: { 'fan-1': null } });
+      store.seedItems({ [key('Status')]: '{}' });
+      act(() => onlineManager.setOnline(false));
+      await open();
+      await screen.findByTestId('chats.readFailed');
+      expect(service.calls('channelGroups.listChannels')).toHaveLength(0);
+      act(() => onlineManager.setOnline(true));
+      await listShown();
+      expect(rows()).toEqual([LOBBY]);
+    });
   });
 
   it('keeps each fan’s entries apart on one device', async () => {

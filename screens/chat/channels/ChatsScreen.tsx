@@ -12,6 +12,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { Header } from '@/components/Header';
 import { NewMessage } from '@/components/icons/NewMessage';
+import { ReadFailed } from '@/components/ReadFailed';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors } from '@/components/theme';
 import { useRoom } from '@/state/InfluencerProvider';
@@ -31,7 +32,8 @@ import { useNewMessageDialog } from './useNewMessageDialog';
 export function ChatsScreen() {
   const { influencer } = useRoom().state;
   const fanId = useUser().state.user.id ?? '';
-  const { lobby, entries, members, loading, refreshing, onRefresh } = useChannelList();
+  const { lobby, entries, members, loading, refreshing, onRefresh, failed, retry } =
+    useChannelList();
   const dialog = useNewMessageDialog({ lobby, fanId, members, entries });
   const others = members.filter((member) => member.uuid !== fanId);
 
@@ -69,6 +71,8 @@ export function ChatsScreen() {
           color={colors.action}
           style={styles.spinner}
         />
+      ) : failed ? (
+        <ReadFailed testID="chats.readFailed" onRetry={retry} style={styles.spinner} />
       ) : (
         <FlatList
           testID="chats.list"

@@ -14,6 +14,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { MemberPicture } from './ChannelPicture';
+import { ModalTopBar } from './ModalTopBar';
 import { SearchField } from './SearchField';
 import { searchMembers } from './searchMembers';
 import type { NewMessageDialog } from './useNewMessageDialog';
@@ -112,23 +113,12 @@ export function NewMessageModal({
       onRequestClose={dialog.closeModal}
     >
       <SafeAreaView testID="chats.newMessage" style={styles.screen}>
-        <View style={styles.top}>
-          <Pressable
-            testID="chats.newMessage.close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={dialog.closeModal}
-          >
-            <Text text="Close" style={styles.close} />
-          </Pressable>
-          <Text
-            testID="chats.newMessage.title"
-            text={chosen.length >= 2 ? 'New Group Message' : 'New Message'}
-            style={styles.title}
-          />
-          <View style={styles.topSpacer} />
-        </View>
+        <ModalTopBar
+          closeTestID="chats.newMessage.close"
+          titleTestID="chats.newMessage.title"
+          title={chosen.length >= 2 ? 'New Group Message' : 'New Message'}
+          onClose={dialog.closeModal}
+        />
         <SearchField
           testID="chats.newMessage.search"
           value={dialog.search}
@@ -152,16 +142,6 @@ export function NewMessageModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
-  close: { color: colors.action, fontSize: 15 },
-  title: { fontWeight: 'bold', fontSize: 17, color: colors.title },
-  topSpacer: { width: 40 },
   label: { marginHorizontal: 15, marginTop: 5, fontSize: 13, color: colors.secondary },
   list: { flex: 1 },
   member: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

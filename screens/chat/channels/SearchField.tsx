@@ -1,10 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Icon } from '@/components/Icon';
 import { colors, houseFontFamily } from '@/components/theme';
 
-const MAGNIFIER =
-  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5Zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Z';
+import { chatIcons } from '../chatIcons';
 
 /** The member dialogs' search field, "Search for a fan", with its magnifier. */
 export function SearchField({
@@ -18,9 +17,7 @@ export function SearchField({
 }) {
   return (
     <View style={styles.box}>
-      <Svg width={20} height={20} viewBox="0 0 24 24" fill={colors.secondary}>
-        <Path d={MAGNIFIER} />
-      </Svg>
+      <Icon drawing={chatIcons.magnifier} size={20} color={colors.secondary} />
       <TextInput
         testID={testID}
         value={value}

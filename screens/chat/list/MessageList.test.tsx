@@ -40,6 +40,7 @@ function conversationOf(overrides: Given = {}): Conversation {
   return {
     ...emptyConversation,
     fetchMessages: jest.fn(async () => undefined),
+    retryFailedReads: jest.fn(),
     deleteMessage: jest.fn(async () => undefined),
     setLastReadMessage: jest.fn(),
     ...held(overrides),
@@ -64,7 +65,6 @@ async function showList(
         conversation={conversation}
         channel="lobby_c1"
         userId="fan-1"
-        screen={{ height: 800, width: 400 }}
         unsent={[]}
         {...handlers}
         {...props}
@@ -83,6 +83,25 @@ describe('the message list', () => {
     expect(await screen.findByText('No messages yet.')).toBeTruthy();
     expect(screen.getByText('Don’t be shy, start the conversation!')).toBeTruthy();
   });
+
+  it.each([
+    ['nothing is held', [], []],
+    ['only the unsent message is held', [], [{ id: 'u1', text: 'still here' }]],
+    ['a live message is held', [m(1, 'fan-2')], []],
+  ])(
+    'says a history read failed, never that the chat is empty, and reads on a press (%s)',
+    async (_case, messages, unsent) => {
+      const conversation = conversationOf({ messages, historyFailed: true });
+      await showList(conversation, { unsent });
+      await screen.findByTestId('chat.readFailed');
+      expect(screen.getByText('Something went wrong!')).toBeTruthy();
+      expect(screen.queryByText('No messages yet.')).toBeNull();
+      if (unsent.length) expect(screen.getByText('still here')).toBeTruthy();
+      if (messages.length) expect(row(1)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('chat.readFailed.retry'));
+      expect(conversation.fetchMessages).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('draws the unread divider under the last read message only when a later one is held', async () => {
     const messages = [m(1, 'fan-2'), m(2, 'fan-2')];
@@ -116,6 +135,31 @@ describe('the message list', () => {
     });
     expect(within(row(4)).getByText('D')).toBeTruthy();
     expect(within(row(4)).queryByTestId('chat.message.online')).toBeNull();
+  });
+
+  it.each([
+    ['a stored picture', 'fans/1.png'],
+    ['an initials picture', `${settings.AVATAR_SERVICE_URL}/6.x/initials/png?seed=AnnaLee`],
+    ['no picture', undefined],
+  ])("draws the fan's own messages without the fan's picture or name (%s)", async (_c, avatar) => {
+    await showList(
+      conversationOf({
+        messages: [m(1, 'fan-1'), m(2, 'fan-2'), m(3, 'fan-1')],
+        friendlyAvatars: avatar ? { 'fan-1': avatar, 'fan-2': 'fans/2.png' } : {},
+        friendlyNames: { 'fan-1': 'anna', 'fan-2': 'ben' },
+        onlineMembers: new Set(['fan-1', 'fan-2']),
+      }),
+    );
+    await screen.findByTestId(`chat.message.${tt(1)}`);
+    for (const own of [row(1), row(3)]) {
+      expect(within(own).getByText(/^message/)).toBeTruthy();
+      for (const drawn of ['avatar', 'initialsAvatar', 'creatorAvatar', 'name', 'online']) {
+        expect(within(own).queryByTestId(`chat.message.${drawn}`)).toBeNull();
+      }
+      expect(within(own).queryByText('anna')).toBeNull();
+      expect(within(own).queryByText('A')).toBeNull();
+    }
+    expect(within(row(2)).getByTestId('chat.message.name')).toHaveTextContent('ben');
   });
 
   it('shows the time of a message with reactions and lists each emoji once', async () => {
@@ -215,7 +259,6 @@ async function showChangingList(first: Conversation) {
         conversation={conversation}
         channel="lobby_c1"
         userId="fan-1"
-        screen={{ height: 800, width: 400 }}
         unsent={[]}
         handleLongPress={jest.fn()}
         handleReply={jest.fn()}

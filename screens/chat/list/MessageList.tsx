@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
+import { ReadFailed } from '@/components/ReadFailed';
 import { useRoom } from '@/state/InfluencerProvider';
 
 import type { ChatMessage } from '@/api/chat/chatMessage';
@@ -38,8 +39,6 @@ export type MessageListProps = {
   conversation: Conversation;
   channel: string;
   userId: string;
-  /** The window's size, for the empty view. */
-  screen: { height: number; width: number };
   handleLongPress: (message: ChatMessage, event: GestureResponderEvent) => void;
   handleReply: (message: ChatMessage) => void;
   setMessageWithReactions: (timetoken: string) => void;
@@ -130,7 +129,6 @@ export function MessageList({
   conversation,
   channel,
   userId,
-  screen,
   handleLongPress,
   handleReply,
   setMessageWithReactions,
@@ -146,6 +144,7 @@ export function MessageList({
     typer,
     isTyping,
     lastReadTimetoken,
+    historyFailed,
     fetchMessages,
     setLastReadMessage,
   } = conversation;
@@ -266,9 +265,13 @@ export function MessageList({
     ],
   );
 
+  const readAgain = () => void fetchMessages();
+  if (rowCount(rows) === 0 && historyFailed) {
+    return <ReadFailed testID="chat.readFailed" onRetry={readAgain} style={styles.list} />;
+  }
   if (rowCount(rows) === 0) {
     return (
-      <View testID="chat.empty" style={[styles.empty, { height: screen.height * 0.6 }]}>
+      <View testID="chat.empty" style={styles.empty}>
         <Text style={styles.emptyTitle}>No messages yet.</Text>
         <Text style={styles.emptyText}>Don’t be shy, start the conversation!</Text>
       </View>
@@ -299,6 +302,9 @@ export function MessageList({
         windowSize={7}
         maxToRenderPerBatch={5}
         contentContainerStyle={styles.content}
+        ListFooterComponent={
+          historyFailed ? <ReadFailed testID="chat.readFailed" onRetry={readAgain} /> : null
+        }
       />
       <ChatPictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
     </SwipeToReplyArea>
@@ -308,7 +314,7 @@ export function MessageList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingVertical: 8 },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   emptyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0A016F' },
   emptyText: { color: '#404B5C' },
   unsentRow: { alignItems: 'flex-end', marginHorizontal: 10, marginVertical: 4 },

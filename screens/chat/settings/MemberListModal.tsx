@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatMember } from '@/api/types';
@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { MemberPicture } from '../channels/ChannelPicture';
+import { ModalTopBar } from '../channels/ModalTopBar';
 import { SearchField } from '../channels/SearchField';
 import { searchMembers } from '../channels/searchMembers';
 
@@ -24,19 +25,7 @@ export function MemberListModal({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView testID="chatSettings.members" style={styles.screen}>
-        <View style={styles.top}>
-          <Pressable
-            testID="chatSettings.members.close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <Text text="Close" style={styles.close} />
-          </Pressable>
-          <Text text="Members" style={styles.title} />
-          <View style={styles.topSpacer} />
-        </View>
+        <ModalTopBar closeTestID="chatSettings.members.close" title="Members" onClose={onClose} />
         <SearchField testID="chatSettings.members.search" value={search} onChangeText={setSearch} />
         <FlatList
           data={searchMembers(members, search)}
@@ -60,16 +49,6 @@ export function MemberListModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
-  close: { color: colors.action, fontSize: 15 },
-  title: { fontWeight: 'bold', fontSize: 17, color: colors.title },
-  topSpacer: { width: 40 },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   name: { marginLeft: 12, fontSize: 15, color: colors.control },
 });

@@ -1,54 +1,26 @@
-import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Influencer } from '@/api/types';
 
-import { homeColors } from '../shared/homeColors';
-import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { communityPlaceholder } from '../shared/images';
-import { LineText } from '../shared/LineText';
-import { usePrefetchMembership } from '../shared/usePrefetchMembership';
-import { StoredPicture } from '@/components/StoredPicture';
-
-/** A club's card: its community thumbnail or avatar (or the community placeholder) and its name. */
-export function CommunityRoom({ influencer }: { influencer: Influencer }) {
-  const openJoinPage = useOpenJoinPage();
-  const prefetchMembership = usePrefetchMembership();
-  const key = influencer.avatar
-    ? (influencer.communityRoomThumbnail?.key ?? influencer.avatar.key)
-    : null;
-  return (
-    <Pressable
-      testID={`home.community.${influencer.id}`}
-      accessibilityRole="button"
-      style={styles.card}
-      onPressIn={() => prefetchMembership(influencer.id)}
-      onPress={() => openJoinPage(influencer, 'Join Community')}
-    >
-      {key ? (
-        <StoredPicture storageKey={key} style={styles.picture} />
-      ) : (
-        <View style={styles.placeholderBox}>
-          <NativeImage
-            testID={`home.community.${influencer.id}.placeholder`}
-            source={communityPlaceholder}
-            style={styles.picture}
-          />
-        </View>
-      )}
-      <LineText text={influencer.nickName} lines={1} style={styles.name} />
-    </Pressable>
-  );
-}
+import { RoomCard, type RoomCardKind } from './RoomCard';
 
 const styles = StyleSheet.create({
   card: { width: 191, height: 150, marginLeft: 15, borderRadius: 10 },
   picture: { width: 191, height: 115, borderRadius: 10 },
-  placeholderBox: { backgroundColor: 'white', borderRadius: 10 },
-  name: {
-    marginTop: 6,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 15,
-    color: homeColors.heading,
-  },
 });
+
+const community: RoomCardKind = {
+  place: 'community',
+  joinPage: 'Join Community',
+  pictureKey: (influencer) =>
+    influencer.avatar ? (influencer.communityRoomThumbnail?.key ?? influencer.avatar.key) : null,
+  placeholder: communityPlaceholder,
+  placeholderOnWhite: true,
+  ...styles,
+};
+
+/** A club's card: its community thumbnail or avatar (or the community placeholder) and its name. */
+export function CommunityRoom({ influencer }: { influencer: Influencer }) {
+  return <RoomCard kind={community} influencer={influencer} />;
+}

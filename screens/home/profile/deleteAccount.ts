@@ -1,18 +1,13 @@
+import { deleteFanAccount } from '@/api/actions/account';
 import { showMessage } from '@/platform/flashMessage';
-import { deleteUser } from '@/platform/identity';
-import { log } from '@/lib/log';
 
 /**
- * Deletes the signed-in identity user; once the service has done so, tells the fan and signs out
- * of the app (not awaited). A refusal changes nothing and is only logged.
+ * Deletes the signed-in fan's account; once the service has done so, tells the fan and signs out
+ * of the app (not awaited). A refusal changes nothing.
  */
 export async function deleteAccount(signOut: () => Promise<void>): Promise<void> {
-  try {
-    const answer = await deleteUser();
-    log.debug('delete user', answer);
-    showMessage({ message: 'Your account has been deleted', type: 'danger', duration: 5000 });
-    void signOut();
-  } catch (error) {
-    log.debug('Error deleting user', error);
-  }
+  const outcome = await deleteFanAccount();
+  if (!('ok' in outcome)) return;
+  showMessage({ message: 'Your account has been deleted', type: 'danger', duration: 5000 });
+  void signOut();
 }

@@ -5,7 +5,7 @@ import {
   type PickedPicture,
 } from '@/api/actions/profile';
 import type { Fan } from '@/api/types';
-import { useImage } from '@/api/call/useImage';
+import { useImage } from '@/api/hooks';
 import { useChatAvatarWrite } from '@/api/chat/useChatActions';
 import { compressImage } from '@/platform/imageCompressor';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { confirmPasswordReset, requestPasswordReset } from '@/api/actions/account';
 import { showAlert } from '@/platform/alert';
-import { confirmResetPassword, resetPassword } from '@/platform/identity';
 import type { AuthStackParamList } from '@/navigation/types';
 import { FormField } from '@/components/forms/FormField';
 import { inputStyles } from '@/components/forms/inputStyles';
@@ -23,28 +23,27 @@ export function ForgotPassword() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [message, setMessage] = useState('');
-  const [resetResult, setResetResult] = useState<object>({});
-  const codeSent = Object.keys(resetResult).length > 0;
+  const [codeSent, setCodeSent] = useState(false);
   const username = email.trim().toLowerCase();
 
   const submitEmail = async () => {
-    try {
-      const result = await resetPassword(username);
-      setResetResult(result ?? {});
-      showAlert(`Verification code has been sent to ${email}`);
-    } catch (error) {
-      setMessage(resetFailureMessage(error));
+    const outcome = await requestPasswordReset(username);
+    if (!('ok' in outcome)) {
+      setMessage(resetFailureMessage(outcome));
+      return;
     }
+    setCodeSent(outcome.codeSent);
+    showAlert(`Verification code has been sent to ${email}`);
   };
 
   const submitCode = async () => {
-    try {
-      await confirmResetPassword({ username, confirmationCode: code, newPassword });
-      showAlert('Your password has been change successfully');
-      setTimeout(() => navigation.popTo('Sign In'), RETURN_DELAY_MS);
-    } catch (error) {
-      setMessage(resetFailureMessage(error));
+    const outcome = await confirmPasswordReset({ username, confirmationCode: code, newPassword });
+    if (!('ok' in outcome)) {
+      setMessage(resetFailureMessage(outcome));
+      return;
     }
+    showAlert('Your password has been change successfully');
+    setTimeout(() => navigation.popTo('Sign In'), RETURN_DELAY_MS);
   };
 
   return (

@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useInfluencer } from '@/api/hooks';
 import { creatorKey } from '@/api/hooks/useCreator';
-import { useInfluencer } from '@/api/hooks/useInfluencers';
 import type { Influencer } from '@/api/types';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import type { PagedData } from '@/api/hooks/pagedList';
 import { postThreadKey } from '@/api/hooks/usePostComment';
@@ -71,6 +72,48 @@ describe('the comment pages', () => {
     expect(shownIds()).toEqual([]);
     fireEvent.press(screen.getByTestId('comments.showMore'));
     await screen.findByTestId('comment.b');
+  });
+
+  it.each([
+    [
+      'a press of Try again',
+      () => fireEvent.press(screen.getByTestId('comments.readFailed.retry')),
+    ],
+    [
+      'the network’s return',
+      () =>
+        act(() => {
+          onlineManager.setOnline(false);
+          onlineManager.setOnline(true);
+        }),
+    ],
+  ])('says a first page that failed did so, and reads it on %s', async (_how, readAgain) => {
+    answerThread({ first: new Error('offline') });
+    await renderApp(commentsApp());
+    await screen.findByTestId('comments.readFailed');
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByTestId('comments.list')).toBeNull();
+    expect(screen.getByTestId('comments.input')).toBeOnTheScreen();
+
+    answerThread({ first: page(seven('a')) });
+    await readAgain();
+    await screen.findByTestId('comment.a0');
+    expect(shownIds()).toEqual(seven('a'));
+    expect(screen.queryByTestId('comments.readFailed')).toBeNull();
+  });
+
+  describe('with the device offline', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('says so while the first page waits for a network, and reads it when one returns', async () => {
+      answerThread({ first: page(seven('a')) });
+      act(() => onlineManager.setOnline(false));
+      await renderApp(commentsApp());
+      await screen.findByTestId('comments.readFailed');
+      expect(sent('CommentByDate')).toHaveLength(0);
+      act(() => onlineManager.setOnline(true));
+      await screen.findByTestId('comment.a0');
+    });
   });
 
   it('keeps the rows when a further page fails, and offers it again', async () => {

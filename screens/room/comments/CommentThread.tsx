@@ -16,6 +16,7 @@ import type { CountedPost } from '@/api/actions/comments';
 import { useFanInfluencerList } from '@/api/hooks/useFanInfluencerList';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { Loader } from '@/components/Loader';
+import { ReadFailed } from '@/components/ReadFailed';
 import { RefreshButton } from '@/components/RefreshButton';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -145,6 +146,8 @@ export function CommentThread({
         <BlurBackground style={styles.area}>
           {thread.isLoading ? (
             <Loader />
+          ) : thread.failed ? (
+            <ReadFailed testID="comments.readFailed" onRetry={thread.retry} style={styles.area} />
           ) : (
             <FlatList
               ref={listRef}

@@ -24,6 +24,8 @@ type Thread = InfiniteData<LoadedPage<FormattedComment>, PageToken>;
  * at once, and stay there, once each, whatever page later brings them. `onFirstRows` hears of every
  * first page that holds rows, those of the reloads after a write included (the post's comment
  * count comes with each row), so the count the post's cards show follows the thread's writes.
+ * A first page that could not be read (or waits for a network) is `failed`; `retry` reads it
+ * again, as the query cache does by itself when the device's network returns.
  */
 export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedComment[]) => void) {
   const { blacklist } = useBlacklists().state;
@@ -31,7 +33,8 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
   const query = useInfiniteQuery(postThreadOptions(postID, blacklist));
   const [refreshing, setRefreshing] = useState(false);
   const [mine, setMine] = useState<FormattedComment[]>([]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const collection = useMemo(() => {
     const paged = rowsOfPages(query.data);
@@ -115,6 +118,8 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
 
   return {
     isLoading: query.isLoading,
+    failed: query.data === undefined && ((query.isError && !query.isFetching) || query.isPaused),
+    retry,
     collection,
     ownCount: mine.length,
     nextToken: query.data?.pages.at(-1)?.nextToken ?? null,

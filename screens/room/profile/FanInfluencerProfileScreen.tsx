@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useImage } from '@/api/call/useImage';
+import { useImage } from '@/api/hooks';
 import { useFanInterests } from '@/api/hooks/useFanInterests';
 import { useProfileRecord } from '@/api/hooks/profileRecord';
 import type { Fan, Influencer } from '@/api/types';

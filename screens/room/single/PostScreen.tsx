@@ -4,7 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { influencerPostKey, useInfluencerPost } from '@/api/hooks/useInfluencerPost';
+import { useInfluencerPost } from '@/api/hooks';
+import { influencerPostKey } from '@/api/hooks/useInfluencerPost';
 import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
