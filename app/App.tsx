@@ -5,12 +5,13 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
-import { prefetchLazyScreens } from '@/components/lazyScreens';
+import { prefetchChunk, prefetchLazyScreens } from '@/components/lazyScreens';
 import { HOUSE_FONT } from '@/components/theme';
 import { AppRouter } from '@/navigation/AppRouter';
 import { AlertHost } from '@/platform/alert';
 import { startCrashReporter } from '@/platform/crashReporter';
 import { FlashMessageHost } from '@/platform/flashMessage';
+import { preloadGraphql } from '@/platform/graphql';
 import { MessagingProvider } from '@/platform/messaging';
 import { StateProviders } from '@/state/StateProviders';
 import { useUser } from '@/state/UserProvider';
@@ -43,6 +44,7 @@ export default function App() {
   useEffect(() => {
     startCrashReporter();
     prefetchLazyScreens();
+    prefetchChunk(preloadGraphql, 'afterFirstPaint');
     void prefetchReturningHome(queryClient);
   }, []);
   usePushStartup(ready);

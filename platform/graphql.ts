@@ -1,6 +1,5 @@
-import { generateClient } from 'aws-amplify/api';
-
 import { type AuthMode, toAmplifyAuthMode } from './amplifyConfig';
+import { graphqlLibrary } from './graphqlLibrary';
 
 export type { AuthMode };
 
@@ -23,11 +22,23 @@ interface Client {
   graphql(options: ReturnType<typeof toOptions>): unknown;
 }
 
-let client: Client | undefined;
+let client: Promise<Client> | undefined;
 
-function getClient(): Client {
-  client ??= generateClient() as unknown as Client;
+function getClient(): Promise<Client> {
+  client ??= graphqlLibrary().then(
+    ({ generateClient }) => generateClient() as unknown as Client,
+    (error: unknown) => {
+      // The next request asks again (the network may be back).
+      client = undefined;
+      throw error;
+    },
+  );
   return client;
+}
+
+/** Loads the client ahead of the first request (on the web its code is fetched apart). */
+export function preloadGraphql(): Promise<unknown> {
+  return getClient();
 }
 
 function toOptions({ query, variables, authMode, ...further }: GraphQLRequest) {
@@ -41,7 +52,7 @@ function toOptions({ query, variables, authMode, ...further }: GraphQLRequest) {
 
 /** Runs a query or mutation; a failure throws the `{ errors: [...] }` answer as it came. */
 export async function graphqlRequest<T = any>(request: GraphQLRequest): Promise<{ data: T }> {
-  const result = (await getClient().graphql(toOptions(request))) as { data: T };
+  const result = (await (await getClient()).graphql(toOptions(request))) as { data: T };
   return { data: result.data };
 }
 
@@ -50,11 +61,27 @@ export function graphqlSubscribe<T = any>(
   request: GraphQLRequest,
   observer: GraphQLObserver<T>,
 ): { unsubscribe(): void } {
-  const observable = getClient().graphql(toOptions(request)) as unknown as {
-    subscribe(o: GraphQLObserver<T>): { unsubscribe(): void };
+  let subscription: { unsubscribe(): void } | undefined;
+  let cancelled = false;
+  getClient().then(
+    (ready) => {
+      if (cancelled) return;
+      const observable = ready.graphql(toOptions(request)) as unknown as {
+        subscribe(o: GraphQLObserver<T>): { unsubscribe(): void };
+      };
+      subscription = observable.subscribe({
+        next: (value) => observer.next({ data: value.data }),
+        error: (error) => observer.error(error),
+      });
+    },
+    (error: unknown) => {
+      if (!cancelled) observer.error(error);
+    },
+  );
+  return {
+    unsubscribe() {
+      cancelled = true;
+      subscription?.unsubscribe();
+    },
   };
-  return observable.subscribe({
-    next: (value) => observer.next({ data: value.data }),
-    error: (error) => observer.error(error),
-  });
 }

@@ -23,7 +23,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Runs of each stand-in figure, after the browser rounds so that it does not load their machine. */
 const SERVICE_RUNS = 3;
 
-/** Runs the timed rounds in their own process; this one must stay free to serve the sites. */
+/**
+ * Runs the timed rounds in their own process; this one must stay free to serve the sites. The
+ * rounds print their values after each round: a process that dies keeps the rounds it finished.
+ */
 function timedRounds(env: Record<string, string>): Promise<Series[]> {
   const run = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'benchRuns.ts')], {
     cwd: repoRoot,
@@ -34,9 +37,12 @@ function timedRounds(env: Record<string, string>): Promise<Series[]> {
   run.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
   return new Promise((resolve, reject) => {
     run.on('exit', (status) => {
-      const line = output.split('\n').find((text) => text.startsWith('BENCH '));
-      if (status !== 0 || !line) reject(new Error('the timed rounds failed'));
-      else resolve(JSON.parse(line.slice('BENCH '.length)) as Series[]);
+      const line = output.split('\n').findLast((text) => text.startsWith('BENCH '));
+      if (!line) reject(new Error(`the timed rounds ended (status ${status}) before one round was done`));
+      else {
+        if (status !== 0) console.log(`the timed rounds ended early (status ${status}): the rounds done are shown`);
+        resolve(JSON.parse(line.slice('BENCH '.length)) as Series[]);
+      }
     });
   });
 }
@@ -72,6 +78,13 @@ type Row = {
 };
 
 let missed = 0;
+
+/** A figure that could not be measured counts as missed, and says why. */
+function printFailed(name: string, target: Target, unit: Unit, reason: string): void {
+  missed += 1;
+  console.log(`${name.padEnd(56)} ${'-'.padStart(8)}  ${''.padEnd(21)}  target ${targetText(target, unit)}  FAILED`);
+  console.log(`    ${reason}`);
+}
 
 function print(row: Row): void {
   const ok = meets(row);
@@ -156,21 +169,36 @@ async function main() {
         });
       }
       const floorPaints = series.find((s) => s.name === landingPaint.name)?.floor ?? [];
-      for (const timed of series) print(timedRow(timed, floorPaints));
-      for (const figure of serviceFigures.filter(({ name }) => chosenFigure(name))) {
+      for (const timed of series) {
+        if (timed.app.length > 0) print(timedRow(timed, floorPaints));
+        if (timed.failure) {
+          const done = timed.app.length ? ` (after ${timed.app.length} rounds, shown above)` : '';
+          printFailed(timed.name, timed.target, timed.unit, `failed in ${timed.failure}${done}`);
+        }
+      }
+      for (const figure of serviceFigures.filter(({ rows }) => rows.some(({ name }) => chosenFigure(name)))) {
         const runs = [];
-        for (let run = 0; run < SERVICE_RUNS; run += 1) runs.push(await figure.measure());
-        const values = runs.map(({ app: value }) => value);
-        print({
-          name: figure.name,
-          unit: figure.unit,
-          target: figure.target,
-          app: median(values),
-          floor: null,
-          ratio: NaN,
-          spread: `${Math.min(...values)}-${Math.max(...values)} ${figure.unit} over ${runs.length} runs`,
-          notes: runs[0].note ? [runs[0].note] : [],
-        });
+        try {
+          for (let run = 0; run < SERVICE_RUNS; run += 1) runs.push(await figure.measure());
+        } catch (error) {
+          for (const { name, target, unit } of figure.rows) {
+            printFailed(name, target, unit, `failed in run ${runs.length + 1}: ${String(error)}`);
+          }
+          continue;
+        }
+        for (const [n, { name, unit, target }] of figure.rows.entries()) {
+          const values = runs.map((run) => run.values[n]);
+          print({
+            name,
+            unit,
+            target,
+            app: median(values),
+            floor: null,
+            ratio: NaN,
+            spread: `${Math.min(...values)}-${Math.max(...values)} ${unit} over ${runs.length} runs`,
+            notes: n === 0 && runs[0].note ? [runs[0].note] : [],
+          });
+        }
       }
       if (missed) {
         console.log(`\n${missed} figure(s) missed their target`);

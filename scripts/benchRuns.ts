@@ -10,7 +10,9 @@ import { watcherScript } from './bench/pageWatcher';
 /**
  * The timed rounds of the web bench, in a process of their own so that the settings point at the
  * bench's cloud. One browser serves every round; each round runs every browser figure once, each
- * run in fresh contexts. Prints the rounds' values as JSON on a line starting "BENCH ".
+ * run in fresh contexts. After each round prints the values so far as JSON on a line starting
+ * "BENCH ", so that a round cut short loses only itself. A figure whose run fails is kept with
+ * its reason and not run again; the others go on.
  */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -42,8 +44,6 @@ async function main() {
         return context;
       },
     };
-    for (const figure of figures) await figure.prepare?.(base);
-
     const series: Series[] = figures.map(({ name, unit, target }) => ({
       name,
       unit,
@@ -52,18 +52,34 @@ async function main() {
       floor: [],
       extra: {},
     }));
+    const failed = (n: number, step: string, error: unknown) => {
+      series[n].failure = `${step}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+      console.error(`bench figure "${series[n].name}" failed in ${series[n].failure}`);
+    };
+    for (const [n, figure] of figures.entries()) {
+      try {
+        await figure.prepare?.(base);
+      } catch (error) {
+        failed(n, 'its preparation', error);
+      }
+    }
     for (let round = 0; round < RUNS; round += 1) {
       for (const [n, figure] of figures.entries()) {
-        const { app, floor, extra } = await figure.run({ ...base, round });
-        series[n].app.push(app);
-        if (floor !== undefined) series[n].floor.push(floor);
-        for (const [key, value] of Object.entries(extra ?? {})) {
-          (series[n].extra[key] ??= []).push(value);
+        if (series[n].failure) continue;
+        try {
+          const { app, floor, extra } = await figure.run({ ...base, round });
+          series[n].app.push(app);
+          if (floor !== undefined) series[n].floor.push(floor);
+          for (const [key, value] of Object.entries(extra ?? {})) {
+            (series[n].extra[key] ??= []).push(value);
+          }
+        } catch (error) {
+          failed(n, `round ${round + 1}`, error);
         }
       }
+      console.log(`BENCH ${JSON.stringify(series)}`);
       console.error(`bench round ${round + 1} of ${RUNS} done`);
     }
-    console.log(`BENCH ${JSON.stringify(series)}`);
   } finally {
     await browser.close();
   }

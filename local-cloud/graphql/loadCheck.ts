@@ -50,6 +50,8 @@ const perSecond = (requests: number, started: number) =>
 export interface LoadCheckResult {
   /** Simple reads a second. */
   readRate: number;
+  /** The 99th percentile of the simple reads' times, in ms. */
+  readP99: number;
   /** Reads, versioned updates and counter writes a second. */
   mixedRate: number;
   /** Every counter or version that did not come out exact, described; empty when all did. */
@@ -145,13 +147,20 @@ async function drive(port: number, tokenKeys: TokenKeys, agent: Agent): Promise<
     }),
   );
 
+  const readTimes: number[] = [];
   let started = performance.now();
   await Promise.all(
     fans.map(async (fan) => {
-      for (let i = 0; i < readsPerClient; i += 1) await data(fan.auth, onePost, { id: thePost.id });
+      for (let i = 0; i < readsPerClient; i += 1) {
+        const sent = performance.now();
+        await data(fan.auth, onePost, { id: thePost.id });
+        readTimes.push(performance.now() - sent);
+      }
     }),
   );
   const readRate = perSecond(LOAD_CLIENTS * readsPerClient, started);
+  readTimes.sort((a, b) => a - b);
+  const readP99 = Math.round(readTimes[Math.floor(readTimes.length * 0.99)]);
 
   started = performance.now();
   await Promise.all(
@@ -198,5 +207,5 @@ async function drive(port: number, tokenKeys: TokenKeys, agent: Agent): Promise<
       mismatches.push(`fan ${fan.id}: ${JSON.stringify(getFan)}`);
     }
   }
-  return { readRate, mixedRate, mismatches };
+  return { readRate, readP99, mixedRate, mismatches };
 }

@@ -31,6 +31,10 @@ export const graphqlRequest = fake(async (request: Real.GraphQLRequest) => {
   return { data: (value ?? {}) as any };
 }) as jest.MockedFunction<typeof Real.graphqlRequest>;
 
+export const preloadGraphql = fake(async () => undefined) as jest.MockedFunction<
+  typeof Real.preloadGraphql
+>;
+
 interface OpenSubscription {
   name: string;
   request: Real.GraphQLRequest;

@@ -101,7 +101,7 @@ export async function openThread(
   appUrl: string,
   thread: BenchThread,
 ): Promise<Page> {
-  await watch(context, 'firstRow', ['[data-testid^="comment."]']);
+  await watch(context, 'firstRow', ['[data-testid^="comment."]'], { inView: true });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.locator('[data-testid="tab.notifications"]').click();

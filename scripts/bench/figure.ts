@@ -28,13 +28,21 @@ export interface BuildFigure {
   measure(builds: { app: string; floor: string }): Measured & { note?: string };
 }
 
-/** A figure of the local stand-ins, measured apart from the browser once its rounds are over. */
-export interface ServiceFigure {
+/** A figure's name, unit and target. */
+export interface FigureRow {
   name: string;
   unit: Unit;
   target: Target;
-  /** One run; `note` is printed under the figure. */
-  measure(): Promise<{ app: number; note?: string }>;
+}
+
+/**
+ * Figures of the local stand-ins, measured apart from the browser once its rounds are over: one
+ * run gives a value for each row, in the rows' order.
+ */
+export interface ServiceFigure {
+  rows: FigureRow[];
+  /** One run; `note` is printed under the first row. */
+  measure(): Promise<{ values: number[]; note?: string }>;
 }
 
 /** What a browser figure's run works with. */
@@ -65,7 +73,7 @@ export interface BrowserFigure {
 
 export type { Page };
 
-/** The rounds' values of one browser figure. */
+/** The rounds' values of one browser figure; `failure` says why a run failed, when one did. */
 export interface Series {
   name: string;
   unit: Unit;
@@ -73,6 +81,7 @@ export interface Series {
   app: number[];
   floor: number[];
   extra: Record<string, number[]>;
+  failure?: string;
 }
 
 /** `BENCH_ONLY=scroll,join` measures only the figures whose names hold one of the words. */

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
  * What the bench records inside a page, installed before any script of the page's own (kept as
  * source text for that reason). Marks are page times in ms:
  * - a watched name: the frame after all of its selectors match (and its text, when given, starts
- *   the first match's text);
+ *   the first match's text; with \`inView\`, the first match is also shown inside the window);
  * - "press": the start of the latest pointer press.
  * Long tasks are kept in `__longTasks` as `[start, duration]`.
  */
@@ -12,17 +12,37 @@ export const watcherScript = `
   const marks = (window.__marks = {});
   const watched = [];
   window.__longTasks = [];
+  const inWindow = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
   const check = () => {
-    for (const { name, selectors, text } of watched) {
+    for (const { name, selectors, text, inView } of watched) {
       if (marks[name] !== undefined) continue;
       const found = selectors.map((selector) => document.querySelector(selector));
       if (found.some((element) => !element)) continue;
       if (text && !(found[0].textContent || '').startsWith(text)) continue;
+      if (inView && !inWindow(found[0])) continue;
       marks[name] = -1;
       requestAnimationFrame(() => (marks[name] = performance.now()));
     }
   };
-  window.__watch = (name, selectors, text) => watched.push({ name, selectors, text });
+  // Layout and scrolling move an element into the window without a change to the document:
+  // a watch for what is in view also looks once a frame until it is met.
+  const everyFrame = () => {
+    check();
+    if (watched.some(({ name, inView }) => inView && marks[name] === undefined)) {
+      requestAnimationFrame(everyFrame);
+    }
+  };
+  window.__watch = (name, selectors, text, inView) => {
+    watched.push({ name, selectors, text, inView });
+    if (inView) requestAnimationFrame(everyFrame);
+  };
   new MutationObserver(check).observe(document, {
     childList: true,
     subtree: true,
@@ -34,16 +54,18 @@ export const watcherScript = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-/** Marks `name` in every page of the context once all `selectors` match (see watcherScript). */
+/**
+ * Marks `name` in every page of the context once all `selectors` match (see watcherScript);
+ * `inView`: and the first is shown inside the window, as a fan sees it.
+ */
 export async function watch(
   context: BrowserContext,
   name: string,
   selectors: string[],
-  text?: string,
+  { text, inView = false }: { text?: string; inView?: boolean } = {},
 ): Promise<void> {
-  await context.addInitScript({
-    content: `window.__watch(${JSON.stringify(name)}, ${JSON.stringify(selectors)}, ${JSON.stringify(text ?? null)});`,
-  });
+  const args = [name, selectors, text ?? null, inView].map((value) => JSON.stringify(value));
+  await context.addInitScript({ content: `window.__watch(${args.join(', ')});` });
 }
 
 /** The page time of a mark, once it is set. */

@@ -28,5 +28,24 @@ export async function wheelToTheEnd(
     await page.waitForTimeout(100);
     if (await page.evaluate(shownInFull, last)) return;
   }
-  throw new Error(`${listTestID} never reached ${lastTestID}`);
+  const state = await page.evaluate(listState, listTestID);
+  throw new Error(`${listTestID} never reached ${lastTestID} (${state})`);
+}
+
+/** Where the list's scroll stands and what it holds, for the failure's message. */
+function listState(listTestID: string): string {
+  const list = document.querySelector(`[data-testid="${listTestID}"]`);
+  if (!list) return 'the list is gone';
+  const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+    (element) => element.scrollHeight > element.clientHeight + 1,
+  );
+  const rows = list.querySelectorAll('[data-testid]').length;
+  if (!scroller) return `nothing scrolls; ${rows} elements with a test id`;
+  const { scrollTop, scrollHeight, clientHeight } = scroller;
+  const box = scroller.getBoundingClientRect();
+  return (
+    `scrolled ${Math.round(scrollTop)} of ${scrollHeight - clientHeight} px, ` +
+    `scroller ${Math.round(box.top)}-${Math.round(box.bottom)} in a window of ${window.innerHeight}; ` +
+    `${rows} elements with a test id`
+  );
 }

@@ -12,7 +12,7 @@ import { mark } from '../pageWatcher';
 export const chatDelivery: BrowserFigure = {
   name: 'chat message from one browser drawn in another',
   unit: 'ms',
-  target: { atMost: 300 },
+  target: { atMost: 33 },
   async prepare() {
     await benchLobby();
   },
@@ -32,7 +32,10 @@ export const chatDelivery: BrowserFigure = {
       const drawn = to.waitForFunction(
         (wanted) =>
           Array.from(document.querySelectorAll('[data-testid="chat.message.text"]')).some(
-            (element) => element.textContent?.includes(wanted),
+            (element) =>
+              element.textContent?.includes(wanted) &&
+              element.getBoundingClientRect().top < window.innerHeight &&
+              element.checkVisibility(),
           ) && performance.timeOrigin + performance.now(),
         text,
         { polling: 'raf', timeout: 30000 },

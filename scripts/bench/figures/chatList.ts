@@ -15,7 +15,9 @@ export const chatList: BrowserFigure = {
     const context = await returningFan();
     const room = world.rooms.mika.id;
     try {
-      await watch(context, 'firstRow', [`[data-testid="chats.item.lobby_${room}.title"]`]);
+      await watch(context, 'firstRow', [`[data-testid="chats.item.lobby_${room}.title"]`], {
+        inView: true,
+      });
       const page = await context.newPage();
       await page.goto(appUrl);
       await enterRoom(page, room);

@@ -7,12 +7,12 @@ const PAGE = 10;
 
 /**
  * A press on the lobby's row in the room's channel list until the conversation has drawn the
- * newest page of the lobby's 5,000 messages (its newest and its tenth newest message).
+ * newest page of the lobby's 5,000 messages (its tenth newest message drawn and its newest in view).
  */
 export const chatOpen: BrowserFigure = {
   name: 'chat newest page of 5,000 after the press',
   unit: 'ms',
-  target: { atMost: 500 },
+  target: { atMost: 50 },
   async prepare() {
     await benchLobby();
   },
@@ -24,7 +24,7 @@ export const chatOpen: BrowserFigure = {
       await watch(context, 'newestPage', [
         `[data-testid="chat.message.${newest[0]}"]`,
         `[data-testid="chat.message.${newest[PAGE - 1]}"]`,
-      ]);
+      ], { inView: true });
       const page = await context.newPage();
       await openChannelList(page, appUrl, lobby);
       await page.locator(`[data-testid="chats.item.${lobby.channel}"]:visible`).click();

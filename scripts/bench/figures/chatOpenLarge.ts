@@ -19,7 +19,7 @@ async function openingTime(
     await watch(context, 'newestPage', [
       `[data-testid="chat.message.${newest[0]}"]`,
       `[data-testid="chat.message.${newest[PAGE - 1]}"]`,
-    ]);
+    ], { inView: true });
     const page = await context.newPage();
     await openChannelList(page, run.appUrl, lobby);
     await page.locator(`[data-testid="chats.item.${lobby.channel}"]:visible`).click();

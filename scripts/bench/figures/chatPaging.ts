@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { benchLobby, lobbyFanContext, openConversation } from '../chatLobby';
 import type { BrowserFigure } from '../figure';
 import { longTasksSince } from '../pageWatcher';
+import { SLOW_PHONE, slowCpu } from '../slowCpu';
 
 /** One turn of the wheel towards older messages, and the pause before the next. */
 const WHEEL_PX = 600;
@@ -55,10 +56,7 @@ function pagingFigure(name: string, longTaskMs: number, slowdown: number): Brows
         await page.waitForTimeout(OPENING_MS);
         const list = page.locator('[data-testid="chat.screen"] [data-testid="chat.list"]');
         await list.hover();
-        if (slowdown > 1) {
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-        }
+        if (slowdown > 1) await slowCpu(page, slowdown);
         const oldest = page.locator(`[data-testid="chat.message.${lobby.oldest}"]`);
         const since = await page.evaluate(() => performance.now());
         const started = Date.now();
@@ -102,6 +100,6 @@ export const chatPaging = pagingFigure(
 /** The same paging with the CPU slowed down four times, as a slower phone runs it. */
 export const chatPagingSlow = pagingFigure(
   'longest task paging 5,000 chat messages at 4x CPU',
-  100,
-  4,
+  50,
+  SLOW_PHONE,
 );

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { benchThread, openThread, THREAD_COMMENTS } from '../commentThread';
 import type { BrowserFigure } from '../figure';
 import { longTasksSince, mark } from '../pageWatcher';
+import { slowCpu } from '../slowCpu';
 
 const LONG_TASK_MS = 50;
 
@@ -19,9 +20,12 @@ async function showAll(page: Page): Promise<number> {
   throw new Error('the thread never reached its last page');
 }
 
-/** The longest task while "Show more comments" pages the 300-comment thread to its end. */
+/**
+ * The longest task while "Show more comments" pages the 300-comment thread to its end, on a CPU
+ * slowed 4 times.
+ */
 export const commentPaging: BrowserFigure = {
-  name: `longest task showing ${THREAD_COMMENTS} comments to the end`,
+  name: `longest task showing ${THREAD_COMMENTS} comments to the end, CPU 4x slower`,
   unit: 'ms',
   target: { atMost: LONG_TASK_MS },
   async prepare({ world }) {
@@ -32,6 +36,7 @@ export const commentPaging: BrowserFigure = {
     try {
       const page = await openThread(context, appUrl, await benchThread(world));
       await mark(page, 'firstRow');
+      await slowCpu(page);
       const since = await page.evaluate(() => performance.now());
       const presses = await showAll(page);
       const tasks = await longTasksSince(page, since);

@@ -2,6 +2,7 @@ import { graphql } from '../../../e2e/harness';
 import { wheelToTheEnd } from '../wheelToTheEnd';
 import type { BrowserFigure } from '../figure';
 import { longTasksSince } from '../pageWatcher';
+import { slowCpu } from '../slowCpu';
 
 import { enterRoom, FEED_CARD } from './roomFeed';
 
@@ -87,11 +88,11 @@ async function oldestPostId(influencerID: string): Promise<string> {
 }
 
 /**
- * A room's feed with 500 more posts, paged five at a time: the longest task while a fan scrolls
- * from the first post to the last.
+ * A room's feed with 500 more posts, paged five at a time, on a CPU slowed 4 times: the longest
+ * task while a fan scrolls from the first post to the last.
  */
 export const feedScroll: BrowserFigure = {
-  name: 'longest task scrolling a feed of 500 posts',
+  name: 'longest task scrolling a feed of 500 posts, CPU 4x slower',
   unit: 'ms',
   target: { atMost: LONG_TASK_MS },
   async prepare({ world }) {
@@ -105,6 +106,7 @@ export const feedScroll: BrowserFigure = {
       await page.goto(appUrl);
       await enterRoom(page, world.rooms.mika.id);
       await page.locator(FEED_CARD).first().waitFor();
+      await slowCpu(page);
       const since = await page.evaluate(() => performance.now());
       await wheelToTheEnd(page, 'feed.list', `post.${lastPostId}`, 300000);
       const tasks = await longTasksSince(page, since);

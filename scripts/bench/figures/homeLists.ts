@@ -18,7 +18,7 @@ const roomLists = [
 export const homeLists: BrowserFigure = {
   name: 'home lists after the restore wait',
   unit: 'ms',
-  target: { atMost: 150 },
+  target: { atMost: 33 },
   async run({ appUrl, returningFan }) {
     const context = await returningFan();
     try {

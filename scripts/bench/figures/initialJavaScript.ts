@@ -40,7 +40,7 @@ const kb = (bytes: number) => bytes / 1000;
 export const initialJavaScript: BuildFigure = {
   name: 'initial web JavaScript, gzip',
   unit: 'KB',
-  target: { timesFloor: 1.1 },
+  target: { timesFloor: 0.6 },
   measure({ app, floor }) {
     const ours = javascriptOf(app);
     const theirs = javascriptOf(floor);

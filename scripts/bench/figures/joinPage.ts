@@ -8,12 +8,12 @@ import { bothInTurn, mark, watch } from '../pageWatcher';
 export const joinPage: BrowserFigure = {
   name: 'join page after the press',
   unit: 'ms',
-  target: { atMost: 100 },
+  target: { atMost: 33 },
   async run({ appUrl, floorUrl, round, freshContext, returningFan }) {
     const app = async () => {
       const context = await returningFan();
       try {
-        await watch(context, 'join', ['[data-testid="join.button"]']);
+        await watch(context, 'join', ['[data-testid="join.button"]'], { inView: true });
         const page = await context.newPage();
         await page.goto(appUrl);
         await page.locator('[data-testid^="home.creator."]').first().click();
@@ -25,7 +25,7 @@ export const joinPage: BrowserFigure = {
     const floor = async () => {
       const context = await freshContext();
       try {
-        await watch(context, 'counted', ['[data-testid="count"]'], 'Count 1');
+        await watch(context, 'counted', ['[data-testid="count"]'], { text: 'Count 1', inView: true });
         const page = await context.newPage();
         await page.goto(floorUrl);
         await page.getByText('Add', { exact: true }).click();

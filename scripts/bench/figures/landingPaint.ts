@@ -5,7 +5,7 @@ import { bothInTurn, firstPaint } from '../pageWatcher';
 export const landingPaint: BrowserFigure = {
   name: 'landing first paint',
   unit: 'ms',
-  target: { timesFloor: 1.1 },
+  target: { timesFloor: 0.7 },
   async run({ appUrl, floorUrl, round, freshContext }) {
     const paintOf = async (url: string) => {
       const context = await freshContext();

@@ -3,10 +3,10 @@ import { roomAvatarKey } from '../../../local-cloud/seed/seedWorld';
 import { wheelToTheEnd } from '../wheelToTheEnd';
 import type { BrowserFigure } from '../figure';
 import { longTasksSince } from '../pageWatcher';
+import { slowCpu } from '../slowCpu';
 
 const SEEDED = 500;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 100;
+const LONG_TASK_MS = 50;
 
 /** The id of the demo fan's oldest notification: the list's last row. */
 let lastRowId = '';
@@ -93,8 +93,7 @@ export const notificationScroll: BrowserFigure = {
       await page.goto(appUrl);
       await page.locator('[data-testid="tab.notifications"]').click();
       await page.locator('[data-testid^="notifications.row."]').first().waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await slowCpu(page);
       const since = await page.evaluate(() => performance.now());
       await wheelToTheEnd(page, 'notifications.list', `notifications.row.${lastRowId}`);
       const tasks = await longTasksSince(page, since);

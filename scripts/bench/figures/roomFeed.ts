@@ -17,11 +17,11 @@ export async function enterRoom(page: Page, roomId: string): Promise<void> {
 export const roomFeed: BrowserFigure = {
   name: 'room feed: enter press to the first post',
   unit: 'ms',
-  target: { atMost: 400 },
+  target: { atMost: 50 },
   async run({ appUrl, returningFan, world }) {
     const context = await returningFan();
     try {
-      await watch(context, 'firstPost', [FEED_CARD]);
+      await watch(context, 'firstPost', [FEED_CARD], { inView: true });
       const page = await context.newPage();
       await page.goto(appUrl);
       await enterRoom(page, world.rooms.mika.id);
