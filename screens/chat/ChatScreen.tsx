@@ -24,7 +24,7 @@ import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
 import { askMediaReadPermission } from '@/platform/mediaLibrary';
 import { useMessages } from '@/state/chat/useMessages';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan, useUser } from '@/state/UserProvider';
 
 import { InputBox } from './composer/InputBox';
 import { ConversationFlagsProvider, useConversationFlags } from './conversationFlags';
@@ -61,10 +61,10 @@ function useUnsent(channel: string) {
 }
 
 function Conversation({ channel, timetoken, type, title }: ChatParams) {
-  const { state, screen } = useUser();
-  const { user } = state;
+  const { screen } = useUser();
+  const user = useSignedInFan();
   const { influencer } = useRoom().state;
-  const fanId = user.id ?? '';
+  const fanId = user.id;
   const conversation = useMessages(channel, user);
   const members = useConversationMembers(channel, { creatorId: influencer.id, fanId });
   const { selectedMessage, setSelectedMessage } = useConversationFlags();

@@ -22,8 +22,12 @@ function OpenLoungePage({ influencer }: { influencer: Influencer }) {
   const addInfluencerToFan = () =>
     join.run(async () => {
       try {
-        const fanID = page.user.id ?? '';
-        const membershipId = await joinRoom({ authToken }, fanID, page.influencer, 'openLounge');
+        const membershipId = await joinRoom(
+          { authToken },
+          page.user.id,
+          page.influencer,
+          'openLounge',
+        );
         if (!membershipId) {
           log.debug('error creating influencer fan');
           return;

@@ -8,7 +8,7 @@ import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';
 import { useAuth } from '@/state/AuthProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { homeColors } from '../shared/homeColors';
 import { useOpenJoinPage } from '../shared/useOpenJoinPage';
@@ -17,7 +17,7 @@ import { useSingleFlight } from '@/state/useSingleFlight';
 /** The secret room's code box: any room's code leads, after a join if needed, to "Join Room". */
 export function SecretRoom() {
   const { data: creators } = useInfluencer();
-  const { user } = useUser().state;
+  const user = useSignedInFan();
   const { authToken } = useAuth().state;
   const openJoinPage = useOpenJoinPage();
   const [text, setText] = useState('');
@@ -37,7 +37,7 @@ export function SecretRoom() {
       );
       if (!listed) {
         try {
-          await joinSecretRoom({ authToken }, user.id ?? '', creator);
+          await joinSecretRoom({ authToken }, user.id, creator);
         } catch {
           return;
         }
