@@ -19,3 +19,11 @@ export function failed(context: string, error: unknown): Failure {
   log.debug(context, error);
   return { error: 'failed', message: failureText(error) };
 }
+
+/** Why a write that names the signed-in fan was refused before any request: no fan is known. */
+export const NO_FAN = 'No signed-in fan to write for.';
+
+/** The refusal of a write for a fan the app does not know yet (an empty id): nothing is sent. */
+export function refusedForNoFan(): Failure {
+  return failed('write refused', new Error(NO_FAN));
+}

@@ -10,7 +10,6 @@ import { JoinPageFrame } from './JoinPageFrame';
 import { RoomPanel } from './RoomPanel';
 import { useJoinPage } from './useJoinPage';
 import { withJoinCreator } from './withJoinCreator';
-import { log } from '@/lib/log';
 
 /** An open lounge's page: members enter; anyone else joins at once, without a code, and enters. */
 function OpenLoungePage({ influencer }: { influencer: Influencer }) {
@@ -21,21 +20,8 @@ function OpenLoungePage({ influencer }: { influencer: Influencer }) {
 
   const addInfluencerToFan = () =>
     join.run(async () => {
-      try {
-        const membershipId = await joinRoom(
-          { authToken },
-          page.user.id,
-          page.influencer,
-          'openLounge',
-        );
-        if (!membershipId) {
-          log.debug('error creating influencer fan');
-          return;
-        }
-        page.enterRoom(membershipId);
-      } catch (error) {
-        log.debug('error creating influencer fan: ', error);
-      }
+      const joined = await joinRoom({ authToken }, page.user.id, page.influencer, 'openLounge');
+      if ('ok' in joined) page.enterRoom(joined.membershipId);
     });
 
   const EnterRoom = () => (page.member ? page.enterRoom(page.member.id) : addInfluencerToFan());

@@ -34,16 +34,8 @@ export function Passcode({ userID }: { userID: string }) {
 
   const addInfluencerToFan = (creator: Influencer) =>
     join.run(async () => {
-      try {
-        const membershipId = await joinRoom({ authToken }, userID, creator, 'passcode');
-        if (!membershipId) {
-          log.debug('error creating influencer fan');
-          return;
-        }
-        redirect(creator);
-      } catch (error) {
-        log.debug('error creating influencer fan: ', error);
-      }
+      const joined = await joinRoom({ authToken }, userID, creator, 'passcode');
+      if ('ok' in joined) redirect(creator);
     });
 
   const submitCode = async () => {

@@ -36,11 +36,8 @@ export function SecretRoom() {
         (membership) => membership.influencerID === creator.id,
       );
       if (!listed) {
-        try {
-          await joinSecretRoom({ authToken }, user.id, creator);
-        } catch {
-          return;
-        }
+        const joined = await joinSecretRoom({ authToken }, user.id, creator);
+        if ('error' in joined && joined.error === 'failed') return;
       }
       openJoinPage(creator, 'Join Room');
     });
