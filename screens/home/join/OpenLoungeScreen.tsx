@@ -6,6 +6,7 @@ import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/state/AuthProvider';
 
 import { useSingleFlight } from '@/state/useSingleFlight';
+import { showJoinFailed } from '../shared/showJoinFailed';
 import { JoinPageFrame } from './JoinPageFrame';
 import { RoomPanel } from './RoomPanel';
 import { useJoinPage } from './useJoinPage';
@@ -22,6 +23,7 @@ function OpenLoungePage({ influencer }: { influencer: Influencer }) {
     join.run(async () => {
       const joined = await joinRoom({ authToken }, page.user.id, page.influencer, 'openLounge');
       if ('ok' in joined) page.enterRoom(joined.membershipId);
+      else showJoinFailed();
     });
 
   const EnterRoom = () => (page.member ? page.enterRoom(page.member.id) : addInfluencerToFan());

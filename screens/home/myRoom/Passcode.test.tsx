@@ -126,6 +126,10 @@ describe('the passcode box', () => {
     ]);
     expect(sent('DiscardInfluencerFan')).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(shownMessages.at(-1)).toMatchObject({
+      message: 'There was an error to your request.',
+      type: 'danger',
+    });
   });
 
   it('ignores presses while a join runs, so one press makes one membership', async () => {

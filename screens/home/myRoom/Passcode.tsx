@@ -15,6 +15,7 @@ import { useAuth } from '@/state/AuthProvider';
 import { Icon } from '@/components/Icon';
 import { fontIcons } from '@/components/fontIcons';
 import { homeColors } from '../shared/homeColors';
+import { showJoinFailed } from '../shared/showJoinFailed';
 import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
@@ -36,6 +37,7 @@ export function Passcode({ userID }: { userID: string }) {
     join.run(async () => {
       const joined = await joinRoom({ authToken }, userID, creator, 'passcode');
       if ('ok' in joined) redirect(creator);
+      else showJoinFailed();
     });
 
   const submitCode = async () => {
