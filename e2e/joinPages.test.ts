@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   baseUrl,
+  eventually,
+  graphql,
   launchBrowser,
   newAppContext,
   newRoomFan,
@@ -94,4 +96,79 @@ describe('a join page reloaded while the fan is still being loaded', () => {
       await context.close();
     });
   }
+});
+
+describe('an open-lounge join whose creator write is refused', () => {
+  const { rooms } = world();
+
+  const membersOf = async (id: string) =>
+    (
+      await graphql(
+        `
+          query ($id: ID!) {
+            getInfluencer(id: $id) {
+              Dashboard {
+                quillosCount
+              }
+            }
+          }
+        `,
+        {
+          id,
+        },
+      )
+    ).getInfluencer.Dashboard.quillosCount as number;
+  const membershipsOf = async (fanID: string, influencerID: string) =>
+    (
+      await graphql(
+        `
+          query ($fanID: ID!, $influencerID: ID!) {
+            getInfluencerFanData(fanID: $fanID, influencerID: $influencerID) {
+              items {
+                discarded
+              }
+            }
+          }
+        `,
+        { fanID, influencerID },
+      )
+    ).getInfluencerFanData.items.filter((item: { discarded: boolean }) => !item.discarded).length;
+
+  it('tells the fan, and counts the membership it wrote', async () => {
+    const fan = await newRoomFan('refused', null);
+    const before = await membersOf(rooms.lounge.id);
+    const browser = await launchBrowser();
+    try {
+      const context = await newAppContext(browser);
+      await plantSession(context, await signInForSession(fan.email, fan.password));
+      const page = await context.newPage();
+      await page.route(
+        (url) => url.pathname === '/graphql',
+        async (route) => {
+          if (!(route.request().postData() ?? '').includes('updateInfluencer(')) {
+            return route.continue();
+          }
+          return route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ data: null, errors: [{ message: 'Network error' }] }),
+          });
+        },
+      );
+      await page.goto(new URL(`/join/open-lounge/${rooms.lounge.id}`, baseUrl).toString());
+      await shown(page, 'join.button').click({ timeout: 20000 });
+
+      await page.getByText('There was an error to your request.').waitFor({ timeout: 10000 });
+      assert.equal(await membershipsOf(fan.id, rooms.lounge.id), 1);
+      assert.equal(
+        await eventually(
+          () => membersOf(rooms.lounge.id),
+          (count) => count === before + 1,
+        ),
+        before + 1,
+      );
+      await shown(page, 'join.button').getByText('Enter Room').waitFor();
+    } finally {
+      await browser.close();
+    }
+  });
 });
