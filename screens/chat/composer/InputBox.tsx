@@ -42,7 +42,7 @@ export type InputBoxProps = {
   renderSuggestions: (props: MentionSuggestionsProps) => ReactNode;
   /** The members that can be mentioned. */
   members: MentionCandidate[];
-  user: Partial<Fan>;
+  user: Fan;
   channel: string;
   timetoken: string;
   replyTo: ChatMessage | null;
@@ -79,7 +79,7 @@ export const InputBox = memo(function InputBox({
   const [tooLong, setTooLong] = useState(false);
   const typingSent = useRef(false);
   const send = useChatSend({ user, channel, timetoken, type, friendlyNames });
-  const signalTyping = useTypingSignal(channel, user.id ?? '');
+  const signalTyping = useTypingSignal(channel, user.id);
 
   const changeText = (next: string) => {
     setText(next);
