@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import type { FieldNaming } from '@/components/forms/FormField';
 import { inputStyles } from '@/components/forms/inputStyles';
 
 export const GENDERS = ['Male', 'Female', 'Rather not say'] as const;
@@ -8,17 +9,18 @@ export const GENDERS = ['Male', 'Female', 'Rather not say'] as const;
 /** The placeholder's value; it is never stored, so an unpicked gender stays absent. */
 const PLACEHOLDER = '';
 
-export type GenderPickerProps = {
+export type GenderPickerProps = Partial<FieldNaming> & {
   value?: string;
   onChange: (gender: string) => void;
   testID: string;
 };
 
 /** A drop-down of the genders under the placeholder "Gender", drawn in the forms' own box. */
-export function GenderPicker({ value, onChange, testID }: GenderPickerProps) {
+export function GenderPicker({ value, onChange, testID, ...naming }: GenderPickerProps) {
   return (
     <View style={[inputStyles.box, styles.box]}>
       <Picker
+        {...naming}
         testID={testID}
         mode="dropdown"
         selectedValue={value ?? PLACEHOLDER}

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { confirmResetPassword, resetPassword } from '@/platform/identity';
 import type { AuthStackParamList } from '@/navigation/types';
 import { FormField } from '@/components/forms/FormField';
+import { onPictureColors } from '@/components/theme';
 import { inputStyles } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { resetFailureMessage } from '@/screens/onboarding/forgotPassword/resetFailureMessage';
@@ -52,38 +53,47 @@ export function ForgotPassword() {
       {codeSent ? (
         <>
           <FormField label="Verification Code" testID="forgotPassword.code">
-            <TextInput
-              testID="forgotPassword.code"
-              style={[inputStyles.box, inputStyles.text]}
-              value={code}
-              onChangeText={setCode}
-              placeholder="ex. 111111"
-              placeholderTextColor={placeholderColor}
-            />
+            {(naming) => (
+              <TextInput
+                {...naming}
+                testID="forgotPassword.code"
+                style={[inputStyles.box, inputStyles.text]}
+                value={code}
+                onChangeText={setCode}
+                placeholder="ex. 111111"
+                placeholderTextColor={placeholderColor}
+              />
+            )}
           </FormField>
           <FormField label="New Password" testID="forgotPassword.newPassword">
-            <PasswordInput
-              testID="forgotPassword.newPassword"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              placeholder="ex. 111111"
-              placeholderTextColor={placeholderColor}
-            />
+            {(naming) => (
+              <PasswordInput
+                {...naming}
+                testID="forgotPassword.newPassword"
+                value={newPassword}
+                onChangeText={setNewPassword}
+                placeholder="ex. 111111"
+                placeholderTextColor={placeholderColor}
+              />
+            )}
           </FormField>
         </>
       ) : (
         <FormField label="email address" testID="forgotPassword.email">
-          <TextInput
-            testID="forgotPassword.email"
-            style={[inputStyles.box, inputStyles.text]}
-            value={email}
-            onChangeText={setEmail}
-            placeholder="ex. fan@example.com"
-            placeholderTextColor={placeholderColor}
-          />
+          {(naming) => (
+            <TextInput
+              {...naming}
+              testID="forgotPassword.email"
+              style={[inputStyles.box, inputStyles.text]}
+              value={email}
+              onChangeText={setEmail}
+              placeholder="ex. fan@example.com"
+              placeholderTextColor={placeholderColor}
+            />
+          )}
         </FormField>
       )}
-      <Text testID="forgotPassword.message" style={styles.message}>
+      <Text testID="forgotPassword.message" style={styles.message} aria-live="polite">
         {message}
       </Text>
       <Pressable
@@ -100,7 +110,7 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 20 },
-  message: { color: 'red', fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  message: { color: onPictureColors.error, fontSize: 14, textAlign: 'center', marginVertical: 8 },
   button: {
     height: 56,
     borderRadius: 28,

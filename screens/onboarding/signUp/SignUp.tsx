@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createUser } from '@/api/actions/signUp';
 import type { Influencer } from '@/api/types';
 import { SubmitButton } from '@/components/SubmitButton';
+import { onPictureColors } from '@/components/theme';
 import { FormInputs, type FieldRow } from '@/components/forms/FormInput';
 import { TermsCheckbox } from '@/screens/onboarding/fields/TermsCheckbox';
 import {
@@ -112,10 +113,10 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
           />
         )}
       />
-      <Text testID="signUp.checkbox.error" style={styles.error}>
+      <Text testID="signUp.checkbox.error" style={styles.error} aria-live="polite">
         {errors.checkbox?.message ?? ''}
       </Text>
-      <Text testID="signUp.failure" style={styles.failure}>
+      <Text testID="signUp.failure" style={styles.failure} aria-live="polite">
         {failureText}
       </Text>
       <SubmitButton testID="signUp.submit" text="Finish" loading={loading} action={submit} />
@@ -124,6 +125,6 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: 'red', fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
-  failure: { color: 'red', textAlign: 'center', fontSize: 14, marginTop: 8 },
+  error: { color: onPictureColors.error, fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
+  failure: { color: onPictureColors.error, textAlign: 'center', fontSize: 14, marginTop: 8 },
 });

@@ -48,6 +48,7 @@ export const AddComment = memo(function AddComment({
         testID="comments.composer.outside"
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={composer.dismissKeyboard}
       />
@@ -72,6 +73,7 @@ export const AddComment = memo(function AddComment({
           testID="comments.sendFailed"
           text={`Your ${replying ? 'reply' : 'comment'} could not be sent. Please try again.`}
           style={styles.failed}
+          live
         />
       ) : null}
       <View pointerEvents="box-none" style={styles.row}>
@@ -89,6 +91,7 @@ export const AddComment = memo(function AddComment({
           containerStyle={{ width: width * 0.76 }}
           placeholder={replying ? 'Add a reply...' : 'Add a comment...'}
           placeholderTextColor="#89969F"
+          accessibilityLabel={replying ? 'Reply' : 'Comment'}
           multiline
           style={[styles.input, { fontFamily: houseFontFamily() }]}
         />

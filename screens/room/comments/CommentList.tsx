@@ -149,7 +149,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.like`}
                 text={heart ? 'Liked' : 'Like'}
                 style={styles.control}
-                accessibilityRole="button"
+                toggled={!!heart}
                 onPress={() => void reactionEvent()}
               />
             ) : null}

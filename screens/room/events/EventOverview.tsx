@@ -105,6 +105,7 @@ export function EventOverview() {
               testID="overview.attend"
               loading={busy}
               text={attendance.going ? 'GOING' : 'ATTEND'}
+              toggled={attendance.going}
               icon={
                 attendance.going ? (
                   <Icon
