@@ -86,12 +86,7 @@ export function Header({
           >
             <NativeImage source={smallLogo} style={styles.smallLogo} />
           </Pressable>
-          <Text
-            testID="header.title"
-            text={title}
-            style={styles.title}
-            heading={1}
-          />
+          <Text testID="header.title" text={title} style={styles.title} heading={1} />
         </View>
       );
     }

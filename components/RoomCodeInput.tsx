@@ -63,12 +63,7 @@ export function RoomCodeInput({
         spellCheck={false}
       />
       {error !== undefined ? (
-        <Text
-          testID={errorTestID}
-          text={error}
-          style={[styles.error, errorStyle]}
-          live
-        />
+        <Text testID={errorTestID} text={error} style={[styles.error, errorStyle]} live />
       ) : null}
     </View>
   );

@@ -229,7 +229,10 @@ function channels(colour: string): number[] {
 function isDesignPair({ colour, background }: DrawnContrast): boolean {
   if (!background) return false;
   const near = (x: number[], y: number[]) => x.every((value, at) => Math.abs(value - y[at]) <= 8);
-  const text = colour.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+  const text = colour
+    .match(/[\d.]+/g)!
+    .slice(0, 3)
+    .map(Number);
   return designColourPairs.some(
     ([front, back]) => near(text, channels(front)) && near(channels(background), channels(back)),
   );
@@ -249,7 +252,9 @@ export async function drawnContrastFindings(page: Page): Promise<DrawnContrast[]
     .flatMap((result) => result.nodes)
     .map((node) => node.target.join(' '));
   const placeholders = await page.evaluate((probe) => {
-    const fields = Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'));
+    const fields = Array.from(
+      document.querySelectorAll('input[placeholder], textarea[placeholder]'),
+    );
     return fields
       .filter((field) => !(field as HTMLInputElement).value && field.checkVisibility())
       .map((field, at) => {

@@ -49,7 +49,9 @@ export function FormField({
   const naming: FieldNaming = {
     accessibilityLabel: label.replace(/\n/g, ' '),
     accessibilityLabelledBy: labelID,
-    ...(invalid ? { accessibilityHint: error, 'aria-invalid': true, 'aria-describedby': errorID } : {}),
+    ...(invalid
+      ? { accessibilityHint: error, 'aria-invalid': true, 'aria-describedby': errorID }
+      : {}),
   };
   return (
     <View style={style}>

@@ -15,7 +15,13 @@ export const inputStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 15, color: '#404B5C', paddingVertical: 12 },
-  error: { color: onPictureColors.error, fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
+  error: {
+    color: onPictureColors.error,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 10,
+    minHeight: 16,
+  },
   label: {
     color: '#404B5C',
     fontWeight: 'bold',

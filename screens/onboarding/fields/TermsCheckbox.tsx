@@ -47,5 +47,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { borderRadius: 4, marginRight: 10 },
   text: { color: '#404B5C', fontSize: 13, flexShrink: 1 },
-  link: { color: onPictureColors.action, fontWeight: 'bold', fontSize: 13, marginTop: 4, marginLeft: 30 },
+  link: {
+    color: onPictureColors.action,
+    fontWeight: 'bold',
+    fontSize: 13,
+    marginTop: 4,
+    marginLeft: 30,
+  },
 });

@@ -125,6 +125,12 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: onPictureColors.error, fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
+  error: {
+    color: onPictureColors.error,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 10,
+    minHeight: 16,
+  },
   failure: { color: onPictureColors.error, textAlign: 'center', fontSize: 14, marginTop: 8 },
 });
