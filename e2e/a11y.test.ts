@@ -51,6 +51,19 @@ async function signedInPage(): Promise<Page> {
 /** Each screen's critical and serious findings, checked once every screen of a walk is seen. */
 type Checked = Record<string, Finding[]>;
 
+/** The level-1 headings of the screen in front (those of screens kept behind it left out). */
+function screenTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter(
+        (heading) =>
+          heading.checkVisibility({ visibilityProperty: true }) &&
+          !heading.closest('[aria-hidden="true"]'),
+      )
+      .map((heading) => heading.textContent ?? ''),
+  );
+}
+
 /**
  * Lets pictures and lists settle, then notes the screen's findings: axe's critical and serious
  * violations, and the texts under their contrast ratio where they are drawn.
@@ -59,8 +72,19 @@ async function check(page: Page, screen: string, checked: Checked) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(500);
   const drawn = await drawnContrastFindings(page);
+  const titles = await screenTitles(page);
   checked[screen] = [
     ...(await axeFindings(page)),
+    ...(titles.length === 1
+      ? []
+      : [
+          {
+            rule: 'screen-title',
+            impact: 'serious',
+            help: 'A screen has one level-1 heading',
+            targets: titles,
+          },
+        ]),
     ...(drawn.length
       ? [
           {
@@ -166,7 +190,7 @@ describe('every screen passes axe-core', () => {
     }
 
     await page.locator('[data-testid^="events.card."]:visible').first().click({ timeout: 15000 });
-    await shown(page, 'event.screen').waitFor({ timeout: 15000 });
+    await shown(page, 'overview.attend').waitFor({ timeout: 15000 });
     await check(page, 'event', checked);
     await page.goBack();
 
@@ -186,13 +210,23 @@ describe('every screen passes axe-core', () => {
   });
 });
 
-/** What the focused element is: its test id and its accessible name, as far as the page says. */
-async function focused(page: Page): Promise<{ testID: string; label: string }> {
+interface Focused {
+  testID: string;
+  label: string;
+  /** The element draws a focus ring: an outline, or a shadow around it. */
+  ring: boolean;
+}
+
+/** What the focused element is: its test id, its accessible name and whether it shows the focus. */
+async function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
+    const style = element ? getComputedStyle(element) : null;
+    const outlined = !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
     return {
       testID: element?.getAttribute('data-testid') ?? '',
       label: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      ring: element === document.body || outlined || (!!style && style.boxShadow !== 'none'),
     };
   });
 }
@@ -202,13 +236,14 @@ async function focused(page: Page): Promise<{ testID: string; label: string }> {
  * test ids of the stops on the way; fails if it is never reached.
  */
 async function tabTo(page: Page, wanted: string | RegExp, presses = 150): Promise<string[]> {
-  const matches = ({ testID, label }: { testID: string; label: string }) =>
+  const matches = ({ testID, label }: Focused) =>
     typeof wanted === 'string' ? testID === wanted : wanted.test(label);
   if (typeof wanted === 'string') await shown(page, wanted).first().waitFor({ timeout: 15000 });
   const stops: string[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
+    assert.ok(now.ring, `the focus on ${now.testID || now.label} shows no ring`);
     if (matches(now)) return stops;
     stops.push(now.testID);
   }
@@ -221,7 +256,7 @@ async function tabAndPress(page: Page, wanted: string | RegExp) {
 }
 
 describe('a keyboard alone', () => {
-  it('signs in, opens "Forgot Password?", enters a room, comments and chats', async () => {
+  it('signs in, opens "Forgot Password?", enters a room, comments and chats, every stop in sight', async () => {
     const page = await signedOutPage();
     await shown(page, 'landing.skip').waitFor({ timeout: 30000 });
     await tabAndPress(page, 'landing.skip');

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import type { FieldNaming } from '@/components/forms/FormField';
-import { inputStyles } from '@/components/forms/inputStyles';
+import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 
 export const GENDERS = ['Male', 'Female', 'Rather not say'] as const;
 
@@ -30,7 +30,7 @@ export function GenderPicker({ value, onChange, testID, ...naming }: GenderPicke
         style={styles.picker}
         dropdownIconColor="#404B5C"
       >
-        <Picker.Item label="Gender" value={PLACEHOLDER} enabled={false} color="#90A5C6" />
+        <Picker.Item label="Gender" value={PLACEHOLDER} enabled={false} color={placeholderColor} />
         {GENDERS.map((gender) => (
           <Picker.Item key={gender} label={gender} value={gender} color="#404B5C" />
         ))}

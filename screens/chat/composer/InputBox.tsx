@@ -8,7 +8,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
 
 import { log } from '@/lib/log';
@@ -197,6 +196,7 @@ export const InputBox = memo(function InputBox({
             blankAfterMention
             mentionStyle={styles.mention}
             placeholder="Type your message here..."
+            accessibilityLabel="Message"
             placeholderTextColor="#89969F"
             multiline
             numberOfLines={Platform.OS === 'android' ? 6 : undefined}
@@ -227,12 +227,6 @@ export const InputBox = memo(function InputBox({
   );
 });
 
-/**
- * The composer row is the field's frame: the browser draws no focus ring of its own around it
- * ("none" is a web outline style the native style types do not list).
- */
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 const styles = StyleSheet.create({
   composer: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
@@ -243,7 +237,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     color: '#0A016F',
-    ...noFocusRing,
   },
   staged: { height: 200 },
   stagedPicture: { width: '100%', height: 200 },

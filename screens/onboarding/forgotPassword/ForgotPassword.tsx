@@ -8,14 +8,12 @@ import { confirmResetPassword, resetPassword } from '@/platform/identity';
 import type { AuthStackParamList } from '@/navigation/types';
 import { FormField } from '@/components/forms/FormField';
 import { onPictureColors } from '@/components/theme';
-import { inputStyles } from '@/components/forms/inputStyles';
+import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { resetFailureMessage } from '@/screens/onboarding/forgotPassword/resetFailureMessage';
 
 /** How long the success alert shows before the sign-in page returns. */
 export const RETURN_DELAY_MS = 1000;
-
-const placeholderColor = '#90A5C6';
 
 /** The two-phase password reset: ask for a code by e-mail, then set a new password with it. */
 export function ForgotPassword() {

@@ -89,7 +89,7 @@ export function EventOverview() {
             ) : null}
             <Text text={calendarTimeFormat(event.endTime ?? '')} style={styles.date} />
           </View>
-          <Text testID="overview.title" text={event.title} style={styles.title} />
+          <Text testID="overview.title" text={event.title} style={styles.title} heading={1} />
           <Pressable
             testID="overview.location"
             {...linkPressProps(() => openAsAddress(event.location))}
