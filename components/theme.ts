@@ -21,6 +21,9 @@ export const onPictureColors = {
   error: '#CC0000',
 } as const;
 
+/** The placeholder of the comment and chat boxes, dark enough to read on their white. */
+export const composerPlaceholderColor = '#6A747B';
+
 export const HOUSE_FONT = 'Nunito';
 
 /**

@@ -24,6 +24,7 @@ import { compressImage } from '@/platform/imageCompressor';
 import { pickImage } from '@/platform/imagePicker';
 
 import { Icon } from '@/components/Icon';
+import { composerPlaceholderColor } from '@/components/theme';
 import { chatIcons } from '../chatIcons';
 import { useConversationFlags } from '../conversationFlags';
 import { ReplyMessageArea } from './ReplyMessageArea';
@@ -197,7 +198,7 @@ export const InputBox = memo(function InputBox({
             mentionStyle={styles.mention}
             placeholder="Type your message here..."
             accessibilityLabel="Message"
-            placeholderTextColor="#89969F"
+            placeholderTextColor={composerPlaceholderColor}
             multiline
             numberOfLines={Platform.OS === 'android' ? 6 : undefined}
             returnKeyType="send"

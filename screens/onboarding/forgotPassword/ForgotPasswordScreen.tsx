@@ -1,7 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ForgotPassword } from '@/screens/onboarding/forgotPassword/ForgotPassword';
-import { ScreenHeading } from '@/components/a11y/ScreenHeading';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { verticalLogo } from '@/screens/onboarding/images';
 
@@ -10,7 +9,6 @@ export function ForgotPasswordScreen() {
   const { height } = useWindowDimensions();
   return (
     <BlurBackground style={[styles.frame, { height }]}>
-      <ScreenHeading title="Forgot Password" />
       <Image source={verticalLogo} style={styles.logo} />
       <ForgotPassword />
     </BlurBackground>
