@@ -42,4 +42,24 @@ describe('Text', () => {
     fireEvent.press(screen.getByTestId('text'));
     expect(press).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a screen title', { heading: 1 as const }, { accessibilityRole: 'header', 'aria-level': 1 }],
+    ['a section title', { heading: 2 as const }, { accessibilityRole: 'header', 'aria-level': 2 }],
+    ['a live line', { live: true }, { 'aria-live': 'polite' }],
+    ['a pressed link', { onPress: () => undefined }, { accessibilityRole: 'link' }],
+    [
+      'a toggle that is off',
+      { toggled: false, onPress: () => undefined },
+      { accessibilityRole: 'togglebutton', 'aria-checked': false },
+    ],
+    [
+      'a toggle that is on',
+      { toggled: true, onPress: () => undefined },
+      { accessibilityRole: 'togglebutton', 'aria-checked': true },
+    ],
+  ])('tells screen readers it is %s', (_, props, expected) => {
+    render(<Text testID="text" text="Like" {...props} />);
+    expect(screen.getByTestId('text').props).toMatchObject(expected);
+  });
 });
