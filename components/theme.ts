@@ -21,8 +21,8 @@ export const onPictureColors = {
   error: '#CC0000',
 } as const;
 
-/** The placeholder of the comment and chat boxes, dark enough to read on their white. */
-export const composerPlaceholderColor = '#6A747B';
+/** The placeholder of the comment and chat boxes, dark enough to read on their pale boxes. */
+export const composerPlaceholderColor = '#606970';
 
 export const HOUSE_FONT = 'Nunito';
 
