@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   Text as NativeText,
   type AccessibilityRole,
@@ -10,6 +10,7 @@ import { headingProps } from '@/components/a11y/headingProps';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 import { toggleState } from '@/components/a11y/toggleState';
 import { houseFontFamily } from '@/components/theme';
+import { announce } from '@/platform/announce';
 
 export type TextProps = {
   size?: number;
@@ -45,6 +46,9 @@ export function Text({
   live,
   toggled,
 }: TextProps) {
+  useEffect(() => {
+    if (live && text) announce(String(text));
+  }, [live, text]);
   const toggle = toggled === undefined ? null : toggleState(toggled);
   const role = toggle?.accessibilityRole ?? accessibilityRole;
   return (

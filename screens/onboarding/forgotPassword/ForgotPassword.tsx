@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { announce } from '@/platform/announce';
 import { confirmResetPassword, resetPassword } from '@/platform/identity';
 import type { AuthStackParamList } from '@/navigation/types';
 import { FormField } from '@/components/forms/FormField';
@@ -22,6 +23,7 @@ export function ForgotPassword() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [message, setMessage] = useState('');
+  useEffect(() => announce(message), [message]);
   const [resetResult, setResetResult] = useState<object>({});
   const codeSent = Object.keys(resetResult).length > 0;
   const username = email.trim().toLowerCase();

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   type SignUpFields,
   type SignUpValues,
 } from '@/screens/onboarding/signUp/signUpSchema';
+import { announce } from '@/platform/announce';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useSingleFlight } from '@/state/useSingleFlight';
@@ -77,6 +78,9 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
     resolver: zodResolver(signUpSchema),
   });
   const { errors } = formState;
+  const termsError = errors.checkbox?.message ?? '';
+  useEffect(() => announce(termsError), [termsError]);
+  useEffect(() => announce(failureText), [failureText]);
 
   const runSignUp = (values: SignUpValues) =>
     run(async () => {
@@ -114,7 +118,7 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
         )}
       />
       <Text testID="signUp.checkbox.error" style={styles.error} aria-live="polite">
-        {errors.checkbox?.message ?? ''}
+        {termsError}
       </Text>
       <Text testID="signUp.failure" style={styles.failure} aria-live="polite">
         {failureText}
