@@ -49,7 +49,7 @@ export function ChatsScreen() {
 
   return (
     <SafeAreaView testID="chats.screen" style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Chat" />
       <View style={styles.toolbar}>
         {loading ? null : <RefreshButton testID="chats.refresh" onPress={() => void onRefresh()} />}
         {loading ? null : (

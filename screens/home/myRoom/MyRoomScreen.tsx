@@ -82,7 +82,7 @@ export function MyRoomScreen() {
   const slides = carousel.data ?? noSlides;
   return (
     <View testID="home.screen" style={styles.screen}>
-      <HomeHeader />
+      <HomeHeader heading="Home" />
       <ScrollView
         testID="home.scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -46,7 +46,7 @@ export function InfluencersScreen() {
         imageStyle={fillImage}
         style={styles.background}
       >
-        <Text testID="rooms.heading" text="Rooms" style={styles.heading} />
+        <Text testID="rooms.heading" text="Rooms" style={styles.heading} heading={1} />
         {!data?.length ? <EmptyView /> : null}
         <FlatList
           testID="rooms.grid"

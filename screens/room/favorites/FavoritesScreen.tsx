@@ -60,7 +60,7 @@ export function FavoritesScreen() {
   const Items = grid ? GridView : ListView;
   return (
     <SafeAreaView testID="favorites.screen" edges={['top']} style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Favorites" />
       <RoomBackground>
         <ModeIcons grid={grid} setGrid={setGrid} />
         <Items

@@ -50,7 +50,7 @@ export function SingleFavoriteScreen() {
   }
   return (
     <SafeAreaView testID="favorite.screen" edges={['top']} style={styles.screen}>
-      <Header influencer={record?.influencer} />
+      <Header influencer={record?.influencer} heading="Favorite" />
       <RoomBackground>
         <ScrollView contentContainerStyle={styles.body}>
           {record ? (
