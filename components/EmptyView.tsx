@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, onPictureColors } from '@/components/theme';
 import { useOpenRoute } from '@/components/useOpenRoute';
 
 const feedPicture = require('../assets/images/emptyStates/feed.png');
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     padding: 10,
     color: colors.title,
   },
-  subText: { color: colors.secondary, lineHeight: 22 },
+  subText: { color: onPictureColors.secondary, lineHeight: 22 },
   button: {
     height: 56,
     borderRadius: 28,

@@ -336,6 +336,23 @@ describe('names and states for screen readers', () => {
     ]);
   });
 
+  it.each<[string, HeaderProps, string]>([
+    ['a titled page', { title: 'Notifications' }, 'Notifications'],
+    ['the settings page, which draws no title', { title: 'Settings' }, 'Settings'],
+    ["a room's tab", { influencer: creator, influencerNav: true, heading: 'Feed' }, 'Feed'],
+    [
+      'a conversation',
+      { influencer: creator, chatRoom: true, channel: 'group_1', type: 'group', chatName: 'Crew' },
+      'Crew',
+    ],
+  ])('gives %s one level-1 heading', (_, props, title) => {
+    draw(props);
+    const headings = screen.getAllByRole('header');
+    expect(headings).toHaveLength(1);
+    expect(headings[0]).toHaveTextContent(title);
+    expect(headings[0]).toHaveProp('aria-level', 1);
+  });
+
   it('names the close icon of the settings page', () => {
     draw({ title: 'Settings', influencer: creator });
     expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('header.close'));

@@ -6,6 +6,7 @@ import type { Influencer } from '@/api/types';
 import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
 import { HeaderChatPicture } from '@/components/HeaderChatPicture';
 import { InfluencerNav } from '@/components/InfluencerNav';
+import { ScreenHeading } from '@/components/a11y/ScreenHeading';
 import { toggleState } from '@/components/a11y/toggleState';
 import { Icon } from '@/components/Icon';
 import { kitIcons } from '@/components/kitIcons';
@@ -23,6 +24,8 @@ const largeLogo = require('../assets/images/header_img_vertical.png');
 
 export type HeaderProps = {
   title?: string;
+  /** The screen's title for screen readers where the header draws none (a room's tabs, a chat). */
+  heading?: string;
   influencerNav?: boolean;
   influencer?: Partial<Influencer> | null;
   chatRoom?: boolean;
@@ -45,6 +48,7 @@ function isEmptyRecord(record: object | null | undefined): boolean {
  */
 export function Header({
   title,
+  heading,
   influencerNav,
   influencer,
   chatRoom = false,
@@ -66,9 +70,13 @@ export function Header({
   );
   const { muted, loading, muteChannel, unmuteChannel } = useChannelMute(channel, chatRoom);
   const settingsPage = title === 'Settings';
+  const titleShown = !!title && title !== 'Settings' && title !== 'Chat Settings';
+  const hiddenHeading = titleShown
+    ? undefined
+    : (heading ?? title ?? (chatRoom ? heldChatName || influencer?.nickName : undefined));
 
   const left = () => {
-    if (title && title !== 'Settings' && title !== 'Chat Settings') {
+    if (titleShown) {
       return (
         <View style={styles.side}>
           <Pressable
@@ -78,12 +86,7 @@ export function Header({
           >
             <NativeImage source={smallLogo} style={styles.smallLogo} />
           </Pressable>
-          <Text
-            testID="header.title"
-            text={title}
-            style={styles.title}
-            accessibilityRole="header"
-          />
+          <Text testID="header.title" text={title} style={styles.title} heading={1} />
         </View>
       );
     }
@@ -186,6 +189,7 @@ export function Header({
 
   return (
     <View>
+      {hiddenHeading ? <ScreenHeading title={hiddenHeading} /> : null}
       <View style={[styles.row, settingsPage ? styles.settingsRow : styles.plainRow]}>
         {left()}
         {right()}

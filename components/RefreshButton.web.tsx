@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.action,
   },

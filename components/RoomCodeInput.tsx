@@ -15,6 +15,8 @@ export type RoomCodeInputProps = {
   testID: string;
   placeholder?: string;
   placeholderTextColor?: string;
+  /** The field's name for screen readers, where no label is tied to it. */
+  accessibilityLabel?: string;
   /**
    * The red line under the input. Left out, no line is drawn; the empty text keeps an empty line
    * in place, so the card does not move when a message comes.
@@ -37,7 +39,8 @@ export function RoomCodeInput({
   onChangeText,
   testID,
   placeholder = 'ex. TAVREN2021',
-  placeholderTextColor = '#8592A7',
+  placeholderTextColor = '#5C6574',
+  accessibilityLabel,
   error,
   errorTestID,
   inputStyle,
@@ -48,6 +51,7 @@ export function RoomCodeInput({
     <View style={style}>
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         style={[styles.input, inputStyle]}
         value={value}
         onChangeText={onChangeText}
@@ -59,7 +63,7 @@ export function RoomCodeInput({
         spellCheck={false}
       />
       {error !== undefined ? (
-        <Text testID={errorTestID} text={error} style={[styles.error, errorStyle]} />
+        <Text testID={errorTestID} text={error} style={[styles.error, errorStyle]} live />
       ) : null}
     </View>
   );

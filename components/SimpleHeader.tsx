@@ -5,6 +5,7 @@ import { kitIcons } from '@/components/kitIcons';
 import { colors } from '@/components/theme';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useOpenRoute } from '@/components/useOpenRoute';
+import { headingProps } from '@/components/a11y/headingProps';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 const smallLogo = require('../assets/images/icon.png');
@@ -48,7 +49,7 @@ export function SimpleHeader({ title }: SimpleHeaderProps) {
             <NativeImage source={smallLogo} style={styles.logo} />
           </Pressable>
         )}
-        <Text testID="simpleHeader.title" accessibilityRole="header" style={styles.title}>
+        <Text testID="simpleHeader.title" {...headingProps(1)} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -20,4 +20,11 @@ describe('SubmitButton', () => {
     expect(screen.getByTestId('submit.loading')).toBeTruthy();
     expect(screen.getByTestId('submit')).toBeDisabled();
   });
+
+  it.each([false, true])('tells screen readers an on/off button is on: %s', (on) => {
+    render(<SubmitButton testID="attend" text="ATTEND" toggled={on} action={() => undefined} />);
+    expect(
+      screen.getByRole('togglebutton', { name: 'ATTEND' }).props.accessibilityState,
+    ).toMatchObject({ checked: on });
+  });
 });

@@ -11,6 +11,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { toggleState } from '@/components/a11y/toggleState';
 
 export type SubmitButtonProps = {
   loading?: boolean;
@@ -21,6 +22,8 @@ export type SubmitButtonProps = {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** For an on/off button (attending an event): its state, which screen readers tell. */
+  toggled?: boolean;
 };
 
 /** The primary button: pink with a white capital label, or pale and disabled while loading. */
@@ -32,12 +35,14 @@ export function SubmitButton({
   style,
   labelStyle,
   testID,
+  toggled,
 }: SubmitButtonProps) {
   return (
     <View style={styles.block}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        {...(toggled === undefined ? null : toggleState(toggled))}
         disabled={loading}
         onPress={() => action()}
         style={[styles.button, loading ? styles.loading : styles.ready, style]}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { announced } from '@/platform/doubles/announce';
 
 jest.mock('expo-font', () => ({ isLoaded: (family: string) => family === 'Nunito' }));
 
@@ -41,5 +42,34 @@ describe('Text', () => {
     render(<Text testID="text" text="Open" onPress={press} />);
     fireEvent.press(screen.getByTestId('text'));
     expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a screen title', { heading: 1 as const }, { accessibilityRole: 'header', 'aria-level': 1 }],
+    ['a section title', { heading: 2 as const }, { accessibilityRole: 'header', 'aria-level': 2 }],
+    ['a live line', { live: true }, { 'aria-live': 'polite' }],
+    ['a pressed link', { onPress: jest.fn() }, { accessibilityRole: 'link' }],
+    [
+      'a toggle that is off',
+      { toggled: false, onPress: jest.fn() },
+      { accessibilityRole: 'togglebutton', 'aria-checked': false },
+    ],
+    [
+      'a toggle that is on',
+      { toggled: true, onPress: jest.fn() },
+      { accessibilityRole: 'togglebutton', 'aria-checked': true },
+    ],
+  ])('tells screen readers it is %s', (_, props, expected) => {
+    render(<Text testID="text" text="Like" {...props} />);
+    expect(screen.getByTestId('text').props).toMatchObject(expected);
+  });
+
+  it('reads a live line aloud each time it changes, and nothing while it is empty', () => {
+    const view = render(<Text text="" live />);
+    view.rerender(<Text text="Could not be sent" live />);
+    view.rerender(<Text text="Could not be sent" live />);
+    view.rerender(<Text text="Sent again, could not be sent" live />);
+    render(<Text text="Not live" />);
+    expect(announced).toEqual(['Could not be sent', 'Sent again, could not be sent']);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   Text as NativeText,
   type AccessibilityRole,
@@ -6,8 +6,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { headingProps } from '@/components/a11y/headingProps';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
+import { toggleState } from '@/components/a11y/toggleState';
 import { houseFontFamily } from '@/components/theme';
+import { announce } from '@/platform/announce';
 
 export type TextProps = {
   size?: number;
@@ -17,11 +20,14 @@ export type TextProps = {
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
   testID?: string;
-  /**
-   * "header" for a screen's title, which screen readers and the web then treat as a heading; a
-   * pressed text is a link unless told.
-   */
+  /** A pressed text is a link unless told. */
   accessibilityRole?: AccessibilityRole;
+  /** The heading level of a screen's title (1) or a section's title (2). */
+  heading?: 1 | 2;
+  /** The state of an on/off text button (a like): pressed while on. */
+  toggled?: boolean;
+  /** A line whose changes a screen reader reads out as they come (a message, a failure). */
+  live?: boolean;
   /** Accepted so that callers may nest content, which is never drawn: only `text` shows. */
   children?: ReactNode;
 };
@@ -36,12 +42,23 @@ export function Text({
   onPress,
   testID,
   accessibilityRole,
+  heading,
+  live,
+  toggled,
 }: TextProps) {
+  useEffect(() => {
+    if (live && text) announce(String(text));
+  }, [live, text]);
+  const toggle = toggled === undefined ? null : toggleState(toggled);
+  const role = toggle?.accessibilityRole ?? accessibilityRole;
   return (
     <NativeText
       testID={testID}
-      accessibilityRole={accessibilityRole}
-      {...(onPress ? linkPressProps(onPress, accessibilityRole) : null)}
+      accessibilityRole={role}
+      {...(heading ? headingProps(heading) : null)}
+      aria-live={live ? 'polite' : undefined}
+      {...(onPress ? linkPressProps(onPress, role) : null)}
+      {...toggle}
       style={[
         { color, fontSize: size, fontWeight: weight },
         style,

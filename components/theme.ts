@@ -10,6 +10,20 @@ export const colors = {
   white: '#FFFFFF',
 } as const;
 
+/**
+ * The same hues darkened for text drawn over the tinted background pictures, where the pale
+ * shades above, made for white, fade into the picture.
+ */
+export const onPictureColors = {
+  action: '#9F4B59',
+  secondary: '#5C6574',
+  muted: '#5E6571',
+  error: '#CC0000',
+} as const;
+
+/** The placeholder of the comment and chat boxes, dark enough to read on their pale boxes. */
+export const composerPlaceholderColor = '#606970';
+
 export const HOUSE_FONT = 'Nunito';
 
 /**

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { axeFindings, contrastPairs, type Finding } from './axe';
+import { axeFindings, drawnContrastFindings, type Finding } from './axe';
 import {
   baseUrl,
   launchBrowser,
@@ -29,15 +29,18 @@ after(async () => {
   await browser.close();
 });
 
+/** The phone-sized window every screen is checked in. */
+const phone = { width: 390, height: 844 };
+
 async function signedOutPage(): Promise<Page> {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser, phone);
   const page = await context.newPage();
   await page.goto(new URL('/', baseUrl).toString());
   return page;
 }
 
 async function signedInPage(): Promise<Page> {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser, phone);
   await plantSession(context, await signInForSession(fan.email, fan.password));
   const page = await context.newPage();
   await page.goto(new URL('/', baseUrl).toString());
@@ -48,13 +51,54 @@ async function signedInPage(): Promise<Page> {
 /** Each screen's critical and serious findings, checked once every screen of a walk is seen. */
 type Checked = Record<string, Finding[]>;
 
-/** Lets pictures and lists settle, then notes the screen's findings. */
+/** The level-1 headings of the screen in front (those of screens kept behind it left out). */
+function screenTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter(
+        (heading) =>
+          heading.checkVisibility({ visibilityProperty: true }) &&
+          !heading.closest('[aria-hidden="true"]'),
+      )
+      .map((heading) => heading.textContent ?? ''),
+  );
+}
+
+/**
+ * Lets pictures and lists settle, then notes the screen's findings: axe's critical and serious
+ * violations, and the texts under their contrast ratio where they are drawn.
+ */
 async function check(page: Page, screen: string, checked: Checked) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(500);
-  checked[screen] = await axeFindings(page);
-  const pairs = await contrastPairs(page);
-  if (pairs.length) console.log(`${screen}: contrast of the design's colours: ${pairs.join(', ')}`);
+  const drawn = await drawnContrastFindings(page);
+  const titles = await screenTitles(page);
+  checked[screen] = [
+    ...(await axeFindings(page)),
+    ...(titles.length === 1
+      ? []
+      : [
+          {
+            rule: 'screen-title',
+            impact: 'serious',
+            help: 'A screen has one level-1 heading',
+            targets: titles,
+          },
+        ]),
+    ...(drawn.length
+      ? [
+          {
+            rule: 'drawn-contrast',
+            impact: 'serious',
+            help: 'Text reaches 4.5:1 (3:1 when large) against the pixels drawn behind it',
+            targets: drawn.map(
+              ({ target, text, colour, ratio, needed }) =>
+                `${target} "${text}" ${colour}: ${ratio}:1 of ${needed}:1`,
+            ),
+          },
+        ]
+      : []),
+  ];
 }
 
 function expectNoFindings(checked: Checked) {
@@ -63,7 +107,7 @@ function expectNoFindings(checked: Checked) {
 }
 
 describe('every screen passes axe-core', () => {
-  it('landing and sign-in', async () => {
+  it('the signed-out screens', async () => {
     const checked: Checked = {};
     const page = await signedOutPage();
     await shown(page, 'landing.skip').waitFor({ timeout: 30000 });
@@ -72,6 +116,25 @@ describe('every screen passes axe-core', () => {
     await shown(page, 'landing.getStarted').click();
     await shown(page, 'signIn.email').waitFor();
     await check(page, 'sign-in', checked);
+    // A failed sign-in marks nothing invalid by itself; an empty one marks both fields.
+    await shown(page, 'signIn.submit').click();
+    await shown(page, 'signIn.email.error').filter({ hasText: /.+/ }).waitFor();
+    await check(page, 'sign-in with errors', checked);
+
+    await shown(page, 'signIn.forgotPassword').click();
+    await shown(page, 'forgotPassword.email').waitFor();
+    await check(page, 'forgot password', checked);
+    await page.goBack();
+
+    await shown(page, 'signIn.createAccount').click();
+    await shown(page, 'invitation.code').waitFor({ timeout: 15000 });
+    await check(page, 'invitation', checked);
+    await shown(page, 'invitation.noCode').click();
+    await shown(page, 'signUp.firstName').waitFor({ timeout: 15000 });
+    await check(page, 'sign-up', checked);
+    await shown(page, 'signUp.submit').click();
+    await shown(page, 'signUp.checkbox.error').filter({ hasText: /.+/ }).waitFor();
+    await check(page, 'sign-up with errors', checked);
     await page.context().close();
     expectNoFindings(checked);
   });
@@ -93,6 +156,12 @@ describe('every screen passes axe-core', () => {
       await page.waitForTimeout(1000);
       await check(page, screen, checked);
     }
+    await shown(page, 'profile.settings').click();
+    await shown(page, 'editProfile.submit').waitFor({ timeout: 15000 });
+    await check(page, 'edit profile', checked);
+    await shown(page, 'simpleHeader.menu').click();
+    await shown(page, 'settings.signOut').waitFor({ timeout: 15000 });
+    await check(page, 'settings', checked);
     await page.context().close();
     expectNoFindings(checked);
   });
@@ -114,12 +183,20 @@ describe('every screen passes axe-core', () => {
     for (const [tab, screen] of [
       ['Favorites', 'favourites'],
       ['Calendar', 'calendar'],
-      ['Chat', 'chat list'],
     ] as const) {
       await shown(page, `roomTabs.${tab}`).click({ timeout: 15000 });
       await page.waitForTimeout(1000);
       await check(page, screen, checked);
     }
+
+    await page.locator('[data-testid^="events.card."]:visible').first().click({ timeout: 15000 });
+    await shown(page, 'overview.attend').waitFor({ timeout: 15000 });
+    await check(page, 'event', checked);
+    await page.goBack();
+
+    await shown(page, 'roomTabs.Chat').click({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await check(page, 'chat list', checked);
 
     await shown(page, `chats.item.lobby_${room().id}`).click({ timeout: 15000 });
     await shown(page, 'chat.composer.input').waitFor({ timeout: 15000 });
@@ -133,13 +210,23 @@ describe('every screen passes axe-core', () => {
   });
 });
 
-/** What the focused element is: its test id and its accessible name, as far as the page says. */
-async function focused(page: Page): Promise<{ testID: string; label: string }> {
+interface Focused {
+  testID: string;
+  label: string;
+  /** The element draws a focus ring: an outline, or a shadow around it. */
+  ring: boolean;
+}
+
+/** What the focused element is: its test id, its accessible name and whether it shows the focus. */
+async function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
+    const style = element ? getComputedStyle(element) : null;
+    const outlined = !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
     return {
       testID: element?.getAttribute('data-testid') ?? '',
       label: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      ring: element === document.body || outlined || (!!style && style.boxShadow !== 'none'),
     };
   });
 }
@@ -149,13 +236,14 @@ async function focused(page: Page): Promise<{ testID: string; label: string }> {
  * test ids of the stops on the way; fails if it is never reached.
  */
 async function tabTo(page: Page, wanted: string | RegExp, presses = 150): Promise<string[]> {
-  const matches = ({ testID, label }: { testID: string; label: string }) =>
+  const matches = ({ testID, label }: Focused) =>
     typeof wanted === 'string' ? testID === wanted : wanted.test(label);
   if (typeof wanted === 'string') await shown(page, wanted).first().waitFor({ timeout: 15000 });
   const stops: string[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
+    assert.ok(now.ring, `the focus on ${now.testID || now.label} shows no ring`);
     if (matches(now)) return stops;
     stops.push(now.testID);
   }
@@ -168,7 +256,7 @@ async function tabAndPress(page: Page, wanted: string | RegExp) {
 }
 
 describe('a keyboard alone', () => {
-  it('signs in, opens "Forgot Password?", enters a room, comments and chats', async () => {
+  it('signs in, opens "Forgot Password?", enters a room, comments and chats, every stop in sight', async () => {
     const page = await signedOutPage();
     await shown(page, 'landing.skip').waitFor({ timeout: 30000 });
     await tabAndPress(page, 'landing.skip');

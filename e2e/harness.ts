@@ -176,8 +176,11 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh browser context with a phone-sized window. */
-export function newAppContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 860 } });
+export function newAppContext(
+  browser: Browser,
+  viewport = { width: 412, height: 860 },
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport });
 }
 
 /** Plants a stored session in the context's first page load, as a returning device holds it. */

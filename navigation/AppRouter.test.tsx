@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { testQueryClient } from '@/components/testing/testQueryClient';
@@ -83,6 +83,32 @@ describe('AppRouter', () => {
 
     expect(currentRoute()?.name).toBe('Home');
     expect(held.user.state.user).toMatchObject({ id: 'fan-1' });
+  });
+
+  it('draws a signed-in screen only once the fan record is held, reading nothing before', async () => {
+    let answerFan: () => void = () => undefined;
+    graphql.respondTo(
+      'GetFanData',
+      () =>
+        new Promise((resolve) => {
+          answerFan = () => resolve({ getFanData: { items: [{ id: 'fan-1', userSub: 'sub-1' }] } });
+        }),
+    );
+    await renderRouter({ signedIn: true });
+    await passRestoreDelay();
+    await act(async () => openLink('fans://app/notifications'));
+
+    // The home's tabs are not drawn yet: the link's tab opens with them.
+    expect(currentRoute()?.name).toBe('Home Tab');
+    expect(screen.getByTestId('signedIn.loading')).toBeTruthy();
+    expect(graphql.graphqlRequest.mock.calls.map(([request]) => request.variables)).toEqual([
+      { userSub: 'sub-1' },
+    ]);
+
+    await act(async () => answerFan());
+
+    expect(screen.queryByTestId('signedIn.loading')).toBeNull();
+    expect(currentRoute()?.name).toBe('Notifications');
   });
 
   it('signs out and shows "Landing" when the fan lookup fails', async () => {

@@ -1,18 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 
 import { rootScreens } from './rootScreens';
+import { SignedInFanGate } from './SignedInFanGate';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const animated = { animation: 'default' } as const;
 
-/** The root stack: the signed-in branch while a session token is held, else the signed-out one. */
+const signedInLayout = ({ children }: { children: ReactElement }) => (
+  <SignedInFanGate>{children}</SignedInFanGate>
+);
+
+/**
+ * The root stack: the signed-in branch while a session token is held, else the signed-out one.
+ * Each signed-in screen waits for the signed-in fan's record.
+ */
 export function RootStackNavigator({ userToken }: { userToken: string | null }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {userToken ? (
-        <Stack.Group>
+        <Stack.Group screenLayout={signedInLayout}>
           <Stack.Screen name="Home Tab" component={rootScreens['Home Tab']} />
           <Stack.Screen name="Join Room" component={rootScreens['Join Room']} />
           <Stack.Screen name="Youtube" component={rootScreens.Youtube} />

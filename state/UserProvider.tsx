@@ -65,6 +65,16 @@ export function UserProvider({ children }: { children: ReactNode }) {
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 
+/**
+ * The signed-in fan, for the screens of the signed-in branch, which are drawn only once the
+ * fan's record is held.
+ */
+export function useSignedInFan(): Fan {
+  const { user } = useUser().state;
+  if (!user.id) throw new Error('useSignedInFan is for screens drawn once the fan is loaded');
+  return user as Fan;
+}
+
 /** The signed-in fan's record, the window size and `getUser`, from the nearest `UserProvider`. */
 export function useUser(): UserContextValue {
   const value = useContext(UserContext);

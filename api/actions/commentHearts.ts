@@ -3,7 +3,7 @@ import { sendAsSession } from '@/api/call/request';
 import type { Reaction } from '@/api/types';
 
 import type { RoomContext } from './context';
-import { failed, type Outcome } from './outcome';
+import { failed, refusedForNoFan, type Outcome } from './outcome';
 
 export type HeartOutcome = Outcome<{ reaction: Reaction }>;
 
@@ -22,7 +22,8 @@ async function heartWrite(
  * Hearts a comment; gives the created reaction, which the row keeps as the fan's own. A comment
  * heart sends no notification and moves no counter.
  */
-export function likeComment(ctx: RoomContext, commentID: string): Promise<HeartOutcome> {
+export async function likeComment(ctx: RoomContext, commentID: string): Promise<HeartOutcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   return heartWrite(
     async () =>
       (

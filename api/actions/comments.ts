@@ -11,7 +11,7 @@ import {
   sendNotificationPair,
   startNotificationPair,
 } from './notificationPair';
-import { failed, failureText, type Outcome } from './outcome';
+import { failed, failureText, NO_FAN, refusedForNoFan, type Outcome } from './outcome';
 
 /** Where the chain runs: the sending device's platform decides the fan pairs' push service. */
 export interface CommentContext extends RoomContext {
@@ -77,6 +77,7 @@ export async function sendComment(
   message: string,
   mentions: MentionCandidate[],
 ): Promise<Sending<Comment>> {
+  if (!ctx.fan.id) return { error: 'notSent', message: NO_FAN };
   const stored = await writeRecord(
     async () =>
       (
@@ -119,6 +120,7 @@ export async function sendReply(
   message: string,
   mentions: MentionCandidate[],
 ): Promise<Sending<Reply>> {
+  if (!ctx.fan.id) return { error: 'notSent', message: NO_FAN };
   const stored = await writeRecord(
     async () =>
       (
@@ -169,11 +171,12 @@ async function discardThenCount(
 }
 
 /** Deletes one's own comment (a discard with its `_version`), then lowers the three counters. */
-export function deleteComment(
+export async function deleteComment(
   ctx: RoomContext,
   post: CountedPost,
   comment: Pick<Comment, 'id' | '_version'>,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   return discardThenCount(
     ctx,
     post,
@@ -186,11 +189,12 @@ export function deleteComment(
 }
 
 /** Deletes one's own reply (a discard with its `_version`), then lowers the three counters. */
-export function deleteReply(
+export async function deleteReply(
   ctx: RoomContext,
   post: CountedPost,
   reply: Pick<Reply, 'id' | '_version'>,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   return discardThenCount(
     ctx,
     post,

@@ -6,7 +6,7 @@ import type { RoomContext } from './context';
 import { moveAttendanceCounters } from './counters';
 import { creatorOfItem } from './itemCreator';
 import { attendancePair, startNotificationPair } from './notificationPair';
-import { failed, type Outcome } from './outcome';
+import { failed, refusedForNoFan, type Outcome } from './outcome';
 import { reportEvent } from './reportEvent';
 
 /** The fan's standing attendances among an event's loaded attendees (withdrawn ones come back deleted). */
@@ -26,6 +26,7 @@ export async function attendEvent(
   event: Event,
   loaded?: Event | null,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   try {
     const creator = await creatorOfItem(
       ctx,
@@ -56,6 +57,7 @@ export async function withdrawFromEvent(
   event: Event,
   attendance: Pick<EventAttendee, 'id' | '_version'>,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   try {
     await sendAsSession(ctx.authToken, deleteEventAttendee, {
       input: { id: attendance.id, _version: attendance._version },

@@ -7,7 +7,7 @@ import type { RoomContext } from './context';
 import { moveFavoriteLikeCounters, moveSingleFavoriteLikeCounters } from './counters';
 import { creatorOfItem, inRoomOf } from './itemCreator';
 import { favoriteLikePair, startNotificationPair } from './notificationPair';
-import { failed, type Outcome } from './outcome';
+import { failed, refusedForNoFan, type Outcome } from './outcome';
 import { reportEvent } from './reportEvent';
 
 /**
@@ -78,6 +78,7 @@ export async function likeFavorite(
   favorite: Favorite,
   place: HeartPlace,
 ): Promise<Outcome<{ reaction: Reaction; favoriteCount: number | null }>> {
+  if (!ctx.fan.id) return refusedForNoFan();
   try {
     const room = await roomOfFavorite(ctx, favorite);
     const reaction = await createHeart(ctx, favorite);
@@ -103,6 +104,7 @@ export async function unlikeFavorite(
   favorite: Favorite,
   place: HeartPlace,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   try {
     const room = await roomOfFavorite(ctx, favorite);
     await discardHeart(ctx, ownFavoriteHeart(favorite, ctx.fan.id));
@@ -122,6 +124,7 @@ export async function likeSingleFavorite(
   ctx: RoomContext,
   favorite: Favorite,
 ): Promise<Outcome<{ reaction: Reaction; favoriteCount: number | null }>> {
+  if (!ctx.fan.id) return refusedForNoFan();
   try {
     const room = await roomOfFavorite(ctx, favorite);
     const reaction = await createHeart(ctx, favorite);
@@ -136,6 +139,7 @@ export async function likeSingleFavorite(
 
 /** Takes the heart back on the favourite's own screen: the first of its loaded hearts. */
 export async function unlikeSingleFavorite(ctx: RoomContext, favorite: Favorite): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   try {
     const room = await roomOfFavorite(ctx, favorite);
     await discardHeart(ctx, favorite.Reactions?.items?.[0]);

@@ -4,6 +4,10 @@ import type { Influencer } from '@/api/types';
 
 import type { RoomContext } from './context';
 
+/** The creator of this id as the server holds it now, or null when there is none. */
+export const readCreator = async (id: string): Promise<Influencer | null> =>
+  (await send<{ getInfluencer: Influencer | null }>(getInfluencer, { id })).getInfluencer;
+
 /**
  * The creator whose item (favourite or event) the fan acts on, with its `Dashboard`: the creator
  * record the item carries when it is the item's own, else the room's creator when the item is
@@ -17,11 +21,7 @@ export async function creatorOfItem(
   if (!influencerID) return ctx.influencer ?? null;
   if (carried?.id === influencerID && carried.Dashboard) return carried as Influencer;
   if (ctx.influencer?.id === influencerID) return ctx.influencer;
-  const { getInfluencer: creator } = await send<{ getInfluencer: Influencer | null }>(
-    getInfluencer,
-    { id: influencerID },
-  );
-  return creator;
+  return readCreator(influencerID);
 }
 
 /**

@@ -34,3 +34,11 @@ export function identityRefusal(error: unknown): IdentityFailure {
   const failure = identityFailure(error);
   return failure ? { error: 'refused', ...failure } : { error: 'failed' };
 }
+
+/** Why a write that names the signed-in fan was refused before any request: no fan is known. */
+export const NO_FAN = 'No signed-in fan to write for.';
+
+/** The refusal of a write for a fan the app does not know yet (an empty id): nothing is sent. */
+export function refusedForNoFan(): Failure {
+  return failed('write refused', new Error(NO_FAN));
+}

@@ -5,7 +5,7 @@ import type { Post, Reaction } from '@/api/types';
 import { type RoomContext } from './context';
 import { movePostLikeCounters } from './counters';
 import { postLikePair, startNotificationPair } from './notificationPair';
-import { failed, type Failure, type Outcome } from './outcome';
+import { failed, refusedForNoFan, type Failure, type Outcome } from './outcome';
 import { reportEvent as report } from './reportEvent';
 
 /**
@@ -62,6 +62,7 @@ async function unlike(ctx: RoomContext, post: Post, reaction: Reaction): Promise
  * and the four counters in turn.
  */
 export async function likePost(ctx: RoomContext, post: Post): Promise<LikeOutcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   await report(
     'post_liked',
     { ...viewParams(ctx, post), creatorPostLiked: 'post liked' },
@@ -87,6 +88,7 @@ export async function unlikePost(
   post: Post,
   reaction: Reaction,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   await report(
     'post_unliked',
     { ...viewParams(ctx, post), creatorPostUnliked: 'post unliked' },
@@ -97,6 +99,7 @@ export async function unlikePost(
 
 /** Likes the post that carries a poll: its analytics events, the heart and the counters; no pair. */
 export async function likePoll(ctx: RoomContext, post: Post): Promise<LikeOutcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   await report(
     'poll_liked',
     { ...viewParams(ctx, post), creatorPollLiked: 'poll liked' },
@@ -120,6 +123,7 @@ export async function unlikePoll(
   post: Post,
   reaction: Reaction,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   await report(
     'poll_unliked',
     { ...viewParams(ctx, post), creatorPollUnliked: 'poll unliked' },

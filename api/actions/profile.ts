@@ -9,6 +9,7 @@ import { settings } from '@/platform/settings';
 import { putFile } from '@/platform/storage';
 
 import { nowStamp, USER_POOL, type Session } from './context';
+import { NO_FAN } from './outcome';
 
 /** A picked picture, already compressed. */
 export interface PickedPicture {
@@ -74,6 +75,7 @@ export async function getFanDataWithAvatarKey(userSub: string): Promise<string |
  * `getFanDataWithAvatarKey`, so a failed read-back never leaves an outdated `_version` held.
  */
 export async function saveAvatar(fan: Fan, picture: PickedPicture) {
+  if (!fan.id) throw new Error(NO_FAN);
   const avatar = await storedPicture(fan, picture);
   return writeFan(() =>
     send<{ updateFan: Fan }>(updateFan, { input: { id: fan.id, _version: fan._version, avatar } }),
@@ -82,6 +84,7 @@ export async function saveAvatar(fan: Fan, picture: PickedPicture) {
 
 /** Stores a new cover photo and sets it on the fan record; gives the updated record. */
 export async function saveCoverPhoto(session: Session, fan: Fan, picture: PickedPicture) {
+  if (!fan.id) throw new Error(NO_FAN);
   const coverPhoto = await storedPicture(fan, picture);
   return writeFan(() =>
     sendAsSession<{ updateFan: Fan }>(
@@ -107,6 +110,7 @@ export interface PersonalData {
 
 /** Saves the personal-data form, keeping the held e-mail and identity user id; gives the record. */
 export async function savePersonalData(session: Session, fan: Fan, values: PersonalData) {
+  if (!fan.id) throw new Error(NO_FAN);
   return writeFan(() =>
     sendAsSession<{ updateFan: Fan }>(
       session.authToken,
@@ -127,6 +131,7 @@ export async function savePersonalData(session: Session, fan: Fan, values: Perso
 
 /** Links the fan to a chosen interest. */
 export async function chooseInterest(session: Session, fanID: string, interestID: string) {
+  if (!fanID) throw new Error(NO_FAN);
   await sendAsSession(session.authToken, createFanInterest, {
     input: { fanID, interestID, discarded: false, _version: 1 },
   });

@@ -3,6 +3,8 @@ import { recordRequests, refused } from '@/api/testSupport/requestRecorder';
 import { seedRoom, type RoomWorld } from '@/api/testSupport/roomWorld';
 import type { Blacklist, Dashboard, Influencer, InfluencerFan } from '@/api/types';
 
+import { fetchMemberships } from '@/api/hooks/useFanInfluencer';
+
 import type { RoomContext } from './context';
 import {
   blockCreator,
@@ -215,7 +217,7 @@ describe('joining a room', () => {
   ])('by %s: the membership, the creator record, then the member count', async (road, code) => {
     const { creator } = await roomOfFan(false);
     const requests = recordRequests();
-    const membershipId = await joinRoom(world.ctx, world.fan.id, creator, road);
+    const joined = await joinRoom(world.ctx, world.fan.id, creator, road);
     requests.stop();
 
     expect(requests.sent.map(({ root, input }) => [root, input])).toEqual([
@@ -229,7 +231,9 @@ describe('joining a room', () => {
         { id: creator.Dashboard!.id, count: 1, _version: creator.Dashboard!._version },
       ],
     ]);
-    expect(await read('InfluencerFan', membershipId!, 'fanID influencerID')).toEqual({
+    expect(joined).toEqual({ ok: true, membershipId: expect.any(String) });
+    const { membershipId } = joined as { membershipId: string };
+    expect(await read('InfluencerFan', membershipId, 'fanID influencerID')).toEqual({
       fanID: world.fan.id,
       influencerID: creator.id,
     });
@@ -239,15 +243,35 @@ describe('joining a room', () => {
   it('ends a join at a refused membership', async () => {
     const { creator } = await roomOfFan(false);
     const requests = recordRequests((root) => root === 'createInfluencerFan');
-    await expect(joinRoom(world.ctx, world.fan.id, creator, 'passcode')).rejects.toBe(refused);
+    expect(await joinRoom(world.ctx, world.fan.id, creator, 'passcode')).toEqual({
+      error: 'failed',
+      message: expect.any(String),
+    });
     requests.stop();
     expect(requests.roots()).toEqual(['createInfluencerFan']);
   });
 
+  it.each([
+    ['a refused creator write', 'updateInfluencer', 1, 11],
+    ['a refused member count', 'updateDashboardQuillosCount', 0, 10],
+  ])(
+    'fails a join at %s, leaving memberships and member count in step',
+    async (_, refusedStep, standing, count) => {
+      const { creator } = await roomOfFan(false);
+      const requests = recordRequests((root) => root === refusedStep);
+      const joined = await joinRoom(world.ctx, world.fan.id, creator, 'codeModal');
+      requests.stop();
+
+      expect(joined).toEqual({ error: 'failed', message: expect.any(String) });
+      expect(await fetchMemberships(world.fan.id, creator.id)).toHaveLength(standing);
+      expect(await members(creator)).toBe(count);
+    },
+  );
+
   it('joins a secret room by the membership alone, with one point', async () => {
     const { creator } = await roomOfFan(false);
     const requests = recordRequests();
-    const membershipId = await joinSecretRoom(world.ctx, world.fan.id, creator);
+    const joined = await joinSecretRoom(world.ctx, world.fan.id, creator);
     requests.stop();
 
     expect(requests.sent.map(({ root, input }) => [root, input])).toEqual([
@@ -256,6 +280,7 @@ describe('joining a room', () => {
         { influencerID: creator.id, fanID: world.fan.id, discarded: false, pointsCount: 1 },
       ],
     ]);
-    expect(await read('InfluencerFan', membershipId!, 'pointsCount')).toEqual({ pointsCount: 1 });
+    const { membershipId } = joined as { membershipId: string };
+    expect(await read('InfluencerFan', membershipId, 'pointsCount')).toEqual({ pointsCount: 1 });
   });
 });

@@ -12,7 +12,8 @@ import { log } from '@/lib/log';
 
 import { nowStamp, USER_POOL, type RoomContext, type Session } from './context';
 import { moveMemberCount } from './counters';
-import { failed, type Outcome } from './outcome';
+import { readCreator } from './itemCreator';
+import { failed, refusedForNoFan, type Outcome } from './outcome';
 import { resolveMembership } from './membership';
 
 const BLOCK_REASON = 'static reason muna';
@@ -21,14 +22,31 @@ export type JoinRoad = 'passcode' | 'openLounge' | 'codeModal';
 
 type Created = { createInfluencerFan: InfluencerFan | null } | null;
 
-/** How often a join writes the creator record again after another write got there first. */
-const CONFLICT_ATTEMPTS = 5;
+/**
+ * What a join hands back: the new membership's id; `notCreated` when the membership write gave
+ * no data (nothing else was written); or the failure of a step.
+ */
+export type JoinOutcome = Outcome<{ membershipId: string }> | { error: 'notCreated' };
+
+/** How often a join writes the creator record before it gives up. */
+const CREATOR_ATTEMPTS = 12;
+const FIRST_WAIT_MS = 20;
+const LONGEST_WAIT_MS = 1000;
+
+/**
+ * The wait before the next write of the creator record: growing with each attempt and drawn at
+ * random below that bound, so fans who collided do not collide again at the same moment.
+ */
+const conflictWait = (attempt: number) =>
+  Math.round(Math.random() * Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** attempt));
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The creator record's write of a join: its `id` and `_version`, and for the code dialog the
  * code with its count raised by one. Other fans join the same room, so the held record may be
- * behind the stored one; a write refused for its version is made again on the stored record
- * that the refusal carries, so every join counts.
+ * behind the stored one; a write refused for its version is made again, after a growing wait,
+ * on the record as it is stored then, so every join through the code counts once.
  */
 async function writeJoinedCreator(session: Session, held: Influencer, countsCode: boolean) {
   let creator = held;
@@ -49,31 +67,66 @@ async function writeJoinedCreator(session: Session, held: Influencer, countsCode
       return;
     } catch (failure) {
       const stored = conflictRecord<Influencer>(failure);
-      if (!stored || attempt >= CONFLICT_ATTEMPTS) throw failure;
-      creator = stored;
+      if (!stored || attempt >= CREATOR_ATTEMPTS) throw failure;
+      await pause(conflictWait(attempt));
+      // Others write the record during the wait too: the next write starts from its newest form.
+      creator = (await readCreator(creator.id)) ?? stored;
     }
+  }
+}
+
+/** Takes back a membership that could not be counted, so that no uncounted membership stands. */
+async function dropUncounted(session: Session, membership: InfluencerFan) {
+  try {
+    await sendAsSession(session.authToken, discardInfluencerFan, {
+      input: { id: membership.id, _version: membership._version, discarded: true },
+    });
+  } catch (error) {
+    log.debug('uncounted membership left standing', membership.id, error);
   }
 }
 
 /**
  * Joins a room by the passcode box, an open lounge or the code dialog: the membership, the
  * creator record (the code dialog also counts the code's use), then the room's member count.
- * Gives the new membership's id, or null when the membership write gave no data.
+ * A written membership is always counted, whether or not the creator write went through; a
+ * membership whose count could not be moved is taken back. A failed creator write still fails
+ * the join (the fan is told), with the membership standing and counted.
  */
 export async function joinRoom(
   session: Session,
   fanID: string,
   creator: Influencer,
   road: JoinRoad,
-): Promise<string | null> {
-  const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
-    input: { influencerID: creator.id, fanID, discarded: false, pointsCount: 0 },
-  });
-  const membership = created?.createInfluencerFan;
-  if (!membership) return null;
-  await writeJoinedCreator(session, creator, road === 'codeModal');
-  await moveMemberCount(session, creator.Dashboard, 1);
-  return membership.id;
+): Promise<JoinOutcome> {
+  if (!fanID) return refusedForNoFan();
+  let membership: InfluencerFan | null | undefined;
+  try {
+    const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
+      input: { influencerID: creator.id, fanID, discarded: false, pointsCount: 0 },
+    });
+    membership = created?.createInfluencerFan;
+  } catch (error) {
+    return failed('error creating influencer fan: ', error);
+  }
+  if (!membership) {
+    log.debug('error creating influencer fan');
+    return { error: 'notCreated' };
+  }
+  let creatorFailure: unknown = null;
+  try {
+    await writeJoinedCreator(session, creator, road === 'codeModal');
+  } catch (error) {
+    creatorFailure = error;
+  }
+  try {
+    await moveMemberCount(session, creator.Dashboard, 1);
+  } catch (error) {
+    await dropUncounted(session, membership);
+    return failed('error creating influencer fan: ', error);
+  }
+  if (creatorFailure) return failed('error creating influencer fan: ', creatorFailure);
+  return { ok: true, membershipId: membership.id };
 }
 
 /** Joins a room by the secret-room code: the membership alone, with one point. */
@@ -81,11 +134,17 @@ export async function joinSecretRoom(
   session: Session,
   fanID: string,
   creator: Influencer,
-): Promise<string | null> {
-  const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
-    input: { influencerID: creator.id, fanID, discarded: false, pointsCount: 1 },
-  });
-  return created?.createInfluencerFan?.id ?? null;
+): Promise<JoinOutcome> {
+  if (!fanID) return refusedForNoFan();
+  try {
+    const created = await sendAsSession<Created>(session.authToken, createInfluencerFan, {
+      input: { influencerID: creator.id, fanID, discarded: false, pointsCount: 1 },
+    });
+    const membershipId = created?.createInfluencerFan?.id;
+    return membershipId ? { ok: true, membershipId } : { error: 'notCreated' };
+  } catch (error) {
+    return failed('use mutation hooks error', error);
+  }
 }
 
 /**
@@ -115,6 +174,7 @@ export async function unfollowCreator(
   ctx: RoomContext,
   removeLobbyPush: () => Promise<unknown>,
 ): Promise<Outcome> {
+  if (!ctx.fan.id) return refusedForNoFan();
   try {
     await removeLobbyPush();
     await leave(ctx);
@@ -158,6 +218,7 @@ export async function blockCreator(
   ctx: RoomContext,
   removeLobbyPush: () => Promise<unknown>,
 ): Promise<Outcome<Blocked>> {
+  if (!ctx.fan.id) return refusedForNoFan();
   let written: Blacklist | null;
   try {
     await removeLobbyPush();
@@ -176,6 +237,7 @@ export async function blockFan(
   reporter: Fan,
   fanID: string,
 ): Promise<Outcome<Blocked>> {
+  if (!reporter.id) return refusedForNoFan();
   try {
     return { ok: true, block: await block(session, reporter.id, { fanID }) };
   } catch (error) {

@@ -4,7 +4,7 @@ import type { Poll, PollVote } from '@/api/types';
 
 import type { RoomContext } from './context';
 import { startNotificationPair, votePair } from './notificationPair';
-import { failed, type Outcome } from './outcome';
+import { failed, refusedForNoFan, type Outcome } from './outcome';
 
 /**
  * Votes in a poll with the chosen option's text, then starts the creator's pair without waiting.
@@ -16,6 +16,7 @@ export async function votePoll(
   postId: string,
   answer: string,
 ): Promise<Outcome<{ vote: PollVote }>> {
+  if (!ctx.fan.id) return refusedForNoFan();
   let vote: PollVote;
   try {
     ({ createPollVote: vote } = await sendAsSession<{ createPollVote: PollVote }>(

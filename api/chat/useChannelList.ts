@@ -6,7 +6,7 @@ import type { ChatMember } from '@/api/types';
 import { log } from '@/lib/log';
 import { useMessagingClient } from '@/platform/messaging';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { loadChannelList, type ChannelEntry } from './channelList';
 import { lobbyName } from './channelNames';
@@ -51,7 +51,7 @@ export function useChannelList(): ChannelList {
   const client = useMessagingClient();
   const queryClient = useQueryClient();
   const { influencer } = useRoom().state;
-  const fanId = useUser().state.user.id ?? '';
+  const fanId = useSignedInFan().id;
   const creatorId = influencer.id ?? '';
   const lobby = creatorId ? lobbyName(creatorId) : '';
   const creatorNickName = influencer.nickName;

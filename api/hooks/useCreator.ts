@@ -31,13 +31,21 @@ export async function fetchCreator(influencerID: string): Promise<Influencer | n
   );
 }
 
+/**
+ * Whether a record carries what the room's pages draw and write (its `about`, its `_version`):
+ * the creator nested in a membership (the rooms tab's) carries neither.
+ */
+export const isWholeCreator = (record: Influencer | null | undefined) =>
+  !record || (record.about !== undefined && record._version !== undefined);
+
 export const creatorOptions = (influencerID: string) =>
   queryOptions({
     queryKey: creatorKey(influencerID),
     queryFn: () => fetchCreator(influencerID),
     enabled: influencerID !== '',
-    // The record a screen left is the one it showed; it is read only where none was left.
-    staleTime: Infinity,
+    // The record a screen left is the one it showed; it is read only where none was left, or
+    // where the one left lacks fields.
+    staleTime: (query) => (isWholeCreator(query.state.data) ? Infinity : 0),
   });
 
 /** The creator of a route's `influencerID`: the record the opening screen left, else a read. */

@@ -1,22 +1,22 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
+import type { FieldNaming } from '@/components/forms/FormField';
 import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 import { maskDate } from '@/components/forms/maskDate';
 
-export type BirthdayInputProps = Pick<TextInputProps, 'value' | 'onBlur'> & {
-  onChangeText: (text: string) => void;
-  testID: string;
-};
+export type BirthdayInputProps = Pick<TextInputProps, 'value' | 'onBlur'> &
+  Partial<FieldNaming> & {
+    onChangeText: (text: string) => void;
+    testID: string;
+  };
 
 /** A date field that takes digits only and inserts the slashes of MM/DD/YYYY as they are typed. */
-export function BirthdayInput({ value, onChangeText, onBlur, testID }: BirthdayInputProps) {
+export function BirthdayInput({ onChangeText, ...input }: BirthdayInputProps) {
   return (
     <TextInput
-      testID={testID}
+      {...input}
       style={[inputStyles.box, inputStyles.text]}
-      value={value}
       onChangeText={(text) => onChangeText(maskDate(text))}
-      onBlur={onBlur}
       keyboardType="number-pad"
       placeholder="MM/DD/YYYY"
       placeholderTextColor={placeholderColor}

@@ -88,4 +88,36 @@ describe('a table of form fields', () => {
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.getByTestId('form.name')).toHaveProp('placeholder', 'ex. Ada');
   });
+
+  it.each([
+    ['form.name', 'Name'],
+    ['form.email', 'E-mail'],
+    ['form.phone', 'Phone'],
+    ['form.gender', 'Gender'],
+    ['form.birthday', 'Birthday'],
+    ['form.about', 'About'],
+  ])('names %s by its label %j', (testID, label) => {
+    render(<Form ref={formRef} />);
+    const input = screen.getByTestId(testID);
+    expect(input).toHaveProp('accessibilityLabel', label);
+    expect(screen.getByText(label)).toHaveProp('nativeID', input.props.accessibilityLabelledBy);
+  });
+
+  it('marks a failing field invalid, described by its error, until the value passes', async () => {
+    render(<Form ref={formRef} />);
+    await act(() => form.handleSubmit());
+    const name = screen.getByTestId('form.name');
+    expect(name).toHaveProp('aria-invalid', true);
+    expect(name).toHaveProp('accessibilityHint', 'Name is required');
+    expect(screen.getByTestId('form.name.error')).toHaveProp(
+      'nativeID',
+      name.props['aria-describedby'],
+    );
+    expect(screen.getByTestId('form.email').props['aria-invalid']).toBeUndefined();
+
+    fireEvent.changeText(name, 'Ada');
+    await waitFor(() =>
+      expect(screen.getByTestId('form.name').props['aria-invalid']).toBeUndefined(),
+    );
+  });
 });

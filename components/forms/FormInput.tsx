@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { BirthdayInput } from '@/components/forms/BirthdayInput';
-import { FormField } from '@/components/forms/FormField';
+import { FormField, type FieldNaming } from '@/components/forms/FormField';
 import { GenderPicker } from '@/components/forms/GenderPicker';
 import { inputStyles } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
@@ -67,10 +67,11 @@ function textOf(value: unknown): string {
 function inputOf<TFields extends FieldValues>(
   description: FieldDescription<TFields>,
   field: FieldProps<TFields>,
+  naming: FieldNaming,
 ): ReactElement {
   const { kind = 'plain', testID, placeholder, autoComplete } = description;
   const value = textOf(field.value);
-  const common = { testID, value, placeholder, autoComplete, onBlur: field.onBlur };
+  const common = { ...naming, testID, value, placeholder, autoComplete, onBlur: field.onBlur };
   switch (kind) {
     case 'email':
       return (
@@ -93,9 +94,11 @@ function inputOf<TFields extends FieldValues>(
         />
       );
     case 'birthday':
-      return <BirthdayInput testID={testID} value={value} onChangeText={field.onChange} />;
+      return (
+        <BirthdayInput {...naming} testID={testID} value={value} onChangeText={field.onChange} />
+      );
     case 'gender':
-      return <GenderPicker testID={testID} value={value} onChange={field.onChange} />;
+      return <GenderPicker {...naming} testID={testID} value={value} onChange={field.onChange} />;
     case 'multiline':
       return (
         <TextInput
@@ -140,7 +143,7 @@ export function FormInput<TFields extends FieldValues>({
           errorLine={description.errorLine}
           style={style}
         >
-          {inputOf(description, field)}
+          {(naming) => inputOf(description, field, naming)}
         </FormField>
       )}
     />

@@ -1,24 +1,26 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { inputStyles } from '@/components/forms/inputStyles';
+import type { FieldNaming } from '@/components/forms/FormField';
+import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 
 export const GENDERS = ['Male', 'Female', 'Rather not say'] as const;
 
 /** The placeholder's value; it is never stored, so an unpicked gender stays absent. */
 const PLACEHOLDER = '';
 
-export type GenderPickerProps = {
+export type GenderPickerProps = Partial<FieldNaming> & {
   value?: string;
   onChange: (gender: string) => void;
   testID: string;
 };
 
 /** A drop-down of the genders under the placeholder "Gender", drawn in the forms' own box. */
-export function GenderPicker({ value, onChange, testID }: GenderPickerProps) {
+export function GenderPicker({ value, onChange, testID, ...naming }: GenderPickerProps) {
   return (
     <View style={[inputStyles.box, styles.box]}>
       <Picker
+        {...naming}
         testID={testID}
         mode="dropdown"
         selectedValue={value ?? PLACEHOLDER}
@@ -28,7 +30,7 @@ export function GenderPicker({ value, onChange, testID }: GenderPickerProps) {
         style={styles.picker}
         dropdownIconColor="#404B5C"
       >
-        <Picker.Item label="Gender" value={PLACEHOLDER} enabled={false} color="#90A5C6" />
+        <Picker.Item label="Gender" value={PLACEHOLDER} enabled={false} color={placeholderColor} />
         {GENDERS.map((gender) => (
           <Picker.Item key={gender} label={gender} value={gender} color="#404B5C" />
         ))}

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import type { FieldNaming } from '@/components/forms/FormField';
 import { formIcons } from '@/components/forms/formIcons';
 import { Icon } from '@/components/Icon';
+import { toggleState } from '@/components/a11y/toggleState';
 import { inputStyles } from '@/components/forms/inputStyles';
 
 export type PasswordInputProps = Pick<
@@ -15,7 +17,8 @@ export type PasswordInputProps = Pick<
   | 'autoComplete'
   | 'style'
   | 'accessibilityLabel'
-> & { testID: string };
+> &
+  Partial<FieldNaming> & { testID: string };
 
 /** A password field, hidden at first, with an eye at its right end that shows or hides it. */
 export function PasswordInput({ testID, style, ...input }: PasswordInputProps) {
@@ -32,8 +35,8 @@ export function PasswordInput({ testID, style, ...input }: PasswordInputProps) {
       />
       <Pressable
         testID={`${testID}.toggle`}
-        accessibilityRole="button"
-        accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+        accessibilityLabel="Show password"
+        {...toggleState(!passwordHidden)}
         onPress={() => setPasswordHidden((hidden) => !hidden)}
         hitSlop={10}
       >

@@ -1,5 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
+import type { FieldNaming } from '@/components/forms/FormField';
 import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 
 export type PlainInputProps = Pick<
@@ -12,7 +13,8 @@ export type PlainInputProps = Pick<
   | 'autoCorrect'
   | 'autoComplete'
   | 'placeholder'
-> & { testID: string };
+> &
+  Partial<FieldNaming> & { testID: string };
 
 /** A plain text input in the forms' rounded box. */
 export function PlainInput({ testID, ...input }: PlainInputProps) {

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-/** The colour of a field's placeholder. */
-export const placeholderColor = '#90A5C6';
+import { onPictureColors } from '@/components/theme';
+
+/** The colour of a field's placeholder, dark enough to read on the field's pale box. */
+export const placeholderColor = '#5C697F';
 
 /** The rounded light-blue box of the signed-out forms' fields. */
 export const inputStyles = StyleSheet.create({
@@ -13,7 +15,13 @@ export const inputStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 15, color: '#404B5C', paddingVertical: 12 },
-  error: { color: 'red', fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
+  error: {
+    color: onPictureColors.error,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 10,
+    minHeight: 16,
+  },
   label: {
     color: '#404B5C',
     fontWeight: 'bold',

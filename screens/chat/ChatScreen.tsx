@@ -24,7 +24,7 @@ import type { ChatParams, InfluencerStackParamList } from '@/navigation/types';
 import { askMediaReadPermission } from '@/platform/mediaLibrary';
 import { useMessages } from '@/state/chat/useMessages';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { InputBox } from './composer/InputBox';
 import { ConversationFlagsProvider, useConversationFlags } from './conversationFlags';
@@ -65,10 +65,9 @@ function useUnsent(channel: string, onDelivered: () => void) {
 }
 
 function Conversation({ channel, timetoken, type, title }: ChatParams) {
-  const { state } = useUser();
-  const { user } = state;
+  const user = useSignedInFan();
   const { influencer } = useRoom().state;
-  const fanId = user.id ?? '';
+  const fanId = user.id;
   const conversation = useMessages(channel, user);
   const members = useConversationMembers(channel, { creatorId: influencer.id, fanId });
   const { selectedMessage, setSelectedMessage } = useConversationFlags();

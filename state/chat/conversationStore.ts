@@ -115,9 +115,9 @@ function withEntry(
 export function createConversationStore(
   client: MessagingClient,
   channel: string,
-  fan: Partial<Fan>,
+  fan: Partial<Fan> & { id: string },
 ): ConversationStore {
-  const fanId = fan.id ?? '';
+  const fanId = fan.id;
   let state: ConversationState = { ...emptyConversation, onlineMembers: new Set() };
   let closed = false;
   let reactionsFailed = false;

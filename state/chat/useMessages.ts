@@ -30,7 +30,7 @@ export function useMessages(channel: string, user: Partial<Fan>): Conversation {
   const client = useConversationClient();
   const fanId = user.id;
   const store = useMemo(
-    () => (fanId ? createConversationStore(client, channel, user) : null),
+    () => (fanId ? createConversationStore(client, channel, { ...user, id: fanId }) : null),
     // Made for a channel and a fan id: a later copy of the same fan's record changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [client, channel, fanId],

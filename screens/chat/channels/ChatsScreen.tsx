@@ -16,7 +16,7 @@ import { ReadFailed } from '@/components/ReadFailed';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors } from '@/components/theme';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import type { ChannelEntry } from '@/api/chat/channelList';
 import { useChannelList } from '@/api/chat/useChannelList';
@@ -31,7 +31,7 @@ import { useNewMessageDialog } from './useNewMessageDialog';
  */
 export function ChatsScreen() {
   const { influencer } = useRoom().state;
-  const fanId = useUser().state.user.id ?? '';
+  const fanId = useSignedInFan().id;
   const { lobby, entries, members, loading, refreshing, onRefresh, failed, retry } =
     useChannelList();
   const dialog = useNewMessageDialog({ lobby, fanId, members, entries });
@@ -49,7 +49,7 @@ export function ChatsScreen() {
 
   return (
     <SafeAreaView testID="chats.screen" style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Chat" />
       <View style={styles.toolbar}>
         {loading ? null : <RefreshButton testID="chats.refresh" onPress={() => void onRefresh()} />}
         {loading ? null : (

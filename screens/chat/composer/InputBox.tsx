@@ -8,7 +8,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
 
 import { log } from '@/lib/log';
@@ -25,6 +24,7 @@ import { compressImage } from '@/platform/imageCompressor';
 import { pickImage } from '@/platform/imagePicker';
 
 import { Icon } from '@/components/Icon';
+import { composerPlaceholderColor } from '@/components/theme';
 import { chatIcons } from '../chatIcons';
 import { useConversationFlags } from '../conversationFlags';
 import { ReplyMessageArea } from './ReplyMessageArea';
@@ -42,7 +42,7 @@ export type InputBoxProps = {
   renderSuggestions: (props: MentionSuggestionsProps) => ReactNode;
   /** The members that can be mentioned. */
   members: MentionCandidate[];
-  user: Partial<Fan>;
+  user: Fan;
   channel: string;
   timetoken: string;
   replyTo: ChatMessage | null;
@@ -79,7 +79,7 @@ export const InputBox = memo(function InputBox({
   const [tooLong, setTooLong] = useState(false);
   const typingSent = useRef(false);
   const send = useChatSend({ user, channel, timetoken, type, friendlyNames });
-  const signalTyping = useTypingSignal(channel, user.id ?? '');
+  const signalTyping = useTypingSignal(channel, user.id);
 
   const changeText = (next: string) => {
     setText(next);
@@ -197,7 +197,8 @@ export const InputBox = memo(function InputBox({
             blankAfterMention
             mentionStyle={styles.mention}
             placeholder="Type your message here..."
-            placeholderTextColor="#89969F"
+            accessibilityLabel="Message"
+            placeholderTextColor={composerPlaceholderColor}
             multiline
             numberOfLines={Platform.OS === 'android' ? 6 : undefined}
             returnKeyType="send"
@@ -227,12 +228,6 @@ export const InputBox = memo(function InputBox({
   );
 });
 
-/**
- * The composer row is the field's frame: the browser draws no focus ring of its own around it
- * ("none" is a web outline style the native style types do not list).
- */
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 const styles = StyleSheet.create({
   composer: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
@@ -243,7 +238,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     color: '#0A016F',
-    ...noFocusRing,
   },
   staged: { height: 200 },
   stagedPicture: { width: '100%', height: 200 },

@@ -17,7 +17,7 @@ import { useLeaveChannel } from '@/api/chat/useChatActions';
 import { useChannelMute } from '@/api/chat/useChannelMute';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
 
@@ -36,7 +36,7 @@ export function ChatSettingsScreen() {
   const params = useRoute<RouteProp<InfluencerStackParamList, 'Chat Settings'>>().params ?? {};
   const { channel, type, chatName } = params;
   const { influencer } = useRoom().state;
-  const fanId = useUser().state.user.id;
+  const fanId = useSignedInFan().id;
   const channelMembers = useConversationMembers(channel, { creatorId: influencer.id, fanId });
   const avatar = type === 'private' ? (channelMembers.find((m) => m.uuid !== fanId) ?? null) : null;
   const leaveChannel = useLeaveChannel(lobbyName(influencer.id ?? ''), fanId);
@@ -47,7 +47,7 @@ export function ChatSettingsScreen() {
 
   const leaveGroup = () =>
     run(async () => {
-      if (!channel || !fanId) return;
+      if (!channel) return;
       const outcome = await leaveChannel(channel);
       if ('error' in outcome) {
         log.debug('leave channel error', outcome.message);

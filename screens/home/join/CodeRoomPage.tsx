@@ -34,7 +34,7 @@ export function CodeRoomPage({ influencer }: { influencer: Influencer }) {
         influencer={page.influencer}
         modalVisible={modalVisible}
         dismiss={hideModal}
-        userID={page.user.id ?? ''}
+        userID={page.user.id}
       />
     </JoinPageFrame>
   );

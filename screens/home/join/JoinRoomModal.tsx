@@ -23,7 +23,6 @@ import { useRoom } from '@/state/InfluencerProvider';
 import { homeColors } from '../shared/homeColors';
 import { verticalLogo } from '../shared/images';
 import { useSingleFlight } from '@/state/useSingleFlight';
-import { log } from '@/lib/log';
 
 type Props = {
   influencer: Influencer;
@@ -49,20 +48,18 @@ export function JoinRoomModal({ influencer, modalVisible, dismiss, userID }: Pro
 
   const AddInfluencertoFan = () =>
     join.run(async () => {
-      try {
-        const membershipId = await joinRoom({ authToken }, userID, influencer, 'codeModal');
-        if (!membershipId) {
-          log.debug('error creating influencer fan');
-          fail('(1) There was an error to your request.');
-          return;
-        }
-        navigation.navigate('Influencers Tab');
-        getInfluencerFanId(membershipId);
-        dismiss();
-      } catch (failure) {
-        log.debug('error creating influencer fan: ', failure);
-        fail('(2) There was an error to your request.');
+      const joined = await joinRoom({ authToken }, userID, influencer, 'codeModal');
+      if ('error' in joined) {
+        fail(
+          joined.error === 'notCreated'
+            ? '(1) There was an error to your request.'
+            : '(2) There was an error to your request.',
+        );
+        return;
       }
+      navigation.navigate('Influencers Tab');
+      getInfluencerFanId(joined.membershipId);
+      dismiss();
     });
 
   const validateCode = () => {

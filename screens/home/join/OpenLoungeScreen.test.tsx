@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 
 import { creator, fan } from '@/api/testSupport/fixtures';
@@ -65,6 +66,9 @@ describe('the open-lounge page', () => {
     await waitFor(() => expect(screen.queryByTestId('join.button.loading')).toBeNull());
     expect(screen.getByTestId('join.button')).toHaveTextContent('Enter Room');
     expect(navigation.getCurrentRoute()?.name).toBe('Join Open Lounge');
+    expect(shownMessages).toEqual([
+      expect.objectContaining({ message: 'There was an error to your request.', type: 'danger' }),
+    ]);
   });
 
   it('makes one membership however often the button is pressed during a join', async () => {

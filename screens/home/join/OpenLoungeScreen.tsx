@@ -6,11 +6,11 @@ import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/state/AuthProvider';
 
 import { useSingleFlight } from '@/state/useSingleFlight';
+import { showJoinFailed } from '../shared/showJoinFailed';
 import { JoinPageFrame } from './JoinPageFrame';
 import { RoomPanel } from './RoomPanel';
 import { useJoinPage } from './useJoinPage';
 import { withJoinCreator } from './withJoinCreator';
-import { log } from '@/lib/log';
 
 /** An open lounge's page: members enter; anyone else joins at once, without a code, and enters. */
 function OpenLoungePage({ influencer }: { influencer: Influencer }) {
@@ -21,17 +21,9 @@ function OpenLoungePage({ influencer }: { influencer: Influencer }) {
 
   const addInfluencerToFan = () =>
     join.run(async () => {
-      try {
-        const fanID = page.user.id ?? '';
-        const membershipId = await joinRoom({ authToken }, fanID, page.influencer, 'openLounge');
-        if (!membershipId) {
-          log.debug('error creating influencer fan');
-          return;
-        }
-        page.enterRoom(membershipId);
-      } catch (error) {
-        log.debug('error creating influencer fan: ', error);
-      }
+      const joined = await joinRoom({ authToken }, page.user.id, page.influencer, 'openLounge');
+      if ('ok' in joined) page.enterRoom(joined.membershipId);
+      else showJoinFailed();
     });
 
   const EnterRoom = () => (page.member ? page.enterRoom(page.member.id) : addInfluencerToFan());

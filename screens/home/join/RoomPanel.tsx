@@ -24,7 +24,12 @@ export function RoomPanel({
         badge={influencer.badge}
         style={styles.avatar}
       />
-      <Text testID="join.title" text={`${influencer.nickName}'s Room!`} style={styles.title} />
+      <Text
+        testID="join.title"
+        text={`${influencer.nickName}'s Room!`}
+        style={styles.title}
+        heading={1}
+      />
       {influencer.about != null ? (
         <LineText testID="join.about" text={influencer.about} lines={3} style={styles.about} />
       ) : null}

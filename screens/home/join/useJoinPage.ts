@@ -8,7 +8,7 @@ import { useImage } from '@/api/call/useImage';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 /**
  * What every join page shares: the page's creator, the fan's membership of its room (read again
@@ -16,11 +16,11 @@ import { useUser } from '@/state/UserProvider';
  * `followRecord` makes the room state follow a newer record of the creator; otherwise it is set once.
  */
 export function useJoinPage(influencer: Influencer, { followRecord }: { followRecord: boolean }) {
-  const { user } = useUser().state;
+  const user = useSignedInFan();
   const { getRoomInfluencer, getInfluencerFanId } = useRoom();
   const navigation = useAppNavigation();
   const queryClient = useQueryClient();
-  const fanID = user.id ?? '';
+  const fanID = user.id;
   const membership = useFanInfluencer(fanID, influencer.id);
   const cover = useImage(influencer.coverPhoto ?? undefined).photo.uri;
   useRefetchOnReturn(

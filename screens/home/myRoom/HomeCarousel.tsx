@@ -59,6 +59,8 @@ export const HomeCarousel = memo(function HomeCarousel({
       <FlatList
         ref={list}
         focusable
+        role="region"
+        accessibilityLabel="Highlights"
         horizontal
         pagingEnabled
         data={slides}

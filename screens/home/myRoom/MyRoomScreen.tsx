@@ -21,7 +21,7 @@ import { Header } from '@/components/Header';
 import { useAppNavigation } from '@/components/useAppNavigation';
 import { useBlacklists } from '@/state/BlackListContextProvider';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { pageBackground } from '../shared/images';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -46,7 +46,7 @@ const noSlides: CarouselSlide[] = [];
 export function MyRoomScreen() {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
-  const { user } = useUser().state;
+  const fanID = useSignedInFan().id;
   const { influencer } = useRoom().state;
   const { blacklist } = useBlacklists().state;
   const creators = usePriorityInfluencer(blacklist);
@@ -82,7 +82,7 @@ export function MyRoomScreen() {
   const slides = carousel.data ?? noSlides;
   return (
     <View testID="home.screen" style={styles.screen}>
-      <HomeHeader />
+      <HomeHeader heading="Home" />
       <ScrollView
         testID="home.scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -99,7 +99,7 @@ export function MyRoomScreen() {
         >
           <SlideIndicator count={slides.length} index={index} />
           <View style={[styles.passcode, { marginTop: height * 0.15 }]}>
-            <HomePasscode userID={user.id ?? ''} />
+            <HomePasscode userID={fanID} />
           </View>
           <RoomSection
             testID="home.openLounges"

@@ -111,7 +111,7 @@ describe('the passcode box', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('keeps the membership but opens nothing when the creator update fails', async () => {
+  it('keeps the membership, counted, but opens nothing when the creator update fails', async () => {
     const debug = jest.mocked(log.debug);
     answerMemberships([]);
     answerJoinWrites();
@@ -121,8 +121,15 @@ describe('the passcode box', () => {
     await waitFor(() =>
       expect(debug).toHaveBeenCalledWith('error creating influencer fan: ', expect.any(Error)),
     );
-    expect(sent('UpdateDashboardQuillosCount')).toEqual([]);
+    expect(sent('UpdateDashboardQuillosCount')).toEqual([
+      { input: { id: 'dashboard-1', count: 1, _version: 7 } },
+    ]);
+    expect(sent('DiscardInfluencerFan')).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(shownMessages.at(-1)).toMatchObject({
+      message: 'There was an error to your request.',
+      type: 'danger',
+    });
   });
 
   it('ignores presses while a join runs, so one press makes one membership', async () => {

@@ -15,6 +15,7 @@ import { useAuth } from '@/state/AuthProvider';
 import { Icon } from '@/components/Icon';
 import { fontIcons } from '@/components/fontIcons';
 import { homeColors } from '../shared/homeColors';
+import { showJoinFailed } from '../shared/showJoinFailed';
 import { useOpenJoinPage } from '../shared/useOpenJoinPage';
 import { useSingleFlight } from '@/state/useSingleFlight';
 import { log } from '@/lib/log';
@@ -34,16 +35,9 @@ export function Passcode({ userID }: { userID: string }) {
 
   const addInfluencerToFan = (creator: Influencer) =>
     join.run(async () => {
-      try {
-        const membershipId = await joinRoom({ authToken }, userID, creator, 'passcode');
-        if (!membershipId) {
-          log.debug('error creating influencer fan');
-          return;
-        }
-        redirect(creator);
-      } catch (error) {
-        log.debug('error creating influencer fan: ', error);
-      }
+      const joined = await joinRoom({ authToken }, userID, creator, 'passcode');
+      if ('ok' in joined) redirect(creator);
+      else showJoinFailed();
     });
 
   const submitCode = async () => {

@@ -31,7 +31,7 @@ export const RoomSection = memo(function RoomSection({
   const showList = alwaysList || (rooms?.length ?? 0) > 0;
   return (
     <View testID={testID} style={styles.section}>
-      <Text text={heading} style={styles.heading} accessibilityRole="header" />
+      <Text text={heading} style={styles.heading} heading={2} />
       <Text text={line} style={styles.line} />
       <View style={styles.band}>
         {showList ? (

@@ -13,7 +13,7 @@ import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import type { Notification } from '@/api/types';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan, useUser } from '@/state/UserProvider';
 
 import { bellPicture, blurBackground } from '../shared/images';
 import { fillImage } from '../shared/fillImage';
@@ -23,8 +23,8 @@ import { useNotificationList } from './useNotificationList';
 
 /** The fan's notifications, newest first, 50 at a time. */
 export function NotificationScreen() {
-  const { state, screen } = useUser();
-  const list = useNotificationList(state.user.id ?? '');
+  const { screen } = useUser();
+  const list = useNotificationList(useSignedInFan().id);
   const { markOpened } = list;
   const renderItem = useCallback(
     ({ item }: { item: Notification }) => (

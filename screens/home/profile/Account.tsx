@@ -48,12 +48,15 @@ export function Account({ user }: { user: Partial<Fan> }) {
   return (
     <View style={[styles.section, { minHeight: height }]}>
       <FormField label="Email" testID="account.email">
-        <TextInput
-          testID="account.email"
-          style={[inputStyles.box, inputStyles.text]}
-          value={user.email ?? ''}
-          editable={false}
-        />
+        {(naming) => (
+          <TextInput
+            {...naming}
+            testID="account.email"
+            style={[inputStyles.box, inputStyles.text]}
+            value={user.email ?? ''}
+            editable={false}
+          />
+        )}
       </FormField>
       <Text style={styles.heading}>Account Settings</Text>
       <Entry

@@ -54,18 +54,21 @@ export function ChangePasswordForm() {
           error={errors[name]?.message}
           testID={`changePassword.${name}`}
         >
-          <Controller
-            control={control}
-            name={name}
-            render={({ field }) => (
-              <PasswordInput
-                testID={`changePassword.${name}`}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-              />
-            )}
-          />
+          {(naming) => (
+            <Controller
+              control={control}
+              name={name}
+              render={({ field }) => (
+                <PasswordInput
+                  {...naming}
+                  testID={`changePassword.${name}`}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                />
+              )}
+            />
+          )}
         </FormField>
       ))}
       <SubmitButton

@@ -13,7 +13,7 @@ import { SimpleHeader } from '@/components/SimpleHeader';
 import { useRefetchOnReturn } from '@/components/useRefetchOnReturn';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { useCacheEntry } from '@/state/useCacheEntry';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { BlacklistColumn } from './BlacklistColumn';
 import { BottomUnblockingModal } from './BottomUnblockingModal';
@@ -22,8 +22,7 @@ import { useUnblock } from './useUnblock';
 
 /** "Blacklisted": the fan's blocks, each with its "Unblock"; blocks taken back are left out. */
 export function CreateBlacklistScreen() {
-  const { user } = useUser().state;
-  const fanID = user.id ?? '';
+  const fanID = useSignedInFan().id;
   const queryClient = useQueryClient();
   const read = useReporterBlacklist(fanID);
   // The answer is taken from the cache the moment it lands there.

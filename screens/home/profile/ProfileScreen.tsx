@@ -8,7 +8,7 @@ import { useFanInterests } from '@/api/hooks/useFanInterests';
 import { SimpleHeader } from '@/components/SimpleHeader';
 import { RefreshButton } from '@/components/RefreshButton';
 import { BlurBackground } from '@/components/forms/BlurBackground';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan, useUser } from '@/state/UserProvider';
 
 import { EditProfileAvatar } from './EditProfileAvatar';
 import { EditProfileCover } from './EditProfileCover';
@@ -27,11 +27,9 @@ export const PROFILE_REFRESH_MS = 2000;
 /** The signed-in fan's own profile: pictures, names, interests and the about text. */
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const {
-    state: { user },
-    getUser,
-  } = useUser();
-  const fanID = user.id ?? '';
+  const { getUser } = useUser();
+  const user = useSignedInFan();
+  const fanID = user.id;
   const { data: interests } = useFanInterests(fanID);
   const [refreshing, setRefreshing] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);

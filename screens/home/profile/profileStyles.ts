@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { onPictureColors } from '@/components/theme';
+
 /** The look of the profile pages and of the interest chips, shared with the onboarding interests. */
 export const profileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
@@ -9,7 +11,12 @@ export const profileStyles = StyleSheet.create({
   names: { alignItems: 'center', marginTop: 10, paddingHorizontal: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fullName: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 24, color: '#0A016F' },
-  nickName: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 15, color: '#8592A7' },
+  nickName: {
+    fontFamily: 'Nunito',
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: onPictureColors.secondary,
+  },
   settingsButton: { marginLeft: 10, padding: 4 },
   sectionRow: {
     flexDirection: 'row',
@@ -20,7 +27,7 @@ export const profileStyles = StyleSheet.create({
     marginBottom: 8,
   },
   heading: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 17, color: '#0A016F' },
-  edit: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 15, color: '#FA758B' },
+  edit: { fontFamily: 'Nunito', fontWeight: 'bold', fontSize: 15, color: onPictureColors.action },
   block: {
     backgroundColor: '#FFF',
     borderRadius: 12,

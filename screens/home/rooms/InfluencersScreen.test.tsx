@@ -5,7 +5,12 @@ import { logEvent, loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
 import { creator, fan } from '@/api/testSupport/fixtures';
-import { answerHomeLists, sent } from '@/api/testSupport/answers';
+import {
+  answerHomeLists,
+  answerJoinWrites,
+  answerMemberships,
+  sent,
+} from '@/api/testSupport/answers';
 import { renderApp } from '@/components/testing/renderApp';
 import { homeApp } from '@/screens/home/testing/appRoutes';
 import { log } from '@/lib/log';
@@ -81,6 +86,27 @@ describe('the rooms tab', () => {
         params: { creatorNickname: room.nickName, creatorType: room.creatorType, appType: 'fan' },
       },
     ]);
+    await settled();
+  });
+
+  it('completes the partial creator a membership carries before its join page draws', async () => {
+    // The creator nested in a membership carries neither the about text nor the version.
+    const { about: _about, _version, ...nested } = mika;
+    answerRooms([membership('m1', nested as typeof mika, false)]);
+    answerMemberships([]);
+    const { navigation } = await openRooms();
+    answerHomeLists({ all: [mika] });
+    answerJoinWrites();
+    fireEvent.press(screen.getByTestId('rooms.card.mika'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Join Creator'));
+
+    expect(await screen.findByTestId('join.about')).toHaveTextContent('About Mika');
+    expect(sent('ListInfluencers').at(-1)).toEqual({ filter: { id: { eq: 'mika' } } });
+    fireEvent.press(screen.getByTestId('join.button'));
+    fireEvent.changeText(screen.getByTestId('join.modal.input'), 'MIKA2021');
+    fireEvent.press(screen.getByTestId('join.modal.submit'));
+    await waitFor(() => expect(sent('UpdateInfluencer')).toHaveLength(1));
+    expect(sent('UpdateInfluencer')[0]).toMatchObject({ input: { id: 'mika', _version: 3 } });
     await settled();
   });
 

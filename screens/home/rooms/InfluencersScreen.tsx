@@ -9,7 +9,7 @@ import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { homeColors } from '../shared/homeColors';
 import { blurBackground } from '../shared/images';
@@ -20,8 +20,7 @@ import { InfluencerRooms } from './InfluencerRooms';
 /** The "Rooms" tab: a grid of the rooms the fan is a member of. */
 export function InfluencersScreen() {
   const { width } = useWindowDimensions();
-  const { user } = useUser().state;
-  const fanID = user.id ?? '';
+  const fanID = useSignedInFan().id;
   const queryClient = useQueryClient();
   const { data, isLoading } = useFanInfluencers(fanID);
   useRefetchOnReturn(
@@ -47,7 +46,7 @@ export function InfluencersScreen() {
         imageStyle={fillImage}
         style={styles.background}
       >
-        <Text testID="rooms.heading" text="Rooms" style={styles.heading} />
+        <Text testID="rooms.heading" text="Rooms" style={styles.heading} heading={1} />
         {!data?.length ? <EmptyView /> : null}
         <FlatList
           testID="rooms.grid"

@@ -64,7 +64,7 @@ function JoinRoomPage({ influencer: creator }: { influencer: Influencer }) {
         influencer={influencer}
         modalVisible={modalVisible}
         dismiss={hideModal}
-        userID={page.user.id ?? ''}
+        userID={page.user.id}
       />
     </JoinPageFrame>
   );

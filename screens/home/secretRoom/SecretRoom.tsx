@@ -8,7 +8,7 @@ import { codeHasJoinsLeft } from '@/components/codeHasJoinsLeft';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';
 import { useAuth } from '@/state/AuthProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { homeColors } from '../shared/homeColors';
 import { useOpenJoinPage } from '../shared/useOpenJoinPage';
@@ -17,7 +17,7 @@ import { useSingleFlight } from '@/state/useSingleFlight';
 /** The secret room's code box: any room's code leads, after a join if needed, to "Join Room". */
 export function SecretRoom() {
   const { data: creators } = useInfluencer();
-  const { user } = useUser().state;
+  const user = useSignedInFan();
   const { authToken } = useAuth().state;
   const openJoinPage = useOpenJoinPage();
   const [text, setText] = useState('');
@@ -36,11 +36,8 @@ export function SecretRoom() {
         (membership) => membership.influencerID === creator.id,
       );
       if (!listed) {
-        try {
-          await joinSecretRoom({ authToken }, user.id ?? '', creator);
-        } catch {
-          return;
-        }
+        const joined = await joinSecretRoom({ authToken }, user.id, creator);
+        if ('error' in joined && joined.error === 'failed') return;
       }
       openJoinPage(creator, 'Join Room');
     });

@@ -40,7 +40,7 @@ export function SecretRoomScreen() {
           <Icon drawing={kitIcons['left-arrow-key']} size={18} />
         </Pressable>
         <View style={[styles.card, { width: width - 30 }]}>
-          <Text text="Enter Code" style={styles.title} />
+          <Text text="Enter Code" style={styles.title} heading={1} />
           <NativeImage source={verticalLogo} style={styles.logo} resizeMode="contain" />
           <Text text="Enter your code and be part of a community" style={styles.line} />
           <SecretRoom />

@@ -5,7 +5,7 @@ export const homeColors = {
   body: '#404B5C',
   secondary: '#8592A7',
   busy: '#EAF0FF',
-  placeholder: '#90A5C6',
+  placeholder: '#5C697F',
   cover: '#D8D7E9',
   spinner: '#0000ff',
 } as const;

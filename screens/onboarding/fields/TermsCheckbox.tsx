@@ -2,7 +2,9 @@ import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openTermsPage } from '@/screens/onboarding/openTermsPage';
+import { labelProps } from '@/components/a11y/labelProps';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
+import { onPictureColors } from '@/components/theme';
 
 export type TermsCheckboxProps = {
   value?: boolean;
@@ -12,19 +14,22 @@ export type TermsCheckboxProps = {
   testID: string;
 };
 
+const agreement = 'By creating an account, you agree to the';
+
 /** The terms box, unticked at first, with the link that opens the product site's terms page. */
 export function TermsCheckbox({ value, onChange, linkText, testID }: TermsCheckboxProps) {
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
+      <View style={styles.row} {...labelProps()}>
         <Checkbox
           testID={testID}
+          accessibilityLabel={`${agreement} ${linkText}`}
           value={value ?? false}
           onValueChange={onChange}
           color={value ? '#FA758B' : undefined}
           style={styles.box}
         />
-        <Text style={styles.text}>By creating an account, you agree to the</Text>
+        <Text style={styles.text}>{agreement}</Text>
       </View>
       <Text
         testID={`${testID}.terms`}
@@ -42,5 +47,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { borderRadius: 4, marginRight: 10 },
   text: { color: '#404B5C', fontSize: 13, flexShrink: 1 },
-  link: { color: '#FA758B', fontWeight: 'bold', fontSize: 13, marginTop: 4, marginLeft: 30 },
+  link: {
+    color: onPictureColors.action,
+    fontWeight: 'bold',
+    fontSize: 13,
+    marginTop: 4,
+    marginLeft: 30,
+  },
 });

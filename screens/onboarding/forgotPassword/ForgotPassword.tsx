@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { confirmPasswordReset, requestPasswordReset } from '@/api/actions/account';
 import { showAlert } from '@/platform/alert';
+import { announce } from '@/platform/announce';
 import type { AuthStackParamList } from '@/navigation/types';
 import { FormField } from '@/components/forms/FormField';
-import { inputStyles } from '@/components/forms/inputStyles';
+import { onPictureColors } from '@/components/theme';
+import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { resetFailureMessage } from '@/screens/onboarding/forgotPassword/resetFailureMessage';
 
 /** How long the success alert shows before the sign-in page returns. */
 export const RETURN_DELAY_MS = 1000;
-
-const placeholderColor = '#90A5C6';
 
 /** The two-phase password reset: ask for a code by e-mail, then set a new password with it. */
 export function ForgotPassword() {
@@ -23,6 +23,7 @@ export function ForgotPassword() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [message, setMessage] = useState('');
+  useEffect(() => announce(message), [message]);
   const [codeSent, setCodeSent] = useState(false);
   const username = email.trim().toLowerCase();
 
@@ -51,38 +52,47 @@ export function ForgotPassword() {
       {codeSent ? (
         <>
           <FormField label="Verification Code" testID="forgotPassword.code">
-            <TextInput
-              testID="forgotPassword.code"
-              style={[inputStyles.box, inputStyles.text]}
-              value={code}
-              onChangeText={setCode}
-              placeholder="ex. 111111"
-              placeholderTextColor={placeholderColor}
-            />
+            {(naming) => (
+              <TextInput
+                {...naming}
+                testID="forgotPassword.code"
+                style={[inputStyles.box, inputStyles.text]}
+                value={code}
+                onChangeText={setCode}
+                placeholder="ex. 111111"
+                placeholderTextColor={placeholderColor}
+              />
+            )}
           </FormField>
           <FormField label="New Password" testID="forgotPassword.newPassword">
-            <PasswordInput
-              testID="forgotPassword.newPassword"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              placeholder="ex. 111111"
-              placeholderTextColor={placeholderColor}
-            />
+            {(naming) => (
+              <PasswordInput
+                {...naming}
+                testID="forgotPassword.newPassword"
+                value={newPassword}
+                onChangeText={setNewPassword}
+                placeholder="ex. 111111"
+                placeholderTextColor={placeholderColor}
+              />
+            )}
           </FormField>
         </>
       ) : (
         <FormField label="email address" testID="forgotPassword.email">
-          <TextInput
-            testID="forgotPassword.email"
-            style={[inputStyles.box, inputStyles.text]}
-            value={email}
-            onChangeText={setEmail}
-            placeholder="ex. fan@example.com"
-            placeholderTextColor={placeholderColor}
-          />
+          {(naming) => (
+            <TextInput
+              {...naming}
+              testID="forgotPassword.email"
+              style={[inputStyles.box, inputStyles.text]}
+              value={email}
+              onChangeText={setEmail}
+              placeholder="ex. fan@example.com"
+              placeholderTextColor={placeholderColor}
+            />
+          )}
         </FormField>
       )}
-      <Text testID="forgotPassword.message" style={styles.message}>
+      <Text testID="forgotPassword.message" style={styles.message} aria-live="polite">
         {message}
       </Text>
       <Pressable
@@ -99,7 +109,7 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 20 },
-  message: { color: 'red', fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  message: { color: onPictureColors.error, fontSize: 14, textAlign: 'center', marginVertical: 8 },
   button: {
     height: 56,
     borderRadius: 28,

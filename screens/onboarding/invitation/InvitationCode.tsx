@@ -8,6 +8,7 @@ import { creatorKey } from '@/api/hooks/useCreator';
 import type { Influencer } from '@/api/types';
 import { RoomCodeInput } from '@/components/RoomCodeInput';
 import { Text } from '@/components/Text';
+import { colors, onPictureColors } from '@/components/theme';
 import type { AuthStackParamList } from '@/navigation/types';
 import { findCreatorByCode, HOUSE_ROOM_CODE } from '@/api/findCreatorByCode';
 
@@ -49,7 +50,7 @@ export function InvitationCode() {
 
   return (
     <View style={styles.form}>
-      <Text text="Join a room!" size={24} color="#FA758B" />
+      <Text text="Join a room!" size={24} color={onPictureColors.action} heading={1} />
       <Text text="Key in your invitation code" size={19} weight="bold" />
       <Text text="INVITATION CODE" size={12} weight="bold" style={styles.label} />
       <RoomCodeInput
@@ -57,6 +58,7 @@ export function InvitationCode() {
         value={code}
         onChangeText={setCode}
         placeholderTextColor="#404B5C"
+        accessibilityLabel="Invitation code"
         inputStyle={styles.input}
         error={message}
         errorTestID="invitation.message"
@@ -86,7 +88,7 @@ export function InvitationCode() {
             style={[styles.button, styles.noCode]}
             onPress={skipBtn}
           >
-            <Text text="I DON'T HAVE A CODE" color="white" weight="800" size={17} />
+            <Text text="I DON'T HAVE A CODE" color={colors.title} weight="800" size={17} />
           </Pressable>
         </>
       )}
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     color: '#404B5C',
   },
   centered: { textAlign: 'center', marginVertical: 8 },
-  message: { textAlign: 'center', marginVertical: 8, fontSize: 14 },
+  message: { color: onPictureColors.error, textAlign: 'center', marginVertical: 8, fontSize: 14 },
   button: {
     height: 56,
     borderRadius: 28,

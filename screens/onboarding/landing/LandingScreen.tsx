@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeading } from '@/components/a11y/ScreenHeading';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { Footer } from '@/screens/onboarding/landing/Footer';
 import { Slide } from '@/screens/onboarding/landing/Slide';
@@ -38,10 +39,13 @@ export function LandingScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <BlurBackground style={styles.screen}>
+        <ScreenHeading title="Welcome" />
         <FlatList
           ref={list}
           testID="landing.slides"
           focusable
+          role="region"
+          accessibilityLabel="Welcome slides"
           data={slides}
           keyExtractor={(item) => item.id}
           renderItem={({ item }) => <Slide item={item} width={pageWidth} height={pageHeight} />}

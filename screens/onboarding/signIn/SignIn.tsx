@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { identifyFan, signInFan } from '@/api/actions/session';
 import { SubmitButton } from '@/components/SubmitButton';
 import { FormField } from '@/components/forms/FormField';
+import { onPictureColors } from '@/components/theme';
 import { inputStyles } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { log } from '@/lib/log';
@@ -58,38 +59,42 @@ export function SignIn() {
   return (
     <View style={styles.form}>
       <FormField label="Email Address" error={errors.email?.message} testID="signIn.email">
-        <Controller
-          control={control}
-          name="email"
-          render={({ field }) => (
-            <TextInput
-              testID="signIn.email"
-              accessibilityLabel="Email Address"
-              style={[inputStyles.box, inputStyles.text]}
-              value={field.value ?? ''}
-              onChangeText={(text) => field.onChange(text.trim())}
-              onBlur={field.onBlur}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          )}
-        />
+        {(naming) => (
+          <Controller
+            control={control}
+            name="email"
+            render={({ field }) => (
+              <TextInput
+                {...naming}
+                testID="signIn.email"
+                style={[inputStyles.box, inputStyles.text]}
+                value={field.value ?? ''}
+                onChangeText={(text) => field.onChange(text.trim())}
+                onBlur={field.onBlur}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+            )}
+          />
+        )}
       </FormField>
       <FormField label="Password" error={errors.password?.message} testID="signIn.password">
-        <Controller
-          control={control}
-          name="password"
-          render={({ field }) => (
-            <PasswordInput
-              testID="signIn.password"
-              accessibilityLabel="Password"
-              value={field.value ?? ''}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-          )}
-        />
+        {(naming) => (
+          <Controller
+            control={control}
+            name="password"
+            render={({ field }) => (
+              <PasswordInput
+                {...naming}
+                testID="signIn.password"
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+              />
+            )}
+          />
+        )}
       </FormField>
       <SubmitButton testID="signIn.submit" text="Login" loading={loading} action={submit} />
       <Text testID="signIn.failure" style={styles.failure} aria-live="polite">
@@ -101,5 +106,5 @@ export function SignIn() {
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
-  failure: { color: 'red', textAlign: 'center', marginTop: 10, fontSize: 14 },
+  failure: { color: onPictureColors.error, textAlign: 'center', marginTop: 10, fontSize: 14 },
 });

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation/types';
+import { ScreenHeading } from '@/components/a11y/ScreenHeading';
 import { BlurBackground } from '@/components/forms/BlurBackground';
+import { onPictureColors } from '@/components/theme';
 import { verticalLogo } from '@/screens/onboarding/images';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { versionText } from '@/screens/onboarding/signIn/versionText';
@@ -23,6 +25,7 @@ export function SignInScreen() {
   return (
     <BlurBackground style={[styles.fill, { height }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScreenHeading title="Sign In" />
         <Image source={verticalLogo} style={styles.logo} />
         <SignIn />
         <Pressable
@@ -66,11 +69,11 @@ const styles = StyleSheet.create({
   fill: { width: '100%' },
   content: { padding: 20, alignItems: 'center' },
   logo: { width: 290, height: 163, resizeMode: 'contain', alignSelf: 'center' },
-  pinkLink: { color: '#FA758B', fontWeight: 'bold', marginTop: 16 },
+  pinkLink: { color: onPictureColors.action, fontWeight: 'bold', marginTop: 16 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   plain: { color: '#404B5C' },
   centered: { textAlign: 'center', marginTop: 20 },
-  pinkBold: { color: '#FA758B', fontWeight: 'bold' },
+  pinkBold: { color: onPictureColors.action, fontWeight: 'bold' },
   legalLink: { color: 'blue', fontWeight: 'bold', textDecorationLine: 'underline' },
   afterAnd: { marginLeft: 4 },
   version: { fontSize: 8, color: 'black', marginTop: 16 },

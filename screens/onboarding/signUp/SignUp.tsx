@@ -1,11 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createUser } from '@/api/actions/signUp';
 import type { Influencer } from '@/api/types';
 import { SubmitButton } from '@/components/SubmitButton';
+import { onPictureColors } from '@/components/theme';
 import { FormInputs, type FieldRow } from '@/components/forms/FormInput';
 import { TermsCheckbox } from '@/screens/onboarding/fields/TermsCheckbox';
 import {
@@ -13,6 +14,7 @@ import {
   type SignUpFields,
   type SignUpValues,
 } from '@/screens/onboarding/signUp/signUpSchema';
+import { announce } from '@/platform/announce';
 import { useAuth } from '@/state/AuthProvider';
 import { useRoom } from '@/state/InfluencerProvider';
 import { useSingleFlight } from '@/state/useSingleFlight';
@@ -76,6 +78,9 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
     resolver: zodResolver(signUpSchema),
   });
   const { errors } = formState;
+  const termsError = errors.checkbox?.message ?? '';
+  useEffect(() => announce(termsError), [termsError]);
+  useEffect(() => announce(failureText), [failureText]);
 
   const runSignUp = (values: SignUpValues) =>
     run(async () => {
@@ -112,10 +117,10 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
           />
         )}
       />
-      <Text testID="signUp.checkbox.error" style={styles.error}>
-        {errors.checkbox?.message ?? ''}
+      <Text testID="signUp.checkbox.error" style={styles.error} aria-live="polite">
+        {termsError}
       </Text>
-      <Text testID="signUp.failure" style={styles.failure}>
+      <Text testID="signUp.failure" style={styles.failure} aria-live="polite">
         {failureText}
       </Text>
       <SubmitButton testID="signUp.submit" text="Finish" loading={loading} action={submit} />
@@ -124,6 +129,12 @@ export function SignUp({ influencer }: { influencer: Influencer }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: 'red', fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
-  failure: { color: 'red', textAlign: 'center', fontSize: 14, marginTop: 8 },
+  error: {
+    color: onPictureColors.error,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 10,
+    minHeight: 16,
+  },
+  failure: { color: onPictureColors.error, textAlign: 'center', fontSize: 14, marginTop: 8 },
 });

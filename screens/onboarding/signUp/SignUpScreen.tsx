@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCreator } from '@/api/hooks/useCreator';
 import type { AuthStackParamList } from '@/navigation/types';
+import { headingProps } from '@/components/a11y/headingProps';
 import { BlurBackground } from '@/components/forms/BlurBackground';
+import { onPictureColors } from '@/components/theme';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
@@ -28,7 +30,9 @@ export function SignUpScreen() {
               {' Log in here.'}
             </Text>
           </View>
-          <Text style={styles.title}>Create an Account</Text>
+          <Text style={styles.title} {...headingProps(1)}>
+            Create an Account
+          </Text>
           {influencer ? (
             <SignUp influencer={influencer} />
           ) : (
@@ -44,7 +48,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  question: { color: '#666E7B', fontSize: 15 },
-  logIn: { color: '#FA758B', fontSize: 15, fontWeight: '700' },
+  question: { color: onPictureColors.muted, fontSize: 15 },
+  logIn: { color: onPictureColors.action, fontSize: 15, fontWeight: '700' },
   title: { color: '#0A016F', fontSize: 30, fontWeight: '800', marginVertical: 12 },
 });

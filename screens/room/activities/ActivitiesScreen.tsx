@@ -12,7 +12,7 @@ export function ActivitiesScreen() {
   const { influencer } = useRoom().state;
   return (
     <SafeAreaView testID="activities.screen" style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Activities" />
       <RoomBackground>
         <ComingSoonView text="We're still building this part of the room. Watch this space --- Quillo Talks is coming soon!" />
       </RoomBackground>

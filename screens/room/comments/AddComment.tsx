@@ -5,7 +5,7 @@ import type { MentionCandidate } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
 import { MentionTextInput, type MentionSuggestionsProps } from '@/components/MentionTextInput';
 import { Text } from '@/components/Text';
-import { colors, houseFontFamily } from '@/components/theme';
+import { colors, composerPlaceholderColor, houseFontFamily } from '@/components/theme';
 import { useUser } from '@/state/UserProvider';
 
 import { Icon } from '@/components/Icon';
@@ -48,6 +48,7 @@ export const AddComment = memo(function AddComment({
         testID="comments.composer.outside"
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={composer.dismissKeyboard}
       />
@@ -72,6 +73,7 @@ export const AddComment = memo(function AddComment({
           testID="comments.sendFailed"
           text={`Your ${replying ? 'reply' : 'comment'} could not be sent. Please try again.`}
           style={styles.failed}
+          live
         />
       ) : null}
       <View pointerEvents="box-none" style={styles.row}>
@@ -88,7 +90,8 @@ export const AddComment = memo(function AddComment({
           mentionStyle={mentionStyle}
           containerStyle={{ width: width * 0.76 }}
           placeholder={replying ? 'Add a reply...' : 'Add a comment...'}
-          placeholderTextColor="#89969F"
+          placeholderTextColor={composerPlaceholderColor}
+          accessibilityLabel={replying ? 'Reply' : 'Comment'}
           multiline
           style={[styles.input, { fontFamily: houseFontFamily() }]}
         />

@@ -13,6 +13,7 @@ import { parseMentions } from '@/components/parseMentions';
 import { CustomImageViewer } from '@/components/pictureViewer/CustomImageViewer';
 import { ImageFullView } from '@/components/pictureViewer/ImageFullView';
 import { colors, houseFontFamily } from '@/components/theme';
+import { ScreenHeading } from '@/components/a11y/ScreenHeading';
 import { calendarDateFormat } from '@/lib/dates';
 import { log } from '@/lib/log';
 
@@ -119,6 +120,7 @@ export const CommentHeader = memo(function CommentHeader({
 
   return (
     <View testID="commentHeader" style={styles.header}>
+      <ScreenHeading title="Comments" />
       <View style={styles.row}>
         <Pressable
           testID="commentHeader.back"

@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, onPictureColors } from '@/components/theme';
 import { favoriteListDateFormat } from '@/lib/dates';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
@@ -149,7 +149,7 @@ export const CommentList = memo(function CommentList({
                 testID={`${testID}.like`}
                 text={heart ? 'Liked' : 'Like'}
                 style={styles.control}
-                accessibilityRole="button"
+                toggled={!!heart}
                 onPress={() => void reactionEvent()}
               />
             ) : null}
@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
   main: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, marginHorizontal: 10 },
   hearts: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  count: { fontSize: 12, color: colors.secondary, marginLeft: 4 },
+  count: { fontSize: 12, color: onPictureColors.secondary, marginLeft: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DCEB', marginTop: 14 },
 });

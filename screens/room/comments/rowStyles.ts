@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, onPictureColors } from '@/components/theme';
 
 /** The look that comment rows and reply rows share. */
 export const commentRowStyles = StyleSheet.create({
@@ -8,7 +8,7 @@ export const commentRowStyles = StyleSheet.create({
   author: { fontWeight: 'bold', fontSize: 14, color: colors.title },
   text: { fontSize: 14, lineHeight: 20, color: colors.title, marginTop: 2 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  age: { fontSize: 12, color: colors.secondary, marginRight: 14 },
-  control: { fontSize: 12, fontWeight: 'bold', color: colors.secondary, marginRight: 14 },
+  age: { fontSize: 12, color: onPictureColors.secondary, marginRight: 14 },
+  control: { fontSize: 12, fontWeight: 'bold', color: onPictureColors.secondary, marginRight: 14 },
   menu: { paddingHorizontal: 4, paddingTop: 2 },
 });

@@ -81,7 +81,7 @@ export function CalendarScreen() {
 
   return (
     <SafeAreaView testID="calendar.screen" edges={['top']} style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Calendar" />
       <RoomBackground>
         <View style={styles.veil}>
           {rows.length === 0 ? (

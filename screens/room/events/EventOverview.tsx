@@ -7,7 +7,7 @@ import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { LinkedText } from '@/components/LinkedText';
 import { SubmitButton } from '@/components/SubmitButton';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, onPictureColors } from '@/components/theme';
 import { calendarDateFormat, calendarTimeFormat } from '@/lib/dates';
 import { log } from '@/lib/log';
 import type { InfluencerStackParamList } from '@/navigation/types';
@@ -105,6 +105,7 @@ export function EventOverview() {
               testID="overview.attend"
               loading={busy}
               text={attendance.going ? 'GOING' : 'ATTEND'}
+              toggled={attendance.going}
               icon={
                 attendance.going ? (
                   <Icon
@@ -177,9 +178,9 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 20, bottom: -24 },
   body: { padding: 20 },
   dateRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  date: { fontSize: 14, fontWeight: 'bold', color: colors.action },
+  date: { fontSize: 14, fontWeight: 'bold', color: onPictureColors.action },
   title: { fontSize: 22, fontWeight: '800', color: colors.title, marginTop: 6 },
-  location: { fontSize: 15, color: colors.secondary, marginBottom: 10 },
+  location: { fontSize: 15, color: onPictureColors.secondary, marginBottom: 10 },
   going: { backgroundColor: GOING_LILAC },
   goingLabel: { color: colors.title },
   details: {

@@ -48,7 +48,7 @@ export function EventScreen() {
   if (query.isPending) return <AnimatedLoader />;
   return (
     <SafeAreaView testID="event.screen" edges={['top']} style={styles.screen}>
-      <Header influencer={event?.influencer} />
+      <Header influencer={event?.influencer} heading="Event" />
       <RoomBackground>
         {event ? (
           <View style={styles.panel}>

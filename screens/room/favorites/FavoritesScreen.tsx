@@ -11,7 +11,7 @@ import { useOpenRoute } from '@/components/useOpenRoute';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
 import { useRoom } from '@/state/InfluencerProvider';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { RoomBackground } from '../shared/RoomBackground';
 import { GridView, ListView } from './FavoriteViews';
@@ -24,10 +24,9 @@ import { useFavoriteCollection } from './useFavoriteCollection';
  */
 export function FavoritesScreen() {
   const { influencer } = useRoom().state;
-  const { user } = useUser().state;
   const open = useOpenRoute();
   const creatorID = influencer.id ?? '';
-  const fanID = user.id ?? '';
+  const fanID = useSignedInFan().id;
   const fetchPage = useCallback(
     (nextToken: string | null) => fetchFavorites(creatorID, fanID, nextToken),
     [creatorID, fanID],
@@ -61,7 +60,7 @@ export function FavoritesScreen() {
   const Items = grid ? GridView : ListView;
   return (
     <SafeAreaView testID="favorites.screen" edges={['top']} style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Favorites" />
       <RoomBackground>
         <ModeIcons grid={grid} setGrid={setGrid} />
         <Items

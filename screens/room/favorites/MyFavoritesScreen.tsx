@@ -8,7 +8,7 @@ import { AnimatedLoader } from '@/components/AnimatedLoader';
 import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
 import { useOpenRoute } from '@/components/useOpenRoute';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { RoomBackground } from '../shared/RoomBackground';
 import { GridView, ListView } from './FavoriteViews';
@@ -22,9 +22,8 @@ const presentPicture = require('../../../assets/images/emptyStates/present.png')
  * Taking a heart back here removes the item.
  */
 export function MyFavoritesScreen({ firstClick }: { firstClick?: boolean }) {
-  const { user } = useUser().state;
   const open = useOpenRoute();
-  const fanID = user.id ?? '';
+  const fanID = useSignedInFan().id;
   const fetchPage = useCallback(
     (nextToken: string | null) => fetchMyFavorites(fanID, nextToken),
     [fanID],

@@ -10,7 +10,7 @@ import { colors } from '@/components/theme';
 import { calendarDateFormat } from '@/lib/dates';
 import type { InfluencerStackParamList } from '@/navigation/types';
 import { logEvent } from '@/platform/analytics';
-import { useUser } from '@/state/UserProvider';
+import { useSignedInFan } from '@/state/UserProvider';
 
 import { RoomBackground } from '../shared/RoomBackground';
 import { copyPromoCode } from './copyPromoCode';
@@ -22,8 +22,7 @@ import { useSingleFavoriteHeart } from './useSingleFavoriteHeart';
 /** One favourite by itself, as a link opens it, with its promo code, picture and heart. */
 export function SingleFavoriteScreen() {
   const { params } = useRoute<RouteProp<InfluencerStackParamList, 'Influencer Favorite'>>();
-  const { user } = useUser().state;
-  const query = useInfluencerFavorite(params.id, user.id ?? '');
+  const query = useInfluencerFavorite(params.id, useSignedInFan().id);
   const record = query.data;
   const heart = useSingleFavoriteHeart(record);
 
@@ -51,7 +50,7 @@ export function SingleFavoriteScreen() {
   }
   return (
     <SafeAreaView testID="favorite.screen" edges={['top']} style={styles.screen}>
-      <Header influencer={record?.influencer} />
+      <Header influencer={record?.influencer} heading="Favorite" />
       <RoomBackground>
         <ScrollView contentContainerStyle={styles.body}>
           {record ? (

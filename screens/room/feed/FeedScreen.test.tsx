@@ -103,6 +103,8 @@ describe('the feed', () => {
     answerFeed({ first: { items: posts('old', 2), nextToken: null } });
     const { queryClient } = await renderApp(roomApp());
     await screen.findByTestId('feed.screen');
+    // The first page must have been read before the server's answer changes.
+    await waitFor(() => expect(shownIds()).toEqual(['old0', 'old1']));
     answerFeed({ first: { items: posts('new', 3), nextToken: null } });
     await act(async () => {
       await queryClient.refetchQueries();

@@ -60,7 +60,7 @@ export function FeedScreen() {
   if (list.isLoading) return <AnimatedLoader />;
   return (
     <SafeAreaView testID="feed.screen" edges={['top']} style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Feed" />
       <RoomBackground>
         {list.collection.length === 0 ? (
           <EmptyView

@@ -55,7 +55,7 @@ export function MediaScreen() {
   const links = channel.data ?? [];
   return (
     <SafeAreaView testID="media.screen" edges={['top']} style={styles.screen}>
-      <Header influencerNav influencer={influencer} />
+      <Header influencerNav influencer={influencer} heading="Channels" />
       <RoomBackground>
         <ScrollView
           testID="media.scroll"

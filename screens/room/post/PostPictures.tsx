@@ -63,6 +63,7 @@ export function PostPictures({ post, pictures, onOpen, onPress, testID }: PostPi
       testID={testID}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={styles.block}
     >

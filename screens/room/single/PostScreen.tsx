@@ -57,7 +57,7 @@ export function PostScreen() {
   const found = post && !post.discarded;
   return (
     <SafeAreaView testID="post.screen" edges={['top']} style={styles.screen}>
-      <Header influencer={post?.influencer} />
+      <Header influencer={post?.influencer} heading="Post" />
       <RoomBackground>
         <View style={styles.layer}>
           {found ? (

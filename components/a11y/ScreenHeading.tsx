@@ -1,0 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { headingProps } from './headingProps';
+
+/**
+ * A screen's title as its level-1 heading, read by screen readers and drawn nowhere: for the
+ * screens whose design shows no title of their own.
+ */
+export function ScreenHeading({ title }: { title: string }) {
+  return (
+    <Text {...headingProps(1)} style={styles.hidden}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
