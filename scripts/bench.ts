@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { serveStatic } from '../e2e/serveStatic';
 import { exportWeb, repoRoot, startSeededCloud } from '../e2e/webExport';
 
+import { browserFigures } from './bench/browserFigures';
 import { buildFigures } from './bench/buildFigures';
 import { chosenFigure, median, type Series, type Target, type Unit } from './bench/figure';
 import { landingPaint } from './bench/figures/landingPaint';
@@ -38,9 +39,11 @@ function timedRounds(env: Record<string, string>): Promise<Series[]> {
   return new Promise((resolve, reject) => {
     run.on('exit', (status) => {
       const line = output.split('\n').findLast((text) => text.startsWith('BENCH '));
-      if (!line) reject(new Error(`the timed rounds ended (status ${status}) before one round was done`));
+      if (!line)
+        reject(new Error(`the timed rounds ended (status ${status}) before one round was done`));
       else {
-        if (status !== 0) console.log(`the timed rounds ended early (status ${status}): the rounds done are shown`);
+        if (status !== 0)
+          console.log(`the timed rounds ended early (status ${status}): the rounds done are shown`);
         resolve(JSON.parse(line.slice('BENCH '.length)) as Series[]);
       }
     });
@@ -82,7 +85,9 @@ let missed = 0;
 /** A figure that could not be measured counts as missed, and says why. */
 function printFailed(name: string, target: Target, unit: Unit, reason: string): void {
   missed += 1;
-  console.log(`${name.padEnd(56)} ${'-'.padStart(8)}  ${''.padEnd(21)}  target ${targetText(target, unit)}  FAILED`);
+  console.log(
+    `${name.padEnd(56)} ${'-'.padStart(8)}  ${''.padEnd(21)}  target ${targetText(target, unit)}  FAILED`,
+  );
   console.log(`    ${reason}`);
 }
 
@@ -111,7 +116,9 @@ function timedRow(series: Series, floorPaints: number[]): Row {
   const against = hasFloor ? series.floor : floorPaints;
   // A distance on screen has no floor to be compared with.
   const ratio =
-    series.unit === 'px' || series.unit === 'x' ? NaN : median(series.app.map((value, round) => value / against[round]));
+    series.unit === 'px' || series.unit === 'x'
+      ? NaN
+      : median(series.app.map((value, round) => value / against[round]));
   const range = (values: number[]) =>
     `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
   return {
@@ -131,7 +138,8 @@ function timedRow(series: Series, floorPaints: number[]): Row {
   };
 }
 
-async function main() {
+/** The web figures: the two exports' build figures and the browser rounds, against a fresh cloud. */
+async function webFigures(): Promise<void> {
   const floorDir = floorExport();
   const { cloud, world } = await startSeededCloud();
   const appDir = mkdtempSync(join(tmpdir(), 'fans-bench-'));
@@ -142,14 +150,16 @@ async function main() {
     const worldFile = join(cloud.dataDir, 'world.json');
     writeFileSync(worldFile, JSON.stringify(world));
     try {
-      const series = await timedRounds({
-        ...cloud.env,
-        E2E_WORLD_FILE: worldFile,
-        BENCH_APP_URL: app.url,
-        BENCH_FLOOR_URL: floor.url,
-      });
+      const series = browserFigures.some(({ name }) => chosenFigure(name))
+        ? await timedRounds({
+            ...cloud.env,
+            E2E_WORLD_FILE: worldFile,
+            BENCH_APP_URL: app.url,
+            BENCH_FLOOR_URL: floor.url,
+          })
+        : [];
       console.log(`\nweb bench: ${RUNS} rounds in one browser, a fresh context per run; medians`);
-      for (const figure of buildFigures) {
+      for (const figure of buildFigures.filter(({ name }) => chosenFigure(name))) {
         const {
           app: value,
           floor: floorValue,
@@ -176,34 +186,6 @@ async function main() {
           printFailed(timed.name, timed.target, timed.unit, `failed in ${timed.failure}${done}`);
         }
       }
-      for (const figure of serviceFigures.filter(({ rows }) => rows.some(({ name }) => chosenFigure(name)))) {
-        const runs = [];
-        try {
-          for (let run = 0; run < SERVICE_RUNS; run += 1) runs.push(await figure.measure());
-        } catch (error) {
-          for (const { name, target, unit } of figure.rows) {
-            printFailed(name, target, unit, `failed in run ${runs.length + 1}: ${String(error)}`);
-          }
-          continue;
-        }
-        for (const [n, { name, unit, target }] of figure.rows.entries()) {
-          const values = runs.map((run) => run.values[n]);
-          print({
-            name,
-            unit,
-            target,
-            app: median(values),
-            floor: null,
-            ratio: NaN,
-            spread: `${Math.min(...values)}-${Math.max(...values)} ${unit} over ${runs.length} runs`,
-            notes: n === 0 && runs[0].note ? [runs[0].note] : [],
-          });
-        }
-      }
-      if (missed) {
-        console.log(`\n${missed} figure(s) missed their target`);
-        process.exitCode = 1;
-      }
     } finally {
       app.server.close();
       floor.server.close();
@@ -211,6 +193,45 @@ async function main() {
   } finally {
     rmSync(appDir, { recursive: true, force: true });
     await cloud.close();
+  }
+}
+
+/** The stand-ins' figures, each run a few times in a fresh process of its own. */
+async function standInFigures(): Promise<void> {
+  const chosen = serviceFigures.filter(({ rows }) => rows.some(({ name }) => chosenFigure(name)));
+  for (const figure of chosen) {
+    const runs = [];
+    try {
+      for (let run = 0; run < SERVICE_RUNS; run += 1) runs.push(await figure.measure());
+    } catch (error) {
+      for (const { name, target, unit } of figure.rows) {
+        printFailed(name, target, unit, `failed in run ${runs.length + 1}: ${String(error)}`);
+      }
+      continue;
+    }
+    for (const [n, { name, unit, target }] of figure.rows.entries()) {
+      const values = runs.map((run) => run.values[n]);
+      print({
+        name,
+        unit,
+        target,
+        app: median(values),
+        floor: null,
+        ratio: NaN,
+        spread: `${Math.min(...values)}-${Math.max(...values)} ${unit} over ${runs.length} runs`,
+        notes: n === 0 && runs[0].note ? [runs[0].note] : [],
+      });
+    }
+  }
+}
+
+async function main() {
+  const web = [...browserFigures, ...buildFigures].some(({ name }) => chosenFigure(name));
+  if (web) await webFigures();
+  await standInFigures();
+  if (missed) {
+    console.log(`\n${missed} figure(s) missed their target`);
+    process.exitCode = 1;
   }
 }
 

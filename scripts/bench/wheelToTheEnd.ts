@@ -1,20 +1,18 @@
 import type { Page } from './figure';
 
-/** Whether the element is in the page and its bottom edge inside the window. */
-const shownInFull = (selector: string) => {
-  const element = document.querySelector(selector);
-  return !!element && element.getBoundingClientRect().bottom <= window.innerHeight;
-};
-
-/** How far down the list's scroll stands, and how far it could go: to tell when it is stuck. */
-function scrollReach(listTestID: string): string {
+/**
+ * Whether the last item is in the page with its bottom edge inside the window, and how far down
+ * the list's scroll stands (to tell when it is stuck). Only plain look-ups: the list's own element
+ * or its first child is the one that scrolls.
+ */
+function wheelState([listTestID, lastTestID]: [string, string]) {
+  const element = document.querySelector(`[data-testid="${lastTestID}"]`);
   const list = document.querySelector(`[data-testid="${listTestID}"]`);
-  const scroller = list
-    ? [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (element) => element.scrollHeight > element.clientHeight + 1,
-      )
-    : undefined;
-  return scroller ? `${Math.round(scroller.scrollTop)}/${scroller.scrollHeight}` : '';
+  const scroller = list && list.scrollHeight > list.clientHeight ? list : list?.firstElementChild;
+  return {
+    shown: !!element && element.getBoundingClientRect().bottom <= window.innerHeight,
+    reach: scroller ? `${Math.round(scroller.scrollTop)}/${scroller.scrollHeight}` : '',
+  };
 }
 
 /** Turns of the wheel that move nothing before the fan scrolls back up and down again. */
@@ -38,7 +36,6 @@ export async function wheelToTheEnd(
   const box = await page.locator(`[data-testid="${listTestID}"]`).boundingBox();
   if (!box) throw new Error(`${listTestID} is not drawn`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const last = `[data-testid="${lastTestID}"]`;
   const deadline = Date.now() + timeoutMs;
   let reach = '';
   let still = 0;
@@ -46,10 +43,10 @@ export async function wheelToTheEnd(
   while (Date.now() < deadline) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
-    if (await page.evaluate(shownInFull, last)) return backUp;
-    const now = await page.evaluate(scrollReach, listTestID);
-    still = now === reach ? still + 1 : 0;
-    reach = now;
+    const now = await page.evaluate(wheelState, [listTestID, lastTestID] as [string, string]);
+    if (now.shown) return backUp;
+    still = now.reach === reach ? still + 1 : 0;
+    reach = now.reach;
     if (still >= STUCK_TURNS) {
       backUp += 1;
       still = 0;

@@ -76,7 +76,7 @@ export function FeedScreen() {
           renderItem={renderItem}
           windowSize={5}
           initialNumToRender={3}
-          maxToRenderPerBatch={3}
+          maxToRenderPerBatch={1}
           onEndReachedThreshold={0}
           onEndReached={() => void list.loadMoreData()}
           viewabilityConfig={tracking.viewabilityConfig}
