@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { patchPost } from '@/api/hooks/postCache';
 import { profileRecordKey } from '@/api/hooks/profileRecord';
@@ -6,6 +7,7 @@ import { influencerPostKey } from '@/api/hooks/useInfluencerPost';
 import type { Post } from '@/api/types';
 import { log } from '@/lib/log';
 import { loggedEvents, logEvent } from '@/platform/doubles/analytics';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { emitPlayerState, lastPlayer } from '@/platform/doubles/youtubePlayer';
@@ -19,6 +21,9 @@ async function showPost(item: Post, options: Parameters<typeof roomApp>[0] = {})
   answerFeed({ first: { items: [item], nextToken: null } });
   const rendered = await renderApp(roomApp(options));
   await screen.findByTestId(`post.${item.id}`);
+  // The card decides like or take-back by the signed-in fan's id, whose record may land after the
+  // first drawing on a busy machine.
+  await waitFor(() => expect(held.user).toMatchObject({ id: 'fan-1' }));
   return rendered;
 }
 
@@ -41,6 +46,14 @@ const answerHeartWrites = () => {
 
 const heart = () => screen.getByTestId('post.p1.like');
 const heartCount = () => screen.getByTestId('post.p1.hearts');
+/**
+ * Waits until the heart's chain has ended and the heart takes a press again. The heart turns busy
+ * a tick after the press, so an enabled heart alone may only mean the chain has not shown yet.
+ */
+const chainEnded = async (queryClient: QueryClient) => {
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+  await waitFor(() => expect(heart()).not.toBeDisabled());
+};
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -139,9 +152,9 @@ describe('the post card', () => {
 
   it('takes back the heart that its own like created', async () => {
     answerHeartWrites();
-    await showPost(post('p1'));
+    const { queryClient } = await showPost(post('p1'));
     await press('post.p1.like');
-    await waitFor(() => expect(heart()).not.toBeDisabled());
+    await chainEnded(queryClient);
     await press('post.p1.like');
     await waitFor(() => expect(sent('DiscardReaction')).toHaveLength(1));
     expect(sent('DiscardReaction')[0].input).toEqual({
@@ -174,18 +187,51 @@ describe('the post card', () => {
   it('keeps the red heart, the raised count and the written heart when a later write fails', async () => {
     answerHeartWrites();
     respondTo('UpdateDashboardHeartsCount', new Error('refused'));
-    await showPost(post('p1', { reactionsCount: 2 }));
+    const { queryClient } = await showPost(post('p1', { reactionsCount: 2 }));
     await press('post.p1.like');
     await waitFor(() => expect(log.debug).toHaveBeenCalledWith('error', expect.any(Error)));
+    await chainEnded(queryClient);
     expect(sent('UpdateInfluencerFanPointsCount')).toEqual([]);
     expect(screen.getByTestId('post.p1.like.red')).toBeTruthy();
     expect(heartCount()).toHaveTextContent('3');
-    expect(heart()).not.toBeDisabled();
 
     await press('post.p1.like');
     await waitFor(() => expect(sent('DiscardReaction')).toHaveLength(1));
     expect(sent('DiscardReaction')[0].input.id).toBe('reaction-new');
   });
+
+  it.each([
+    ['a like', 'CreateReaction', [], 3, 'grey', 'CreateReaction'],
+    [
+      'a take-back',
+      'DiscardReaction',
+      [reaction({ id: 'r-old', _version: 5 })],
+      4,
+      'red',
+      'DiscardReaction',
+    ],
+  ])(
+    'turns %s the server refuses back to what it holds, says so, and moves no counter',
+    async (_case, refused, items, hearts, colour, again) => {
+      answerHeartWrites();
+      respondTo(refused, new Error('offline'));
+      const { queryClient } = await showPost(
+        post('p1', { reactionsCount: hearts, Reactions: { items } }),
+      );
+      await press('post.p1.like');
+      await chainEnded(queryClient);
+      expect(screen.getByTestId(`post.p1.like.${colour}`)).toBeTruthy();
+      expect(heartCount()).toHaveTextContent(String(hearts));
+      expect(shownMessages).toEqual([
+        expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+      ]);
+      expect(sentWrites()).toEqual([refused]);
+
+      // The heart takes the same press again, as nothing of the first stands.
+      await press('post.p1.like');
+      await waitFor(() => expect(sent(again)).toHaveLength(2));
+    },
+  );
 
   it('opens a link after its two events, even when they fail', async () => {
     await showPost(post('p1', { message: 'Tickets at www.tickets.test/tour and more' }));
