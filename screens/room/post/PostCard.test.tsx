@@ -54,6 +54,15 @@ const chainEnded = async (queryClient: QueryClient) => {
   await waitFor(() => expect(queryClient.isMutating()).toBe(0));
   await waitFor(() => expect(heart()).not.toBeDisabled());
 };
+/**
+ * Waits for the heart drawn in `colour` with `count` beside it: the card draws a change of the
+ * cached post a tick after it, which may come after the writes the test waited for.
+ */
+const heartShows = (colour: string, count: number) =>
+  waitFor(() => {
+    expect(screen.getByTestId(`post.p1.like.${colour}`)).toBeTruthy();
+    expect(heartCount()).toHaveTextContent(String(count));
+  });
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -86,8 +95,7 @@ describe('the post card', () => {
     await showPost(post('p1', { reactionsCount: 3 }));
     await press('post.p1.like');
     await waitFor(() => expect(sentWrites()).toHaveLength(7));
-    expect(screen.getByTestId('post.p1.like.red')).toBeTruthy();
-    expect(heartCount()).toHaveTextContent('4');
+    await heartShows('red', 4);
     expect(loggedEvents.map((event) => event.name)).toEqual(
       expect.arrayContaining(['post_liked', 'post_viewed']),
     );
@@ -137,8 +145,7 @@ describe('the post card', () => {
     );
     await press('post.p1.like');
     await waitFor(() => expect(sentWrites()).toHaveLength(5));
-    expect(screen.getByTestId('post.p1.like.grey')).toBeTruthy();
-    expect(heartCount()).toHaveTextContent('0');
+    await heartShows('grey', 0);
     expect(sent('DiscardReaction')).toEqual([
       { input: { id: 'r-old', _version: 5, discarded: true } },
     ]);
@@ -192,8 +199,7 @@ describe('the post card', () => {
     await waitFor(() => expect(log.debug).toHaveBeenCalledWith('error', expect.any(Error)));
     await chainEnded(queryClient);
     expect(sent('UpdateInfluencerFanPointsCount')).toEqual([]);
-    expect(screen.getByTestId('post.p1.like.red')).toBeTruthy();
-    expect(heartCount()).toHaveTextContent('3');
+    await heartShows('red', 3);
 
     await press('post.p1.like');
     await waitFor(() => expect(sent('DiscardReaction')).toHaveLength(1));
@@ -220,8 +226,7 @@ describe('the post card', () => {
       );
       await press('post.p1.like');
       await chainEnded(queryClient);
-      expect(screen.getByTestId(`post.p1.like.${colour}`)).toBeTruthy();
-      expect(heartCount()).toHaveTextContent(String(hearts));
+      await heartShows(colour, hearts);
       expect(shownMessages).toEqual([
         expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
       ]);
