@@ -2270,6 +2270,7 @@ export const commentByDate = /* GraphQL */ `
             commentID
             lastUpdatedAt
             influencerID
+            fanID
             discarded
             discardedAt
             createdAt

@@ -107,13 +107,32 @@ export async function getFormattedComment(
   };
 }
 
+/**
+ * The comments without those of blocked fans, and each left comment's replies without theirs.
+ * Unchanged rows stay the same records, so rows drawn from them are not drawn again.
+ */
+export function withoutBlocked(
+  comments: FormattedComment[],
+  blockedIds: readonly string[],
+): FormattedComment[] {
+  if (blockedIds.length === 0) return comments;
+  const blocked = (fanID: string | null | undefined) => !!fanID && blockedIds.includes(fanID);
+  return comments
+    .filter((comment) => !blocked(comment.fanID))
+    .map((comment) =>
+      comment.Replies.some((reply) => blocked(reply.fanID))
+        ? { ...comment, Replies: comment.Replies.filter((reply) => !blocked(reply.fanID)) }
+        : comment,
+    );
+}
+
 /** Formats a page of comments, all at once, sharing their reads. */
 export const buildCommentArray = (comments: Comment[]) => {
   const lookups = commentLookups();
   return Promise.all(comments.map((comment) => getFormattedComment(comment, lookups)));
 };
 
-/** One page of a post's comments, oldest first, without those of blocked fans. */
+/** One page of a post's comments, oldest first, without the comments and replies of blocked fans. */
 export async function fetchPostComments(
   postID: string,
   blockedIds: string[],
@@ -134,9 +153,9 @@ export async function fetchPostComments(
     nextToken,
   );
   const formatted = await buildCommentArray(page.items);
-  const data = formatted.filter(
-    (comment): comment is FormattedComment =>
-      comment !== null && !(comment.fanID && blockedIds.includes(comment.fanID)),
+  const data = withoutBlocked(
+    formatted.filter((comment): comment is FormattedComment => comment !== null),
+    blockedIds,
   );
   return { data, nextToken: page.nextToken };
 }
