@@ -222,7 +222,7 @@ describe('voting', () => {
     });
   });
 
-  it('keeps the sheet open with the chosen option when the vote is refused', async () => {
+  it('keeps the sheet open with the chosen option when the vote is refused, saying so', async () => {
     respondTo('CreatePollVote', new Error('refused'));
     await openSheet();
     await press('vote.option.0');
@@ -232,6 +232,9 @@ describe('voting', () => {
     expect(screen.getByTestId('vote.submit')).not.toBeDisabled();
     expect(count(0)).toHaveTextContent('1');
     expect(sent('SendMessage')).toEqual([]);
+    expect(shownMessages).toEqual([
+      expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+    ]);
     await settled();
   });
 });
