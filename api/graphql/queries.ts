@@ -2270,7 +2270,6 @@ export const commentByDate = /* GraphQL */ `
             commentID
             lastUpdatedAt
             influencerID
-            fanID
             discarded
             discardedAt
             createdAt

@@ -18,17 +18,9 @@ const sent = (name: string) =>
     .map(([request]) => request.variables as { id: string });
 
 describe('fetchPostComments', () => {
-  it('reads each author and the post once per page and leaves out blocked and authorless ones, and blocked replies', async () => {
+  it('reads each author and the post once per page and leaves out blocked and authorless ones', async () => {
     const items = [
-      serverComment('a', {
-        fanID: 'fan-2',
-        Replies: {
-          items: [
-            { id: 'mine', fanID: 'fan-3', createdAt: '2024-03-05T10:00:00.000Z' },
-            { id: 'theirs', fanID: 'blocked', createdAt: '2024-03-05T11:00:00.000Z' },
-          ],
-        },
-      }),
+      serverComment('a', { fanID: 'fan-2' }),
       serverComment('b', { fanID: 'fan-3' }),
       serverComment('c', { fanID: 'fan-2' }),
       serverComment('d', { fanID: null, influencerID: 'creator-1' }),
@@ -52,7 +44,6 @@ describe('fetchPostComments', () => {
       ['d', 'Mika'],
       ['g', 'nick fan-3'],
     ]);
-    expect(page.data[0].Replies.map((reply) => reply.id)).toEqual(['mine']);
     expect(page.data.every((comment) => comment.commentsCount === 12)).toBe(true);
     expect(page.nextToken).toBe('more');
     expect(

@@ -108,23 +108,11 @@ export async function getFormattedComment(
 }
 
 /**
- * The comments without those of blocked fans, and each left comment's replies without theirs.
- * Unchanged rows stay the same records, so rows drawn from them are not drawn again.
+ * The comments without those of blocked fans (a reply's author comes with the reply's own record,
+ * so its row leaves out a blocked fan's reply). The rows left stay the same records.
  */
-export function withoutBlocked(
-  comments: FormattedComment[],
-  blockedIds: readonly string[],
-): FormattedComment[] {
-  if (blockedIds.length === 0) return comments;
-  const blocked = (fanID: string | null | undefined) => !!fanID && blockedIds.includes(fanID);
-  return comments
-    .filter((comment) => !blocked(comment.fanID))
-    .map((comment) =>
-      comment.Replies.some((reply) => blocked(reply.fanID))
-        ? { ...comment, Replies: comment.Replies.filter((reply) => !blocked(reply.fanID)) }
-        : comment,
-    );
-}
+export const withoutBlocked = (comments: FormattedComment[], blockedIds: readonly string[]) =>
+  comments.filter((comment) => !(comment.fanID && blockedIds.includes(comment.fanID)));
 
 /** Formats a page of comments, all at once, sharing their reads. */
 export const buildCommentArray = (comments: Comment[]) => {
@@ -132,7 +120,7 @@ export const buildCommentArray = (comments: Comment[]) => {
   return Promise.all(comments.map((comment) => getFormattedComment(comment, lookups)));
 };
 
-/** One page of a post's comments, oldest first, without the comments and replies of blocked fans. */
+/** One page of a post's comments, oldest first, without those of blocked fans. */
 export async function fetchPostComments(
   postID: string,
   blockedIds: string[],

@@ -119,15 +119,23 @@ describe("a blocked fan's writing", () => {
         items: [
           serverComment('c1', {
             fanID: 'fan-2',
-            Replies: {
-              items: [replyEntry('r1', { fanID: 'fan-3' }), replyEntry('r2', { fanID: 'fan-2' })],
-            },
+            Replies: { items: [replyEntry('r1'), replyEntry('r2')] },
           }),
           serverComment('c2', { fanID: 'fan-3' }),
         ],
         nextToken: null,
       },
     });
+    // The reply list names no author: each reply's own record does.
+    respondTo('GetReply', (request: { variables: { id: string } }) => ({
+      getReply: {
+        id: request.variables.id,
+        _version: 1,
+        ...(request.variables.id === 'r1'
+          ? { fanID: 'fan-3', fan: otherFan({ id: 'fan-3', nickName: 'Bo' }) }
+          : { fanID: 'fan-2', fan: otherFan() }),
+      },
+    }));
     let answerBlocks = () => {};
     respondTo(
       'GetReporterBlacklist',
@@ -153,8 +161,10 @@ describe("a blocked fan's writing", () => {
     await act(async () => answerBlocks());
     await screen.findByTestId('comment.c1');
     expect(screen.queryByTestId('comment.c2')).toBeNull();
+    // A reply's text waits for its record, which names its author.
+    expect(screen.queryByTestId('reply.r1.text')).toBeNull();
+    await screen.findByTestId('reply.r2.text');
     expect(screen.queryByTestId('reply.r1')).toBeNull();
-    expect(screen.getByTestId('reply.r2')).toBeOnTheScreen();
 
     // A block made elsewhere leaves the rows already read.
     await act(async () =>
