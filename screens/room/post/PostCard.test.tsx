@@ -162,6 +162,8 @@ describe('the post card', () => {
     const { queryClient } = await showPost(post('p1'));
     await press('post.p1.like');
     await chainEnded(queryClient);
+    // The press acts on the heart as drawn, which shows the written heart a tick after the chain.
+    await heartShows('red', 1);
     await press('post.p1.like');
     await waitFor(() => expect(sent('DiscardReaction')).toHaveLength(1));
     expect(sent('DiscardReaction')[0].input).toEqual({
