@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { Event, EventAttendee } from '@/api/types';
 import { log } from '@/lib/doubles/log';
 import { loggedEvents } from '@/platform/doubles/analytics';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { settled } from '@/components/testing/settled';
 
@@ -127,7 +128,7 @@ describe('the event overview', () => {
     expect(inputsOf('CreateNotification')).toHaveLength(1);
   });
 
-  it('clears the busy button after a refused attendance and stays on "ATTEND"', async () => {
+  it('clears the busy button after a refused attendance, stays on "ATTEND" and says it was not saved', async () => {
     stored = event('gig');
     answerServer();
     respondTo('CreateEventAttendee', { errors: [{ message: 'refused' }] });
@@ -139,6 +140,9 @@ describe('the event overview', () => {
     expect(screen.getByText('ATTEND')).toBeTruthy();
     expect(log.debug).toHaveBeenCalledWith('error', { errors: [{ message: 'refused' }] });
     expect(inputsOf('UpdateEventRespondsCount')).toEqual([]);
+    expect(shownMessages).toEqual([
+      expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+    ]);
   });
 
   it('has no attend button for a past event', async () => {
