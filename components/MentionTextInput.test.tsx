@@ -136,6 +136,17 @@ describe('MentionTextInput', () => {
     expect(collectIds(seen.chosen)).toEqual(['7']);
   });
 
+  it('takes a paste of 40,000 characters, and a key typed into them, without stalling', () => {
+    render(<Composer initial="@[bob](9) " />);
+    const pasted = '@bob see you there '.padEnd(40000, 'and more ');
+    const started = performance.now();
+    type(pasted);
+    type(`${pasted}!`);
+    // A character-by-character comparison of the texts takes seconds on this much text.
+    expect(performance.now() - started).toBeLessThan(400);
+    expect(seen.value).toBe(`@[bob](9) ${pasted.slice('@bob '.length)}!`);
+  });
+
   it('forgets the chosen members once the text is emptied', () => {
     render(<Composer />);
     type('@St');

@@ -14,6 +14,7 @@ import { colors } from '@/components/theme';
 
 import { mentionInputText } from './mentionInputText';
 import { mentionSuggestions } from './mentionSuggestions';
+import { mentionTextChange } from './mentionTextChange';
 import {
   collectMentions,
   MENTION_MARKUP,
@@ -130,7 +131,10 @@ export function MentionTextInput({
     [onSelect],
   );
 
-  const { children, ...handlers } = textInputProps;
+  // The library's own change handler compares the texts character by character, which takes
+  // time growing with the square of a long paste; the change is read in one pass instead.
+  const { children, onSelectionChange } = textInputProps;
+  const onTextChange = (text: string) => report(mentionTextChange(mentionState, text));
   return (
     <View style={containerStyle}>
       {renderSuggestions ? (
@@ -144,7 +148,8 @@ export function MentionTextInput({
       <TextInput
         ref={inputRef}
         {...inputProps}
-        {...handlers}
+        onChangeText={onTextChange}
+        onSelectionChange={onSelectionChange}
         {...mentionInputText(mentionState, children)}
       />
     </View>
