@@ -126,7 +126,10 @@ export function MentionTextInput({
     [onChangeText],
   );
 
+  const input = useRef<TextInput | null>(null);
   const cursor = useRef(0);
+  const [pickedCursor, setPickedCursor] = useState<{ start: number; end: number }>();
+  const refocus = useRef(false);
   const { textInputProps, triggers, mentionState } = useMentions({
     value,
     onChange: report,
@@ -141,9 +144,6 @@ export function MentionTextInput({
   // A press on a suggestion takes the focus from the input (to the page, in a browser). Once the
   // mention is written the input takes it back, the cursor after the mention and its blank, so
   // the fan types on where the mention ends.
-  const input = useRef<TextInput | null>(null);
-  const [pickedCursor, setPickedCursor] = useState<{ start: number; end: number }>();
-  const refocus = useRef(false);
   const onSuggestionPress = useCallback(
     (member: Mention) => {
       chosen.current.add(member.id);

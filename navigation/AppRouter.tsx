@@ -40,7 +40,10 @@ export function AppRouter({ setReady }: { setReady: (ready: boolean) => void }) 
   // While the session is being restored the signed-out branch shows; a page loaded at a signed-in
   // screen's address keeps its address until the signed-in branch opens that screen in its place.
   const holdsPageAddress = state.isLoading && opensInsideApp(pageLinkAtLoad);
-  const pageLinking = useMemo(() => ({ ...linking, enabled: !holdsPageAddress }), [holdsPageAddress]);
+  const pageLinking = useMemo(
+    () => ({ ...linking, enabled: !holdsPageAddress }),
+    [holdsPageAddress],
+  );
 
   const onReady = () => {
     setReady(true);
