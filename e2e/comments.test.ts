@@ -377,6 +377,31 @@ describe('a comment thread', () => {
     );
   });
 
+  it('keeps the focus in the box after a picked mention, the typing going on after it', async () => {
+    const fan = await newMember('tove');
+    const ben = demoFan('benlim');
+    const page = await openThread(fan);
+    const input = page.getByTestId('comments.input');
+    const focused = () => input.evaluate((box) => box === document.activeElement);
+    const pick = async () => {
+      await page.getByTestId(`comments.suggestion.${ben.id}`).click();
+      assert.equal(await focused(), true, 'the box keeps the focus');
+    };
+    // Inside the text: the cursor moved back between two words.
+    await typeComment(page, 'Hi there');
+    for (let left = 0; left < 'there'.length; left += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('@ben');
+    await pick();
+    await page.keyboard.type(',');
+    assert.equal(await input.inputValue(), 'Hi @benlim,there');
+    // At the end, as a fan writes on.
+    await page.keyboard.press('End');
+    await page.keyboard.type(' @ben');
+    await pick();
+    await page.keyboard.type(' see you there');
+    assert.equal(await input.inputValue(), 'Hi @benlim,there @benlim see you there');
+  });
+
   it("opens the profile of a comment's author and of a mentioned fan", async () => {
     const fan = await newMember('rhea');
     const page = await openThread(fan);
