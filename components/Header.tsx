@@ -168,8 +168,9 @@ export function Header({
       <Pressable
         testID="header.mute"
         style={styles.control}
-        accessibilityLabel="Mute notifications"
-        {...toggleState(muted === true)}
+        accessibilityRole="button"
+        // The name says what a press does, so it changes with the state and no on/off is told.
+        accessibilityLabel={muted ? 'Unmute notifications' : 'Mute notifications'}
         onPress={muted ? unmuteChannel : muteChannel}
       >
         <Icon
