@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { HOUSE_FONT } from '@/components/theme';
+
 /** The colour of a field's placeholder. */
 export const placeholderColor = '#90A5C6';
 
@@ -12,9 +14,17 @@ export const inputStyles = StyleSheet.create({
     paddingHorizontal: 18,
     justifyContent: 'center',
   },
-  text: { fontSize: 15, color: '#404B5C', paddingVertical: 12 },
-  error: { color: 'red', fontSize: 12, marginTop: 4, marginLeft: 10, minHeight: 16 },
+  text: { fontFamily: HOUSE_FONT, fontSize: 15, color: '#404B5C', paddingVertical: 12 },
+  error: {
+    fontFamily: HOUSE_FONT,
+    color: 'red',
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 10,
+    minHeight: 16,
+  },
   label: {
+    fontFamily: HOUSE_FONT,
     color: '#404B5C',
     fontWeight: 'bold',
     fontSize: 11,

@@ -1,6 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HOUSE_FONT } from '@/components/theme';
 import { openTermsPage } from '@/screens/onboarding/openTermsPage';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
@@ -41,6 +42,13 @@ const styles = StyleSheet.create({
   block: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { borderRadius: 4, marginRight: 10 },
-  text: { color: '#404B5C', fontSize: 13, flexShrink: 1 },
-  link: { color: '#FA758B', fontWeight: 'bold', fontSize: 13, marginTop: 4, marginLeft: 30 },
+  text: { fontFamily: HOUSE_FONT, color: '#404B5C', fontSize: 13, flexShrink: 1 },
+  link: {
+    fontFamily: HOUSE_FONT,
+    color: '#FA758B',
+    fontWeight: 'bold',
+    fontSize: 13,
+    marginTop: 4,
+    marginLeft: 30,
+  },
 });

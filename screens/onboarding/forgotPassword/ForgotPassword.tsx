@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { HOUSE_FONT } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import { confirmResetPassword, resetPassword } from '@/platform/identity';
 import type { AuthStackParamList } from '@/navigation/types';
@@ -100,7 +101,13 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 20 },
-  message: { color: 'red', fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  message: {
+    fontFamily: HOUSE_FONT,
+    color: 'red',
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   button: {
     height: 56,
     borderRadius: 28,
@@ -108,5 +115,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontWeight: '800', fontSize: 17, textTransform: 'uppercase' },
+  buttonText: {
+    fontFamily: HOUSE_FONT,
+    color: 'white',
+    fontWeight: '800',
+    fontSize: 17,
+    textTransform: 'uppercase',
+  },
 });

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { HOUSE_FONT } from '@/components/theme';
 import type { AuthStackParamList } from '@/navigation/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
 import { verticalLogo } from '@/screens/onboarding/images';
@@ -66,12 +67,17 @@ const styles = StyleSheet.create({
   fill: { width: '100%' },
   content: { padding: 20, alignItems: 'center' },
   logo: { width: 290, height: 163, resizeMode: 'contain', alignSelf: 'center' },
-  pinkLink: { color: '#FA758B', fontWeight: 'bold', marginTop: 16 },
+  pinkLink: { fontFamily: HOUSE_FONT, color: '#FA758B', fontWeight: 'bold', marginTop: 16 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
-  plain: { color: '#404B5C' },
-  centered: { textAlign: 'center', marginTop: 20 },
-  pinkBold: { color: '#FA758B', fontWeight: 'bold' },
-  legalLink: { color: 'blue', fontWeight: 'bold', textDecorationLine: 'underline' },
+  plain: { fontFamily: HOUSE_FONT, color: '#404B5C' },
+  centered: { fontFamily: HOUSE_FONT, textAlign: 'center', marginTop: 20 },
+  pinkBold: { fontFamily: HOUSE_FONT, color: '#FA758B', fontWeight: 'bold' },
+  legalLink: {
+    fontFamily: HOUSE_FONT,
+    color: 'blue',
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
   afterAnd: { marginLeft: 4 },
-  version: { fontSize: 8, color: 'black', marginTop: 16 },
+  version: { fontFamily: HOUSE_FONT, fontSize: 8, color: 'black', marginTop: 16 },
 });

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HOUSE_FONT } from '@/components/theme';
 import { useCreator } from '@/api/hooks/useCreator';
 import type { AuthStackParamList } from '@/navigation/types';
 import { BlurBackground } from '@/components/forms/BlurBackground';
@@ -44,7 +45,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  question: { color: '#666E7B', fontSize: 15 },
-  logIn: { color: '#FA758B', fontSize: 15, fontWeight: '700' },
-  title: { color: '#0A016F', fontSize: 30, fontWeight: '800', marginVertical: 12 },
+  question: { fontFamily: HOUSE_FONT, color: '#666E7B', fontSize: 15 },
+  logIn: { fontFamily: HOUSE_FONT, color: '#FA758B', fontSize: 15, fontWeight: '700' },
+  title: {
+    fontFamily: HOUSE_FONT,
+    color: '#0A016F',
+    fontSize: 30,
+    fontWeight: '800',
+    marginVertical: 12,
+  },
 });
