@@ -6,7 +6,6 @@ import type { Influencer } from '@/api/types';
 import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
 import { HeaderChatPicture } from '@/components/HeaderChatPicture';
 import { InfluencerNav } from '@/components/InfluencerNav';
-import { toggleState } from '@/components/a11y/toggleState';
 import { Icon } from '@/components/Icon';
 import { kitIcons } from '@/components/kitIcons';
 import { Text } from '@/components/Text';

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -46,6 +46,8 @@ export const HomeCarousel = memo(function HomeCarousel({
   const current = useRef(index);
   // The frame of a move under way; the list's own scroll reports are left aside meanwhile.
   const moving = useRef<number | null>(null);
+  // Paging snaps every step of a move to a slide on the web: it is off while a move runs.
+  const [turning, setTurning] = useState(false);
   useEffect(() => {
     current.current = index;
   }, [index]);
@@ -67,12 +69,14 @@ export const HomeCarousel = memo(function HomeCarousel({
           return;
         }
         moving.current = null;
+        setTurning(false);
         const next = (from + 1) % count;
         // The copy of the first slide: stand on the first itself, which looks the same.
         if (next === 0) list.current?.scrollToOffset({ offset: 0, animated: false });
         current.current = next;
         onIndexChange(next);
       };
+      setTurning(true);
       moving.current = requestAnimationFrame(frame);
     };
     const timer = setInterval(move, CAROUSEL_TURN_MS);
@@ -80,6 +84,7 @@ export const HomeCarousel = memo(function HomeCarousel({
       clearInterval(timer);
       if (moving.current !== null) cancelAnimationFrame(moving.current);
       moving.current = null;
+      setTurning(false);
     };
   }, [slides.length, width, onIndexChange, focused]);
 
@@ -103,7 +108,7 @@ export const HomeCarousel = memo(function HomeCarousel({
         ref={list}
         focusable
         horizontal
-        pagingEnabled
+        pagingEnabled={!turning}
         data={looped}
         keyExtractor={(slide, at) => (at < slides.length ? slide.id : `${slide.id}.loop`)}
         showsHorizontalScrollIndicator={false}

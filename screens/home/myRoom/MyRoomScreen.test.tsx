@@ -185,11 +185,9 @@ describe('the home screen', () => {
     await openHome();
     const list = within(screen.getByTestId('home.carousel')).UNSAFE_getByType(FlatList);
     const moves: { at: number; offset: number }[] = [];
-    jest
-      .spyOn(list.instance, 'scrollToOffset')
-      .mockImplementation(({ offset }: { offset: number }) =>
-        moves.push({ at: Date.now(), offset }),
-      );
+    jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(({ offset }) => {
+      moves.push({ at: Date.now(), offset });
+    });
     expect(screen.getByTestId('home.carousel.loop')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(7600));
 
