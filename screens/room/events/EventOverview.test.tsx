@@ -83,6 +83,9 @@ async function open({
   );
 }
 
+const operations = () =>
+  graphqlRequest.mock.calls.map(([request]) => operationName(request.query));
+
 const listReads = () => inputsOf('EventByDate').length;
 
 describe('the event overview', () => {
@@ -153,6 +156,24 @@ describe('the event overview', () => {
     await settled();
     expect(screen.queryByTestId('overview.attend')).toBeNull();
   });
+
+  it.each([
+    ['no longer exists', () => respondTo('GetEvent', { getEvent: null })],
+    ['cannot be read', () => respondTo('GetEvent', { errors: [{ message: 'refused' }] })],
+  ])(
+    'shows the record it opened with, no attendees and a busy button when the event %s',
+    async (_, answer) => {
+      stored = event('gone', { EventAttendees: { items: [person('a1', 'Ana', 'Cruz')] } });
+      answerServer();
+      answer();
+      await open({ event: stored, command: 'upcoming' });
+      await waitFor(() => expect(operations()).toContain('GetEvent'));
+      await settled();
+      expect(screen.getByTestId('overview.title')).toHaveTextContent('Event gone');
+      expect(screen.getByTestId('overview.responded')).toHaveTextContent('0 people responded');
+      expect(screen.getByTestId('overview.attend.loading')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a one-day event', event('one'), /^[A-Z][a-z]+ \d\d, \d{4} at 6:00PM to 9:30PM$/],
