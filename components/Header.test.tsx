@@ -358,14 +358,14 @@ describe('names and states for screen readers', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('header.close'));
   });
 
-  it('names the bell and says whether the conversation is muted', async () => {
+  it('names the bell after what a press does: mute, then unmute once muted', async () => {
     registrations(['lobby_creator-1']);
     draw({ influencer: creator, chatRoom: true, channel: 'lobby_creator-1', type: 'main' });
     await screen.findByTestId('header.mute.on');
-    const bell = () => screen.getByRole('togglebutton', { name: 'Mute notifications' });
-    expect(bell().props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(bell());
+    fireEvent.press(screen.getByRole('button', { name: 'Mute notifications' }));
     await screen.findByTestId('header.mute.off');
-    expect(bell().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByRole('button', { name: 'Mute notifications' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Unmute notifications' }));
+    expect(await screen.findByTestId('header.mute.on')).toBeTruthy();
   });
 });

@@ -7,7 +7,6 @@ import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist
 import { HeaderChatPicture } from '@/components/HeaderChatPicture';
 import { InfluencerNav } from '@/components/InfluencerNav';
 import { ScreenHeading } from '@/components/a11y/ScreenHeading';
-import { toggleState } from '@/components/a11y/toggleState';
 import { Icon } from '@/components/Icon';
 import { kitIcons } from '@/components/kitIcons';
 import { Text } from '@/components/Text';
@@ -171,8 +170,9 @@ export function Header({
       <Pressable
         testID="header.mute"
         style={styles.control}
-        accessibilityLabel="Mute notifications"
-        {...toggleState(muted === true)}
+        accessibilityRole="button"
+        // The name says what a press does, so it changes with the state and no on/off is told.
+        accessibilityLabel={muted ? 'Unmute notifications' : 'Mute notifications'}
         onPress={muted ? unmuteChannel : muteChannel}
       >
         <Icon

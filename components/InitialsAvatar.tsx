@@ -2,6 +2,7 @@ import { StyleSheet, Text as NativeText, View, type StyleProp, type ViewStyle } 
 
 import { Icon } from '@/components/Icon';
 import { fontIcons } from '@/components/fontIcons';
+import { HOUSE_FONT } from '@/components/theme';
 import { colourOf, initialsOf } from '@/components/initials';
 
 export type InitialsAvatarProps = {
@@ -48,5 +49,5 @@ export function InitialsAvatar({ name, size = 32, style, testID, alt }: Initials
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: 'white', fontWeight: 'bold' },
+  initials: { fontFamily: HOUSE_FONT, color: 'white', fontWeight: 'bold' },
 });

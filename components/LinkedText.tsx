@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { HOUSE_FONT } from '@/components/theme';
+
 import { openURL } from '@/platform/linking';
 import { log } from '@/lib/log';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
@@ -29,7 +31,7 @@ export type LinkedTextProps = {
 /** A text whose web addresses are drawn pink and open outside the app when pressed. */
 export function LinkedText({ text, style, linkStyle, numberOfLines, testID }: LinkedTextProps) {
   return (
-    <Text testID={testID} style={style} numberOfLines={numberOfLines}>
+    <Text testID={testID} style={[styles.text, style]} numberOfLines={numberOfLines}>
       {linkRuns(text).map((run, index) =>
         run.link ? (
           <Text
@@ -52,4 +54,8 @@ export function LinkedText({ text, style, linkStyle, numberOfLines, testID }: Li
   );
 }
 
-const styles = StyleSheet.create({ link: { color: '#fa758b' } });
+const styles = StyleSheet.create({
+  // The house font unless the caller names another.
+  text: { fontFamily: HOUSE_FONT },
+  link: { color: '#fa758b' },
+});

@@ -58,12 +58,12 @@ function Composer({
   );
 }
 
-/** Types the whole shown text, the cursor ending after it, as the phone reports it. */
-function type(text: string) {
+/** Types the whole shown text, the cursor ending after it unless told, as the phone reports it. */
+function type(text: string, cursor = text.length) {
   const input = screen.getByTestId('input');
   fireEvent.changeText(input, text);
   fireEvent(input, 'selectionChange', {
-    nativeEvent: { selection: { start: text.length, end: text.length } },
+    nativeEvent: { selection: { start: cursor, end: cursor } },
   });
 }
 
@@ -134,6 +134,34 @@ describe('MentionTextInput', () => {
 
     expect(seen.value).toBe('@[bob](9) hi @[Stella](7)');
     expect(collectIds(seen.chosen)).toEqual(['7']);
+  });
+
+  it.each([
+    ['at the end', 'hi @sta', undefined, '42', false, 'hi @Starfan'.length],
+    ['with its blank', '@bo', undefined, '9', true, '@bob '.length],
+    ['inside the text', 'hi @st there', 'hi @st'.length, '7', true, 'hi @Stella '.length],
+  ])(
+    'puts the cursor after a mention picked %s',
+    (_case, typed, cursor, member, blankAfterMention, expected) => {
+      render(<Composer blankAfterMention={blankAfterMention} />);
+      type(typed, cursor);
+      fireEvent.press(screen.getByTestId(`suggestion.${member}`));
+      expect(screen.getByTestId('input').props.selection).toEqual({
+        start: expected,
+        end: expected,
+      });
+    },
+  );
+
+  it('takes a paste of 40,000 characters, and a key typed into them, without stalling', () => {
+    render(<Composer initial="@[bob](9) " />);
+    const pasted = '@bob see you there '.padEnd(40000, 'and more ');
+    const started = performance.now();
+    type(pasted);
+    type(`${pasted}!`);
+    // A character-by-character comparison of the texts takes seconds on this much text.
+    expect(performance.now() - started).toBeLessThan(400);
+    expect(seen.value).toBe(`@[bob](9) ${pasted.slice('@bob '.length)}!`);
   });
 
   it('forgets the chosen members once the text is emptied', () => {

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   TextInput,
   View,
@@ -14,11 +23,13 @@ import { colors } from '@/components/theme';
 
 import { mentionInputText } from './mentionInputText';
 import { mentionSuggestions } from './mentionSuggestions';
+import { mentionTextChange } from './mentionTextChange';
 import {
   collectMentions,
   MENTION_MARKUP,
   MENTION_TRIGGER,
   mentionMarkup,
+  plainMentionText,
   readMention,
   type Mention,
 } from './parseMentions';
@@ -115,22 +126,53 @@ export function MentionTextInput({
     [onChangeText],
   );
 
+  const input = useRef<TextInput | null>(null);
+  const cursor = useRef(0);
+  const [pickedCursor, setPickedCursor] = useState<{ start: number; end: number }>();
+  const refocus = useRef(false);
   const { textInputProps, triggers, mentionState } = useMentions({
     value,
     onChange: report,
     triggersConfig,
+    onSelectionChange: (selection) => {
+      cursor.current = selection.end;
+      setPickedCursor(undefined);
+    },
   });
   const { keyword, onSelect } = triggers.mention;
 
+  // A press on a suggestion takes the focus from the input (to the page, in a browser). Once the
+  // mention is written the input takes it back, the cursor after the mention and its blank, so
+  // the fan types on where the mention ends.
   const onSuggestionPress = useCallback(
     (member: Mention) => {
       chosen.current.add(member.id);
+      // The mention takes the place of the at sign and the keyword just before the cursor.
+      const start = cursor.current - MENTION_TRIGGER.length - (keyword ?? '').length;
+      const end =
+        start + plainMentionText(mentionMarkup(member)).length + (blankAfterMention ? 1 : 0);
+      refocus.current = true;
+      setPickedCursor({ start: end, end });
       onSelect(member);
     },
-    [onSelect],
+    [onSelect, keyword, blankAfterMention],
   );
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    input.current?.focus();
+  }, [value]);
 
-  const { children, ...handlers } = textInputProps;
+  // The caller's ref reaches the same input.
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
+
+  // The library's own change handler compares the texts character by character, which takes
+  // time growing with the square of a long paste; the change is read in one pass instead.
+  const { children, onSelectionChange } = textInputProps;
+  const onTextChange = (text: string) => {
+    refocus.current = false;
+    report(mentionTextChange(mentionState, text));
+  };
   return (
     <View style={containerStyle}>
       {renderSuggestions ? (
@@ -142,9 +184,11 @@ export function MentionTextInput({
         />
       ) : null}
       <TextInput
-        ref={inputRef}
+        ref={input}
         {...inputProps}
-        {...handlers}
+        selection={pickedCursor}
+        onChangeText={onTextChange}
+        onSelectionChange={onSelectionChange}
         {...mentionInputText(mentionState, children)}
       />
     </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { RefreshButtonProps } from './RefreshButton';
 
@@ -7,7 +8,7 @@ import type { RefreshButtonProps } from './RefreshButton';
 export function RefreshButton({ onPress, testID }: RefreshButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.label}>Refresh</Text>
+      <Text text="Refresh" style={styles.label} />
     </Pressable>
   );
 }

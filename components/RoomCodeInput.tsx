@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { HOUSE_FONT } from '@/components/theme';
 
 export type RoomCodeInputProps = {
   value: string;
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 15,
     color: '#404B5C',
+    fontFamily: HOUSE_FONT,
   },
   error: { marginTop: 6, color: 'red' },
 });

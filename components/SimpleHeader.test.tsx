@@ -5,7 +5,7 @@ import { SimpleHeader } from '@/components/SimpleHeader';
 const mockNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
-  getState: jest.fn(() => ({ index: 1 })),
+  canGoBack: jest.fn(() => true),
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -32,12 +32,13 @@ describe('simple header', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('shows the logo on "Profile" as the first page of its tab, where nothing lies behind', () => {
-    mockNavigation.getState.mockReturnValueOnce({ index: 0 });
+  it('opens the home from "Profile" when nothing at all lies behind it', () => {
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
     render(<SimpleHeader title="Profile" />);
-    expect(screen.queryByTestId('simpleHeader.back')).toBeNull();
-    fireEvent.press(screen.getByTestId('simpleHeader.logo'));
+    expect(screen.queryByTestId('simpleHeader.logo')).toBeNull();
+    fireEvent.press(screen.getByTestId('simpleHeader.back'));
     expect(opened()).toContainEqual(['Home']);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('always opens "My Profile" from "Edit Profile"', () => {

@@ -13,19 +13,18 @@ const smallLogo = require('../assets/images/icon.png');
 export type SimpleHeaderProps = { title: string };
 
 /**
- * The profile screens' header: a back arrow or the logo, the title, and the menu. "Profile" goes
- * back when its stack holds a page behind it, and shows the logo on the first page of its tab.
+ * The profile screens' header: a back arrow or the logo, the title, and the menu. "Profile"
+ * returns to the previous screen (on the first page of its tab, the tab shown before it); with
+ * nothing at all behind it, as on a page opened at its address, it opens the home.
  */
 export function SimpleHeader({ title }: SimpleHeaderProps) {
   const navigation = useAppNavigation();
   const open = useOpenRoute();
-  // The fan's own profile is the first page of a top-level tab: nothing lies behind it there.
-  const pageBehind = (navigation.getState?.()?.index ?? 1) > 0;
   const back =
     title === 'Edit Profile'
       ? () => open('My Profile')
-      : title === 'Profile' && pageBehind
-        ? () => navigation.goBack()
+      : title === 'Profile'
+        ? () => (navigation.canGoBack() ? navigation.goBack() : open('Home'))
         : undefined;
   return (
     <View style={styles.row}>

@@ -110,8 +110,8 @@ async function bellAfterBack(page: Page, state: 'on' | 'off') {
   await shown(page, `header.mute.${state}`).waitFor({ timeout: 2000 });
   assert.equal(await shown(page, 'header.muteLoading').count(), 0);
   assert.equal(
-    await shown(page, 'header.mute').getAttribute('aria-pressed'),
-    String(state === 'off'),
+    await shown(page, 'header.mute').getAttribute('aria-label'),
+    state === 'off' ? 'Unmute notifications' : 'Mute notifications',
   );
 }
 

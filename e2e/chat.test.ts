@@ -116,7 +116,8 @@ describe('chat', () => {
     await input.click();
     await input.pressSequentially(`hey @${noah.nickName.slice(0, 3)}`);
     await shown(miaPage, `chat.mentions.${noah.id}`).click();
-    await input.pressSequentially('welcome aboard');
+    // The box keeps the focus, the cursor after the mention and its blank.
+    await miaPage.keyboard.type('welcome aboard');
     await shown(miaPage, 'chat.composer.send').click();
     const mention = noahPage
       .getByTestId('chat.message.mention')

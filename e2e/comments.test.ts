@@ -260,6 +260,88 @@ describe('a comment thread', () => {
     );
   });
 
+  it('shows a reply at once under its comment of the first page, after the older reply, once, also after Refresh and a reload', async () => {
+    const fan = await newMember('tess');
+    const page = await openThread(fan);
+    const ana = rowWith(page, 'acoustic version');
+    const replies = ana.getByTestId(/^reply\.[^.]+\.text$/);
+    await ana.getByText('Agreed, that bridge!').waitFor();
+    // The thread holds more than a page: a further page is pending while the fan replies.
+    await page.getByTestId('comments.showMore').waitFor();
+
+    await ana.getByText('Reply', { exact: true }).click();
+    await typeComment(page, 'Tess agrees too');
+    await page.getByTestId('comments.send').click();
+    const mine = replies.filter({ hasText: 'Tess agrees too' });
+    await mine.waitFor();
+    const inOrder = async () => {
+      const texts = await replies.allInnerTexts();
+      return [
+        texts.indexOf('Agreed, that bridge!'),
+        texts.filter((t) => t === 'Tess agrees too').length,
+        texts.at(-1),
+      ];
+    };
+    assert.deepEqual(await inOrder(), [0, 1, 'Tess agrees too']);
+
+    await page.getByTestId('comments.refresh').click();
+    await page.waitForTimeout(500);
+    await mine.waitFor();
+    assert.deepEqual(await inOrder(), [0, 1, 'Tess agrees too']);
+
+    await page.reload();
+    await page.getByTestId('commentsNotif.screen').waitFor();
+    await mine.waitFor();
+    assert.deepEqual(await inOrder(), [0, 1, 'Tess agrees too']);
+  });
+
+  it("keeps a blocked fan's comments and replies out after a reload and after Refresh", async () => {
+    const fan = await newMember('uma');
+    const page = await openThread(fan);
+    const ana = rowWith(page, 'acoustic version');
+    const benReply = ana.getByTestId(/^reply\.[^.]+$/).filter({ hasText: 'Agreed, that bridge!' });
+    const replyID = await benReply.getAttribute('data-testid');
+    await page.getByTestId(`${replyID}.menu`).click();
+    await page.getByTestId('actions.blockFan').click();
+    await page.getByTestId('blockFan.confirm').click();
+    await page.getByTestId('feed.screen').waitFor();
+
+    const benShown = async () => ({
+      comments: await rowWith(page, 'Midnight Drive').count(),
+      replies: await page.getByText('Agreed, that bridge!').count(),
+    });
+    await page.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, `/comments/${thread().postID}/${room().id}`);
+    await ana.waitFor();
+    assert.deepEqual(await benShown(), { comments: 0, replies: 0 });
+
+    // After the reload, every drawing of the thread leaves ben out, the first one included.
+    await page.addInitScript(() => {
+      const seen = { ben: false };
+      (window as any).benSeen = seen;
+      document.addEventListener('DOMContentLoaded', () =>
+        new MutationObserver(() => {
+          if (document.body.innerText.includes('Agreed, that bridge!')) seen.ben = true;
+        }).observe(document.body, { childList: true, subtree: true, characterData: true }),
+      );
+    });
+    await page.reload();
+    await page.getByTestId('commentsNotif.screen').waitFor();
+    await ana.waitFor();
+    await showAllComments(page);
+    assert.deepEqual(await benShown(), { comments: 0, replies: 0 });
+    assert.equal(await page.evaluate(() => (window as any).benSeen.ben), false);
+
+    await page.getByTestId('comments.refresh').click();
+    await page.waitForTimeout(500);
+    await ana.waitFor();
+    await showAllComments(page);
+    assert.deepEqual(await benShown(), { comments: 0, replies: 0 });
+    assert.equal(await page.evaluate(() => (window as any).benSeen.ben), false);
+  });
+
   it('shows the preview card of a local page and opens the page from it', async () => {
     const fan = await newMember('pia');
     const page = await openThread(fan);
@@ -293,6 +375,31 @@ describe('a comment thread', () => {
       (await notificationsOf(room().id)).filter((item) => item.sender?.name === 'quinn').length,
       0,
     );
+  });
+
+  it('keeps the focus in the box after a picked mention, the typing going on after it', async () => {
+    const fan = await newMember('tove');
+    const ben = demoFan('benlim');
+    const page = await openThread(fan);
+    const input = page.getByTestId('comments.input');
+    const focused = () => input.evaluate((box) => box === document.activeElement);
+    const pick = async () => {
+      await page.getByTestId(`comments.suggestion.${ben.id}`).click();
+      assert.equal(await focused(), true, 'the box keeps the focus');
+    };
+    // Inside the text: the cursor moved back between two words.
+    await typeComment(page, 'Hi there');
+    for (let left = 0; left < 'there'.length; left += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('@ben');
+    await pick();
+    await page.keyboard.type(',');
+    assert.equal(await input.inputValue(), 'Hi @benlim,there');
+    // At the end, as a fan writes on.
+    await page.keyboard.press('End');
+    await page.keyboard.type(' @ben');
+    await pick();
+    await page.keyboard.type(' see you there');
+    assert.equal(await input.inputValue(), 'Hi @benlim,there @benlim see you there');
   });
 
   it("opens the profile of a comment's author and of a mentioned fan", async () => {

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { settings } from '../platform/settings';
+
 import {
   graphql,
   openApp,
@@ -335,5 +337,102 @@ describe('a creator room', () => {
     await page.goto(new URL('/', page.url()).toString());
     await page.getByTestId(`home.creator.${mika.id}`).waitFor();
     await page.getByTestId(`home.creator.${jun.id}`).waitFor({ state: 'detached', timeout: 10000 });
+  });
+});
+
+describe('a heart while the network is down', () => {
+  const { jun } = world().rooms as Record<string, { id: string }>;
+  let app: OpenedApp | undefined;
+  after(() => app?.close());
+
+  /** The fan's hearts on the post as the server holds them, and the post's count. */
+  async function heartsOnServer(postID: string, fanID: string) {
+    const { getPost } = await graphql(
+      `
+        query ($id: ID!) {
+          getPost(id: $id) {
+            reactionsCount
+          }
+        }
+      `,
+      { id: postID },
+    );
+    const mine = await list(
+      'Reaction',
+      { postID: { eq: postID }, fanID: { eq: fanID } },
+      'discarded',
+    );
+    return {
+      count: getPost.reactionsCount as number,
+      standing: mine.filter((one) => !one.discarded).length,
+    };
+  }
+
+  it('turns back a like and a take-back the server never got, says so, and shows the same after a reload', async () => {
+    // Another room and a post of its own, so that the first creator's feed stays as the tests above expect it.
+    const fan = await newRoomFan('Lia', jun.id, { password, points: 0 });
+    const { createPost } = await graphql(
+      `
+        mutation ($input: CreatePostInput!) {
+          createPost(input: $input) {
+            id
+          }
+        }
+      `,
+      {
+        input: {
+          influencerID: jun.id,
+          message: 'Which song opens the next show?',
+          multiplePhotos: false,
+          commentsCount: 0,
+          reactionsCount: 0,
+          lastUpdatedAt: new Date().toISOString(),
+          discarded: false,
+        },
+      },
+    );
+    const card = `post.${createPost.id as string}`;
+    app = await openApp('/', await signInForSession(fan.email, password));
+    const { page } = app;
+    await page.getByTestId(`home.creator.${jun.id}`).click();
+    await page.getByTestId('join.button').getByText('Enter Room').click();
+    const hearts = page.getByTestId(`${card}.hearts`);
+    await page.getByTestId(`${card}.like.grey`).waitFor();
+
+    const offline = () =>
+      page.route(settings.AWS_APPSYNC_GRAPHQL_ENDPOINT, (route) =>
+        route.abort('internetdisconnected'),
+      );
+    const online = () => page.unroute(settings.AWS_APPSYNC_GRAPHQL_ENDPOINT);
+    const flash = page.getByText('Could not be saved');
+
+    await offline();
+    await page.getByTestId(`${card}.like`).click();
+    await flash.waitFor();
+    await page.getByTestId(`${card}.like.grey`).waitFor();
+    assert.equal(await hearts.innerText(), '0');
+    await online();
+    await page.reload();
+    await page.getByTestId(`${card}.like.grey`).waitFor();
+    assert.equal(await hearts.innerText(), '0');
+    assert.deepEqual(await heartsOnServer(createPost.id, fan.id), { count: 0, standing: 0 });
+
+    await page.getByTestId(`${card}.like`).click();
+    await page.getByTestId(`${card}.like.red`).waitFor();
+    await eventually(
+      () => heartsOnServer(createPost.id, fan.id),
+      (now) => now.count === 1,
+    );
+    await flash.waitFor({ state: 'detached', timeout: 10000 });
+    await offline();
+    await page.getByTestId(`${card}.like`).click();
+    await flash.waitFor();
+    await page.getByTestId(`${card}.like.red`).waitFor();
+    assert.equal(await hearts.innerText(), '1');
+    await online();
+    await page.reload();
+    await page.getByTestId(`${card}.like.red`).waitFor();
+    assert.equal(await hearts.innerText(), '1');
+    assert.deepEqual(await heartsOnServer(createPost.id, fan.id), { count: 1, standing: 1 });
   });
 });

@@ -139,6 +139,53 @@ describe('the room’s web addresses', () => {
     }
   });
 
+  it('adds no history entry on a reload, and one Back after it lands where one Back lands without it', async () => {
+    const room = `/room/${mika.id}`;
+    const video = `/youtube?link=${encodeURIComponent('https://youtu.be/dQw4w9WgXcQ')}`;
+    const cases: [from: string, fromID: string, to: string, toID: string][] = [
+      ['/', 'home.passcode.input', room, 'feed.screen'],
+      [room, 'feed.screen', `${room}/post/${gallery}/comments`, 'comments.screen'],
+      [room, 'feed.screen', `${room}/post/${gallery}`, 'post.screen'],
+      [`${room}/media`, 'media.screen', video, 'youtube.screen'],
+    ];
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const historyLength = () => page.evaluate(() => window.history.length);
+    const backLandsOn = async (from: string, fromID: string, toID: string) => {
+      await page.goBack();
+      await shown(page, fromID).waitFor({ timeout: 20000 });
+      assert.equal(addressOf(page), from);
+      assert.equal(await shown(page, toID).count(), 0, `${toID} is gone`);
+    };
+    for (const [from, fromID, to, toID] of cases) {
+      await page.goto(new URL(from, baseUrl).toString());
+      await shown(page, fromID).waitFor({ timeout: 20000 });
+      await page.evaluate((path) => {
+        window.history.pushState(null, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, to);
+      await shown(page, toID).waitFor({ timeout: 20000 });
+      await backLandsOn(from, fromID, toID);
+      await page.goForward();
+      await shown(page, toID).waitFor({ timeout: 20000 });
+
+      const entries = await historyLength();
+      errors.length = 0;
+      await page.reload();
+      // The signed-out branch shows until the session is restored, at the page's own address.
+      await shown(page, 'landing.slides').waitFor({ timeout: 20000 });
+      assert.equal(addressOf(page), to, `the address of ${toID} while the session is restored`);
+      await shown(page, toID).waitFor({ timeout: 20000 });
+      assert.equal(addressOf(page), to, `the address of ${toID} after a reload`);
+      assert.equal(await historyLength(), entries, `a reload of ${to} adds no history entry`);
+      await backLandsOn(from, fromID, toID);
+      assert.deepEqual(errors, [], `no console error on Back from ${to}`);
+    }
+    assert.equal(await page.locator('iframe[title="YouTube video player"]').count(), 0);
+  });
+
   it('names the thread and the event overview by id when they open inside the app', async () => {
     await page.goto(new URL(`/room/${mika.id}`, baseUrl).toString());
     const post = await firstPostOf(page);

@@ -1,18 +1,23 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DamagedStoreError, seedMarker } from './checkStores';
 import { startCloud } from './cloud';
+import { seededSignIns } from './seed/seededSignIns';
 import { seedWorld } from './seed/seedWorld';
 
 /**
- * `npm run cloud [-- --seed] [--data DIR]`: starts every stand-in on its default port and keeps
- * running until SIGINT/SIGTERM. With --seed, a data folder that holds no world yet gets one.
+ * `npm run cloud [-- --seed] [--data DIR] [--app-url URL]`: starts every stand-in on its default
+ * port and keeps running until SIGINT/SIGTERM. With --seed, a data folder that holds no world yet
+ * gets one, and the world's sign-ins and invitation codes are printed with the app's addresses
+ * (at URL, the bundler's default address unless told).
  */
 async function main() {
   const args = process.argv.slice(2);
   const dataFlag = args.indexOf('--data');
   const dataDir = resolve(dataFlag >= 0 ? args[dataFlag + 1] : '.local-cloud');
+  const appUrlFlag = args.indexOf('--app-url');
+  const appUrl = appUrlFlag >= 0 ? args[appUrlFlag + 1] : 'http://localhost:8081';
   const log = (line: string) => console.log(`[local-cloud] ${line}`);
 
   const cloud = await startCloud({ dataDir, log });
@@ -26,11 +31,7 @@ async function main() {
       const world = await seedWorld(cloud);
       writeFileSync(marker, JSON.stringify(world, null, 2));
     }
-    const world = JSON.parse(await import('node:fs').then((fs) => fs.readFileSync(marker, 'utf8')));
-    log('demo sign-ins:');
-    for (const fan of world.demoFans as { email: string; password: string }[]) {
-      log(`  ${fan.email} / ${fan.password}`);
-    }
+    for (const line of seededSignIns(JSON.parse(readFileSync(marker, 'utf8')), appUrl)) log(line);
   }
   log('ready');
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { prefetchSignedInScreens } from '@/components/lazyScreens';
 import { useAuth } from '@/state/AuthProvider';
@@ -8,7 +8,7 @@ import { useUser } from '@/state/UserProvider';
 import { linking, pageLinkAtLoad } from './linking';
 import { loadSignedInFan } from './loadSignedInFan';
 import { navigationRef } from './navigationRef';
-import { openLink, openPendingLink } from './openLink';
+import { openLink, openPendingLink, opensInsideApp } from './openLink';
 import { RootStackNavigator } from './RootStackNavigator';
 
 /**
@@ -37,9 +37,17 @@ export function AppRouter({ setReady }: { setReady: (ready: boolean) => void }) 
     if (navigationRef.isReady()) setReady(true);
   }, [state.authToken, state.sub, getUser, authContext, setReady]);
 
+  // While the session is being restored the signed-out branch shows; a page loaded at a signed-in
+  // screen's address keeps its address until the signed-in branch opens that screen in its place.
+  const holdsPageAddress = state.isLoading && opensInsideApp(pageLinkAtLoad);
+  const pageLinking = useMemo(
+    () => ({ ...linking, enabled: !holdsPageAddress }),
+    [holdsPageAddress],
+  );
+
   const onReady = () => {
     setReady(true);
-    if (pageLinkAtLoad) openLink(pageLinkAtLoad);
+    if (pageLinkAtLoad) openLink(pageLinkAtLoad, { inPlace: true });
     openPendingLink();
   };
 
@@ -49,7 +57,7 @@ export function AppRouter({ setReady }: { setReady: (ready: boolean) => void }) 
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
-      linking={linking}
+      linking={pageLinking}
       onReady={onReady}
       onStateChange={openPendingLink}
     >

@@ -65,9 +65,10 @@ function start(name, args, options, group) {
 
 // The cloud reads nothing from the terminal, so it gets a process group of its own: one signal
 // to the group reaches it and anything it starts.
+const port = process.env.PORT ?? '8081';
 const cloud = start(
   'the local cloud',
-  ['--import', 'tsx', 'local-cloud/cli.ts', '--seed'],
+  ['--import', 'tsx', 'local-cloud/cli.ts', '--seed', '--app-url', `http://localhost:${port}`],
   { stdio: ['ignore', 'pipe', 'inherit'] },
   true,
 );
@@ -82,7 +83,6 @@ cloud.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (appStarted || stopping || !chunk.toString().includes('[local-cloud] ready')) return;
   appStarted = true;
-  const port = process.env.PORT ?? '8081';
   // The bundler reads the terminal's keys, so it stays in the terminal's own group, where Ctrl-C
   // reaches it directly; a signal to this script is passed on to it.
   start(

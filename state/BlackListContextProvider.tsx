@@ -9,6 +9,8 @@ import { useUser } from './UserProvider';
 export type BlackListState = {
   /** Ids of the creators and fans whom the signed-in fan has blocked. */
   blacklist: string[];
+  /** Whether the blocks have been read (or their read failed) since the fan signed in. */
+  blocksKnown: boolean;
 };
 
 export type BlackListContextValue = { state: BlackListState };
@@ -17,20 +19,20 @@ export const BlackListContext = createContext<BlackListContextValue | null>(null
 
 /**
  * Gives the ids of the creators and fans that the signed-in fan has blocked, read from the query
- * cache's entry of the fan's blocks (which the main header loads, and blocks and unblocks patch);
- * removes the entries when the session signs out.
+ * cache's entry of the fan's blocks (which the main header loads, and blocks and unblocks patch),
+ * and whether they are known yet; removes the entries when the session signs out.
  */
 export function BlackListContextProvider({ children }: { children: ReactNode }) {
   const cache = useHolderCache();
   const fanID = useUser().state.user.id ?? '';
-  const blacklist = useBlockedIds(fanID, cache);
+  const { ids: blacklist, known: blocksKnown } = useBlockedIds(fanID, cache);
   const forget = useCallback(
     () => cache.removeQueries({ queryKey: allReporterBlacklistsKey }),
     [cache],
   );
   useOnSignOut(forget);
 
-  const value = useMemo(() => ({ state: { blacklist } }), [blacklist]);
+  const value = useMemo(() => ({ state: { blacklist, blocksKnown } }), [blacklist, blocksKnown]);
   return <BlackListContext.Provider value={value}>{children}</BlackListContext.Provider>;
 }
 

@@ -46,7 +46,7 @@ describe('comment hearts', () => {
   it('tells the row of a refused heart', async () => {
     const requests = recordRequests((root) => root === 'createReaction');
     await expect(likeComment(world.ctx, 'comment-x')).resolves.toEqual({
-      error: 'failed',
+      error: 'notSaved',
       message: refused.errors[0].message,
     });
     requests.stop();

@@ -3,9 +3,9 @@ import { sendAsSession } from '@/api/call/request';
 import type { Reaction } from '@/api/types';
 
 import type { RoomContext } from './context';
-import { failed, refusedForNoFan, type Outcome } from './outcome';
+import { choiceRefusedForNoFan, notSaved, type ChoiceOutcome } from './outcome';
 
-export type HeartOutcome = Outcome<{ reaction: Reaction }>;
+export type HeartOutcome = ChoiceOutcome<{ reaction: Reaction }>;
 
 async function heartWrite(
   write: () => Promise<Reaction>,
@@ -14,7 +14,7 @@ async function heartWrite(
   try {
     return { ok: true, reaction: await write() };
   } catch (error) {
-    return failed(failureContext, error);
+    return notSaved(failureContext, error);
   }
 }
 
@@ -23,7 +23,7 @@ async function heartWrite(
  * heart sends no notification and moves no counter.
  */
 export async function likeComment(ctx: RoomContext, commentID: string): Promise<HeartOutcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
   return heartWrite(
     async () =>
       (

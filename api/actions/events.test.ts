@@ -119,7 +119,7 @@ describe('attending and withdrawing', () => {
     respondTo('DeleteEventAttendee', { errors: [{ message: 'Conflict' }] });
     await expect(
       withdrawFromEvent(ctx, event, { id: 'att-1', _version: 1 }),
-    ).resolves.toMatchObject({ error: 'failed', message: 'Conflict' });
+    ).resolves.toMatchObject({ error: 'notSaved', message: 'Conflict' });
     expect(sent().map((r) => r.operation)).toEqual(['DeleteEventAttendee']);
   });
 });

@@ -6,7 +6,7 @@ import type { RoomContext } from './context';
 import { moveAttendanceCounters } from './counters';
 import { creatorOfItem } from './itemCreator';
 import { attendancePair, startNotificationPair } from './notificationPair';
-import { failed, refusedForNoFan, type Outcome } from './outcome';
+import { choiceRefusedForNoFan, failed, notSaved, type ChoiceOutcome } from './outcome';
 import { reportEvent } from './reportEvent';
 
 /** The fan's standing attendances among an event's loaded attendees (withdrawn ones come back deleted). */
@@ -25,10 +25,11 @@ export async function attendEvent(
   ctx: RoomContext,
   event: Event,
   loaded?: Event | null,
-): Promise<Outcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
+): Promise<ChoiceOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
+  let creator: Awaited<ReturnType<typeof creatorOfItem>>;
   try {
-    const creator = await creatorOfItem(
+    creator = await creatorOfItem(
       ctx,
       event.influencerID ?? loaded?.influencerID,
       loaded?.influencer ?? event.influencer,
@@ -36,6 +37,10 @@ export async function attendEvent(
     await sendAsSession(ctx.authToken, createEventAttendee, {
       input: { eventID: event.id, fanID: ctx.fan.id, respond: 'GOING' },
     });
+  } catch (error) {
+    return notSaved('error', error);
+  }
+  try {
     await reportEvent('attend_button_clicked', {
       eventId: event.id,
       userId: ctx.fan.id,
@@ -56,12 +61,16 @@ export async function withdrawFromEvent(
   ctx: RoomContext,
   event: Event,
   attendance: Pick<EventAttendee, 'id' | '_version'>,
-): Promise<Outcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
+): Promise<ChoiceOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
   try {
     await sendAsSession(ctx.authToken, deleteEventAttendee, {
       input: { id: attendance.id, _version: attendance._version },
     });
+  } catch (error) {
+    return notSaved('errors', error);
+  }
+  try {
     await moveAttendanceCounters(ctx, event, -1);
     return { ok: true };
   } catch (error) {

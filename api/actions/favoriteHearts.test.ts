@@ -176,19 +176,20 @@ describe('the favourite heart chains of the card and the sheet', () => {
   });
 
   it.each([
-    ['a refused heart', 'CreateReaction', ['CreateReaction']],
+    ['a refused heart', 'CreateReaction', ['CreateReaction'], 'notSaved'],
     [
       'a refused room counter',
       'UpdateDashboardHeartsCount',
       ['CreateReaction', 'UpdateDashboardHeartsCount'],
+      'failed',
     ],
-  ])('stops a like at %s and reports it', async (_, failing, expected) => {
+  ])('stops a like at %s and reports it', async (_, failing, expected, error) => {
     respondTo(failing, { errors: [{ message: 'refused' }] });
 
     const outcome = await likeFavorite(ctx(), favorite(), 'list');
     await settle();
 
-    expect(outcome).toMatchObject({ error: 'failed' });
+    expect(outcome).toMatchObject({ error });
     expect(writes()).toEqual(expected);
   });
 
@@ -230,7 +231,7 @@ describe('the favourite heart chains of the card and the sheet', () => {
     ['the favourite’s screen', () => unlikeSingleFavorite(ctx(), hearted())],
   ])('reports a refused take-back from %s and lowers nothing', async (_, takeBack) => {
     respondTo('DiscardReaction', { errors: [{ message: 'refused' }] });
-    await expect(takeBack()).resolves.toMatchObject({ error: 'failed', message: 'refused' });
+    await expect(takeBack()).resolves.toMatchObject({ error: 'notSaved', message: 'refused' });
     expect(writes()).toEqual(['DiscardReaction']);
     expect(loggedEvents).toEqual([]);
   });

@@ -7,7 +7,14 @@ import type { RoomContext } from './context';
 import { moveFavoriteLikeCounters, moveSingleFavoriteLikeCounters } from './counters';
 import { creatorOfItem, inRoomOf } from './itemCreator';
 import { favoriteLikePair, startNotificationPair } from './notificationPair';
-import { failed, refusedForNoFan, type Outcome } from './outcome';
+import {
+  choiceRefusedForNoFan,
+  failed,
+  notSaved,
+  type ChoiceOutcome,
+  type Failure,
+  type NotSaved,
+} from './outcome';
 import { reportEvent } from './reportEvent';
 
 /**
@@ -68,6 +75,60 @@ const reportRefusal = (error: unknown) => {
 };
 
 /**
+ * A favourite's like: done with the heart and the server's new count, stopped before the heart
+ * was written, or stopped at a later step with the written heart.
+ */
+export type FavoriteLikeOutcome =
+  | { ok: true; reaction: Reaction; favoriteCount: number | null }
+  | NotSaved
+  | (Failure & { reaction: Reaction });
+
+/** Writes the heart (after the reads it needs), then the steps that follow it. */
+async function heartThen(
+  write: () => Promise<Reaction>,
+  rest: (reaction: Reaction) => Promise<number | null>,
+  context: string,
+  onRefusal: (error: unknown) => void,
+): Promise<FavoriteLikeOutcome> {
+  let reaction: Reaction;
+  try {
+    reaction = await write();
+  } catch (error) {
+    const failure = notSaved(context, error);
+    onRefusal(error);
+    return failure;
+  }
+  try {
+    return { ok: true, reaction, favoriteCount: await rest(reaction) };
+  } catch (error) {
+    const failure = failed(context, error);
+    onRefusal(error);
+    return { ...failure, reaction };
+  }
+}
+
+/** The take-back of the heart (after the reads it needs), then the steps that follow it. */
+async function discardThen(
+  discard: () => Promise<unknown>,
+  rest: () => Promise<unknown>,
+  context: string,
+): Promise<ChoiceOutcome> {
+  try {
+    await discard();
+  } catch (error) {
+    return notSaved(context, error);
+  }
+  try {
+    await rest();
+    return { ok: true };
+  } catch (error) {
+    return failed(context, error);
+  }
+}
+
+const noReport = () => {};
+
+/**
  * Likes a favourite from its card or its sheet, on the favourite's own creator: the heart, the
  * analytics event, the creator's notification pair (not awaited), the room's hearts, the fan's
  * points there, the fan's favourites and the favourite's count. Gives the created reaction and
@@ -77,22 +138,24 @@ export async function likeFavorite(
   ctx: RoomContext,
   favorite: Favorite,
   place: HeartPlace,
-): Promise<Outcome<{ reaction: Reaction; favoriteCount: number | null }>> {
-  if (!ctx.fan.id) return refusedForNoFan();
-  try {
-    const room = await roomOfFavorite(ctx, favorite);
-    const reaction = await createHeart(ctx, favorite);
-    await reportEvent('favorites_liked', likeParams(ctx, favorite, room.influencer));
-    if (room.influencer) {
-      startNotificationPair(ctx, favoriteLikePair(ctx.fan, room.influencer, favorite));
-    }
-    const favoriteCount = await moveFavoriteLikeCounters(room, favorite, 1, place);
-    return { ok: true, reaction, favoriteCount };
-  } catch (error) {
-    const failure = failed(failureLines[place].like, error);
-    if (place === 'modal') reportRefusal(error);
-    return failure;
-  }
+): Promise<FavoriteLikeOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
+  let room: Awaited<ReturnType<typeof roomOfFavorite>>;
+  return heartThen(
+    async () => {
+      room = await roomOfFavorite(ctx, favorite);
+      return createHeart(ctx, favorite);
+    },
+    async () => {
+      await reportEvent('favorites_liked', likeParams(ctx, favorite, room.influencer));
+      if (room.influencer) {
+        startNotificationPair(ctx, favoriteLikePair(ctx.fan, room.influencer, favorite));
+      }
+      return moveFavoriteLikeCounters(room, favorite, 1, place);
+    },
+    failureLines[place].like,
+    place === 'modal' ? reportRefusal : noReport,
+  );
 }
 
 /**
@@ -103,17 +166,20 @@ export async function unlikeFavorite(
   ctx: RoomContext,
   favorite: Favorite,
   place: HeartPlace,
-): Promise<Outcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
-  try {
-    const room = await roomOfFavorite(ctx, favorite);
-    await discardHeart(ctx, ownFavoriteHeart(favorite, ctx.fan.id));
-    await reportEvent('favorites_unliked', likeParams(ctx, favorite, room.influencer));
-    await moveFavoriteLikeCounters(room, favorite, -1, place);
-    return { ok: true };
-  } catch (error) {
-    return failed(failureLines[place].unlike, error);
-  }
+): Promise<ChoiceOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
+  let room: Awaited<ReturnType<typeof roomOfFavorite>>;
+  return discardThen(
+    async () => {
+      room = await roomOfFavorite(ctx, favorite);
+      await discardHeart(ctx, ownFavoriteHeart(favorite, ctx.fan.id));
+    },
+    async () => {
+      await reportEvent('favorites_unliked', likeParams(ctx, favorite, room.influencer));
+      await moveFavoriteLikeCounters(room, favorite, -1, place);
+    },
+    failureLines[place].unlike,
+  );
 }
 
 /**
@@ -123,29 +189,33 @@ export async function unlikeFavorite(
 export async function likeSingleFavorite(
   ctx: RoomContext,
   favorite: Favorite,
-): Promise<Outcome<{ reaction: Reaction; favoriteCount: number | null }>> {
-  if (!ctx.fan.id) return refusedForNoFan();
-  try {
-    const room = await roomOfFavorite(ctx, favorite);
-    const reaction = await createHeart(ctx, favorite);
-    const favoriteCount = await moveSingleFavoriteLikeCounters(room, favorite, 1);
-    return { ok: true, reaction, favoriteCount };
-  } catch (error) {
-    const failure = failed('favorite reaction error', error);
-    reportRefusal(error);
-    return failure;
-  }
+): Promise<FavoriteLikeOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
+  let room: Awaited<ReturnType<typeof roomOfFavorite>>;
+  return heartThen(
+    async () => {
+      room = await roomOfFavorite(ctx, favorite);
+      return createHeart(ctx, favorite);
+    },
+    () => moveSingleFavoriteLikeCounters(room, favorite, 1),
+    'favorite reaction error',
+    reportRefusal,
+  );
 }
 
 /** Takes the heart back on the favourite's own screen: the first of its loaded hearts. */
-export async function unlikeSingleFavorite(ctx: RoomContext, favorite: Favorite): Promise<Outcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
-  try {
-    const room = await roomOfFavorite(ctx, favorite);
-    await discardHeart(ctx, favorite.Reactions?.items?.[0]);
-    await moveSingleFavoriteLikeCounters(room, favorite, -1);
-    return { ok: true };
-  } catch (error) {
-    return failed('discard favorite modal reaction error', error);
-  }
+export async function unlikeSingleFavorite(
+  ctx: RoomContext,
+  favorite: Favorite,
+): Promise<ChoiceOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
+  let room: Awaited<ReturnType<typeof roomOfFavorite>>;
+  return discardThen(
+    async () => {
+      room = await roomOfFavorite(ctx, favorite);
+      await discardHeart(ctx, favorite.Reactions?.items?.[0]);
+    },
+    () => moveSingleFavoriteLikeCounters(room, favorite, -1),
+    'discard favorite modal reaction error',
+  );
 }

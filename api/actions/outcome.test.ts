@@ -57,6 +57,15 @@ describe('a write for a fan the app does not know yet', () => {
     ['leaving a room', () => unfollowCreator(ctx, noLobby)],
     ['blocking a creator', () => blockCreator(ctx, noLobby)],
     ['blocking a fan', () => blockFan(ctx, unknownFan, 'fan-2')],
+    ['deleting a comment', () => deleteComment(ctx, post, comment)],
+    ['deleting a reply', () => deleteReply(ctx, post, comment)],
+  ])('is refused before any request: %s', async (_, write) => {
+    expect(await write()).toEqual({ error: 'failed', message: NO_FAN });
+    expect(graphqlRequest).not.toHaveBeenCalled();
+    expect(loggedEvents).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<object>]>([
     ['liking a post', () => likePost(ctx, post)],
     ['taking a post like back', () => unlikePost(ctx, post, reaction)],
     ['liking a poll', () => likePoll(ctx, post)],
@@ -69,10 +78,8 @@ describe('a write for a fan the app does not know yet', () => {
     ['attending an event', () => attendEvent(ctx, event)],
     ['withdrawing from an event', () => withdrawFromEvent(ctx, event, { id: 'a-1', _version: 1 })],
     ['liking a comment', () => likeComment(ctx, comment.id)],
-    ['deleting a comment', () => deleteComment(ctx, post, comment)],
-    ['deleting a reply', () => deleteReply(ctx, post, comment)],
-  ])('is refused before any request: %s', async (_, write) => {
-    expect(await write()).toEqual({ error: 'failed', message: NO_FAN });
+  ])('is refused as a choice not saved, before any request: %s', async (_, write) => {
+    expect(await write()).toEqual({ error: 'notSaved', message: NO_FAN });
     expect(graphqlRequest).not.toHaveBeenCalled();
     expect(loggedEvents).toEqual([]);
   });

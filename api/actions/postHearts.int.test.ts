@@ -24,8 +24,9 @@ const counterRoots = [
 /** A post liked once by the fan, its heart and the post written again since. */
 async function likedPost(like: (ctx: RoomContext, post: Post) => Promise<LikeOutcome>) {
   const post = await seedPost(world.creator);
-  const { reaction: heart } = await like(world.ctx, post as Post);
-  const reaction = await touch<Reaction>('Reaction', heart!.id);
+  const outcome = await like(world.ctx, post as Post);
+  if (!('reaction' in outcome)) throw new Error('The heart was not written.');
+  const reaction = await touch<Reaction>('Reaction', outcome.reaction.id);
   const liked = await read<Post>('Post', post.id, 'id _version');
   return { post: liked, reaction };
 }
@@ -36,7 +37,7 @@ describe('liking a post', () => {
     const post = await seedPost(creator);
     const requests = recordRequests();
     const outcome = await likePost(ctx, post as Post);
-    expect(outcome).toMatchObject({ ok: true });
+    if (!('ok' in outcome)) throw new Error('The like did not go through.');
     const { reaction } = outcome;
     await requests.idle();
     requests.stop();

@@ -5,14 +5,22 @@ import type { Post, Reaction } from '@/api/types';
 import { type RoomContext } from './context';
 import { movePostLikeCounters } from './counters';
 import { postLikePair, startNotificationPair } from './notificationPair';
-import { failed, refusedForNoFan, type Failure, type Outcome } from './outcome';
+import {
+  choiceRefusedForNoFan,
+  failed,
+  notSaved,
+  type ChoiceOutcome,
+  type Failure,
+  type NotSaved,
+} from './outcome';
 import { reportEvent as report } from './reportEvent';
 
 /**
- * A like: done, or stopped at a failed step. Once the heart is written its record comes back
- * either way, so that taking the heart back later names it.
+ * A like: done, stopped before the heart was written, or stopped at a later step with the heart's
+ * record, so that taking the heart back later names it.
  */
-export type LikeOutcome = { ok: true; reaction: Reaction } | (Failure & { reaction?: Reaction });
+export type LikeOutcome =
+  { ok: true; reaction: Reaction } | NotSaved | (Failure & { reaction: Reaction });
 
 const viewParams = (ctx: RoomContext, post: Post) => ({
   creatorPostId: post.id,
@@ -35,21 +43,29 @@ const takeBack = (ctx: RoomContext, reaction: Reaction) =>
 
 /** The heart, what follows it at once (a post like's pair), then the four counters in turn. */
 async function like(ctx: RoomContext, post: Post, afterHeart: () => void): Promise<LikeOutcome> {
-  let reaction: Reaction | undefined;
+  let reaction: Reaction;
   try {
     reaction = await heartOf(ctx, post);
+  } catch (error) {
+    return notSaved('error', error);
+  }
+  try {
     afterHeart();
     await movePostLikeCounters(ctx, post, 1);
     return { ok: true, reaction };
   } catch (error) {
-    return { ...failed('error', error), ...(reaction ? { reaction } : {}) };
+    return { ...failed('error', error), reaction };
   }
 }
 
 /** The discard of the fan's heart and the four counters down. */
-async function unlike(ctx: RoomContext, post: Post, reaction: Reaction): Promise<Outcome> {
+async function unlike(ctx: RoomContext, post: Post, reaction: Reaction): Promise<ChoiceOutcome> {
   try {
     await takeBack(ctx, reaction);
+  } catch (error) {
+    return notSaved('errors', error);
+  }
+  try {
     await movePostLikeCounters(ctx, post, -1);
     return { ok: true };
   } catch (error) {
@@ -62,7 +78,7 @@ async function unlike(ctx: RoomContext, post: Post, reaction: Reaction): Promise
  * and the four counters in turn.
  */
 export async function likePost(ctx: RoomContext, post: Post): Promise<LikeOutcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
   await report(
     'post_liked',
     { ...viewParams(ctx, post), creatorPostLiked: 'post liked' },
@@ -87,8 +103,8 @@ export async function unlikePost(
   ctx: RoomContext,
   post: Post,
   reaction: Reaction,
-): Promise<Outcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
+): Promise<ChoiceOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
   await report(
     'post_unliked',
     { ...viewParams(ctx, post), creatorPostUnliked: 'post unliked' },
@@ -99,7 +115,7 @@ export async function unlikePost(
 
 /** Likes the post that carries a poll: its analytics events, the heart and the counters; no pair. */
 export async function likePoll(ctx: RoomContext, post: Post): Promise<LikeOutcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
   await report(
     'poll_liked',
     { ...viewParams(ctx, post), creatorPollLiked: 'poll liked' },
@@ -122,8 +138,8 @@ export async function unlikePoll(
   ctx: RoomContext,
   post: Post,
   reaction: Reaction,
-): Promise<Outcome> {
-  if (!ctx.fan.id) return refusedForNoFan();
+): Promise<ChoiceOutcome> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
   await report(
     'poll_unliked',
     { ...viewParams(ctx, post), creatorPollUnliked: 'poll unliked' },

@@ -41,7 +41,7 @@ describe('voting in a poll', () => {
     const poll = await seed<Poll>('Poll', { influencerID: world.creator.id });
     const requests = recordRequests((root) => root === 'createPollVote');
     expect(await votePoll(world.ctx, poll, 'post-x', 'Red')).toEqual({
-      error: 'failed',
+      error: 'notSaved',
       message: expect.any(String),
     });
     await requests.idle();

@@ -4,7 +4,7 @@ import type { Poll, PollVote } from '@/api/types';
 
 import type { RoomContext } from './context';
 import { startNotificationPair, votePair } from './notificationPair';
-import { failed, refusedForNoFan, type Outcome } from './outcome';
+import { choiceRefusedForNoFan, notSaved, type ChoiceOutcome } from './outcome';
 
 /**
  * Votes in a poll with the chosen option's text, then starts the creator's pair without waiting.
@@ -15,8 +15,8 @@ export async function votePoll(
   poll: Poll,
   postId: string,
   answer: string,
-): Promise<Outcome<{ vote: PollVote }>> {
-  if (!ctx.fan.id) return refusedForNoFan();
+): Promise<ChoiceOutcome<{ vote: PollVote }>> {
+  if (!ctx.fan.id) return choiceRefusedForNoFan();
   let vote: PollVote;
   try {
     ({ createPollVote: vote } = await sendAsSession<{ createPollVote: PollVote }>(
@@ -25,7 +25,7 @@ export async function votePoll(
       { input: { fanID: ctx.fan.id, pollID: poll.id, answer } },
     ));
   } catch (error) {
-    return failed('error voting', error);
+    return notSaved('error voting', error);
   }
   if (ctx.influencer) startNotificationPair(ctx, votePair(ctx.fan, ctx.influencer, poll, postId));
   return { ok: true, vote };

@@ -26,11 +26,17 @@ export type ChannelRow = {
   failed: boolean;
 };
 
-const initialRow: ChannelRow = {
+/** What the row reads from the service; the other member of a private channel is found at drawing. */
+type LoadedRow = Omit<ChannelRow, 'otherMember'> & {
+  /** The member ids of a private channel other than the fan's; null for other kinds. */
+  otherIds: string[] | null;
+};
+
+const initialRow: LoadedRow = {
   loading: true,
   title: '',
   type: undefined,
-  otherMember: null,
+  otherIds: null,
   messageLine: '',
   newestTimetoken: '',
   unread: false,
@@ -43,16 +49,14 @@ export const unreadText = (count: number) =>
 type Custom = { main?: unknown; group?: unknown; private?: unknown } | null | undefined;
 
 /**
- * The channel's kind and title from its metadata. A private channel is titled after its other
- * member, found among the room's members by the channel's member ids; the title is worked out on
- * each device and never written back to the channel. False when the metadata could not be read.
+ * The channel's kind and stored name from its metadata, and for a private channel the ids of its
+ * members other than the fan. False when the metadata could not be read.
  */
 async function describeChannel(
   client: MessagingClient,
   channel: string,
-  avatars: ChatMember[],
   user: string,
-  update: (change: Partial<ChannelRow>) => void,
+  update: (change: Partial<LoadedRow>) => void,
 ): Promise<boolean> {
   try {
     const { data } = await client.objects.getChannelMetadata({
@@ -64,11 +68,8 @@ async function describeChannel(
     if (custom?.group === true) update({ type: 'group' });
     if (custom?.private === true) {
       update({ type: 'private' });
-      const others = new Set(
-        (await channelMembers(client, channel)).map((m) => m.uuid?.id).filter((id) => id !== user),
-      );
-      const other = avatars.find((member) => others.has(member.uuid));
-      if (other) update({ otherMember: other, title: other.nickName });
+      const ids = (await channelMembers(client, channel)).map((m) => m.uuid?.id);
+      update({ otherIds: ids.filter((id): id is string => !!id && id !== user) });
     }
     if (custom?.main === true) update({ type: 'main' });
     return true;
@@ -93,7 +94,7 @@ async function lastMessage(
   client: MessagingClient,
   channel: string,
   lastReadTimeToken: string | null | undefined,
-): Promise<Partial<ChannelRow>> {
+): Promise<Partial<LoadedRow>> {
   let count = 0;
   try {
     const answer = await client.messageCounts({
@@ -121,9 +122,21 @@ async function lastMessage(
 }
 
 /**
+ * The other member of a private channel: the first of the room's members among the channel's
+ * other ids. None while the room's members hold none of them; the row then keeps the stored name.
+ */
+function otherMemberOf(otherIds: string[] | null, avatars: ChatMember[]) {
+  if (!otherIds) return null;
+  return avatars.find((member) => otherIds.includes(member.uuid)) ?? null;
+}
+
+/**
  * One channel row's data, loaded when the row is made for its channel (and again when the
  * network returns after a read failed): the metadata, then the unread count and, when nothing is
- * unread, the newest message.
+ * unread, the newest message. A private channel is titled
+ * after its other member, looked up among the room's members on every drawing, so the row follows
+ * a member list that arrives after it was made; the title is worked out on each device and never
+ * written back to the channel.
  */
 export function useChannelRow(
   channel: string,
@@ -132,20 +145,20 @@ export function useChannelRow(
   lastReadTimeToken: string | null | undefined,
 ): ChannelRow {
   const client = useMessagingClient();
-  const [row, setRow] = useState<ChannelRow>(initialRow);
-  // Read once for the channel: later member lists or tokens come with a new row.
-  const [given] = useState({ avatars, user, lastReadTimeToken });
+  const [row, setRow] = useState<LoadedRow>(initialRow);
+  // Read once for the channel: later tokens come with a new row.
+  const [given] = useState({ user, lastReadTimeToken });
 
   useEffect(() => {
     if (!client) return;
     let live = true;
-    const update = (change: Partial<ChannelRow>) => {
+    const update = (change: Partial<LoadedRow>) => {
       if (live) setRow((before) => ({ ...before, ...change }));
     };
     let failed = false;
     const load = async () => {
       update({ loading: true });
-      const described = await describeChannel(client, channel, given.avatars, given.user, update);
+      const described = await describeChannel(client, channel, given.user, update);
       const counted = lastMessage(client, channel, given.lastReadTimeToken);
       update({ loading: false });
       const last = await counted;
@@ -162,5 +175,9 @@ export function useChannelRow(
     };
   }, [client, channel, given]);
 
-  return row;
+  const { otherIds, ...loaded } = row;
+  const otherMember = otherMemberOf(otherIds, avatars);
+  return otherMember
+    ? { ...loaded, otherMember, title: otherMember.nickName }
+    : { ...loaded, otherMember };
 }

@@ -2,6 +2,8 @@ import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-quer
 
 import type { Reaction } from '@/api/types';
 
+import { tellWhenNotSaved } from './tellWhenNotSaved';
+
 /** The id of the heart shown while the fan's own is being written. */
 export const PENDING_HEART_ID = '';
 
@@ -28,14 +30,16 @@ export const writtenHeart = (pending: Reaction, written: Reaction): Reaction => 
 /**
  * The heart chain of one record (a post, a favourite), whichever screen's view of it is pressed:
  * every view shares the writes under `mutationKey`, `busy` while one runs, and `press` starts the
- * chain only when none of the record's is running.
+ * chain only when none of the record's is running. A chain that ends with its heart (or its
+ * take-back) not recorded puts the heart back as the server holds it (the chain's own part) and
+ * flashes that it was not saved.
  */
-export function useHeartChain<Press, Result>(
+export function useHeartChain<Press, Result extends object>(
   mutationKey: readonly unknown[],
   chain: (press: Press) => Promise<Result>,
 ) {
   const queryClient = useQueryClient();
-  const mutation = useMutation({ mutationKey, mutationFn: chain });
+  const mutation = useMutation({ mutationKey, mutationFn: chain, onSuccess: tellWhenNotSaved });
   const busy = useIsMutating({ mutationKey }) > 0;
   const press = (value: Press) => {
     if (queryClient.isMutating({ mutationKey }) === 0) mutation.mutate(value);

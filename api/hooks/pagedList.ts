@@ -34,6 +34,12 @@ export const firstPageOnly = <T>(page: LoadedPage<T>): InfiniteData<LoadedPage<T
   pageParams: [null],
 });
 
+/** The paged data cut back to its first page, as a list opened anew starts from it. */
+export const firstPageOf = <T>(data: PagedData<T> | undefined): PagedData<T> | undefined =>
+  data && data.pages.length > 1
+    ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
+    : data;
+
 /** A paged list as the cache holds it. */
 export type PagedData<T> = InfiniteData<LoadedPage<T>, PageToken>;
 

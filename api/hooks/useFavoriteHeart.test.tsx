@@ -6,6 +6,7 @@ import type { RoomContext } from '@/api/actions/context';
 import { favorite } from '@/api/testSupport/fixtures';
 import type { Favorite, Influencer, Reaction } from '@/api/types';
 import { testQueryClient } from '@/components/testing/testQueryClient';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 
 import { firstPageOnly, type PagedData } from './pagedList';
@@ -135,14 +136,35 @@ describe('a favourite’s heart drawn on two screens', () => {
     expect(result.current.single).toMatchObject({ liked: true, count: 7 });
   });
 
-  it('keeps the heart and count of the press when the like is refused', async () => {
-    respondTo('CreateReaction', { errors: [{ message: 'refused' }] });
+  it.each([
+    ['a like', 'CreateReaction', [], false],
+    ['a take-back', 'DiscardReaction', [mine], true],
+  ])(
+    'turns both views back when %s is refused and flashes that it was not saved',
+    async (_case, refused, hearts, liked) => {
+      respondTo(refused, { errors: [{ message: 'refused' }] });
+      const client = cacheWith(hearts, []);
+      const { result } = renderBoth(client);
+      act(() => result.current.card.onPressHeart());
+      await waitFor(() => expect(sent(refused)).toHaveLength(1));
+      await waitFor(() => expect(client.isMutating()).toBe(0));
+      expect(result.current.single).toMatchObject({ liked, count: 3 });
+      expect(result.current.card).toMatchObject({ liked, count: 3 });
+      expect(shownMessages).toEqual([
+        expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+      ]);
+      expect(sent('UpdateFavoriteCount')).toEqual([]);
+    },
+  );
+
+  it('keeps the heart and count of the press when a counter after the heart is refused', async () => {
+    respondTo('UpdateFavoriteCount', { errors: [{ message: 'refused' }] });
     const client = cacheWith([], []);
     const { result } = renderBoth(client);
     act(() => result.current.card.onPressHeart());
-    await waitFor(() => expect(sent('CreateReaction')).toHaveLength(1));
+    await waitFor(() => expect(sent('UpdateFavoriteCount')).toHaveLength(1));
     await waitFor(() => expect(client.isMutating()).toBe(0));
     expect(result.current.single).toMatchObject({ liked: true, count: 4 });
-    expect(sent('UpdateFavoriteCount')).toEqual([]);
+    expect(shownMessages).toEqual([]);
   });
 });

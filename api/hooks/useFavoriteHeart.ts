@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import type { RoomContext } from '@/api/actions/context';
+import { isNotSaved } from '@/api/actions/outcome';
 import {
   likeFavorite,
   likeSingleFavorite,
@@ -49,8 +50,9 @@ type Press = { favorite: Favorite; liked: boolean; onUnliked?: () => void };
 /**
  * A favourite's heart for the signed-in fan, as the cached record holds it: whether the fan's heart
  * stands, the count, and the like and take-back chains of the place. The heart and count change at
- * once in every cached copy of the favourite (the room's list, My Favorites, the single favourite)
- * and stay so when a later step fails. A like that went through puts the written heart and the
+ * once in every cached copy of the favourite (the room's list, My Favorites, the single favourite);
+ * they turn back when the heart (or its take-back) is not recorded, and stay when a later step
+ * fails. A like that went through puts the written heart and the
  * server's count in place and has My Favorites read again when it lacks the item; a take-back that
  * went through drops the item from My Favorites. The patched copies stand for the written state, so
  * no copy is read again. One chain runs at a time for the favourite, whichever screen started it.
@@ -74,9 +76,18 @@ export function useFavoriteHeart(
           withCountMoved(withFavoriteHeart(shown, fanID, pending), 1),
         );
         const outcome = await like(ctx, pressed);
-        if ('error' in outcome) return outcome;
-        const { reaction, favoriteCount } = outcome;
-        const heart = writtenHeart(pending, reaction);
+        if (isNotSaved(outcome)) {
+          patchFavorite(queryClient, pressed.id, (shown) =>
+            withCountMoved(withoutFavoriteHeart(shown, fanID), -1),
+          );
+          return outcome;
+        }
+        const heart = writtenHeart(pending, outcome.reaction);
+        if ('error' in outcome) {
+          patchFavorite(queryClient, pressed.id, (shown) => withFavoriteHeart(shown, fanID, heart));
+          return outcome;
+        }
+        const { favoriteCount } = outcome;
         patchFavorite(queryClient, pressed.id, (shown) => {
           const hearted = withFavoriteHeart(shown, fanID, heart);
           return favoriteCount === null ? hearted : { ...hearted, favoriteCount };
@@ -85,10 +96,16 @@ export function useFavoriteHeart(
           void queryClient.invalidateQueries({ queryKey: mine });
         }
       } else {
+        const held = ownFavoriteHeart(pressed, fanID);
         patchFavorite(queryClient, pressed.id, (shown) =>
           withCountMoved(withoutFavoriteHeart(shown, fanID), -1),
         );
         const outcome = await unlike(ctx, pressed);
+        if (isNotSaved(outcome) && held) {
+          patchFavorite(queryClient, pressed.id, (shown) =>
+            withCountMoved(withFavoriteHeart(shown, fanID, held), 1),
+          );
+        }
         if ('error' in outcome) return outcome;
         dropFavorite(queryClient, mine, pressed.id);
         onUnliked?.();

@@ -53,4 +53,27 @@ describe('fetchPostComments', () => {
     ).toEqual(['blocked', 'fan-2', 'fan-3']);
     expect(sent('GetPost')).toHaveLength(1);
   });
+
+  it("gives each comment's replies oldest first, whatever order the server lists them in", async () => {
+    const reply = (id: string, createdAt: string) => ({ id, message: id, createdAt });
+    const items = [
+      serverComment('a', {
+        fanID: 'fan-2',
+        Replies: {
+          items: [
+            reply('newest', '2024-03-07T10:00:00.000Z'),
+            reply('oldest', '2024-03-05T10:00:00.000Z'),
+            reply('middle', '2024-03-06T10:00:00.000Z'),
+          ],
+        },
+      }),
+    ];
+    respondTo('CommentByDate', { commentByDate: { items, nextToken: null } });
+    respondTo('GetFan', { getFan: { id: 'fan-2', nickName: 'ben' } });
+    respondTo('GetPost', { getPost: { id: 'post-1', commentsCount: 3 } });
+
+    const page = await fetchPostComments('post-1', []);
+
+    expect(page.data[0].Replies.map((one) => one.id)).toEqual(['oldest', 'middle', 'newest']);
+  });
 });

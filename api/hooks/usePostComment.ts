@@ -107,6 +107,13 @@ export async function getFormattedComment(
   };
 }
 
+/**
+ * The comments without those of blocked fans (a reply's author comes with the reply's own record,
+ * so its row leaves out a blocked fan's reply). The rows left stay the same records.
+ */
+export const withoutBlocked = (comments: FormattedComment[], blockedIds: readonly string[]) =>
+  comments.filter((comment) => !(comment.fanID && blockedIds.includes(comment.fanID)));
+
 /** Formats a page of comments, all at once, sharing their reads. */
 export const buildCommentArray = (comments: Comment[]) => {
   const lookups = commentLookups();
@@ -134,9 +141,9 @@ export async function fetchPostComments(
     nextToken,
   );
   const formatted = await buildCommentArray(page.items);
-  const data = formatted.filter(
-    (comment): comment is FormattedComment =>
-      comment !== null && !(comment.fanID && blockedIds.includes(comment.fanID)),
+  const data = withoutBlocked(
+    formatted.filter((comment): comment is FormattedComment => comment !== null),
+    blockedIds,
   );
   return { data, nextToken: page.nextToken };
 }

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import type { RoomContext } from '@/api/actions/context';
+import { isNotSaved } from '@/api/actions/outcome';
 import { likePoll, likePost, ownPostHeart, unlikePoll, unlikePost } from '@/api/actions/postHearts';
 import type { Post, Reaction } from '@/api/types';
 
@@ -20,8 +21,9 @@ const standIn = (ctx: RoomContext, post: Post) =>
 
 /**
  * A post's (or poll's) heart for the signed-in fan: whether the fan's heart stands, and the like
- * and unlike chains. The heart and count change at once in every cached copy of the post and are
- * not turned back when a later write fails; one chain runs at a time.
+ * and unlike chains. The heart and count change at once in every cached copy of the post; they
+ * turn back when the heart (or its take-back) is not recorded, and stay when a later counter
+ * fails; one chain runs at a time.
  */
 export function usePostHeart(ctx: RoomContext, post: Post, kind: keyof typeof chains) {
   const queryClient = useQueryClient();
@@ -34,15 +36,18 @@ export function usePostHeart(ctx: RoomContext, post: Post, kind: keyof typeof ch
         const pending = standIn(ctx, post);
         patchPost(queryClient, post.id, (shown) => withHeart(shown, pending, 1));
         const outcome = await like(ctx, post);
-        const written = outcome.reaction;
-        if (written) {
-          const heart = writtenHeart(pending, written);
-          patchPost(queryClient, post.id, (shown) => withHeart(shown, heart, 0));
+        if (isNotSaved(outcome)) {
+          patchPost(queryClient, post.id, (shown) => withoutHeart(shown, ctx.fan.id));
+          return outcome;
         }
+        const written = writtenHeart(pending, outcome.reaction);
+        patchPost(queryClient, post.id, (shown) => withHeart(shown, written, 0));
         return outcome;
       }
       patchPost(queryClient, post.id, (shown) => withoutHeart(shown, ctx.fan.id));
-      return unlike(ctx, post, heart);
+      const outcome = await unlike(ctx, post, heart);
+      if (isNotSaved(outcome)) patchPost(queryClient, post.id, (shown) => withHeart(shown, heart, 1));
+      return outcome;
     },
   );
   return { liked: !!held, busy, onPressHeart: () => press(held) };

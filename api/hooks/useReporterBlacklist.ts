@@ -1,4 +1,5 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { getReporterBlacklist } from '@/api/graphql/customQueries';
 import { send } from '@/api/call/request';
@@ -55,22 +56,41 @@ export function blockedIds(records: BlockRecord[] | null | undefined): string[] 
 
 /** The blocked ids of the cached answer; kept as one function so the cache keeps its result. */
 export const blockedIdsOf = (answer: ReporterBlacklistAnswer) =>
-  blockedIds(answer.getReporterBlacklist.items as BlockRecord[] | undefined);
+  blockedIds(answer.getReporterBlacklist?.items as BlockRecord[] | undefined);
 
 const noIds: string[] = [];
 
 /**
  * The ids the fan has blocked, read from the cached blocks without reading them from the server:
  * the main header loads them, the blocked-users page reads them again, blocks and unblocks patch
- * them. Empty until they are first loaded. `queryClient` is the cache to read when the caller is
- * drawn outside a cache provider.
+ * them. Empty until they are first loaded; `known` is false until a read has answered (or failed),
+ * so lists that leave blocked fans out can wait for it. `queryClient` is the cache to read when
+ * the caller is drawn outside a cache provider.
  */
-export function useBlockedIds(reporterID: string, queryClient?: QueryClient): string[] {
-  const { data } = useQuery(
+export function useBlockedIds(
+  reporterID: string,
+  queryClient?: QueryClient,
+): { ids: string[]; known: boolean } {
+  const { data, status } = useQuery(
     { ...reporterBlacklistOptions(reporterID), select: blockedIdsOf, enabled: false },
     queryClient,
   );
-  return data ?? noIds;
+  return { ids: data ?? noIds, known: status !== 'pending' };
+}
+
+/**
+ * Reads the fan's blocks when no copy is cached, for a list that leaves blocked fans out on a
+ * screen opened at its address before any main header has loaded them.
+ */
+export function useBlocksWhenUncached(reporterID: string) {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    // Without an observer of its own: a later reload of the blocks stays the header's.
+    void queryClient.prefetchQuery({
+      ...reporterBlacklistOptions(reporterID),
+      staleTime: Infinity,
+    });
+  }, [queryClient, reporterID]);
 }
 
 const withItems = (

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { onPictureColors } from '@/components/theme';
+import { HOUSE_FONT, onPictureColors } from '@/components/theme';
 
 /** The colour of a field's placeholder, dark enough to read on the field's pale box. */
 export const placeholderColor = '#5C697F';
@@ -14,8 +14,9 @@ export const inputStyles = StyleSheet.create({
     paddingHorizontal: 18,
     justifyContent: 'center',
   },
-  text: { fontSize: 15, color: '#404B5C', paddingVertical: 12 },
+  text: { fontFamily: HOUSE_FONT, fontSize: 15, color: '#404B5C', paddingVertical: 12 },
   error: {
+    fontFamily: HOUSE_FONT,
     color: onPictureColors.error,
     fontSize: 12,
     marginTop: 4,
@@ -23,6 +24,7 @@ export const inputStyles = StyleSheet.create({
     minHeight: 16,
   },
   label: {
+    fontFamily: HOUSE_FONT,
     color: '#404B5C',
     fontWeight: 'bold',
     fontSize: 11,

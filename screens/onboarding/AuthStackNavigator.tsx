@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HOUSE_FONT } from '@/components/theme';
 import type { AuthStackParamList } from '@/navigation/types';
 import { ForgotPasswordScreen } from '@/screens/onboarding/forgotPassword/ForgotPasswordScreen';
 import { InvitationCodeScreen } from '@/screens/onboarding/invitation/InvitationCodeScreen';
@@ -20,7 +21,10 @@ export function AuthStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Sign In"
-      screenOptions={{ contentStyle: { backgroundColor: '#FFF' } }}
+      screenOptions={{
+        contentStyle: { backgroundColor: '#FFF' },
+        headerTitleStyle: { fontFamily: HOUSE_FONT },
+      }}
     >
       <Stack.Screen name="Sign In" component={SignInScreen} options={withoutHeader} />
       <Stack.Screen name="Sign Up" component={SignUpScreen} options={withoutHeader} />

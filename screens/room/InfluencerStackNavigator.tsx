@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { colors } from '@/components/theme';
+import { colors, HOUSE_FONT } from '@/components/theme';
 import type { InfluencerStackParamList } from '@/navigation/types';
 
 import { roomRouteNames, roomScreens, type OutsideRoomScreens } from './roomRoutes';
@@ -28,7 +28,12 @@ const routeOptions: Partial<Record<keyof InfluencerStackParamList, NativeStackNa
       // The route name in the house's header look, as the app's own headers draw their titles.
       headerTitleAlign: 'center',
       headerTintColor: colors.control,
-      headerTitleStyle: { fontSize: 20, fontWeight: 'bold', color: colors.title },
+      headerTitleStyle: {
+        fontFamily: HOUSE_FONT,
+        fontSize: 20,
+        fontWeight: 'bold',
+        color: colors.title,
+      },
     },
   };
 

@@ -12,6 +12,7 @@ import { feedScroll } from './figures/feedScroll';
 import { homeLists } from './figures/homeLists';
 import { joinPage } from './figures/joinPage';
 import { landingPaint } from './figures/landingPaint';
+import { longTextPaste, longTextTyping } from './figures/longText';
 import { notificationScroll } from './figures/notificationScroll';
 import { roomFeed } from './figures/roomFeed';
 
@@ -36,4 +37,6 @@ export const browserFigures: BrowserFigure[] = [
   chatOpenLarge,
   chatDelivery,
   chatReadJump,
+  longTextPaste,
+  longTextTyping,
 ];

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { channelService, type ChannelService } from '@/api/testSupport/channelService';
 import { chatFan, chatMembers, lounge } from '@/api/testSupport/fixtures';
@@ -22,17 +23,22 @@ beforeEach(() => {
   service = channelService();
 });
 
+/** Hands the drawn row a new member list, as when the room's members arrive after the list. */
+let membersArrive: (avatars: ChatMember[]) => void;
+
 async function row(
   channel: string,
   lastReadTimeToken: string | null,
   avatars: ChatMember[] = [ana, ben, cy],
 ) {
   function Row() {
+    const [members, setMembers] = useState(avatars);
+    membersArrive = setMembers;
     return (
       <ChatListItem
         channel={channel}
         influencer={lounge()}
-        avatars={avatars}
+        avatars={members}
         user={chatFan().id}
         lastReadTimeToken={lastReadTimeToken}
       />
@@ -162,6 +168,25 @@ describe('private channels', () => {
     fireEvent.press(screen.getByTestId(id));
     await screen.findByTestId('route.Influencer Chat');
     expect(openedWith()).toMatchObject({ type: 'private' });
+  });
+
+  it('take the other member’s name and picture when the room’s members arrive after the row', async () => {
+    service.channel('lobby_c1-1-1', {
+      name: 'Ana Cruz',
+      custom: PRIVATE,
+      users: { 'fan-1': null, 'fan-2': null },
+    });
+    const id = await row('lobby_c1-1-1', null, []);
+    await loaded(id);
+    expect(screen.getByTestId(`${id}.title`).props.children).toBe('Ana Cruz');
+
+    act(() => membersArrive([ana, ben, cy]));
+
+    expect(screen.getByTestId(`${id}.title`).props.children).toBe(ben.nickName);
+    expect(screen.getByTestId(`${id}.picture.stored`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(id));
+    await screen.findByTestId('route.Influencer Chat');
+    expect(openedWith()).toMatchObject({ type: 'private', title: ben.nickName });
   });
 });
 

@@ -17,6 +17,7 @@ import { stagedPicture } from '@/api/chat/sendMessage';
 import { useChatSend, useTypingSignal } from '@/api/chat/useChatSend';
 import type { Fan, MentionCandidate } from '@/api/types';
 import { MentionTextInput, type MentionSuggestionsProps } from '@/components/MentionTextInput';
+import { HOUSE_FONT } from '@/components/theme';
 import type { ChatType } from '@/navigation/types';
 import type { StagedFile } from '@/platform/chatFile';
 import { showMessage } from '@/platform/flashMessage';
@@ -234,6 +235,7 @@ const styles = StyleSheet.create({
   side: { alignItems: 'center', justifyContent: 'center' },
   mention: { fontWeight: 'bold', color: '#FA758B' },
   input: {
+    fontFamily: HOUSE_FONT,
     fontSize: 15,
     paddingHorizontal: 10,
     paddingVertical: 8,

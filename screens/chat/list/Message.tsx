@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } 
 
 import type { ChatMessage, ReactionAction } from '@/api/chat/chatMessage';
 import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
+import { HOUSE_FONT } from '@/components/theme';
 import { dayMarkerText, messageTimeText } from '../chatDates';
 import { useConversationFlags } from '../conversationFlags';
 import { MessageAvatar } from './MessageAvatar';
@@ -167,7 +168,13 @@ export const Message = memo(function Message({
 });
 
 const styles = StyleSheet.create({
-  day: { alignSelf: 'center', marginVertical: 10, fontSize: 12, color: '#404B5C' },
+  day: {
+    fontFamily: HOUSE_FONT,
+    alignSelf: 'center',
+    marginVertical: 10,
+    fontSize: 12,
+    color: '#404B5C',
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginVertical: 2 },
   mine: { justifyContent: 'flex-end' },
   theirs: { justifyContent: 'flex-start' },
@@ -179,8 +186,8 @@ const styles = StyleSheet.create({
   theirBubble: { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   dimmed: { opacity: 0.1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 2 },
-  name: { fontWeight: 'bold', color: DARK },
+  name: { fontFamily: HOUSE_FONT, fontWeight: 'bold', color: DARK },
   online: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#2ECC71' },
   picture: { width: 200, height: 150, borderRadius: 8 },
-  time: { fontSize: 11, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
+  time: { fontFamily: HOUSE_FONT, fontSize: 11, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { log } from '@/lib/log';
 import { linkRuns } from '@/components/LinkedText';
 import { parseMentions } from '@/components/parseMentions';
+import { HOUSE_FONT } from '@/components/theme';
 import { openURL } from '@/platform/linking';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
@@ -54,7 +55,7 @@ export function MessageText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15 },
+  text: { fontFamily: HOUSE_FONT, fontSize: 15 },
   mention: { fontWeight: 'bold' },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,6 @@
 import { creatorKey } from '@/api/hooks/useCreator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { settled } from '@/components/testing/settled';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -171,12 +172,35 @@ describe('the home screen', () => {
         .getAllByTestId(/^home\.carousel\.bar\./)
         .findIndex((bar) => bar.props.testID.endsWith('.current'));
     expect(indexOf()).toBe(0);
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(indexOf()).toBe(1);
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(indexOf()).toBe(2);
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(indexOf()).toBe(0);
+    const marks: number[] = [];
+    for (let step = 0; step < 70; step += 1) {
+      await act(async () => jest.advanceTimersByTime(100));
+      if (marks.at(-1) !== indexOf()) marks.push(indexOf());
+    }
+    expect(marks).toEqual([0, 1, 2, 0]);
+  });
+
+  it('moves over 1000 ms, and from the last slide on to a copy of the first, never back', async () => {
+    jest.useFakeTimers();
+    await openHome();
+    const list = within(screen.getByTestId('home.carousel')).UNSAFE_getByType(FlatList);
+    const moves: { at: number; offset: number }[] = [];
+    jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(({ offset }) => {
+      moves.push({ at: Date.now(), offset });
+    });
+    expect(screen.getByTestId('home.carousel.loop')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(7600));
+
+    const width = Dimensions.get('window').width;
+    const firstMove = moves.filter((move) => move.offset > 0 && move.offset <= width);
+    expect(firstMove.at(-1)!.at - firstMove[0].at).toBeGreaterThanOrEqual(950);
+    // Forward all the way to the copy at the end, then straight onto the first slide.
+    const offsets = moves.map((move) => move.offset);
+    const back = offsets.findIndex((offset, at) => at > 0 && offset < offsets[at - 1]);
+    expect(offsets.slice(0, back)).toEqual([...offsets.slice(0, back)].sort((a, b) => a - b));
+    expect(offsets[back - 1]).toBeCloseTo(3 * width);
+    expect(offsets[back]).toBe(0);
+    expect(offsets.slice(back + 1).every((offset) => offset <= width)).toBe(true);
   });
 
   it('rests the carousel while another tab shows and turns again on return', async () => {
@@ -191,7 +215,7 @@ describe('the home screen', () => {
     expect(current()).toBe(0);
 
     fireEvent.press(screen.getByTestId('tab.home'));
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(3000));
     expect(current()).toBe(1);
   });
 

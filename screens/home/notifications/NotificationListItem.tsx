@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import { loadNotificationCreator, markNotificationRead } from '@/api/actions/notifications';
 import type { Notification } from '@/api/types';
 import { favoriteListDateFormat } from '@/lib/dates';
+import { HOUSE_FONT } from '@/components/theme';
 import { S3Avatar } from '@/components/S3Avatar';
 import { openLink } from '@/navigation/openLink';
 import { useRoom } from '@/state/InfluencerProvider';
@@ -104,9 +105,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(64, 75, 92, 0.1)',
   },
-  mark: { width: MARK_WIDTH, textAlign: 'center', color: homeColors.accent },
+  mark: {
+    fontFamily: HOUSE_FONT,
+    width: MARK_WIDTH,
+    textAlign: 'center',
+    color: homeColors.accent,
+  },
   // Each picture sits centred in a 40-wide column, 8 before the title.
   picture: { marginLeft: 2, marginRight: 10 },
   initials: { marginLeft: 4, marginRight: 12 },
-  age: { position: 'absolute', right: 12, fontSize: 13, color: homeColors.secondary },
+  age: {
+    fontFamily: HOUSE_FONT,
+    position: 'absolute',
+    right: 12,
+    fontSize: 13,
+    color: homeColors.secondary,
+  },
 });

@@ -38,6 +38,9 @@ function Entry({
   );
 }
 
+/** The deletion's confirmation rests low or opens at two thirds of the window. */
+const DELETE_SHEET_SNAPS = ['25%', '68%'] as const;
+
 /** The Account side of "Edit Profile": the e-mail, the password change, blocks and deletion. */
 export function Account({ user }: { user: Partial<Fan> }) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
@@ -78,7 +81,7 @@ export function Account({ user }: { user: Partial<Fan> }) {
       />
       <BottomDeleteModal
         visible={sheetVisible}
-        snapPoint="68%"
+        snapPoints={DELETE_SHEET_SNAPS}
         closeModal={() => setSheetVisible(false)}
         reportMsg={() => void deleteAccount(signOut)}
       />

@@ -6,7 +6,8 @@ import { profileIcons } from './profileIcons';
 
 export type BottomDeleteModalProps = {
   visible: boolean;
-  snapPoint: SnapPoint;
+  /** The sheet's heights; it opens at the last. */
+  snapPoints: readonly SnapPoint[];
   closeModal: () => void;
   reportMsg: () => void;
 };
@@ -14,15 +15,15 @@ export type BottomDeleteModalProps = {
 /** The confirmation sheet of the account deletion. */
 export function BottomDeleteModal({
   visible,
-  snapPoint,
+  snapPoints,
   closeModal,
   reportMsg,
 }: BottomDeleteModalProps) {
   return (
     <BottomSheet
       testID="account.deleteSheet"
-      index={visible ? 0 : -1}
-      snapPoints={[snapPoint]}
+      index={visible ? snapPoints.length - 1 : -1}
+      snapPoints={snapPoints}
       onChange={(index) => {
         if (index === -1) closeModal();
       }}

@@ -6,7 +6,8 @@ import { profileIcons } from './profileIcons';
 
 export type BottomUnblockingModalProps = {
   visible: boolean;
-  snapPoint: SnapPoint;
+  /** The sheet's heights; it opens at the last. */
+  snapPoints: readonly SnapPoint[];
   closeModal: () => void;
   creatorName: string | null;
   isLoading: boolean;
@@ -16,7 +17,7 @@ export type BottomUnblockingModalProps = {
 /** The confirmation sheet of an unblock. */
 export function BottomUnblockingModal({
   visible,
-  snapPoint,
+  snapPoints,
   closeModal,
   creatorName,
   isLoading,
@@ -25,8 +26,8 @@ export function BottomUnblockingModal({
   return (
     <BottomSheet
       testID="blacklist.sheet"
-      index={visible ? 0 : -1}
-      snapPoints={[snapPoint]}
+      index={visible ? snapPoints.length - 1 : -1}
+      snapPoints={snapPoints}
       onChange={(index) => {
         if (index === -1) closeModal();
       }}

@@ -20,6 +20,9 @@ import { BottomUnblockingModal } from './BottomUnblockingModal';
 import { profileStyles } from './profileStyles';
 import { useUnblock } from './useUnblock';
 
+/** The unblock confirmation rests low or opens at two fifths of the window. */
+const UNBLOCK_SHEET_SNAPS = ['25%', '40%'] as const;
+
 /** "Blacklisted": the fan's blocks, each with its "Unblock"; blocks taken back are left out. */
 export function CreateBlacklistScreen() {
   const fanID = useSignedInFan().id;
@@ -76,7 +79,7 @@ export function CreateBlacklistScreen() {
         </ScrollView>
         <BottomUnblockingModal
           visible={sheetVisible}
-          snapPoint="40%"
+          snapPoints={UNBLOCK_SHEET_SNAPS}
           closeModal={closeModal}
           creatorName={creatorName}
           isLoading={unblock.isPending}

@@ -1,10 +1,10 @@
 import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HOUSE_FONT, onPictureColors } from '@/components/theme';
 import { openTermsPage } from '@/screens/onboarding/openTermsPage';
 import { labelProps } from '@/components/a11y/labelProps';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
-import { onPictureColors } from '@/components/theme';
 
 export type TermsCheckboxProps = {
   value?: boolean;
@@ -46,8 +46,9 @@ const styles = StyleSheet.create({
   block: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { borderRadius: 4, marginRight: 10 },
-  text: { color: '#404B5C', fontSize: 13, flexShrink: 1 },
+  text: { fontFamily: HOUSE_FONT, color: '#404B5C', fontSize: 13, flexShrink: 1 },
   link: {
+    fontFamily: HOUSE_FONT,
     color: onPictureColors.action,
     fontWeight: 'bold',
     fontSize: 13,

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { confirmPasswordReset, requestPasswordReset } from '@/api/actions/account';
+import { HOUSE_FONT, onPictureColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import { announce } from '@/platform/announce';
 import type { AuthStackParamList } from '@/navigation/types';
 import { FormField } from '@/components/forms/FormField';
-import { onPictureColors } from '@/components/theme';
 import { inputStyles, placeholderColor } from '@/components/forms/inputStyles';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { resetFailureMessage } from '@/screens/onboarding/forgotPassword/resetFailureMessage';
@@ -109,7 +109,13 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 20 },
-  message: { color: onPictureColors.error, fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  message: {
+    fontFamily: HOUSE_FONT,
+    color: onPictureColors.error,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   button: {
     height: 56,
     borderRadius: 28,
@@ -117,5 +123,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontWeight: '800', fontSize: 17, textTransform: 'uppercase' },
+  buttonText: {
+    fontFamily: HOUSE_FONT,
+    color: 'white',
+    fontWeight: '800',
+    fontSize: 17,
+    textTransform: 'uppercase',
+  },
 });

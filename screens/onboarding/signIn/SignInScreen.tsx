@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { HOUSE_FONT, onPictureColors } from '@/components/theme';
 import type { AuthStackParamList } from '@/navigation/types';
 import { ScreenHeading } from '@/components/a11y/ScreenHeading';
 import { BlurBackground } from '@/components/forms/BlurBackground';
-import { onPictureColors } from '@/components/theme';
 import { verticalLogo } from '@/screens/onboarding/images';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
 import { versionText } from '@/screens/onboarding/signIn/versionText';
@@ -69,12 +69,22 @@ const styles = StyleSheet.create({
   fill: { width: '100%' },
   content: { padding: 20, alignItems: 'center' },
   logo: { width: 290, height: 163, resizeMode: 'contain', alignSelf: 'center' },
-  pinkLink: { color: onPictureColors.action, fontWeight: 'bold', marginTop: 16 },
+  pinkLink: {
+    fontFamily: HOUSE_FONT,
+    color: onPictureColors.action,
+    fontWeight: 'bold',
+    marginTop: 16,
+  },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
-  plain: { color: '#404B5C' },
-  centered: { textAlign: 'center', marginTop: 20 },
-  pinkBold: { color: onPictureColors.action, fontWeight: 'bold' },
-  legalLink: { color: 'blue', fontWeight: 'bold', textDecorationLine: 'underline' },
+  plain: { fontFamily: HOUSE_FONT, color: '#404B5C' },
+  centered: { fontFamily: HOUSE_FONT, textAlign: 'center', marginTop: 20 },
+  pinkBold: { fontFamily: HOUSE_FONT, color: onPictureColors.action, fontWeight: 'bold' },
+  legalLink: {
+    fontFamily: HOUSE_FONT,
+    color: 'blue',
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
   afterAnd: { marginLeft: 4 },
-  version: { fontSize: 8, color: 'black', marginTop: 16 },
+  version: { fontFamily: HOUSE_FONT, fontSize: 8, color: 'black', marginTop: 16 },
 });

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HOUSE_FONT, onPictureColors } from '@/components/theme';
 import { useCreator } from '@/api/hooks/useCreator';
 import type { AuthStackParamList } from '@/navigation/types';
 import { headingProps } from '@/components/a11y/headingProps';
 import { BlurBackground } from '@/components/forms/BlurBackground';
-import { onPictureColors } from '@/components/theme';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
@@ -48,7 +48,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  question: { color: onPictureColors.muted, fontSize: 15 },
-  logIn: { color: onPictureColors.action, fontSize: 15, fontWeight: '700' },
-  title: { color: '#0A016F', fontSize: 30, fontWeight: '800', marginVertical: 12 },
+  question: { fontFamily: HOUSE_FONT, color: onPictureColors.muted, fontSize: 15 },
+  logIn: { fontFamily: HOUSE_FONT, color: onPictureColors.action, fontSize: 15, fontWeight: '700' },
+  title: {
+    fontFamily: HOUSE_FONT,
+    color: '#0A016F',
+    fontSize: 30,
+    fontWeight: '800',
+    marginVertical: 12,
+  },
 });

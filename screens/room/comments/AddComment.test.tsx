@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
@@ -165,7 +165,7 @@ describe('sending a comment', () => {
 });
 
 describe('replying', () => {
-  it('writes a reply to the chosen comment, shows it once counted and tells its author', async () => {
+  it('writes a reply to the chosen comment, shows it and tells its author', async () => {
     await openThread();
     fireEvent.press(screen.getByTestId('comment.c1.reply'));
     expect(screen.getByTestId('comments.replyingTo')).toHaveTextContent('replying to Starfan');
@@ -194,26 +194,52 @@ describe('replying', () => {
     });
   });
 
-  it.each(counterWrites)('shows no reply whose counter %s fails', async (counter) => {
-    await openThread();
-    respondTo(counter, { errors: [{ message: 'refused' }] });
-    fireEvent.press(screen.getByTestId('comment.c1.reply'));
-    type('Same');
-    fireEvent.press(screen.getByTestId('comments.send'));
-    await waitFor(() => expect(sent(counter)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('reply.reply-new')).toBeNull();
-  });
+  it.each(counterWrites)(
+    'keeps the stored reply shown when its counter %s fails',
+    async (counter) => {
+      await openThread();
+      respondTo(counter, { errors: [{ message: 'refused' }] });
+      fireEvent.press(screen.getByTestId('comment.c1.reply'));
+      type('Same');
+      fireEvent.press(screen.getByTestId('comments.send'));
+      await waitFor(() => expect(sent(counter)).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getByTestId('reply.reply-new')).toBeOnTheScreen();
+    },
+  );
 
-  it('shows a reply only after its counters', async () => {
-    await openThread();
+  it('shows the reply at once after the older ones while its counters and a further page wait, and once after a pull', async () => {
+    const older = [
+      { id: 'r1', message: 'First', createdAt: '2024-03-05T16:00:00.000Z' },
+      { id: 'r2', message: 'Second', createdAt: '2024-03-05T17:00:00.000Z' },
+    ];
+    const seven = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7'].map((id) =>
+      serverComment(id, id === 'c1' ? { Replies: { items: older } } : {}),
+    );
+    await openThread({ first: { items: seven, nextToken: 'page-2' } } as never);
     respondTo('UpdateInfluencerFanPointsCount', () => new Promise(() => undefined));
     fireEvent.press(screen.getByTestId('comment.c1.reply'));
-    type('Same');
+    type('Third');
     fireEvent.press(screen.getByTestId('comments.send'));
-    await waitFor(() => expect(sent('UpdateInfluencerFanPointsCount')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('reply.reply-new')).toBeNull();
+
+    const replies = () =>
+      within(screen.getByTestId('comment.c1'))
+        .getAllByTestId(/^reply\.[^.]+$/)
+        .map((row) => row.props.testID);
+    await waitFor(() => expect(replies()).toEqual(['reply.r1', 'reply.r2', 'reply.reply-new']));
+
+    // The pulled first page brings the stored reply itself.
+    const stored = { id: 'reply-new', message: 'Third', createdAt: '2024-03-05T18:00:00.000Z' };
+    answerThread({
+      first: {
+        items: seven.map((comment) =>
+          comment.id === 'c1' ? { ...comment, Replies: { items: [stored, ...older] } } : comment,
+        ),
+        nextToken: 'page-2',
+      },
+    });
+    await act(() => screen.getByTestId('comments.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(replies()).toEqual(['reply.r1', 'reply.r2', 'reply.reply-new']));
   });
 
   it("names the creator in a reply to the creator's comment and sends no reply pair", async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loggedEvents } from '@/platform/doubles/analytics';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 
 import { creator, heart, replyEntry, serverComment } from '@/api/testSupport/fixtures';
@@ -72,7 +73,7 @@ describe('liking a comment', () => {
     expect(sentWrites()).toEqual(['CreateReaction', 'DiscardReaction']);
   });
 
-  it("shows the fan's standing heart as liked and leaves a refused unlike as it was", async () => {
+  it("shows the fan's standing heart as liked and leaves a refused unlike as it was, saying so", async () => {
     respondTo('DiscardReaction', { errors: [{ message: 'refused' }] });
     await openThread(serverComment('c1', { Reactions: { items: [heart({ commentID: 'c1' })] } }));
     expect(row('c1').getByTestId('comment.c1.like')).toHaveTextContent('Liked');
@@ -81,6 +82,9 @@ describe('liking a comment', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(row('c1').getByTestId('comment.c1.like')).toHaveTextContent('Liked');
     expect(row('c1').getByTestId('comment.c1.hearts')).toHaveTextContent('1');
+    expect(shownMessages).toEqual([
+      expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+    ]);
   });
 });
 

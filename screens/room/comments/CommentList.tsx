@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deleteComment } from '@/api/actions/comments';
 import { likeComment, unlikeComment } from '@/api/actions/commentHearts';
+import { tellWhenNotSaved } from '@/api/hooks/tellWhenNotSaved';
 import type { Reaction } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
 import { Icon } from '@/components/Icon';
@@ -82,12 +83,14 @@ export const CommentList = memo(function CommentList({
     run(async () => {
       if (!heart) {
         const liked = await likeComment(ctx, comment.id);
+        tellWhenNotSaved(liked);
         if ('error' in liked) return;
         updateComment(comment.id, (held) =>
           withReactions(held, [...(held.Reactions?.items ?? []), liked.reaction]),
         );
       } else {
         const taken = await unlikeComment(ctx, heart);
+        tellWhenNotSaved(taken);
         if ('error' in taken) return;
         updateComment(comment.id, (held) =>
           withReactions(

@@ -155,6 +155,75 @@ describe('the comment pages', () => {
   });
 });
 
+describe("a blocked fan's writing", () => {
+  it('waits for the blocks on a thread opened without them and never draws a blocked comment or reply', async () => {
+    answerThread({
+      first: {
+        items: [
+          serverComment('c1', {
+            fanID: 'fan-2',
+            Replies: { items: [replyEntry('r1'), replyEntry('r2')] },
+          }),
+          serverComment('c2', { fanID: 'fan-3' }),
+        ],
+        nextToken: null,
+      },
+    });
+    // The reply list names no author: each reply's own record does.
+    respondTo('GetReply', (request: { variables: { id: string } }) => ({
+      getReply: {
+        id: request.variables.id,
+        _version: 1,
+        ...(request.variables.id === 'r1'
+          ? { fanID: 'fan-3', fan: otherFan({ id: 'fan-3', nickName: 'Bo' }) }
+          : { fanID: 'fan-2', fan: otherFan() }),
+      },
+    }));
+    let answerBlocks = () => {};
+    respondTo(
+      'GetReporterBlacklist',
+      () =>
+        new Promise((resolve) => {
+          answerBlocks = () =>
+            resolve({
+              getReporterBlacklist: {
+                items: [{ id: 'block-fan-3', fan: { id: 'fan-3' }, discarded: false }],
+              },
+            });
+        }),
+    );
+    // Opened at its address after a reload: no copy of the blocks is cached.
+    const app = commentsApp();
+    const { queryClient } = await renderApp({
+      ...app,
+      session: { ...app.session!, blocked: undefined },
+    });
+    expect(screen.queryByTestId('comment.c1')).toBeNull();
+    expect(screen.queryByTestId('comment.c2')).toBeNull();
+
+    await act(async () => answerBlocks());
+    await screen.findByTestId('comment.c1');
+    expect(screen.queryByTestId('comment.c2')).toBeNull();
+    // A reply's text waits for its record, which names its author.
+    expect(screen.queryByTestId('reply.r1.text')).toBeNull();
+    await screen.findByTestId('reply.r2.text');
+    expect(screen.queryByTestId('reply.r1')).toBeNull();
+
+    // A block made elsewhere leaves the rows already read.
+    await act(async () =>
+      queryClient.setQueryData<ReporterBlacklistAnswer>(reporterBlacklistKey('fan-1'), {
+        getReporterBlacklist: {
+          items: [
+            { id: 'block-fan-3', fan: { id: 'fan-3' }, discarded: false },
+            { id: 'block-fan-2', fan: { id: 'fan-2' }, discarded: false },
+          ],
+        },
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('comment.c1')).toBeNull());
+  });
+});
+
 describe('the thread opened from a notification', () => {
   it.each([
     ['no comment', [], 5, '0 Comments'],

@@ -182,7 +182,6 @@ export function CommentThread({
         </BlurBackground>
         <AddComment
           post={post}
-          nextToken={thread.nextToken}
           addOwnComment={thread.addOwnComment}
           updateComment={thread.updateComment}
           reloadFirstPage={thread.reloadFirstPage}

@@ -9,6 +9,7 @@ import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { Text } from '@/components/Text';
 import { favoriteListDateFormat } from '@/lib/dates';
+import { useBlacklists } from '@/state/BlackListContextProvider';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
 import { Confirmation } from '../sheets/Confirmation';
@@ -37,7 +38,8 @@ export type ReplyListProps = {
 /**
  * One reply under its comment. Its author comes from the reply's own record, loaded by id (the
  * comment's reply list names none): the author's avatar and name open their profile, and the
- * fan's own reply offers "Delete", which takes the row away once done.
+ * fan's own reply offers "Delete", which takes the row away once done. The text waits for the
+ * record, and a reply of a blocked fan draws nothing, so it never shows.
  */
 export function ReplyList({
   reply,
@@ -57,6 +59,7 @@ export function ReplyList({
   const me = ctx.fan.id;
   const own = !!record?.fanID && record.fanID === me;
   const author = record ? (record.fan ?? record.influencer) : null;
+  const { blacklist } = useBlacklists().state;
   const testID = `reply.${reply.id}`;
 
   const remove = () =>
@@ -79,6 +82,8 @@ export function ReplyList({
       'error from replyList',
     );
   };
+
+  if (record?.fanID && blacklist.includes(record.fanID)) return null;
 
   return (
     <View testID={testID} style={styles.row}>
@@ -104,8 +109,16 @@ export function ReplyList({
             onPress={openAuthor}
           />
         )}
-        <CommentText testID={`${testID}.text`} message={reply.message} messageStyle={styles.text} />
-        <LinkPreviewCard testID={`${testID}.preview`} text={reply.message} variant="comment" />
+        {isLoading ? null : (
+          <>
+            <CommentText
+              testID={`${testID}.text`}
+              message={reply.message}
+              messageStyle={styles.text}
+            />
+            <LinkPreviewCard testID={`${testID}.preview`} text={reply.message} variant="comment" />
+          </>
+        )}
         <View style={styles.line}>
           <Text
             testID={`${testID}.age`}

@@ -10,14 +10,11 @@ export type { FormattedComment } from '@/api/hooks/usePostComment';
 export type CommentSelection = FormattedComment | null;
 
 /**
- * What a comment screen shares with its composer: the post, the next-page token, the ways the
- * fan's writing reaches the rows, the first page's reload, the selection, the reply mode and the
- * input.
+ * What a comment screen shares with its composer: the post, the ways the fan's writing reaches
+ * the rows, the first page's reload, the selection, the reply mode and the input.
  */
 export type ThreadBinding = {
   post: CountedPost | null | undefined;
-  /** Empty while no further page is pending. */
-  nextToken: string | null;
   /** Shows the fan's own new comment at the end of the rows. */
   addOwnComment: (comment: FormattedComment) => void;
   updateComment: UpdateComment;

@@ -2,13 +2,20 @@ import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/r
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { firstPageOnly, mapPagedRows, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
-import { fetchPostComments, postThreadKey, postThreadOptions } from '@/api/hooks/usePostComment';
+import {
+  fetchPostComments,
+  postThreadKey,
+  postThreadOptions,
+  withoutBlocked,
+} from '@/api/hooks/usePostComment';
+import { useBlocksWhenUncached } from '@/api/hooks/useReporterBlacklist';
 import type { LoadedPage } from '@/api/types';
 import { log } from '@/lib/log';
 import { useBlacklists } from '@/state/BlackListContextProvider';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
 import type { FormattedComment, UpdateComment } from './threadTypes';
+import { useCommentContext } from './useCommentContext';
 
 /** How long the pull-to-refresh spinner stays after the first page has come. */
 export const REFRESH_SPINNER_MS = 2000;
@@ -18,8 +25,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type Thread = InfiniteData<LoadedPage<FormattedComment>, PageToken>;
 
 /**
- * A post's comments, oldest first, without those of blocked fans: the first page (cached or
- * fresh), further pages appended by "Show more comments" while a next-page token is held, and the
+ * A post's comments, oldest first, without the comments and replies of blocked fans (the thread
+ * waits for the fan's blocks before its first drawing, and leaves out those blocked since a page
+ * was read): the first page (cached or fresh), further pages appended by "Show more comments" while a next-page token is held, and the
  * first page in place of them all on pull-to-refresh. The fan's own new comments show at the end
  * at once, and stay there, once each, whatever page later brings them. `onFirstRows` hears of every
  * first page that holds rows, those of the reloads after a write included (the post's comment
@@ -28,9 +36,10 @@ type Thread = InfiniteData<LoadedPage<FormattedComment>, PageToken>;
  * again, as the query cache does by itself when the device's network returns.
  */
 export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedComment[]) => void) {
-  const { blacklist } = useBlacklists().state;
+  useBlocksWhenUncached(useCommentContext().fan.id);
+  const { blacklist, blocksKnown } = useBlacklists().state;
   const queryClient = useQueryClient();
-  const query = useInfiniteQuery(postThreadOptions(postID, blacklist));
+  const query = useInfiniteQuery({ ...postThreadOptions(postID, blacklist), enabled: blocksKnown });
   const [refreshing, setRefreshing] = useState(false);
   const [mine, setMine] = useState<FormattedComment[]>([]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
@@ -41,11 +50,14 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
     const own = new Set(mine.map((comment) => comment.id));
     // A page's copy of an own comment is the later one: the change it carries wins.
     const latest = new Map(paged.map((comment) => [comment.id, comment]));
-    return [
-      ...paged.filter((comment) => !own.has(comment.id)),
-      ...mine.map((comment) => latest.get(comment.id) ?? comment),
-    ];
-  }, [query.data, mine]);
+    return withoutBlocked(
+      [
+        ...paged.filter((comment) => !own.has(comment.id)),
+        ...mine.map((comment) => latest.get(comment.id) ?? comment),
+      ],
+      blacklist,
+    );
+  }, [query.data, mine, blacklist]);
 
   const firstRows = query.data?.pages[0]?.data;
   const announce = useRef(onFirstRows);
@@ -117,7 +129,7 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
   );
 
   return {
-    isLoading: query.isLoading,
+    isLoading: !blocksKnown || query.isLoading,
     failed: query.data === undefined && ((query.isError && !query.isFetching) || query.isPaused),
     retry,
     collection,

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { sendComment, sendReply, type CommentContext } from '@/api/actions/comments';
 import { getFormattedComment } from '@/api/hooks/usePostComment';
-import type { Comment } from '@/api/types';
+import type { Comment, Reply } from '@/api/types';
 import type { Mention } from '@/components/parseMentions';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
@@ -16,10 +16,8 @@ type Sent = Exclude<Awaited<ReturnType<typeof sendComment | typeof sendReply>>, 
 /**
  * The composer's text and its send. The text stays until its comment or reply is stored, so a
  * refused send keeps it for another try; once stored, the input empties and is usable again while
- * the notification pairs and counters go on. The fan's new comment shows at the end of the rows
- * as soon as it is stored; a new reply shows under its comment once its counters are done, and not
- * at all when one of them fails, and only while no further page is pending (a pending page brings
- * it later).
+ * the notification pairs and counters go on. The fan's new comment shows at the end of the rows,
+ * and a new reply under its comment after the older replies, as soon as it is stored, once each.
  */
 export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
   const [text, setText] = useState('');
@@ -41,7 +39,7 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
   }, []);
 
   const send = async () => {
-    const { post, comment, isReplying, nextToken } = thread;
+    const { post, comment, isReplying } = thread;
     if (text === '' || !post) return;
     const replyTo = isReplying && comment ? comment : null;
     // The input is busy until the comment or reply is stored and reported; the rest runs after.
@@ -56,7 +54,8 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
         return;
       }
       sent.outcome = outcome;
-      sent.shown = replyTo ? null : showOwnComment(outcome.item as Comment);
+      if (replyTo) showOwnReply(replyTo.id, outcome.item as Reply);
+      else sent.shown = showOwnComment(outcome.item as Comment);
       try {
         await logEvent('post_commented', {
           creatorPostId: post.id,
@@ -76,18 +75,21 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
     });
     const { outcome, shown } = sent;
     if (!outcome) return;
-    const lastPage = !nextToken;
 
     const end = await outcome.rest;
     await shown;
     if ('error' in end) return;
-    if (replyTo && lastPage) {
-      const reply = outcome.item;
-      updateComment(replyTo.id, (row) => ({ ...row, Replies: [...row.Replies, reply] }));
-    }
     void reloadFirstPage();
     if (!replyTo) Keyboard.dismiss();
   };
+
+  /** Shows the stored reply after its comment's replies, unless the row holds it already. */
+  const showOwnReply = (commentID: string, reply: Reply) =>
+    updateComment(commentID, (row) =>
+      row.Replies.some((held) => held.id === reply.id)
+        ? row
+        : { ...row, Replies: [...row.Replies, reply] },
+    );
 
   /** Formats the stored comment with its author and shows it at the end of the rows. */
   const showOwnComment = async (stored: Comment) => {

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { Event, EventAttendee } from '@/api/types';
 import { log } from '@/lib/doubles/log';
 import { loggedEvents } from '@/platform/doubles/analytics';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { settled } from '@/components/testing/settled';
 
@@ -82,6 +83,9 @@ async function open({
   );
 }
 
+const operations = () =>
+  graphqlRequest.mock.calls.map(([request]) => operationName(request.query));
+
 const listReads = () => inputsOf('EventByDate').length;
 
 describe('the event overview', () => {
@@ -127,7 +131,7 @@ describe('the event overview', () => {
     expect(inputsOf('CreateNotification')).toHaveLength(1);
   });
 
-  it('clears the busy button after a refused attendance and stays on "ATTEND"', async () => {
+  it('clears the busy button after a refused attendance, stays on "ATTEND" and says it was not saved', async () => {
     stored = event('gig');
     answerServer();
     respondTo('CreateEventAttendee', { errors: [{ message: 'refused' }] });
@@ -139,6 +143,9 @@ describe('the event overview', () => {
     expect(screen.getByText('ATTEND')).toBeTruthy();
     expect(log.debug).toHaveBeenCalledWith('error', { errors: [{ message: 'refused' }] });
     expect(inputsOf('UpdateEventRespondsCount')).toEqual([]);
+    expect(shownMessages).toEqual([
+      expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+    ]);
   });
 
   it('has no attend button for a past event', async () => {
@@ -149,6 +156,24 @@ describe('the event overview', () => {
     await settled();
     expect(screen.queryByTestId('overview.attend')).toBeNull();
   });
+
+  it.each([
+    ['no longer exists', () => respondTo('GetEvent', { getEvent: null })],
+    ['cannot be read', () => respondTo('GetEvent', { errors: [{ message: 'refused' }] })],
+  ])(
+    'shows the record it opened with, no attendees and a busy button when the event %s',
+    async (_, answer) => {
+      stored = event('gone', { EventAttendees: { items: [person('a1', 'Ana', 'Cruz')] } });
+      answerServer();
+      answer();
+      await open({ event: stored, command: 'upcoming' });
+      await waitFor(() => expect(operations()).toContain('GetEvent'));
+      await settled();
+      expect(screen.getByTestId('overview.title')).toHaveTextContent('Event gone');
+      expect(screen.getByTestId('overview.responded')).toHaveTextContent('0 people responded');
+      expect(screen.getByTestId('overview.attend.loading')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a one-day event', event('one'), /^[A-Z][a-z]+ \d\d, \d{4} at 6:00PM to 9:30PM$/],

@@ -50,15 +50,17 @@ export function EventOverview() {
   const { influencer } = useRoom().state;
   // The card that opened the overview left its event here; the read by id follows at once.
   const loadedQuery = useInfluencerEvent(id);
-  const event = loadedQuery.data;
-  const loaded = loadedQuery.isFetchedAfterMount ? event : undefined;
+  const loaded =
+    loadedQuery.isFetchedAfterMount && !loadedQuery.isError ? loadedQuery.data : undefined;
   const upcoming = useFanEvents(influencer.id ?? '', 'upcoming');
   const sheet = useCalendarSheet();
   const attendees = undeletedAttendees(loaded);
   const avatars = useAvatarEntries(attendees, 'calendar overview error');
-  // The attendance counters carry the event as the overview opened with it.
-  const [openedWith, setOpenedWith] = useState(event);
-  if (event && openedWith?.id !== event.id) setOpenedWith(event);
+  // The record the overview opened with: it stays on the page when the event can no longer be
+  // read, and the attendance counters carry it.
+  const [openedWith, setOpenedWith] = useState(loadedQuery.data);
+  if (loadedQuery.data && openedWith?.id !== loadedQuery.data.id) setOpenedWith(loadedQuery.data);
+  const event = loadedQuery.data ?? (openedWith?.id === id ? openedWith : undefined);
   const attendance = useAttendance(openedWith ?? { id }, loaded);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');

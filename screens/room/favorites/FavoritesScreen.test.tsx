@@ -5,6 +5,7 @@ import { log } from '@/lib/doubles/log';
 import { shownAlerts } from '@/platform/doubles/alert';
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { clipboardText } from '@/platform/doubles/clipboard';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { graphqlRequest, operationName, respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { settled } from '@/components/testing/settled';
@@ -174,7 +175,7 @@ describe('the room’s Favorites tab', () => {
     expect(screen.getByTestId('favorites.tile.a')).toBeTruthy();
   });
 
-  it('keeps the heart red when the like fails, and says why in the debug log', async () => {
+  it('turns the heart back when the like is refused, says so, and writes why in the debug log', async () => {
     answerPages({ first: { items: [roomFavorite('a')], nextToken: null } });
     const refusal = { errors: [{ message: 'refused' }] };
     respondTo('CreateReaction', refusal);
@@ -183,7 +184,8 @@ describe('the room’s Favorites tab', () => {
     fireEvent.press(screen.getByTestId('favorites.mode.list'));
     fireEvent.press(screen.getByTestId('favorites.card.a.heart'));
     await waitFor(() => expect(log.debug).toHaveBeenCalledWith('favorite list error', refusal));
-    expect(screen.getByTestId('favorites.card.a.heart.red')).toBeTruthy();
+    await screen.findByTestId('favorites.card.a.heart.grey');
+    expect(shownMessages).toEqual([expect.objectContaining({ message: 'Could not be saved' })]);
     expect(sentOperations()).not.toContain('UpdateFavoriteCount');
   });
 

@@ -99,6 +99,24 @@ describe('the feed', () => {
     expect(sent('PostByDate').map((variables) => variables.nextToken)).toEqual([null, 't1', 't1']);
   });
 
+  it('starts again from the first page when mounted anew, the further pages read again', async () => {
+    answerFeed({
+      first: { items: posts('p', 5), nextToken: 't1' },
+      t1: { items: posts('q', 5), nextToken: null },
+    });
+    const { queryClient, unmount } = await openFeed();
+    await reachEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    unmount();
+
+    await renderApp({ ...roomApp(), queryClient });
+    await screen.findByTestId('feed.screen');
+    expect(shownIds()).toEqual(['p0', 'p1', 'p2', 'p3', 'p4']);
+    await reachEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    expect(sent('PostByDate').map((variables) => variables.nextToken)).toEqual([null, 't1', 't1']);
+  });
+
   it('keeps a cached first page when the fresh one arrives; a pull takes the fresh one', async () => {
     answerFeed({ first: { items: posts('old', 2), nextToken: null } });
     const { queryClient } = await renderApp(roomApp());

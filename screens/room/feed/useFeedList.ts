@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { firstPageOnly, rowsOfPages } from '@/api/hooks/pagedList';
+import { firstPageOf, firstPageOnly, rowsOfPages } from '@/api/hooks/pagedList';
 import {
   fetchInfluencerPosts,
   influencerFeedKey,
@@ -14,6 +14,8 @@ import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
 /**
  * The room's posts, five to a page: the first page (cached or fresh), further pages appended while
  * a next-page token is held, and the newest first page in place of them all on pull-to-refresh.
+ * The further pages last as long as the feed: when it goes, the cache keeps only the first page,
+ * from which a feed mounted anew starts.
  */
 export function useFeedList(influencerID: string) {
   const queryClient = useQueryClient();
@@ -21,6 +23,13 @@ export function useFeedList(influencerID: string) {
   const [refreshing, setRefreshing] = useState(false);
   const collection = useMemo(() => rowsOfPages(query.data), [query.data]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+
+  useEffect(
+    () => () => {
+      queryClient.setQueryData(influencerFeedKey(influencerID), firstPageOf);
+    },
+    [influencerID, queryClient],
+  );
 
   const loadMoreData = useCallback(async () => {
     if (!hasNextPage || isFetchingNextPage) return;

@@ -4,10 +4,11 @@ import type { PollVote, Post } from '@/api/types';
 import { settled } from '@/components/testing/settled';
 import { log } from '@/lib/log';
 import { loggedEvents } from '@/platform/doubles/analytics';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 import { BottomSheet } from '@/components/BottomSheet';
 
-import { pollPost } from '@/api/testSupport/fixtures';
+import { pollPost, reaction } from '@/api/testSupport/fixtures';
 import { answerFeed, sent, sentWrites } from '@/api/testSupport/answers';
 import { renderApp } from '@/components/testing/renderApp';
 import { roomApp } from '@/screens/room/testing/appRoutes';
@@ -94,6 +95,25 @@ describe('the poll card', () => {
       expect.arrayContaining(['poll_liked', 'post_viewed']),
     );
     expect(screen.getByTestId('poll.q1.hearts')).toHaveTextContent('1');
+  });
+});
+
+describe('a poll heart the server does not take', () => {
+  it('keeps the heart when its take-back is refused, says so, and moves no counter', async () => {
+    respondTo('DiscardReaction', new Error('offline'));
+    await showPoll({
+      ...pollPost('q1', ['Yes', 'No']),
+      reactionsCount: 2,
+      Reactions: { items: [reaction({ id: 'r-old', postID: 'q1' })] },
+    });
+    const like = () => screen.getByTestId('poll.q1.like');
+    expect(like()).toHaveProp('accessibilityLabel', 'Like, 2');
+    await press('poll.q1.like');
+    await waitFor(() => expect(shownMessages).toHaveLength(1));
+    expect(shownMessages[0]).toMatchObject({ message: 'Could not be saved', type: 'danger' });
+    await waitFor(() => expect(like()).toHaveProp('accessibilityLabel', 'Like, 2'));
+    expect(like().props.accessibilityState).toMatchObject({ checked: true });
+    expect(sentWrites()).toEqual(['DiscardReaction']);
   });
 });
 
@@ -202,7 +222,7 @@ describe('voting', () => {
     });
   });
 
-  it('keeps the sheet open with the chosen option when the vote is refused', async () => {
+  it('keeps the sheet open with the chosen option when the vote is refused, saying so', async () => {
     respondTo('CreatePollVote', new Error('refused'));
     await openSheet();
     await press('vote.option.0');
@@ -212,6 +232,9 @@ describe('voting', () => {
     expect(screen.getByTestId('vote.submit')).not.toBeDisabled();
     expect(count(0)).toHaveTextContent('1');
     expect(sent('SendMessage')).toEqual([]);
+    expect(shownMessages).toEqual([
+      expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+    ]);
     await settled();
   });
 });

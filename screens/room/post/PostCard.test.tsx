@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { patchPost } from '@/api/hooks/postCache';
 import { profileRecordKey } from '@/api/hooks/profileRecord';
@@ -6,6 +7,7 @@ import { influencerPostKey } from '@/api/hooks/useInfluencerPost';
 import type { Post } from '@/api/types';
 import { log } from '@/lib/log';
 import { loggedEvents, logEvent } from '@/platform/doubles/analytics';
+import { shownMessages } from '@/platform/doubles/flashMessage';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { emitPlayerState, lastPlayer } from '@/platform/doubles/youtubePlayer';
@@ -19,6 +21,9 @@ async function showPost(item: Post, options: Parameters<typeof roomApp>[0] = {})
   answerFeed({ first: { items: [item], nextToken: null } });
   const rendered = await renderApp(roomApp(options));
   await screen.findByTestId(`post.${item.id}`);
+  // The card decides like or take-back by the signed-in fan's id, whose record may land after the
+  // first drawing on a busy machine.
+  await waitFor(() => expect(held.user).toMatchObject({ id: 'fan-1' }));
   return rendered;
 }
 
@@ -41,6 +46,23 @@ const answerHeartWrites = () => {
 
 const heart = () => screen.getByTestId('post.p1.like');
 const heartCount = () => screen.getByTestId('post.p1.hearts');
+/**
+ * Waits until the heart's chain has ended and the heart takes a press again. The heart turns busy
+ * a tick after the press, so an enabled heart alone may only mean the chain has not shown yet.
+ */
+const chainEnded = async (queryClient: QueryClient) => {
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+  await waitFor(() => expect(heart()).not.toBeDisabled());
+};
+/**
+ * Waits for the heart drawn in `colour` with `count` beside it: the card draws a change of the
+ * cached post a tick after it, which may come after the writes the test waited for.
+ */
+const heartShows = (colour: string, count: number) =>
+  waitFor(() => {
+    expect(screen.getByTestId(`post.p1.like.${colour}`)).toBeTruthy();
+    expect(heartCount()).toHaveTextContent(String(count));
+  });
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -73,8 +95,7 @@ describe('the post card', () => {
     await showPost(post('p1', { reactionsCount: 3 }));
     await press('post.p1.like');
     await waitFor(() => expect(sentWrites()).toHaveLength(7));
-    expect(screen.getByTestId('post.p1.like.red')).toBeTruthy();
-    expect(heartCount()).toHaveTextContent('4');
+    await heartShows('red', 4);
     expect(loggedEvents.map((event) => event.name)).toEqual(
       expect.arrayContaining(['post_liked', 'post_viewed']),
     );
@@ -124,8 +145,7 @@ describe('the post card', () => {
     );
     await press('post.p1.like');
     await waitFor(() => expect(sentWrites()).toHaveLength(5));
-    expect(screen.getByTestId('post.p1.like.grey')).toBeTruthy();
-    expect(heartCount()).toHaveTextContent('0');
+    await heartShows('grey', 0);
     expect(sent('DiscardReaction')).toEqual([
       { input: { id: 'r-old', _version: 5, discarded: true } },
     ]);
@@ -139,9 +159,11 @@ describe('the post card', () => {
 
   it('takes back the heart that its own like created', async () => {
     answerHeartWrites();
-    await showPost(post('p1'));
+    const { queryClient } = await showPost(post('p1'));
     await press('post.p1.like');
-    await waitFor(() => expect(heart()).not.toBeDisabled());
+    await chainEnded(queryClient);
+    // The press acts on the heart as drawn, which shows the written heart a tick after the chain.
+    await heartShows('red', 1);
     await press('post.p1.like');
     await waitFor(() => expect(sent('DiscardReaction')).toHaveLength(1));
     expect(sent('DiscardReaction')[0].input).toEqual({
@@ -174,18 +196,49 @@ describe('the post card', () => {
   it('keeps the red heart, the raised count and the written heart when a later write fails', async () => {
     answerHeartWrites();
     respondTo('UpdateDashboardHeartsCount', new Error('refused'));
-    await showPost(post('p1', { reactionsCount: 2 }));
+    const { queryClient } = await showPost(post('p1', { reactionsCount: 2 }));
     await press('post.p1.like');
     await waitFor(() => expect(log.debug).toHaveBeenCalledWith('error', expect.any(Error)));
+    await chainEnded(queryClient);
     expect(sent('UpdateInfluencerFanPointsCount')).toEqual([]);
-    expect(screen.getByTestId('post.p1.like.red')).toBeTruthy();
-    expect(heartCount()).toHaveTextContent('3');
-    expect(heart()).not.toBeDisabled();
+    await heartShows('red', 3);
 
     await press('post.p1.like');
     await waitFor(() => expect(sent('DiscardReaction')).toHaveLength(1));
     expect(sent('DiscardReaction')[0].input.id).toBe('reaction-new');
   });
+
+  it.each([
+    ['a like', 'CreateReaction', [], 3, 'grey', 'CreateReaction'],
+    [
+      'a take-back',
+      'DiscardReaction',
+      [reaction({ id: 'r-old', _version: 5 })],
+      4,
+      'red',
+      'DiscardReaction',
+    ],
+  ])(
+    'turns %s the server refuses back to what it holds, says so, and moves no counter',
+    async (_case, refused, items, hearts, colour, again) => {
+      answerHeartWrites();
+      respondTo(refused, new Error('offline'));
+      const { queryClient } = await showPost(
+        post('p1', { reactionsCount: hearts, Reactions: { items } }),
+      );
+      await press('post.p1.like');
+      await chainEnded(queryClient);
+      await heartShows(colour, hearts);
+      expect(shownMessages).toEqual([
+        expect.objectContaining({ message: 'Could not be saved', type: 'danger' }),
+      ]);
+      expect(sentWrites()).toEqual([refused]);
+
+      // The heart takes the same press again, as nothing of the first stands.
+      await press('post.p1.like');
+      await waitFor(() => expect(sent(again)).toHaveLength(2));
+    },
+  );
 
   it('opens a link after its two events, even when they fail', async () => {
     await showPost(post('p1', { message: 'Tickets at www.tickets.test/tour and more' }));
