@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useFanInfluencer } from '@/api/hooks';
 import { fanInfluencerKey } from '@/api/hooks/useFanInfluencer';
+import { influencerFeedOptions } from '@/api/hooks/useInfluencerPosts';
 import type { Influencer, InfluencerFan } from '@/api/types';
 import { useImage } from '@/api/call/useImage';
 import { useAppNavigation } from '@/components/useAppNavigation';
@@ -43,6 +44,11 @@ export function useJoinPage(influencer: Influencer, { followRecord }: { followRe
   };
 
   const member: InfluencerFan | null | undefined = membership.data;
+  const isMember = !!member;
+  useEffect(() => {
+    // A member's next step is the room: its first page of posts is read ahead of the press.
+    if (isMember) void queryClient.prefetchInfiniteQuery(influencerFeedOptions(influencer.id));
+  }, [isMember, queryClient, influencer.id]);
   return {
     influencer,
     user,
