@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { HOUSE_FONT } from '@/components/theme';
+
 import { headingProps } from './headingProps';
 
 /**
@@ -15,5 +17,13 @@ export function ScreenHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Drawn nowhere, yet in the house font like every other text of the page.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    fontFamily: HOUSE_FONT,
+  },
 });
