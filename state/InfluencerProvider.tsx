@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -11,6 +12,7 @@ import {
 import type { Dashboard, Influencer } from '@/api/types';
 import { getItem, removeItem, setItem } from '@/platform/keyValueStore';
 
+import { useHolderCache } from './useHolderCache';
 import { useOnSignOut } from './useOnSignOut';
 import { log } from '@/lib/log';
 
@@ -25,8 +27,14 @@ export type RoomState = {
   dashboard: Partial<Dashboard>;
 };
 
+/** Query-cache key of the room's creator; the device store holds its persisted copy. */
+export const roomCreatorKey = ['roomCreator'] as const;
+
+/** What the provider's reducer holds; the creator itself lives in the query cache. */
+type MembershipState = Pick<RoomState, 'influencerFanId' | 'dashboard'>;
+
 type RoomAction =
-  | { type: 'GET_INFLUENCER'; payload: Influencer | null | undefined }
+  | { type: 'GET_INFLUENCER'; payload: { sameRoom: boolean } }
   | { type: 'GET_DASHBOARD'; payload: Partial<Dashboard> }
   | { type: 'GET_INFLUENCER_FAN_ID'; payload: string }
   | { type: 'LOGOUT' };
@@ -38,20 +46,16 @@ export type InfluencerContextValue = {
   getInfluencerFanId: (influencerFanId: string) => void;
 };
 
-const initialState: RoomState = { influencer: {}, influencerFanId: '', dashboard: {} };
+const initialState: MembershipState = { influencerFanId: '', dashboard: {} };
 
-function roomReducer(state: RoomState, action: RoomAction): RoomState {
+/** The creator record while none is held. */
+const noCreator: Partial<Influencer> = {};
+
+function roomReducer(state: MembershipState, action: RoomAction): MembershipState {
   switch (action.type) {
-    case 'GET_INFLUENCER': {
-      if (!action.payload) return state;
+    case 'GET_INFLUENCER':
       // A membership id belongs to one room: entering another creator's room drops it.
-      const sameRoom = action.payload.id === state.influencer.id;
-      return {
-        ...state,
-        influencer: action.payload,
-        influencerFanId: sameRoom ? state.influencerFanId : '',
-      };
-    }
+      return action.payload.sameRoom ? state : { ...state, influencerFanId: '' };
     case 'GET_DASHBOARD':
       return { ...state, dashboard: action.payload };
     case 'GET_INFLUENCER_FAN_ID':
@@ -65,9 +69,31 @@ function roomReducer(state: RoomState, action: RoomAction): RoomState {
 
 export const InfluencerContext = createContext<InfluencerContextValue | null>(null);
 
-/** Keeps the room in use; restores the last room's creator from the device store when created. */
+/** The last room's creator as the device store keeps it, or null. */
+async function readStoredCreator(): Promise<Influencer | null> {
+  const stored = await getItem(INFLUENCER_STORE_KEY);
+  return stored ? (JSON.parse(stored) as Influencer) : null;
+}
+
+/**
+ * Keeps the room in use. The room's creator is the query cache's entry, with the device store as
+ * its persisted copy: every entered creator is written to both, and the stored one fills the
+ * cache when the provider is created.
+ */
 export function InfluencerProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(roomReducer, initialState);
+  const cache = useHolderCache();
+  const [membership, dispatch] = useReducer(roomReducer, initialState);
+  // Filled by the entered creators and, once, by the stored one (below), never read again itself.
+  const { data: creator } = useQuery(
+    {
+      queryKey: roomCreatorKey,
+      queryFn: readStoredCreator,
+      enabled: false,
+      staleTime: Infinity,
+      gcTime: Infinity,
+    },
+    cache,
+  );
 
   const getRoomInfluencer = useCallback<InfluencerContextValue['getRoomInfluencer']>(
     (influencer) => {
@@ -77,9 +103,12 @@ export function InfluencerProvider({ children }: { children: ReactNode }) {
       write.catch((error: unknown) =>
         log.error('saving the creator data to the device store failed', error),
       );
-      dispatch({ type: 'GET_INFLUENCER', payload: influencer });
+      if (!influencer) return;
+      const held = cache.getQueryData<Influencer | null>(roomCreatorKey);
+      dispatch({ type: 'GET_INFLUENCER', payload: { sameRoom: held?.id === influencer.id } });
+      cache.setQueryData(roomCreatorKey, influencer);
     },
-    [],
+    [cache],
   );
   const getRoomDashboard = useCallback<InfluencerContextValue['getRoomDashboard']>(
     (dashboard) => dispatch({ type: 'GET_DASHBOARD', payload: dashboard }),
@@ -93,9 +122,9 @@ export function InfluencerProvider({ children }: { children: ReactNode }) {
   useOnSignOut(forgetMembership);
 
   useEffect(() => {
-    getItem(INFLUENCER_STORE_KEY)
+    readStoredCreator()
       .then((stored) => {
-        if (stored) getRoomInfluencer(JSON.parse(stored) as Influencer);
+        if (stored) getRoomInfluencer(stored);
       })
       .catch((error: unknown) =>
         log.error('loading the creator data from the device store failed', error),
@@ -103,8 +132,13 @@ export function InfluencerProvider({ children }: { children: ReactNode }) {
   }, [getRoomInfluencer]);
 
   const value = useMemo(
-    () => ({ state, getRoomInfluencer, getRoomDashboard, getInfluencerFanId }),
-    [state, getRoomInfluencer, getRoomDashboard, getInfluencerFanId],
+    () => ({
+      state: { ...membership, influencer: creator ?? noCreator },
+      getRoomInfluencer,
+      getRoomDashboard,
+      getInfluencerFanId,
+    }),
+    [membership, creator, getRoomInfluencer, getRoomDashboard, getInfluencerFanId],
   );
   return <InfluencerContext.Provider value={value}>{children}</InfluencerContext.Provider>;
 }
