@@ -29,10 +29,7 @@ export type MessageListProps = {
 };
 
 type RowRendering = Omit<MessageListProps, 'conversation' | 'channel' | 'unsent'> &
-  Pick<
-    Conversation,
-    'friendlyNames' | 'friendlyAvatars' | 'onlineMembers' | 'messageReactions'
-  > & {
+  Pick<Conversation, 'friendlyNames' | 'friendlyAvatars' | 'onlineMembers' | 'messageReactions'> & {
     dividerAt: string | null;
     openPicture: (uri: string) => void;
   };
