@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, type QueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -28,7 +29,8 @@ export type RoomState = {
 };
 
 /** Query-cache key of the room's creator; the device store holds its persisted copy. */
-export const roomCreatorKey = ['roomCreator'] as const;
+const roomCreatorKey = ['roomCreator'] as const;
+const roomCreatorHash = hashKey(roomCreatorKey);
 
 /** What the provider's reducer holds; the creator itself lives in the query cache. */
 type MembershipState = Pick<RoomState, 'influencerFanId' | 'dashboard'>;
@@ -76,6 +78,22 @@ async function readStoredCreator(): Promise<Influencer | null> {
 }
 
 /**
+ * The room's creator as the cache holds it, read again at once on each change (the cache's own
+ * listeners are told within the write, so a screen drawn after the write sees the new creator).
+ */
+function useCachedCreator(cache: QueryClient): Influencer | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      cache.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === roomCreatorHash) onChange();
+      }),
+    [cache],
+  );
+  const read = useCallback(() => cache.getQueryData<Influencer>(roomCreatorKey), [cache]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
  * Keeps the room in use. The room's creator is the query cache's entry, with the device store as
  * its persisted copy: every entered creator is written to both, and the stored one fills the
  * cache when the provider is created.
@@ -83,17 +101,7 @@ async function readStoredCreator(): Promise<Influencer | null> {
 export function InfluencerProvider({ children }: { children: ReactNode }) {
   const cache = useHolderCache();
   const [membership, dispatch] = useReducer(roomReducer, initialState);
-  // Filled by the entered creators and, once, by the stored one (below), never read again itself.
-  const { data: creator } = useQuery(
-    {
-      queryKey: roomCreatorKey,
-      queryFn: readStoredCreator,
-      enabled: false,
-      staleTime: Infinity,
-      gcTime: Infinity,
-    },
-    cache,
-  );
+  const creator = useCachedCreator(cache);
 
   const getRoomInfluencer = useCallback<InfluencerContextValue['getRoomInfluencer']>(
     (influencer) => {
@@ -104,8 +112,11 @@ export function InfluencerProvider({ children }: { children: ReactNode }) {
         log.error('saving the creator data to the device store failed', error),
       );
       if (!influencer) return;
-      const held = cache.getQueryData<Influencer | null>(roomCreatorKey);
+      const held = cache.getQueryData<Influencer>(roomCreatorKey);
       dispatch({ type: 'GET_INFLUENCER', payload: { sameRoom: held?.id === influencer.id } });
+      // Never dropped: the provider reads the entry without a query observer, which would
+      // otherwise leave it to be collected after the cache's idle time.
+      cache.setQueryDefaults(roomCreatorKey, { gcTime: Infinity, staleTime: Infinity });
       cache.setQueryData(roomCreatorKey, influencer);
     },
     [cache],
