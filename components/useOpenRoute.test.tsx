@@ -1,20 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { InfluencerNav } from '@/components/InfluencerNav';
 import { SimpleHeader } from '@/components/SimpleHeader';
-import { DrawingWatch, settled } from '@/components/testing/settled';
-import { testQueryClient } from '@/components/testing/testQueryClient';
+import { drawApp } from '@/components/testing/renderApp';
+import { settled } from '@/components/testing/settled';
 import { useAppNavigation } from '@/components/useAppNavigation';
-import { MessagingProvider, createFakeMessagingClient } from '@/platform/doubles/messaging';
-import { StateProviders } from '@/state/StateProviders';
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef();
+let ref: NavigationContainerRefWithCurrent<any>;
 const stackedRoutes = () => ref.getRootState()?.routes.map((route) => route.name);
 
 /** A screen with a button that pushes `next` on top of it. */
@@ -26,23 +21,7 @@ function pushing(next: string) {
 }
 
 function drawStack(screens: Record<string, () => React.JSX.Element>) {
-  const client = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'd' });
-  render(
-    <StateProviders>
-      <QueryClientProvider client={testQueryClient()}>
-        <MessagingProvider client={client}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MessagingProvider>
-      </QueryClientProvider>
-    </StateProviders>,
-    { wrapper: DrawingWatch },
-  );
+  ref = drawApp({ routes: screens }).navigation;
 }
 
 /** Presses the top screen's control and waits until the stack has settled. */

@@ -9,7 +9,10 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Text } from 'react-native';
 
-import { reporterBlacklistKey, type ReporterBlacklistAnswer } from '@/api/hooks/useReporterBlacklist';
+import {
+  reporterBlacklistKey,
+  type ReporterBlacklistAnswer,
+} from '@/api/hooks/useReporterBlacklist';
 import type { Fan, Influencer } from '@/api/types';
 import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
 import type { MessagingClient } from '@/platform/messaging';
@@ -114,7 +117,11 @@ function SignIn({ session, children }: { session: SignedIn; children: ReactNode 
     if (session.blocked) {
       queryClient.setQueryData<ReporterBlacklistAnswer>(reporterBlacklistKey(session.fan.id), {
         getReporterBlacklist: {
-          items: session.blocked.map((id) => ({ id: `block-${id}`, fan: { id }, discarded: false })),
+          items: session.blocked.map((id) => ({
+            id: `block-${id}`,
+            fan: { id },
+            discarded: false,
+          })),
         },
       });
     }
@@ -159,7 +166,10 @@ export type AppOptions = {
   initialRoute?: string;
   /** Signs this fan in (and puts them inside the room given); signed out when not given. */
   session?: SignedIn;
-  /** Gives the screens this stand-in session, with `session.fan` stored, in place of signing in. */
+  /**
+   * Gives the screens this stand-in session in place of signing in, with `session.fan` stored
+   * when one is given.
+   */
   sessionStandIn?: SessionContextValue;
   /**
    * The messaging client the screens are given: when not given, a fake one under the signed-in
@@ -236,6 +246,8 @@ export function drawApp({
         {app}
       </StandInSession>
     );
+  } else if (givenSession) {
+    tree = <SessionContext.Provider value={givenSession}>{app}</SessionContext.Provider>;
   } else if (session) {
     tree = <SignIn session={session}>{app}</SignIn>;
   }

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { drawApp } from '@/components/testing/renderApp';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 
@@ -21,19 +21,11 @@ function mockScreen(text: string) {
   return <Text>{text}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const myFavorites = () => mockScreen('favourites screen');
+const HomeTabs = () => <HomeTabNavigator myFavorites={myFavorites} />;
 
 function draw() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <HomeTabNavigator myFavorites={() => mockScreen('favourites screen')} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  drawApp({ root: HomeTabs });
 }
 
 const tabs = () =>

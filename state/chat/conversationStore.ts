@@ -106,23 +106,32 @@ function withEntry(
   return { ...map, [id]: value };
 }
 
-/**
- * One chat channel as the signed-in fan sees it: history by pages of ten, live messages,
- * pictures, reactions, presence, profile changes and typing. Opening writes the fan's chat
- * profile and membership and subscribes the channel. Every answer and event is applied to the
- * state as it stands when it arrives.
- */
-export function createConversationStore(
-  client: MessagingClient,
-  channel: string,
-  fan: Partial<Fan> & { id: string },
-): ConversationStore {
-  const fanId = fan.id;
+/** The held state and its listeners; once closed, nothing changes it any more. */
+function createStateCell() {
   let state: ConversationState = { ...emptyConversation, onlineMembers: new Set() };
   let closed = false;
-  let reactionsFailed = false;
-  let stopWatchingNetwork: () => void = () => undefined;
   const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    update(change: Partial<ConversationState>) {
+      if (closed) return;
+      state = { ...state, ...change };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    close() {
+      closed = true;
+    },
+  };
+}
+
+type StateCell = ReturnType<typeof createStateCell>;
+
+/** The channel's people: their names and pictures, read once each, and who is present. */
+function createMemberBook(client: MessagingClient, cell: StateCell) {
   /** Profile reads on their way, by user id: the authors of one page are read once each. */
   const profileReads = new Set<string>();
   /**
@@ -131,10 +140,13 @@ export function createConversationStore(
    */
   const knownAuthors = new Set<string>();
 
-  const update = (change: Partial<ConversationState>) => {
-    if (closed) return;
-    state = { ...state, ...change };
-    listeners.forEach((listener) => listener());
+  const replaceMember = (id: string, name: unknown, avatar: unknown) => {
+    const state = cell.get();
+    const friendlyNames = withEntry(state.friendlyNames, id, name);
+    const friendlyAvatars = withEntry(state.friendlyAvatars, id, avatar);
+    if (friendlyNames !== state.friendlyNames || friendlyAvatars !== state.friendlyAvatars) {
+      cell.update({ friendlyNames, friendlyAvatars });
+    }
   };
 
   const lookupMemberName = (id: string) => {
@@ -150,34 +162,38 @@ export function createConversationStore(
       .finally(() => profileReads.delete(id));
   };
 
-  const lookupAuthor = (id: string) => {
-    if (knownAuthors.has(id)) return;
-    knownAuthors.add(id);
-    lookupMemberName(id);
+  return {
+    replaceMember,
+    lookupAuthor(id: string) {
+      if (knownAuthors.has(id)) return;
+      knownAuthors.add(id);
+      lookupMemberName(id);
+    },
+    addMember(id: unknown) {
+      if (typeof id !== 'string' || !id) return;
+      const { onlineMembers } = cell.get();
+      if (!onlineMembers.has(id)) cell.update({ onlineMembers: new Set(onlineMembers).add(id) });
+      lookupMemberName(id);
+    },
+    removeMember(id: unknown) {
+      if (typeof id !== 'string' || !cell.get().onlineMembers.has(id)) return;
+      const onlineMembers = new Set(cell.get().onlineMembers);
+      onlineMembers.delete(id);
+      cell.update({ onlineMembers });
+    },
   };
+}
 
-  const replaceMember = (id: string, name: unknown, avatar: unknown) => {
-    const friendlyNames = withEntry(state.friendlyNames, id, name);
-    const friendlyAvatars = withEntry(state.friendlyAvatars, id, avatar);
-    if (friendlyNames !== state.friendlyNames || friendlyAvatars !== state.friendlyAvatars) {
-      update({ friendlyNames, friendlyAvatars });
-    }
-  };
+type MemberBook = ReturnType<typeof createMemberBook>;
 
-  const addMember = (id: unknown) => {
-    if (typeof id !== 'string' || !id) return;
-    if (!state.onlineMembers.has(id)) {
-      update({ onlineMembers: new Set(state.onlineMembers).add(id) });
-    }
-    lookupMemberName(id);
-  };
-
-  const removeMember = (id: unknown) => {
-    if (typeof id !== 'string' || !state.onlineMembers.has(id)) return;
-    const onlineMembers = new Set(state.onlineMembers);
-    onlineMembers.delete(id);
-    update({ onlineMembers });
-  };
+/** The channel's history pages and reactions, each read again after a failure when asked. */
+function createHistoryReads(
+  client: MessagingClient,
+  channel: string,
+  cell: StateCell,
+  members: MemberBook,
+) {
+  let reactionsFailed = false;
 
   const fetchReactions = async () => {
     try {
@@ -186,18 +202,18 @@ export function createConversationStore(
         (action) => action?.type === 'reaction',
       );
       reactionsFailed = false;
-      update({ messageReactions: groupReactions(actions) });
+      cell.update({ messageReactions: groupReactions(actions) });
     } catch (error) {
       log.debug('chat reactions read error', error);
       reactionsFailed = true;
-      update({ messageReactions: {} });
+      cell.update({ messageReactions: {} });
     }
   };
 
   const fileUrl = (file: { id: string; name: string }) => client.getFileUrl({ channel, ...file });
 
   const fetchMessages = async () => {
-    const start = state.messages.at(0)?.timetoken;
+    const start = cell.get().messages.at(0)?.timetoken;
     let entries: HistoryEntry[];
     try {
       const response = await client.fetchMessages({
@@ -211,25 +227,47 @@ export function createConversationStore(
       entries = (response?.channels?.[channel] ?? []) as unknown as HistoryEntry[];
     } catch (error) {
       log.debug('chat history read error', error);
-      update({ historyFailed: true });
+      cell.update({ historyFailed: true });
       return;
     }
     const page = entries.map((entry) => {
-      lookupAuthor(entry.uuid ?? '');
+      members.lookupAuthor(entry.uuid ?? '');
       return historyRecord(entry, fileUrl);
     });
-    update({ messages: withPage(state.messages, page), loading: false, historyFailed: false });
+    cell.update({
+      messages: withPage(cell.get().messages, page),
+      loading: false,
+      historyFailed: false,
+    });
   };
 
+  const retryFailedReads = () => {
+    if (cell.get().historyFailed) fetchMessages();
+    if (reactionsFailed) fetchReactions();
+  };
+
+  return { fetchReactions, fetchMessages, retryFailedReads };
+}
+
+type HistoryReads = ReturnType<typeof createHistoryReads>;
+
+/** The listener of the channel's events: messages, pictures, reactions, presence, profiles, typing. */
+function createChannelListener(
+  channel: string,
+  fanId: string,
+  cell: StateCell,
+  members: MemberBook,
+  history: HistoryReads,
+) {
   const appendMessage = (record: ChatMessage) => {
-    update({
-      messages: withLive(state.messages, record),
+    cell.update({
+      messages: withLive(cell.get().messages, record),
       ...(record.author === fanId ? { lastReadTimetoken: record.timetoken } : {}),
     });
-    lookupAuthor(record.author);
+    members.lookupAuthor(record.author);
   };
 
-  const listener = {
+  return {
     message: (event: any) => {
       if (event?.channel !== channel) return;
       const record = liveRecord(event);
@@ -241,91 +279,117 @@ export function createConversationStore(
       if (record.author && record.imageUri) appendMessage(record);
     },
     messageAction: (event: any) => {
-      if (event?.channel === channel && event?.data?.type === 'reaction') fetchReactions();
+      if (event?.channel === channel && event?.data?.type === 'reaction') {
+        history.fetchReactions();
+      }
     },
     presence: (event: any) => {
       if (event?.channel !== channel) return;
-      if (event.action === 'join') addMember(event.uuid);
-      else if (event.action === 'leave') removeMember(event.uuid);
+      if (event.action === 'join') members.addMember(event.uuid);
+      else if (event.action === 'leave') members.removeMember(event.uuid);
       else if (event.action === 'interval') {
-        (Array.isArray(event.join) ? event.join : []).forEach(addMember);
-        (Array.isArray(event.leave) ? event.leave : []).forEach(removeMember);
+        (Array.isArray(event.join) ? event.join : []).forEach(members.addMember);
+        (Array.isArray(event.leave) ? event.leave : []).forEach(members.removeMember);
       }
     },
     objects: (event: any) => {
       const change = event?.message;
       if (!isRecord(change) || change.type !== 'uuid' || !isRecord(change.data)) return;
       const { id, name, custom } = change.data;
-      if (typeof id === 'string') replaceMember(id, name, custom?.avatar);
+      if (typeof id === 'string') members.replaceMember(id, name, custom?.avatar);
     },
     signal: (event: any) => {
       const signal = event?.message;
       if (event?.channel !== channel || !isRecord(signal)) return;
-      update({
+      cell.update({
         ...(typeof signal.typer === 'string' ? { typer: signal.typer } : {}),
         ...(typeof signal.typing === 'boolean' ? { isTyping: signal.typing } : {}),
       });
     },
   };
+}
 
-  const retryFailedReads = () => {
-    if (state.historyFailed) fetchMessages();
-    if (reactionsFailed) fetchReactions();
-  };
+/** Reads the fan's last-read time token in the channel from the fan's memberships. */
+function readLastRead(client: MessagingClient, channel: string, fanId: string, cell: StateCell) {
+  return client.objects
+    .getMemberships({ uuid: fanId, include: { customFields: true } })
+    .then((response) => {
+      const own = (response?.data ?? []).find((m: any) => m?.channel?.id === channel) as
+        { custom?: Record<string, unknown> | null } | undefined;
+      const value = own?.custom?.lastReadTimetoken;
+      cell.update({ lastReadTimetoken: typeof value === 'string' && value ? value : null });
+    })
+    .catch((error: unknown) => log.debug('chat memberships read error', error));
+}
 
-  const readLastRead = () =>
-    client.objects
-      .getMemberships({ uuid: fanId, include: { customFields: true } })
-      .then((response) => {
-        const own = (response?.data ?? []).find((m: any) => m?.channel?.id === channel) as
-          { custom?: Record<string, unknown> | null } | undefined;
-        const value = own?.custom?.lastReadTimetoken;
-        update({ lastReadTimetoken: typeof value === 'string' && value ? value : null });
-      })
-      .catch((error: unknown) => log.debug('chat memberships read error', error));
+/** Reads who is present on the channel now. */
+function readPresent(client: MessagingClient, channel: string, members: MemberBook) {
+  return client
+    .hereNow({ channels: [channel], includeUUIDs: true })
+    .then((response) => {
+      const occupants = response?.channels?.[channel]?.occupants ?? [];
+      occupants.forEach((occupant: { uuid?: string }) => members.addMember(occupant?.uuid));
+    })
+    .catch((error: unknown) => log.debug('chat here-now error', error));
+}
 
-  const readPresent = () =>
-    client
-      .hereNow({ channels: [channel], includeUUIDs: true })
-      .then((response) => {
-        const occupants = response?.channels?.[channel]?.occupants ?? [];
-        occupants.forEach((occupant: { uuid?: string }) => addMember(occupant?.uuid));
-      })
-      .catch((error: unknown) => log.debug('chat here-now error', error));
+/** Writes the fan's chat profile and the fan's membership of the channel. */
+function writeProfileAndMembership(
+  client: MessagingClient,
+  channel: string,
+  fan: Partial<Fan> & { id: string },
+) {
+  client.objects
+    .setUUIDMetadata({ uuid: fan.id, data: chatProfileOf(fan) })
+    .catch((error: unknown) => log.debug('chat profile write error', error));
+  client.objects
+    .setMemberships({ uuid: fan.id, channels: [channel] })
+    .catch((error: unknown) => log.debug('chat membership write error', error));
+}
+
+/**
+ * One chat channel as the signed-in fan sees it: history by pages of ten, live messages,
+ * pictures, reactions, presence, profile changes and typing. Opening writes the fan's chat
+ * profile and membership and subscribes the channel. Every answer and event is applied to the
+ * state as it stands when it arrives.
+ */
+export function createConversationStore(
+  client: MessagingClient,
+  channel: string,
+  fan: Partial<Fan> & { id: string },
+): ConversationStore {
+  const fanId = fan.id;
+  const cell = createStateCell();
+  const members = createMemberBook(client, cell);
+  const history = createHistoryReads(client, channel, cell, members);
+  const listener = createChannelListener(channel, fanId, cell, members, history);
+  let stopWatchingNetwork: () => void = () => undefined;
 
   return {
-    getState: () => state,
-    subscribe(listenerFn) {
-      listeners.add(listenerFn);
-      return () => listeners.delete(listenerFn);
-    },
+    getState: cell.get,
+    subscribe: cell.subscribe,
     open() {
-      fetchReactions();
-      fetchMessages();
+      history.fetchReactions();
+      history.fetchMessages();
       if (client.getUserId() !== fanId) client.setUserId(fanId);
-      client.objects
-        .setUUIDMetadata({ uuid: fanId, data: chatProfileOf(fan) })
-        .catch((error: unknown) => log.debug('chat profile write error', error));
-      client.objects
-        .setMemberships({ uuid: fanId, channels: [channel] })
-        .catch((error: unknown) => log.debug('chat membership write error', error));
-      addMember(fanId);
+      writeProfileAndMembership(client, channel, fan);
+      members.addMember(fanId);
       client.subscribe({ channels: [channel], withPresence: true });
-      readLastRead();
-      readPresent();
+      readLastRead(client, channel, fanId, cell);
+      readPresent(client, channel, members);
       client.addListener(listener);
       stopWatchingNetwork = onlineManager.subscribe((online) => {
-        if (online) retryFailedReads();
+        if (online) history.retryFailedReads();
       });
     },
     close() {
-      closed = true;
+      cell.close();
       stopWatchingNetwork();
       client.removeListener(listener);
       client.unsubscribe({ channels: [channel] });
     },
-    fetchMessages,
-    retryFailedReads,
+    fetchMessages: history.fetchMessages,
+    retryFailedReads: history.retryFailedReads,
     async deleteMessage(timetoken) {
       try {
         await client.deleteMessages({
@@ -337,10 +401,10 @@ export function createConversationStore(
         log.debug('chat delete error', error);
         return;
       }
-      update({ messages: withoutMessage(state.messages, timetoken) });
+      cell.update({ messages: withoutMessage(cell.get().messages, timetoken) });
     },
     setLastReadMessage(timetoken) {
-      update({ lastReadTimetoken: timetoken });
+      cell.update({ lastReadTimetoken: timetoken });
       client.objects
         .setMemberships({
           uuid: fanId,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,19 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { log } from '@/lib/log';
 import type { ChatMessage } from '@/api/chat/chatMessage';
 import type { ChatMessagePayload } from '@/api/chat/chatPayload';
-import { stagedPicture } from '@/api/chat/sendMessage';
-import { useChatSend, useTypingSignal } from '@/api/chat/useChatSend';
+import { useChatSend } from '@/api/chat/useChatSend';
 import type { Fan, MentionCandidate } from '@/api/types';
 import { MentionTextInput, type MentionSuggestionsProps } from '@/components/MentionTextInput';
 import { HOUSE_FONT } from '@/components/theme';
 import type { ChatType } from '@/navigation/types';
-import type { StagedFile } from '@/platform/chatFile';
 import { showMessage } from '@/platform/flashMessage';
-import { compressImage } from '@/platform/imageCompressor';
-import { pickImage } from '@/platform/imagePicker';
 
 import { Icon } from '@/components/Icon';
 import { composerPlaceholderColor } from '@/components/theme';
@@ -30,14 +25,11 @@ import { chatIcons } from '../chatIcons';
 import { useConversationFlags } from '../conversationFlags';
 import { ReplyMessageArea } from './ReplyMessageArea';
 import { useClipboardOffer } from './useClipboardOffer';
+import { useComposerText } from './useComposerText';
+import { useStagedPicture } from './useStagedPicture';
 
 /** Shown under the input when the text is more than the service takes in one message. */
 export const TOO_LONG_TEXT = 'This message is too long to send. Shorten it and try again.';
-
-/** Texts longer than this open the input to its full height. */
-const LONG_TEXT = 162;
-const MIN_HEIGHT = 40;
-const MAX_HEIGHT = 120;
 
 export type InputBoxProps = {
   renderSuggestions: (props: MentionSuggestionsProps) => ReactNode;
@@ -53,6 +45,21 @@ export type InputBoxProps = {
   /** A publish failed; the screen keeps the message for sending again. */
   onPublishFailed: (text: string, payload: ChatMessagePayload) => void;
 };
+
+/** The staged picture above the input, dimmed under a spinner while it uploads. */
+function StagedPicture({ uri, uploading }: { uri: string; uploading: boolean }) {
+  return (
+    <View style={styles.staged}>
+      <Image
+        testID="chat.composer.staged"
+        source={{ uri }}
+        resizeMode="cover"
+        style={[styles.stagedPicture, { opacity: uploading ? 0.3 : 0.8 }]}
+      />
+      {uploading ? <ActivityIndicator size="small" style={styles.stagedSpinner} /> : null}
+    </View>
+  );
+}
 
 /**
  * The composer: a picture button, the mention input and the send button, with the staged
@@ -73,107 +80,54 @@ export const InputBox = memo(function InputBox({
 }: InputBoxProps) {
   const { backReading, setBackReading, setSendingMessage } = useConversationFlags();
   const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
-  const [file, setFile] = useState<StagedFile | null>(null);
-  const [inputHeight, setInputHeight] = useState(MIN_HEIGHT);
+  const composed = useComposerText(channel, user.id);
+  const picture = useStagedPicture();
+  const { file } = picture;
   const [disabled, setDisabled] = useState(false);
-  const [tooLong, setTooLong] = useState(false);
-  const typingSent = useRef(false);
   const send = useChatSend({ user, channel, timetoken, type, friendlyNames });
-  const signalTyping = useTypingSignal(channel, user.id);
-
-  const changeText = (next: string) => {
-    setText(next);
-    setTooLong(false);
-    if (next === '') setInputHeight(MIN_HEIGHT);
-    else if (next.length > LONG_TEXT) setInputHeight(MAX_HEIGHT);
-    if (next !== '' && !typingSent.current) {
-      typingSent.current = true;
-      signalTyping(true);
-    } else if (next === '' && typingSent.current) {
-      typingSent.current = false;
-      signalTyping(false);
-    }
-  };
-
-  const offerClipboard = useClipboardOffer(changeText);
-
-  // Kept the same from drawing to drawing: the browser's input measures itself (a layout of the
-  // whole page) whenever this handler changes.
-  const handleContentSize = useCallback(
-    (event: { nativeEvent: { contentSize: { height: number } } }) => {
-      const height = event.nativeEvent.contentSize.height;
-      if (height < MAX_HEIGHT) setInputHeight(Math.ceil(height));
-    },
-    [],
-  );
+  const offerClipboard = useClipboardOffer(composed.changeText);
 
   const handleFocus = () => {
     if (backReading) return;
     setSendingMessage(true);
     // The offer fills an empty input only: a text being written is never replaced.
-    if (text === '') void offerClipboard();
-  };
-
-  const handleUpload = async () => {
-    const picked = await pickImage().catch((error: unknown) => {
-      log.debug('chat picture pick error', error);
-      return null;
-    });
-    if (!picked) return;
-    try {
-      setFile(stagedPicture(await compressImage(picked.uri), picked.fileName));
-    } catch (error) {
-      log.error('Compress Error', error);
-    }
+    if (composed.text === '') void offerClipboard();
   };
 
   const handleSend = async () => {
     setSendingMessage(true);
     setBackReading(false);
     const finished = await send(
-      { text, replyTo, file },
+      { text: composed.text, replyTo, file },
       {
-        clearText: () => setText(''),
+        clearText: composed.clearText,
         dismissReply: handleDismissReply,
         publishFailed: onPublishFailed,
         uploading: (running, sent) => {
           setDisabled(running);
           if (running) return;
-          setFile(null);
+          picture.drop();
           if (!sent)
             showMessage({ message: 'Photo upload failed', type: 'danger', position: 'top' });
         },
       },
     );
-    if (finished === 'tooLong') setTooLong(true);
+    if (finished === 'tooLong') composed.showTooLong();
     if (finished !== 'sent') return;
-    typingSent.current = false;
-    signalTyping(false);
-    setInputHeight(MIN_HEIGHT);
+    composed.sent();
     setSendingMessage(false);
     setBackReading(false);
   };
 
   return (
     <View testID="chat.composer" style={styles.composer}>
-      {file ? (
-        <View style={styles.staged}>
-          <Image
-            testID="chat.composer.staged"
-            source={{ uri: file.uri }}
-            resizeMode="cover"
-            style={[styles.stagedPicture, { opacity: disabled ? 0.3 : 0.8 }]}
-          />
-          {disabled ? <ActivityIndicator size="small" style={styles.stagedSpinner} /> : null}
-        </View>
-      ) : null}
+      {file ? <StagedPicture uri={file.uri} uploading={disabled} /> : null}
       <ReplyMessageArea
         replyTo={replyTo}
         handleDismissReply={handleDismissReply}
         authorName={replyTo ? (friendlyNames[replyTo.author] ?? '') : ''}
       />
-      {tooLong ? (
+      {composed.tooLong ? (
         <Text testID="chat.composer.tooLong" accessibilityRole="alert" style={styles.tooLong}>
           {TOO_LONG_TEXT}
         </Text>
@@ -184,15 +138,15 @@ export const InputBox = memo(function InputBox({
           accessibilityRole="button"
           accessibilityLabel={file ? 'Drop the picture' : 'Add a picture'}
           style={[styles.side, { width: width / 10 }]}
-          onPress={file ? () => setFile(null) : handleUpload}
+          onPress={file ? picture.drop : picture.pick}
         >
           <Icon drawing={chatIcons[file ? 'cancel' : 'image']} color="#8592A7" />
         </Pressable>
         <View style={{ width: (width * 8) / 10 }}>
           <MentionTextInput
             testID="chat.composer.input"
-            value={text}
-            onChangeText={changeText}
+            value={composed.text}
+            onChangeText={composed.changeText}
             members={members}
             renderSuggestions={renderSuggestions}
             blankAfterMention
@@ -206,11 +160,8 @@ export const InputBox = memo(function InputBox({
             enablesReturnKeyAutomatically
             onFocus={handleFocus}
             onBlur={() => setSendingMessage(false)}
-            onContentSizeChange={handleContentSize}
-            style={[
-              styles.input,
-              { height: Math.max(MIN_HEIGHT, Math.min(inputHeight, MAX_HEIGHT)) },
-            ]}
+            onContentSizeChange={composed.handleContentSize}
+            style={[styles.input, { height: composed.height }]}
           />
         </View>
         <Pressable

@@ -1,37 +1,19 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  VirtualizedList,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { ReadFailed } from '@/components/ReadFailed';
 import { useRoom } from '@/state/InfluencerProvider';
 
-import type { ChatMessage } from '@/api/chat/chatMessage';
 import type { Conversation } from '@/state/chat/useMessages';
 
-import { useConversationFlags } from '../conversationFlags';
-import { Message, ACCENT } from './Message';
 import { MessageCell } from './MessageCell';
+import { MessageRow, type MessageRowProps } from './MessageRow';
 import { ChatPictureViewer } from './ChatPictureViewer';
-import {
-  rowAt,
-  rowCount,
-  shownRows,
-  type Row,
-  type ShownItem,
-  type UnsentMessage,
-} from './shownItems';
-import { SwipeToReply, SwipeToReplyArea } from './SwipeToReply';
-import { useHeldReadPosition } from './useHeldReadPosition';
-import { useReadPosition } from './useReadPosition';
+import { rowAt, rowCount, shownRows, type Row, type UnsentMessage } from './shownItems';
+import { SwipeToReplyArea } from './SwipeToReply';
+import { UnsentRow } from './UnsentRow';
+import { useMessageListScroll } from './useMessageListScroll';
 
 export type { UnsentMessage } from './shownItems';
 
@@ -39,178 +21,34 @@ export type MessageListProps = {
   conversation: Conversation;
   channel: string;
   userId: string;
-  handleLongPress: (message: ChatMessage, event: GestureResponderEvent) => void;
-  handleReply: (message: ChatMessage) => void;
-  setMessageWithReactions: (timetoken: string) => void;
+  handleLongPress: MessageRowProps['handleLongPress'];
+  handleReply: MessageRowProps['handleReply'];
+  setMessageWithReactions: MessageRowProps['setMessageWithReactions'];
   unsent: UnsentMessage[];
   resend: (id: string) => void;
 };
 
-/** Scroll distance from the newest message within which the fan counts as at the end. */
-const AT_END = 24;
+type RowRendering = Omit<MessageListProps, 'conversation' | 'channel' | 'unsent'> &
+  Pick<Conversation, 'friendlyNames' | 'friendlyAvatars' | 'onlineMembers' | 'messageReactions'> & {
+    dividerAt: string | null;
+    openPicture: (uri: string) => void;
+  };
 
-type RowProps = {
-  item: ShownItem;
-  isMyMessage: boolean;
-  name: string | undefined;
-  avatar: string | undefined;
-  replyName: string | undefined;
-  userIsOnline: boolean;
-  reactions: Conversation['messageReactions'][string] | undefined;
-  showUnreadMarker: boolean;
-  isCreator: boolean;
-  creatorAvatarKey: string | null | undefined;
-  handleLongPress: MessageListProps['handleLongPress'];
-  handleReply: MessageListProps['handleReply'];
-  openPicture: (uri: string) => void;
-  openProfile: (authorId: string) => void;
-  setMessageWithReactions: MessageListProps['setMessageWithReactions'];
-};
-
-/**
- * Whether a row would draw the same: every page and every new message gives each row a fresh
- * item, so the item is compared by what the row draws from it.
- */
-function sameRow(before: RowProps, after: RowProps): boolean {
-  const { item: was, ...rest } = before;
-  const { item: is } = after;
-  const sameItem =
-    was.key === is.key &&
-    was.message === is.message &&
-    was.isConsecutive === is.isConsecutive &&
-    was.showProfile === is.showProfile &&
-    was.dateMarker === is.dateMarker &&
-    was.typing === is.typing;
-  return (
-    sameItem &&
-    (Object.keys(rest) as (keyof typeof rest)[]).every((name) => Object.is(rest[name], after[name]))
-  );
-}
-
-const MessageRow = memo(function MessageRow({ item, handleReply, ...props }: RowProps) {
-  const { message } = item;
-  const reply = useCallback(() => handleReply(message), [handleReply, message]);
-  const bubble = (
-    <Message
-      {...props}
-      message={message}
-      isConsecutive={item.isConsecutive}
-      showProfile={item.showProfile}
-      dateMarker={item.dateMarker}
-    />
-  );
-  if (item.typing) return bubble;
-  return <SwipeToReply onReply={reply}>{bubble}</SwipeToReply>;
-}, sameRow);
-
-function UnsentRow({ unsent, resend }: { unsent: UnsentMessage; resend: (id: string) => void }) {
-  return (
-    <Pressable
-      testID="chat.unsent"
-      accessibilityRole="button"
-      onPress={() => resend(unsent.id)}
-      style={styles.unsentRow}
-    >
-      <View style={styles.unsentBubble}>
-        <Text style={styles.unsentText}>{unsent.text}</Text>
-      </View>
-      <Text style={styles.unsentNote}>Not sent. Tap to send again.</Text>
-    </Pressable>
-  );
-}
-
-/**
- * The messages of the conversation, newest at the bottom. The list is drawn upside down, so its
- * start is the newest message: older pages are put at its far end, which leaves what the fan
- * is reading in place, and a message that arrives while the fan sits at the newest one shows
- * at once. Scrolling up to the oldest held message loads the page before it.
- */
-export function MessageList({
-  conversation,
-  channel,
+/** The list's row drawer: an unsent message, or a message with what its row shows of it. */
+function useRenderRow({
+  resend,
   userId,
+  friendlyNames,
+  friendlyAvatars,
+  onlineMembers,
+  messageReactions,
+  dividerAt,
   handleLongPress,
   handleReply,
+  openPicture,
   setMessageWithReactions,
-  unsent,
-  resend,
-}: MessageListProps) {
-  const {
-    messages,
-    messageReactions,
-    friendlyNames,
-    friendlyAvatars,
-    onlineMembers,
-    typer,
-    isTyping,
-    lastReadTimetoken,
-    historyFailed,
-    fetchMessages,
-    setLastReadMessage,
-  } = conversation;
+}: RowRendering) {
   const { influencer } = useRoom().state;
-  const { backReading, setBackReading, sendingMessage } = useConversationFlags();
-  const listRef = useRef<VirtualizedList<Row>>(null);
-  const atEnd = useRef(false);
-  const paging = useRef(false);
-  const [viewerUri, setViewerUri] = useState<string | null>(null);
-
-  const rows = useMemo(
-    () => shownRows(messages, { isTyping, typer, userId }, unsent),
-    [messages, isTyping, typer, userId, unsent],
-  );
-
-  const scrollToEnd = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-
-  const lastHeld = messages.at(messages.length - 1)?.timetoken;
-  useEffect(() => {
-    if (sendingMessage) scrollToEnd();
-    else if (lastHeld && lastHeld === lastReadTimetoken && !backReading) scrollToEnd();
-  }, [sendingMessage, backReading, lastReadTimetoken, lastHeld, channel, userId, scrollToEnd]);
-
-  const { dividerAt, readToNewest } = useReadPosition(
-    messages,
-    lastReadTimetoken,
-    setLastReadMessage,
-  );
-  useHeldReadPosition(listRef, backReading);
-
-  const handleReachEnd = useCallback(() => {
-    readToNewest();
-    atEnd.current = true;
-    if (backReading) setBackReading(false);
-  }, [readToNewest, backReading, setBackReading]);
-
-  const handleOlder = useCallback(async () => {
-    if (paging.current || messages.length === 0) return;
-    paging.current = true;
-    try {
-      await fetchMessages();
-    } finally {
-      paging.current = false;
-    }
-  }, [fetchMessages, messages.length]);
-
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y > AT_END) {
-        atEnd.current = false;
-        if (!backReading) setBackReading(true);
-      }
-    },
-    [backReading, setBackReading],
-  );
-
-  // A message that arrives while the fan sits at the newest one is scrolled into view and so
-  // read; the list does not report its end again for content that grows where it already is.
-  const handleContentSize = useCallback(() => {
-    if (backReading || !atEnd.current) return;
-    scrollToEnd();
-    readToNewest();
-  }, [backReading, scrollToEnd, readToNewest]);
-
   const creatorId = influencer.id;
   const creatorAvatarKey = influencer.avatar?.key;
   const openProfileOf = useFanInfluencerProfileOpener();
@@ -222,7 +60,7 @@ export function MessageList({
     },
     [creatorId, openProfileOf],
   );
-  const renderItem = useCallback(
+  return useCallback(
     ({ item }: { item: Row }) => {
       if ('unsent' in item) return <UnsentRow unsent={item.unsent} resend={resend} />;
       const { message } = item;
@@ -242,7 +80,7 @@ export function MessageList({
           creatorAvatarKey={creatorAvatarKey}
           handleLongPress={handleLongPress}
           handleReply={handleReply}
-          openPicture={setViewerUri}
+          openPicture={openPicture}
           openProfile={openProfile}
           setMessageWithReactions={setMessageWithReactions}
         />
@@ -260,23 +98,55 @@ export function MessageList({
       creatorAvatarKey,
       handleLongPress,
       handleReply,
+      openPicture,
       openProfile,
       setMessageWithReactions,
     ],
   );
+}
+
+/** What the list shows while the conversation holds no message. */
+function EmptyConversation() {
+  return (
+    <View testID="chat.empty" style={styles.empty}>
+      <Text style={styles.emptyTitle}>No messages yet.</Text>
+      <Text style={styles.emptyText}>Don’t be shy, start the conversation!</Text>
+    </View>
+  );
+}
+
+/**
+ * The messages of the conversation, newest at the bottom. The list is drawn upside down, so its
+ * start is the newest message: older pages are put at its far end, which leaves what the fan
+ * is reading in place, and a message that arrives while the fan sits at the newest one shows
+ * at once. Scrolling up to the oldest held message loads the page before it.
+ */
+export function MessageList({ conversation, channel, unsent, ...rowProps }: MessageListProps) {
+  const { messages, isTyping, typer, historyFailed, fetchMessages } = conversation;
+  const { userId } = rowProps;
+  const [viewerUri, setViewerUri] = useState<string | null>(null);
+
+  const rows = useMemo(
+    () => shownRows(messages, { isTyping, typer, userId }, unsent),
+    [messages, isTyping, typer, userId, unsent],
+  );
+  const { listRef, dividerAt, handleReachEnd, handleOlder, handleScroll, handleContentSize } =
+    useMessageListScroll(conversation, channel, userId);
+  const renderItem = useRenderRow({
+    ...rowProps,
+    friendlyNames: conversation.friendlyNames,
+    friendlyAvatars: conversation.friendlyAvatars,
+    onlineMembers: conversation.onlineMembers,
+    messageReactions: conversation.messageReactions,
+    dividerAt,
+    openPicture: setViewerUri,
+  });
 
   const readAgain = () => void fetchMessages();
   if (rowCount(rows) === 0 && historyFailed) {
     return <ReadFailed testID="chat.readFailed" onRetry={readAgain} style={styles.list} />;
   }
-  if (rowCount(rows) === 0) {
-    return (
-      <View testID="chat.empty" style={styles.empty}>
-        <Text style={styles.emptyTitle}>No messages yet.</Text>
-        <Text style={styles.emptyText}>Don’t be shy, start the conversation!</Text>
-      </View>
-    );
-  }
+  if (rowCount(rows) === 0) return <EmptyConversation />;
 
   return (
     <SwipeToReplyArea style={styles.list}>
@@ -317,15 +187,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   emptyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0A016F' },
   emptyText: { color: '#404B5C' },
-  unsentRow: { alignItems: 'flex-end', marginHorizontal: 10, marginVertical: 4 },
-  unsentBubble: {
-    maxWidth: '80%',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: ACCENT,
-    opacity: 0.6,
-  },
-  unsentText: { color: 'white', fontSize: 15 },
-  unsentNote: { color: '#D9534F', fontSize: 12, marginTop: 2 },
 });

@@ -1,18 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/platform/settings';
-import type { SettingsStackParamList } from '@/navigation/types';
 
 import { identityError, signOut as identitySignOut } from '@/platform/doubles/identity';
 import { openedUrls, openURL } from '@/platform/doubles/linking';
-import { testQueryClient } from '@/components/testing/testQueryClient';
-import { createFakeMessagingClient, MessagingProvider } from '@/platform/doubles/messaging';
+import { drawApp } from '@/components/testing/renderApp';
 import { logout } from '@/platform/doubles/supportMessenger';
-import { SessionContext, type SessionContextValue } from '@/state/AuthProvider';
-import { BlackListContextProvider } from '@/state/BlackListContextProvider';
-import { UserProvider } from '@/state/UserProvider';
+import type { SessionContextValue } from '@/state/AuthProvider';
 
 import { handleLogout } from './signOutRoad';
 import { SettingsStackNavigator } from './SettingsStackNavigator';
@@ -25,24 +19,7 @@ function session(authToken: string | null): SessionContextValue {
 }
 
 function drawSettings(value: SessionContextValue) {
-  const navigation = createNavigationContainerRef<SettingsStackParamList>();
-  const client = createFakeMessagingClient({ publishKey: 'p', subscribeKey: 's', userId: 'd' });
-  render(
-    <SessionContext.Provider value={value}>
-      <QueryClientProvider client={testQueryClient()}>
-        <UserProvider>
-          <BlackListContextProvider>
-            <MessagingProvider client={client}>
-              <NavigationContainer ref={navigation}>
-                <SettingsStackNavigator />
-              </NavigationContainer>
-            </MessagingProvider>
-          </BlackListContextProvider>
-        </UserProvider>
-      </QueryClientProvider>
-    </SessionContext.Provider>,
-  );
-  return navigation;
+  return drawApp({ root: SettingsStackNavigator, sessionStandIn: value }).navigation;
 }
 
 describe('the settings page', () => {

@@ -1,26 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { DrawingWatch, settled } from '@/components/testing/settled';
+import { drawApp } from '@/components/testing/renderApp';
+import { settled } from '@/components/testing/settled';
 import { LandingScreen } from '@/screens/onboarding/landing/LandingScreen';
 
-type Routes = { Landing: undefined; Auth: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-
 function renderLanding() {
-  const navigation = createNavigationContainerRef<Routes>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Landing" component={LandingScreen} />
-        <Stack.Screen name="Auth" component={View} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: DrawingWatch },
-  );
-  return navigation;
+  return drawApp({ routes: { Landing: LandingScreen, Auth: View } }).navigation;
 }
 
 const { width } = Dimensions.get('window');

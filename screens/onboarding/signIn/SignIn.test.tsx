@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { announced } from '@/platform/doubles/announce';
 import { shownMessages } from '@/platform/doubles/flashMessage';
@@ -8,14 +8,10 @@ import { storedItems } from '@/platform/doubles/keyValueStore';
 import * as support from '@/platform/doubles/supportMessenger';
 import { filledFan } from '@/api/testSupport/fixtures';
 import { SignIn } from '@/screens/onboarding/signIn/SignIn';
-import { AuthProvider } from '@/state/AuthProvider';
+import { drawApp } from '@/components/testing/renderApp';
 
 function renderForm() {
-  render(
-    <AuthProvider>
-      <SignIn />
-    </AuthProvider>,
-  );
+  drawApp({ routes: { SignIn } });
 }
 
 function type(testID: string, text: string) {

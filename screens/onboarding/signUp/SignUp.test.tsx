@@ -1,21 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphqlRequest, respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
 import { SignUp } from '@/screens/onboarding/signUp/SignUp';
 import { creator } from '@/api/testSupport/fixtures';
 import { answerSignUp, inputOf } from '@/api/testSupport/signUpServer';
-import { AuthProvider } from '@/state/AuthProvider';
-import { InfluencerProvider } from '@/state/InfluencerProvider';
+import { drawApp } from '@/components/testing/renderApp';
 
 function renderForm() {
-  render(
-    <AuthProvider>
-      <InfluencerProvider>
-        <SignUp influencer={creator()} />
-      </InfluencerProvider>
-    </AuthProvider>,
-  );
+  drawApp({ routes: { SignUp: () => <SignUp influencer={creator()} /> } });
 }
 
 const type = (field: string, text: string) =>

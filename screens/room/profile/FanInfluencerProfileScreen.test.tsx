@@ -1,20 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fan, Influencer } from '@/api/types';
 import { respondTo } from '@/platform/doubles/graphql';
 import { openedUrls } from '@/platform/doubles/linking';
-import { DrawingWatch, settled } from '@/components/testing/settled';
-import { testQueryClient } from '@/components/testing/testQueryClient';
+import { renderApp } from '@/components/testing/renderApp';
 import { getFileUrl } from '@/platform/doubles/storage';
 
 import { profileRecordKey } from '@/api/hooks/profileRecord';
 
 import { FanInfluencerProfile } from './FanInfluencerProfileScreen';
-
-const Stack = createNativeStackNavigator();
 
 const fan = {
   id: 'fan-2',
@@ -52,24 +46,12 @@ const links = (...names: (string | null)[]) => ({
  */
 async function open(data: Fan | Influencer | undefined, id = data?.id ?? 'gone') {
   const kind = data && 'influencerDashboardId' in data ? 'creator' : 'fan';
-  const queryClient = testQueryClient();
-  if (data) queryClient.setQueryData(profileRecordKey(kind, id), data);
-  render(
-    <DrawingWatch>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="Fan Influencer Profile"
-              component={FanInfluencerProfile}
-              initialParams={{ id, kind }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </DrawingWatch>,
-  );
-  await settled();
+  await renderApp({
+    routes: { 'Fan Influencer Profile': { component: FanInfluencerProfile, params: { id, kind } } },
+    seed: (queryClient) => {
+      if (data) queryClient.setQueryData(profileRecordKey(kind, id), data);
+    },
+  });
 }
 
 beforeEach(() => respondTo('GetFanInterests', links()));

@@ -5,7 +5,7 @@ import { logEvent, loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 import { shownMessages } from '@/platform/doubles/flashMessage';
 import type { SnapPoint } from '@/components/BottomSheet';
-import { AuthProvider } from '@/state/AuthProvider';
+import { drawApp } from '@/components/testing/renderApp';
 
 import { sent } from '@/api/testSupport/answers';
 import { BottomBlockingModal } from './BottomBlockingModal';
@@ -63,17 +63,19 @@ describe('the action sheet', () => {
 describe('the report sheet', () => {
   function renderReport(props: Partial<ReportModalProps> = {}) {
     const closeReportModal = jest.fn();
-    render(
-      <AuthProvider>
-        <ReportModal
-          {...open}
-          reportType="Post"
-          data={{ id: 'p1', _version: 3 }}
-          closeReportModal={closeReportModal}
-          {...props}
-        />
-      </AuthProvider>,
-    );
+    drawApp({
+      routes: {
+        Report: () => (
+          <ReportModal
+            {...open}
+            reportType="Post"
+            data={{ id: 'p1', _version: 3 }}
+            closeReportModal={closeReportModal}
+            {...props}
+          />
+        ),
+      },
+    });
     return closeReportModal;
   }
 
