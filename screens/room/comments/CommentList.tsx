@@ -23,6 +23,7 @@ import { ReplyList } from './ReplyList';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
+import { useThreadReread } from './useCommentThread';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type CommentListProps = {
@@ -31,8 +32,6 @@ export type CommentListProps = {
   version: number | undefined;
   comment: FormattedComment;
   influencerNickname: string | null | undefined;
-  /** Reads the thread's first page again after a write, for the post's count. */
-  reloadFirstPage?: () => unknown;
   openMenu: (target: MenuTarget) => void;
   /** Starts a reply to the comment: the composer's reply mode with this comment as its target. */
   replyTo: (comment: FormattedComment) => void;
@@ -65,12 +64,12 @@ export const CommentList = memo(function CommentList({
   version,
   comment,
   influencerNickname,
-  reloadFirstPage,
   openMenu,
   replyTo,
   updateComment,
 }: CommentListProps) {
   const ctx = useCommentContext();
+  const reread = useThreadReread(postID);
   const openProfile = useFanInfluencerProfileOpener();
   const { run, busy } = useSingleFlight();
   const [confirming, setConfirming] = useState(false);
@@ -99,7 +98,7 @@ export const CommentList = memo(function CommentList({
           ),
         );
       }
-      void reloadFirstPage?.();
+      void reread();
     });
 
   const remove = () =>
@@ -107,7 +106,7 @@ export const CommentList = memo(function CommentList({
       const deleted = await deleteComment(ctx, { id: postID, _version: version }, comment);
       if ('error' in deleted) return;
       setConfirming(false);
-      void reloadFirstPage?.();
+      void reread();
     });
 
   const author = () =>
@@ -190,7 +189,6 @@ export const CommentList = memo(function CommentList({
               version={version}
               comment={comment}
               influencerNickname={influencerNickname}
-              reloadFirstPage={reloadFirstPage}
               openMenu={openMenu}
               updateComment={updateComment}
             />

@@ -19,6 +19,7 @@ import { commentRowStyles } from './rowStyles';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
+import { useThreadReread } from './useCommentThread';
 import { linkPressProps } from '@/components/a11y/linkPressProps';
 
 export type ReplyListProps = {
@@ -29,8 +30,6 @@ export type ReplyListProps = {
   /** The comment the reply answers. */
   comment: FormattedComment;
   influencerNickname: string | null | undefined;
-  /** Reads the thread's first page again after a write, for the post's count. */
-  reloadFirstPage?: () => unknown;
   openMenu: (target: MenuTarget) => void;
   updateComment: UpdateComment;
 };
@@ -47,11 +46,11 @@ export function ReplyList({
   version,
   comment,
   influencerNickname,
-  reloadFirstPage,
   openMenu,
   updateComment,
 }: ReplyListProps) {
   const ctx = useCommentContext();
+  const reread = useThreadReread(postID);
   const openProfile = useFanInfluencerProfileOpener();
   const { data: record, isLoading } = useReply(reply.id);
   const { run, busy } = useSingleFlight();
@@ -68,7 +67,7 @@ export function ReplyList({
       const deleted = await deleteReply(ctx, { id: postID, _version: version }, record);
       if ('error' in deleted) return;
       setConfirming(false);
-      void reloadFirstPage?.();
+      void reread();
       updateComment(comment.id, (held) => ({
         ...held,
         Replies: held.Replies.filter((entry) => entry.id !== reply.id),
