@@ -1,22 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 
 import { roomChatMembersKey } from '@/api/chat/members';
+import { fan } from '@/api/testSupport/fixtures';
 import type { ChatMember, Influencer } from '@/api/types';
-import { testQueryClient } from '@/components/testing/testQueryClient';
+import { drawApp } from '@/components/testing/renderApp';
 import { Header, type HeaderProps } from '@/components/Header';
 import * as keyValueStore from '@/platform/doubles/keyValueStore';
 import {
-  MessagingProvider,
   createFakeMessagingClient,
   messagingCalls,
   respondToMessaging,
 } from '@/platform/doubles/messaging';
 import * as push from '@/platform/doubles/push';
-import { SessionContext, type SessionContextValue } from '@/state/AuthProvider';
-import { BlackListContextProvider } from '@/state/BlackListContextProvider';
-import { UserProvider } from '@/state/UserProvider';
+import type { SessionContextValue } from '@/state/AuthProvider';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -56,8 +53,9 @@ function session(authToken: string | null): SessionContextValue {
 }
 
 /**
- * Draws the header; in a chat, the room's members are held as the chat reads them and the
- * channel's members are the fan and `inChannel`.
+ * Draws the header as the one route of the app; in a chat, the room's members are held as the
+ * chat reads them and the channel's members are the fan and `inChannel`. `rerender` draws the
+ * route's header anew with the given one, as a screen does with new inputs.
  */
 function draw(
   props: HeaderProps,
@@ -68,23 +66,24 @@ function draw(
     subscribeKey: 's',
     userId: 'device',
   });
-  const queryClient = testQueryClient();
-  queryClient.setQueryData(roomChatMembersKey('creator-1', 'fan-1'), inChannel);
   respondToMessaging('objects.getChannelMembers', {
     data: [{ uuid: { id: 'fan-1' } }, ...inChannel.map((m) => ({ uuid: { id: m.uuid } }))],
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SessionContext.Provider value={session(signedIn ? 'token-1' : null)}>
-      <QueryClientProvider client={queryClient}>
-        <UserProvider>
-          <BlackListContextProvider>
-            <MessagingProvider client={client}>{children}</MessagingProvider>
-          </BlackListContextProvider>
-        </UserProvider>
-      </QueryClientProvider>
-    </SessionContext.Provider>
-  );
-  return render(<Header {...props} />, { wrapper });
+  const shown = { set: (_header: ReactElement) => {} };
+  function Screen() {
+    const [header, setHeader] = useState<ReactElement>(<Header {...props} />);
+    shown.set = setHeader;
+    return header;
+  }
+  const drawn = drawApp({
+    routes: { Screen },
+    session: { fan: fan() },
+    sessionStandIn: session(signedIn ? 'token-1' : null),
+    chat: client,
+    seed: (queryClient) =>
+      queryClient.setQueryData(roomChatMembersKey('creator-1', 'fan-1'), inChannel),
+  });
+  return { ...drawn, rerender: (header: ReactElement) => act(() => shown.set(header)) };
 }
 
 beforeEach(() => {

@@ -1,25 +1,17 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOtherMember } from '@/api/chat/members';
-import type { Influencer } from '@/api/types';
-import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
-import { HeaderChatPicture } from '@/components/HeaderChatPicture';
-import { InfluencerNav } from '@/components/InfluencerNav';
-import { ScreenHeading } from '@/components/a11y/ScreenHeading';
-import { Icon } from '@/components/Icon';
-import { kitIcons } from '@/components/kitIcons';
-import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
-import { useAppNavigation } from '@/components/useAppNavigation';
 import { useChannelMute } from '@/api/chat/useChannelMute';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import type { Influencer } from '@/api/types';
+import { ScreenHeading } from '@/components/a11y/ScreenHeading';
+import { HeaderEnd } from '@/components/HeaderEnd';
+import { HeaderStart } from '@/components/HeaderStart';
+import { InfluencerNav } from '@/components/InfluencerNav';
+import { colors } from '@/components/theme';
 import type { ChatType } from '@/navigation/types';
 import { useAuth } from '@/state/AuthProvider';
-import { linkPressProps } from '@/components/a11y/linkPressProps';
-
-const smallLogo = require('../assets/images/icon.png');
-const largeLogo = require('../assets/images/header_img_vertical.png');
+import { usePushEndpointAndBlacklist } from '@/state/usePushEndpointAndBlacklist';
 
 export type HeaderProps = {
   title?: string;
@@ -35,10 +27,6 @@ export type HeaderProps = {
   /** Further inputs that callers pass (a route name, a mute flag) are accepted and ignored. */
   [ignored: string]: unknown;
 };
-
-function isEmptyRecord(record: object | null | undefined): boolean {
-  return !record || Object.keys(record).length === 0;
-}
 
 /**
  * The app's main header: a logo, a title or the room's back arrow, picture and name on the left;
@@ -57,8 +45,6 @@ export function Header({
   chatName,
 }: HeaderProps) {
   usePushEndpointAndBlacklist();
-  const navigation = useAppNavigation();
-  const open = useOpenRoute();
   const signedIn = !!useAuth().state.authToken;
   const [heldChatName] = useState(chatName);
   // A private conversation shows its other member, read by the chat from the channel's members.
@@ -67,132 +53,35 @@ export function Header({
     { creatorId: influencer?.id, fanId: user },
     chatRoom && type === 'private',
   );
-  const { muted, loading, muteChannel, unmuteChannel } = useChannelMute(channel, chatRoom);
+  const mute = useChannelMute(channel, chatRoom);
   const settingsPage = title === 'Settings';
   const titleShown = !!title && title !== 'Settings' && title !== 'Chat Settings';
   const hiddenHeading = titleShown
     ? undefined
     : (heading ?? title ?? (chatRoom ? heldChatName || influencer?.nickName : undefined));
 
-  const left = () => {
-    if (titleShown) {
-      return (
-        <View style={styles.side}>
-          <Pressable
-            testID="header.logo"
-            accessibilityLabel="Home"
-            {...linkPressProps(() => open('Home'))}
-          >
-            <NativeImage source={smallLogo} style={styles.smallLogo} />
-          </Pressable>
-          <Text testID="header.title" text={title} style={styles.title} heading={1} />
-        </View>
-      );
-    }
-    if (isEmptyRecord(influencer)) {
-      return (
-        <Pressable
-          testID="header.logo"
-          accessibilityLabel="Home"
-          {...linkPressProps(() => (signedIn ? open('Home') : open('Landing')))}
-        >
-          <NativeImage source={largeLogo} style={styles.largeLogo} />
-        </Pressable>
-      );
-    }
-    const openChatSettings = () =>
-      open('Chat Settings', chatRoom ? { user, channel, type, chatName: heldChatName } : {});
-    return (
-      <View style={styles.side}>
-        <Pressable
-          testID="header.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        >
-          <Icon drawing={kitIcons['left-arrow-key']} size={30} />
-        </Pressable>
-        {title === 'Chat Settings' ? null : (
-          <>
-            <View style={styles.picture}>
-              <HeaderChatPicture
-                type={type}
-                avatar={avatar}
-                creatorAvatar={influencer?.avatar}
-                creatorName={influencer?.nickName}
-                onCreatorPress={() => open('Influencer Feed')}
-              />
-            </View>
-            <Pressable
-              testID="header.name"
-              accessibilityRole="button"
-              accessibilityHint="Opens the chat settings"
-              onPress={openChatSettings}
-            >
-              <Text text={heldChatName || influencer?.nickName} style={styles.name} />
-            </Pressable>
-          </>
-        )}
-      </View>
-    );
-  };
-
-  const right = () => {
-    if (!chatRoom && settingsPage) {
-      return (
-        <Pressable
-          testID="header.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => (signedIn ? navigation.goBack() : open('Landing'))}
-        >
-          <Icon drawing={kitIcons['clear-button']} size={15} color={colors.secondary} />
-        </Pressable>
-      );
-    }
-    if (!chatRoom) {
-      return (
-        <Pressable
-          testID="header.menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          style={styles.control}
-          onPress={() => (signedIn ? open('SettingsNav') : open('Landing Settings'))}
-        >
-          <Icon drawing={kitIcons.menu} size={20} />
-        </Pressable>
-      );
-    }
-    if (loading) {
-      return <ActivityIndicator testID="header.muteLoading" size="small" style={styles.control} />;
-    }
-    return (
-      <Pressable
-        testID="header.mute"
-        style={styles.control}
-        accessibilityRole="button"
-        // The name says what a press does, so it changes with the state and no on/off is told.
-        accessibilityLabel={muted ? 'Unmute notifications' : 'Mute notifications'}
-        onPress={muted ? unmuteChannel : muteChannel}
-      >
-        <Icon
-          testID={muted ? 'header.mute.off' : 'header.mute.on'}
-          drawing={
-            kitIcons[muted ? 'turn-notifications-off-button' : 'turn-notifications-on-button']
-          }
-          size={20}
-          color={colors.control}
-        />
-      </Pressable>
-    );
-  };
-
   return (
     <View>
       {hiddenHeading ? <ScreenHeading title={hiddenHeading} /> : null}
       <View style={[styles.row, settingsPage ? styles.settingsRow : styles.plainRow]}>
-        {left()}
-        {right()}
+        <HeaderStart
+          title={title}
+          titleShown={titleShown}
+          influencer={influencer}
+          chatRoom={chatRoom}
+          user={user}
+          channel={channel}
+          type={type}
+          chatName={heldChatName}
+          avatar={avatar}
+          signedIn={signedIn}
+        />
+        <HeaderEnd
+          chatRoom={chatRoom}
+          settingsPage={settingsPage}
+          signedIn={signedIn}
+          mute={mute}
+        />
       </View>
       {influencerNav ? (
         <View style={styles.strip}>
@@ -211,19 +100,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.05)',
   },
   plainRow: { backgroundColor: colors.white, paddingLeft: 15 },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  smallLogo: { width: 80, height: 44 },
-  largeLogo: { width: 178, height: 50 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: colors.title,
-    textTransform: 'capitalize',
-  },
-  picture: { marginLeft: 10 },
-  name: { fontWeight: 'bold', fontSize: 16, color: colors.title },
-  control: { paddingVertical: 10, paddingHorizontal: 15 },
   strip: { alignItems: 'center' },
 });

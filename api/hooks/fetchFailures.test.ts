@@ -1,7 +1,6 @@
 import { notifiedErrors } from '@/platform/doubles/crashReporter';
 import { respondTo } from '@/platform/doubles/graphql';
 
-import { getPostMedia } from './postMedia';
 import { fetchListCarousels } from './useCarousel';
 import { fetchChannel } from './useChannel';
 import { fetchProfile } from './useFan';
@@ -56,7 +55,6 @@ describe('a refused read', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, () => Promise<unknown>, unknown, string]>([
-    ['the post pictures', () => getPostMedia('p'), [], 'err'],
     ['a reply', () => fetchReply('r'), null, 'error'],
     ["a room's mention candidates", () => fetchFanInfluencer('c'), null, 'error'],
     ['all interests', () => fetchInterests(), null, 'error'],

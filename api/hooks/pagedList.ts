@@ -1,4 +1,4 @@
-import type { InfiniteData } from '@tanstack/react-query';
+import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import type { LoadedPage } from '@/api/types';
 
@@ -33,6 +33,19 @@ export const firstPageOnly = <T>(page: LoadedPage<T>): InfiniteData<LoadedPage<T
   pages: [page],
   pageParams: [null],
 });
+
+/**
+ * Reads a list's newest first page and keeps it alone under `queryKey`, in place of every page
+ * held, as a pull-to-refresh leaves the list. A failed read rejects and leaves the list as it was.
+ */
+export async function refreshFirstPage<T>(
+  queryClient: QueryClient,
+  queryKey: QueryKey,
+  readFirstPage: () => Promise<LoadedPage<T>>,
+): Promise<void> {
+  const page = await readFirstPage();
+  queryClient.setQueryData<PagedData<T>>(queryKey, firstPageOnly(page));
+}
 
 /** The paged data cut back to its first page, as a list opened anew starts from it. */
 export const firstPageOf = <T>(data: PagedData<T> | undefined): PagedData<T> | undefined =>

@@ -24,24 +24,22 @@ export function readPostMedia(postID: string): Promise<PostMedia[]> {
   );
 }
 
-/** The post's pictures (unordered, all pages read), or none when the lookup fails. */
-export async function getPostMedia(postID: string): Promise<PostMedia[]> {
-  try {
-    return await readPostMedia(postID);
-  } catch (error) {
-    log.debug('err', error);
-    return [];
-  }
-}
-
 const sequenceOf = (media: PostMedia) => Number(media.imageSequence ?? 0);
 
 /**
  * The signed addresses of a post's pictures in their sequence order; a picture without a file
- * gives an empty entry. Any address that cannot be had leaves the whole list empty.
+ * gives an empty entry. A list that can not be read rejects (and is written to the debug log), so
+ * the pictures the cache holds stay; any address that cannot be had leaves the whole list empty.
  */
 export async function fetchPostPictures(postID: string): Promise<string[]> {
-  const media = [...(await getPostMedia(postID))].sort((a, b) => sequenceOf(a) - sequenceOf(b));
+  let listed: PostMedia[];
+  try {
+    listed = await readPostMedia(postID);
+  } catch (error) {
+    log.debug('err', error);
+    throw error;
+  }
+  const media = [...listed].sort((a, b) => sequenceOf(a) - sequenceOf(b));
   try {
     return await Promise.all(
       media.map((item) => (item.file?.key ? getFileUrl(item.file.key) : Promise.resolve(''))),
@@ -54,12 +52,16 @@ export async function fetchPostPictures(postID: string): Promise<string[]> {
 
 export const postPicturesKey = (postID: string) => ['postPictures', postID] as const;
 
-/** A post's pictures, read only for a post of several pictures: no other post shows the list. */
+/**
+ * A post's pictures, read only for a post of several pictures: no other post shows the list. A
+ * failed read is not tried again by itself: the pictures held stay until the next read.
+ */
 export const usePostPictures = (postID: string, severalPictures: boolean) =>
   useQuery(
     queryOptions({
       queryKey: postPicturesKey(postID),
       queryFn: () => fetchPostPictures(postID),
       enabled: severalPictures,
+      retry: false,
     }),
   );

@@ -1,6 +1,8 @@
 import { operationName, graphqlRequest, respondTo } from '@/platform/doubles/graphql';
 import { getFileUrl } from '@/platform/doubles/storage';
 
+import { log } from '@/lib/log';
+
 import { fetchPostPictures } from './postMedia';
 import { fetchInfluencerPosts } from './useInfluencerPosts';
 
@@ -72,5 +74,12 @@ describe('a post’s pictures', () => {
     });
     getFileUrl.mockRejectedValueOnce(new Error('no access'));
     expect(await fetchPostPictures('p1')).toEqual([]);
+  });
+
+  it('fails when the list can not be read, so the pictures held stay, and writes the debug line', async () => {
+    const refusal = { errors: [{ message: 'not authorised' }] };
+    respondTo('ListPostMedias', refusal);
+    await expect(fetchPostPictures('p1')).rejects.toBeDefined();
+    expect(log.debug).toHaveBeenCalledWith('err', refusal);
   });
 });

@@ -7,7 +7,7 @@ import {
   notificationPagesOptions,
   type NotificationPages,
 } from '@/api/hooks/useNotifications';
-import { firstPageOnly, mapPagedRows, rowsOfPages } from '@/api/hooks/pagedList';
+import { mapPagedRows, refreshFirstPage, rowsOfPages } from '@/api/hooks/pagedList';
 import { useCacheEntry } from '@/state/useCacheEntry';
 
 import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
@@ -45,8 +45,7 @@ export function useNotificationList(recipientID: string) {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      const newest = await ListNotifications(recipientID, null);
-      queryClient.setQueryData<NotificationPages>(key, firstPageOnly(newest));
+      await refreshFirstPage(queryClient, key, () => ListNotifications(recipientID, null));
     } catch (error) {
       log.debug('notifications refresh error', error);
     }

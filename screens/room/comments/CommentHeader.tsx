@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readPostMedia } from '@/api/hooks/postMedia';
-import { signPicture } from '@/api/hooks/signedPicture';
+import { postPicturesKey, usePostPictures } from '@/api/hooks/postMedia';
 import { useInfluencerPost } from '@/api/hooks/useInfluencerPost';
-import type { FileRef, PostMedia } from '@/api/types';
+import type { FileRef } from '@/api/types';
 import { AvatarView } from '@/components/AvatarView';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { parseMentions } from '@/components/parseMentions';
@@ -34,23 +34,10 @@ export type HeaderPost = {
 
 export type CommentHeaderProps = { postID: string; influencer: HeaderPost };
 
+const noPictures: string[] = [];
+
 const capitalised = (name: string) =>
   name.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
-
-const bySequence = (a: PostMedia, b: PostMedia) =>
-  Number(a.imageSequence ?? 0) - Number(b.imageSequence ?? 0);
-
-/**
- * The signed addresses of the post's pictures in sequence order; "" for one without a file. A
- * failed lookup rejects, so the pictures shown before stay.
- */
-async function pictureList(postID: string): Promise<string[]> {
-  const media = await readPostMedia(postID);
-  const signed = await Promise.all(
-    [...media].sort(bySequence).map((picture) => signPicture(picture.file)),
-  );
-  return signed.map((picture) => picture?.uri ?? '');
-}
 
 /**
  * The post whose comments are shown: a back control, the creator's avatar and name over the
@@ -62,22 +49,21 @@ export const CommentHeader = memo(function CommentHeader({
   influencer,
 }: CommentHeaderProps) {
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const { data: post } = useInfluencerPost(postID);
-  const [pictures, setPictures] = useState<string[]>([]);
+  const pictures = usePostPictures(postID, !!post?.multiplePhotos).data ?? noPictures;
   const [gallery, setGallery] = useState<number | null>(null);
 
+  // A changed post may have changed its pictures: they are read again. The first post to arrive
+  // starts the first read by itself.
+  const postShown = useRef(post);
   useEffect(() => {
-    let current = true;
-    pictureList(postID).then(
-      (list) => {
-        if (current) setPictures(list);
-      },
-      (error: unknown) => log.debug('Image Load Error:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [postID, post]);
+    const before = postShown.current;
+    postShown.current = post;
+    if (before && post && before !== post) {
+      void queryClient.invalidateQueries({ queryKey: postPicturesKey(postID) });
+    }
+  }, [post, postID, queryClient]);
 
   const box = () => {
     if (!post) return null;

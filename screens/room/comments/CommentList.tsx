@@ -1,21 +1,18 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { deleteComment } from '@/api/actions/comments';
 import { likeComment, unlikeComment } from '@/api/actions/commentHearts';
 import { tellWhenNotSaved } from '@/api/hooks/tellWhenNotSaved';
 import type { Reaction } from '@/api/types';
-import { AvatarView } from '@/components/AvatarView';
 import { Icon } from '@/components/Icon';
 import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
-import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { Text } from '@/components/Text';
 import { colors, onPictureColors } from '@/components/theme';
 import { favoriteListDateFormat } from '@/lib/dates';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
-import { Confirmation } from '../sheets/Confirmation';
-
+import { AuthorAvatar } from './AuthorAvatar';
 import { commentIcons } from './commentIcons';
 import { CommentText } from './CommentText';
 import { commentRowStyles } from './rowStyles';
@@ -23,7 +20,9 @@ import { ReplyList } from './ReplyList';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
-import { linkPressProps } from '@/components/a11y/linkPressProps';
+import { useThreadReread } from './useCommentThread';
+import { useConfirmedDelete } from './useConfirmedDelete';
+import { useOpenAuthor } from './useOpenAuthor';
 
 export type CommentListProps = {
   postID: string;
@@ -31,8 +30,6 @@ export type CommentListProps = {
   version: number | undefined;
   comment: FormattedComment;
   influencerNickname: string | null | undefined;
-  /** Reads the thread's first page again after a write, for the post's count. */
-  reloadFirstPage?: () => unknown;
   openMenu: (target: MenuTarget) => void;
   /** Starts a reply to the comment: the composer's reply mode with this comment as its target. */
   replyTo: (comment: FormattedComment) => void;
@@ -65,15 +62,14 @@ export const CommentList = memo(function CommentList({
   version,
   comment,
   influencerNickname,
-  reloadFirstPage,
   openMenu,
   replyTo,
   updateComment,
 }: CommentListProps) {
   const ctx = useCommentContext();
-  const openProfile = useFanInfluencerProfileOpener();
-  const { run, busy } = useSingleFlight();
-  const [confirming, setConfirming] = useState(false);
+  const reread = useThreadReread(postID);
+  const flight = useSingleFlight();
+  const { run } = flight;
   const me = ctx.fan.id;
   const own = !!comment.fanID && comment.fanID === me;
   const heart = ownHeart(comment, me);
@@ -99,35 +95,36 @@ export const CommentList = memo(function CommentList({
           ),
         );
       }
-      void reloadFirstPage?.();
+      void reread();
     });
 
-  const remove = () =>
-    run(async () => {
+  const deletion = useConfirmedDelete({
+    testID,
+    flight,
+    remove: async () => {
       const deleted = await deleteComment(ctx, { id: postID, _version: version }, comment);
-      if ('error' in deleted) return;
-      setConfirming(false);
-      void reloadFirstPage?.();
-    });
+      if ('error' in deleted) return false;
+      void reread();
+      return true;
+    },
+    postID,
+    influencerNickname,
+  });
 
-  const author = () =>
-    void openProfile(
-      comment.fanID ? { fanID: comment.fanID } : { influencerID: comment.influencerID },
-      'error from commentList',
-    );
+  const author = useOpenAuthor(comment, 'error from commentList');
 
   const replies = comment.Replies.filter((reply) => reply.discarded !== true);
 
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.main}>
-        <Pressable
-          testID={`${testID}.avatar`}
-          accessibilityLabel={`${comment.userNickName ?? ''}'s profile`}
-          {...linkPressProps(author)}
-        >
-          <AvatarView userAvatar={comment.userAvatar} style={styles.avatar} />
-        </Pressable>
+        <AuthorAvatar
+          testID={testID}
+          nickname={comment.userNickName}
+          avatar={comment.userAvatar}
+          style={styles.avatar}
+          onPress={author}
+        />
         <View style={styles.column}>
           <Text
             testID={`${testID}.author`}
@@ -157,13 +154,7 @@ export const CommentList = memo(function CommentList({
               />
             ) : null}
             {own ? (
-              <Text
-                testID={`${testID}.delete`}
-                text="Delete"
-                style={styles.control}
-                accessibilityRole="button"
-                onPress={() => setConfirming(true)}
-              />
+              deletion.control
             ) : (
               <Text
                 testID={`${testID}.reply`}
@@ -190,7 +181,6 @@ export const CommentList = memo(function CommentList({
               version={version}
               comment={comment}
               influencerNickname={influencerNickname}
-              reloadFirstPage={reloadFirstPage}
               openMenu={openMenu}
               updateComment={updateComment}
             />
@@ -204,14 +194,7 @@ export const CommentList = memo(function CommentList({
         />
       </View>
       <View style={styles.separator} />
-      <Confirmation
-        modalVisible={confirming}
-        dismiss={() => setConfirming(false)}
-        deleteFunc={() => void remove()}
-        isLoading={busy}
-        postID={postID}
-        influencerNickname={influencerNickname}
-      />
+      {deletion.confirmation}
     </View>
   );
 });

@@ -102,7 +102,7 @@ export function CommentThread({
     inputRef.current?.focus();
   }, []);
 
-  const { reloadFirstPage, updateComment } = thread;
+  const { updateComment } = thread;
   const version = post?._version;
   const renderItem = useCallback(
     ({ item }: { item: FormattedComment }) => (
@@ -111,13 +111,12 @@ export function CommentThread({
         version={version}
         comment={item}
         influencerNickname={influencerNickname}
-        reloadFirstPage={reloadFirstPage}
         openMenu={openMenu}
         replyTo={replyTo}
         updateComment={updateComment}
       />
     ),
-    [postID, version, influencerNickname, reloadFirstPage, openMenu, replyTo, updateComment],
+    [postID, version, influencerNickname, openMenu, replyTo, updateComment],
   );
 
   const footer = thread.nextToken ? (
@@ -184,7 +183,7 @@ export function CommentThread({
           post={post}
           addOwnComment={thread.addOwnComment}
           updateComment={thread.updateComment}
-          reloadFirstPage={thread.reloadFirstPage}
+          postID={postID}
           isReplying={isReplying}
           setIsReplying={setIsReplying}
           comment={replyTarget}

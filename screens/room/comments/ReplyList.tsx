@@ -1,25 +1,23 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { deleteReply } from '@/api/actions/comments';
 import { useReply } from '@/api/hooks/useReply';
 import type { Reply } from '@/api/types';
-import { AvatarView } from '@/components/AvatarView';
 import { LinkPreviewCard } from '@/components/linkPreview/LinkPreviewCard';
-import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { Text } from '@/components/Text';
 import { favoriteListDateFormat } from '@/lib/dates';
 import { useBlacklists } from '@/state/BlackListContextProvider';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
-import { Confirmation } from '../sheets/Confirmation';
-
+import { AuthorAvatar } from './AuthorAvatar';
 import { CommentText } from './CommentText';
 import { commentRowStyles } from './rowStyles';
 import { RowMenuButton } from './RowMenuButton';
 import type { FormattedComment, MenuTarget, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
-import { linkPressProps } from '@/components/a11y/linkPressProps';
+import { useThreadReread } from './useCommentThread';
+import { useConfirmedDelete } from './useConfirmedDelete';
+import { useOpenAuthor } from './useOpenAuthor';
 
 export type ReplyListProps = {
   /** The entry of the comment's reply list: its id, text and time. */
@@ -29,8 +27,6 @@ export type ReplyListProps = {
   /** The comment the reply answers. */
   comment: FormattedComment;
   influencerNickname: string | null | undefined;
-  /** Reads the thread's first page again after a write, for the post's count. */
-  reloadFirstPage?: () => unknown;
   openMenu: (target: MenuTarget) => void;
   updateComment: UpdateComment;
 };
@@ -47,57 +43,51 @@ export function ReplyList({
   version,
   comment,
   influencerNickname,
-  reloadFirstPage,
   openMenu,
   updateComment,
 }: ReplyListProps) {
   const ctx = useCommentContext();
-  const openProfile = useFanInfluencerProfileOpener();
+  const reread = useThreadReread(postID);
   const { data: record, isLoading } = useReply(reply.id);
-  const { run, busy } = useSingleFlight();
-  const [confirming, setConfirming] = useState(false);
+  const flight = useSingleFlight();
   const me = ctx.fan.id;
   const own = !!record?.fanID && record.fanID === me;
   const author = record ? (record.fan ?? record.influencer) : null;
   const { blacklist } = useBlacklists().state;
   const testID = `reply.${reply.id}`;
 
-  const remove = () =>
-    run(async () => {
-      if (!record) return;
+  const deletion = useConfirmedDelete({
+    testID,
+    flight,
+    remove: async () => {
+      if (!record) return false;
       const deleted = await deleteReply(ctx, { id: postID, _version: version }, record);
-      if ('error' in deleted) return;
-      setConfirming(false);
-      void reloadFirstPage?.();
+      if ('error' in deleted) return false;
+      void reread();
       updateComment(comment.id, (held) => ({
         ...held,
         Replies: held.Replies.filter((entry) => entry.id !== reply.id),
       }));
-    });
+      return true;
+    },
+    postID,
+    influencerNickname,
+  });
 
-  const openAuthor = () => {
-    if (!record) return;
-    void openProfile(
-      record.fanID ? { fanID: record.fanID } : { influencerID: record.influencerID },
-      'error from replyList',
-    );
-  };
+  const openAuthor = useOpenAuthor(record, 'error from replyList');
 
   if (record?.fanID && blacklist.includes(record.fanID)) return null;
 
   return (
     <View testID={testID} style={styles.row}>
-      <Pressable
-        testID={`${testID}.avatar`}
-        accessibilityLabel={`${author?.nickName ?? ''}'s profile`}
-        {...linkPressProps(openAuthor)}
-      >
-        {isLoading ? (
-          <ActivityIndicator size="small" style={styles.avatar} />
-        ) : (
-          <AvatarView userAvatar={author?.avatar} style={styles.avatar} />
-        )}
-      </Pressable>
+      <AuthorAvatar
+        testID={testID}
+        nickname={author?.nickName}
+        avatar={author?.avatar}
+        loading={isLoading}
+        style={styles.avatar}
+        onPress={openAuthor}
+      />
       <View style={styles.column}>
         {isLoading ? (
           <ActivityIndicator testID={`${testID}.loading`} size="small" style={styles.loading} />
@@ -125,15 +115,7 @@ export function ReplyList({
             text={reply.createdAt ? favoriteListDateFormat(reply.createdAt) : ''}
             style={styles.age}
           />
-          {own ? (
-            <Text
-              testID={`${testID}.delete`}
-              text="Delete"
-              style={styles.control}
-              accessibilityRole="button"
-              onPress={() => setConfirming(true)}
-            />
-          ) : null}
+          {own ? deletion.control : null}
         </View>
       </View>
       <RowMenuButton
@@ -146,14 +128,7 @@ export function ReplyList({
           })
         }
       />
-      <Confirmation
-        modalVisible={confirming}
-        dismiss={() => setConfirming(false)}
-        deleteFunc={() => void remove()}
-        isLoading={busy}
-        postID={postID}
-        influencerNickname={influencerNickname}
-      />
+      {deletion.confirmation}
     </View>
   );
 }

@@ -11,14 +11,15 @@ export type CommentSelection = FormattedComment | null;
 
 /**
  * What a comment screen shares with its composer: the post, the ways the fan's writing reaches
- * the rows, the first page's reload, the selection, the reply mode and the input.
+ * the rows, the selection, the reply mode and the input.
  */
 export type ThreadBinding = {
+  /** The post whose thread the composer writes to (also while the post itself has not loaded). */
+  postID: string;
   post: CountedPost | null | undefined;
   /** Shows the fan's own new comment at the end of the rows. */
   addOwnComment: (comment: FormattedComment) => void;
   updateComment: UpdateComment;
-  reloadFirstPage: () => unknown;
   isReplying: boolean;
   setIsReplying: (replying: boolean) => void;
   comment: CommentSelection;

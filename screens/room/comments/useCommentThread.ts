@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { firstPageOnly, mapPagedRows, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
+import { mapPagedRows, refreshFirstPage, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
 import {
   fetchPostComments,
   postThreadKey,
@@ -12,17 +12,35 @@ import { useBlocksWhenUncached } from '@/api/hooks/useReporterBlacklist';
 import type { LoadedPage } from '@/api/types';
 import { log } from '@/lib/log';
 import { useBlacklists } from '@/state/BlackListContextProvider';
+import { useCacheEntry } from '@/state/useCacheEntry';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
+import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
 import type { FormattedComment, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 
-/** How long the pull-to-refresh spinner stays after the first page has come. */
-export const REFRESH_SPINNER_MS = 2000;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 type Thread = InfiniteData<LoadedPage<FormattedComment>, PageToken>;
+
+/** The rows of a thread's first page as read again after a write, for the post's count. */
+const rereadFirstRowsKey = (postID: string) => ['postThreadReread', postID] as const;
+
+/**
+ * Reads the post's thread's first page again after a write, for the post's count its rows bring;
+ * the thread hands rows that hold any to its `onFirstRows`. The rows shown stay as the fan's
+ * writes left them.
+ */
+export function useThreadReread(postID: string) {
+  const queryClient = useQueryClient();
+  const { blacklist } = useBlacklists().state;
+  return useCallback(async () => {
+    try {
+      const first = await fetchPostComments(postID, blacklist, null);
+      if (first.data.length > 0) queryClient.setQueryData(rereadFirstRowsKey(postID), first.data);
+    } catch (error) {
+      log.debug('error', error);
+    }
+  }, [postID, blacklist, queryClient]);
+}
 
 /**
  * A post's comments, oldest first, without the comments and replies of blocked fans (the thread
@@ -71,6 +89,12 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
       announce.current?.(firstRows);
     }
   }, [firstRows]);
+  // A reread's rows from before this thread was drawn are no news of the count either.
+  const reread = useCacheEntry<FormattedComment[]>(queryClient, rereadFirstRowsKey(postID));
+  const rereadAtMount = useRef(reread);
+  useEffect(() => {
+    if (reread && reread !== rereadAtMount.current) announce.current?.(reread);
+  }, [reread]);
 
   // The footer turns to its spinner in the press itself, before the query reports the read.
   const more = useSingleFlight();
@@ -84,24 +108,12 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
     });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage, runMore]);
 
-  /**
-   * Reads the first page again after a write, for the post's count its rows bring; the rows shown
-   * stay as the fan's writes left them.
-   */
-  const reloadFirstPage = useCallback(async () => {
-    try {
-      const first = await fetchPostComments(postID, blacklist, null);
-      if (first.data.length > 0) announce.current?.(first.data);
-    } catch (error) {
-      log.debug('error', error);
-    }
-  }, [postID, blacklist]);
-
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const first = await fetchPostComments(postID, blacklist, null);
-      queryClient.setQueryData(postThreadKey(postID), firstPageOnly(first));
+      await refreshFirstPage(queryClient, postThreadKey(postID), () =>
+        fetchPostComments(postID, blacklist, null),
+      );
       await wait(REFRESH_SPINNER_MS);
     } catch (error) {
       log.debug('error', error);
@@ -139,7 +151,6 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
     refreshing,
     loadMoreData,
     onRefresh,
-    reloadFirstPage,
     updateComment,
     addOwnComment,
   };

@@ -10,6 +10,7 @@ import { logEvent } from '@/platform/analytics';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
 import type { ThreadBinding } from './threadTypes';
+import { useThreadReread } from './useCommentThread';
 
 type Sent = Exclude<Awaited<ReturnType<typeof sendComment | typeof sendReply>>, { error: unknown }>;
 
@@ -25,7 +26,8 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
   const [failed, setFailed] = useState(false);
   const { run, busy: disabled } = useSingleFlight();
 
-  const { setComment, setIsReplying, addOwnComment, updateComment, reloadFirstPage } = thread;
+  const { setComment, setIsReplying, addOwnComment, updateComment } = thread;
+  const reread = useThreadReread(thread.postID);
   const dismissKeyboard = useCallback(() => {
     setComment(null);
     setIsReplying(false);
@@ -79,7 +81,7 @@ export function useSendComment(ctx: CommentContext, thread: ThreadBinding) {
     const end = await outcome.rest;
     await shown;
     if ('error' in end) return;
-    void reloadFirstPage();
+    void reread();
     if (!replyTo) Keyboard.dismiss();
   };
 

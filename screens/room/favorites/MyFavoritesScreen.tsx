@@ -29,13 +29,13 @@ export function MyFavoritesScreen({ firstClick }: { firstClick?: boolean }) {
     [fanID],
   );
   const list = useFavoriteCollection(myFavoritePagesOptions(fanID), fetchPage, 'error');
-  const { setCollection, reloadFirstPage } = list;
+  const { setCollection, reloadWhileEmpty } = list;
   const [grid, setGrid] = useState(true);
 
   const resetCollection = useCallback(() => {
     setCollection([]);
-    void reloadFirstPage();
-  }, [reloadFirstPage, setCollection]);
+    void reloadWhileEmpty();
+  }, [reloadWhileEmpty, setCollection]);
 
   const firstClickFlag = useRef(firstClick);
   useEffect(() => {
@@ -47,9 +47,9 @@ export function MyFavoritesScreen({ firstClick }: { firstClick?: boolean }) {
   const focusSeen = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusSeen.current) void reloadFirstPage();
+      if (focusSeen.current) void reloadWhileEmpty();
       focusSeen.current = true;
-    }, [reloadFirstPage]),
+    }, [reloadWhileEmpty]),
   );
 
   if (list.isPending) return <AnimatedLoader />;

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { startTransition, useCallback, useMemo, useState, type SetStateAction } from 'react';
 
-import { firstPageOnly, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
+import { firstPageOnly, refreshFirstPage, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
 import type { LoadedPage } from '@/api/types';
 import { log } from '@/lib/log';
 
@@ -77,8 +77,7 @@ export function useFavoriteCollection(
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const page = await fetchPage(null);
-      queryClient.setQueryData(queryKey, firstPageOnly(page));
+      await refreshFirstPage(queryClient, queryKey, () => fetchPage(null));
       await wait(REFRESH_SPINNER_MS);
     } catch {
       // A failed reload leaves the list as it was.
@@ -88,7 +87,7 @@ export function useFavoriteCollection(
   }, [fetchPage, queryClient, queryKey]);
 
   /** Reads the first page again; it shows only while the list holds no item. */
-  const reloadFirstPage = useCallback(async () => {
+  const reloadWhileEmpty = useCallback(async () => {
     try {
       const page = await fetchPage(null);
       queryClient.setQueryData<Pages>(queryKey, (pages) =>
@@ -107,6 +106,6 @@ export function useFavoriteCollection(
     refreshing,
     loadMoreData,
     onRefresh,
-    reloadFirstPage,
+    reloadWhileEmpty,
   };
 }

@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { firstPageOf, firstPageOnly, rowsOfPages } from '@/api/hooks/pagedList';
+import { firstPageOf, refreshFirstPage, rowsOfPages } from '@/api/hooks/pagedList';
 import {
   fetchInfluencerPosts,
   influencerFeedKey,
@@ -40,8 +40,9 @@ export function useFeedList(influencerID: string) {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const newest = await fetchInfluencerPosts(influencerID, null);
-      queryClient.setQueryData(influencerFeedKey(influencerID), firstPageOnly(newest));
+      await refreshFirstPage(queryClient, influencerFeedKey(influencerID), () =>
+        fetchInfluencerPosts(influencerID, null),
+      );
       await wait(REFRESH_SPINNER_MS);
     } catch (error) {
       log.debug('error', error);

@@ -1,20 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { seedPost } from '@/api/hooks/postCache';
 import type { Post } from '@/api/types';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { useAppNavigation } from '@/components/useAppNavigation';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
 
-import { useHeart } from '../post/useHeart';
+import { CardCounts } from '../shared/CardCounts';
 import { cardStyles } from '../shared/cardStyles';
-import { CountsRow } from '../shared/CountsRow';
 import { CreatorRow } from '../shared/CreatorRow';
-import { logPostViewed } from '../shared/postAnalytics';
 import { useRoomContext } from '../shared/useRoomContext';
 import { hasVoted, tallyPoll } from './pollTally';
 import type { SelectedPoll, VoteSheetHandle } from './voteSheetHandle';
@@ -29,18 +24,11 @@ export type PollCardProps = {
  * A poll of a room: the question, each option with its votes and a bar of its share, the vote
  * button (which opens the screen's vote sheet), the comment button and the heart.
  */
-export const PollCard = memo(function PollCard({
-  post,
-  sheetRef,
-  selectedPost,
-}: PollCardProps) {
+export const PollCard = memo(function PollCard({ post, sheetRef, selectedPost }: PollCardProps) {
   const ctx = useRoomContext();
-  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const testID = `poll.${post.id}`;
   const poll = post.Poll!;
-  const queryClient = useQueryClient();
-  const heart = useHeart(post, 'poll');
   const voted = hasVoted(poll, ctx.fan.id);
 
   const toggleModal = async () => {
@@ -58,14 +46,6 @@ export const PollCard = memo(function PollCard({
     }
     selectedPost({ ...poll, postID: post.id });
     sheetRef.snapToIndex(0);
-  };
-
-  const openComments = async () => {
-    await logPostViewed(ctx, post, 'comment click', {
-      failureContext: 'Error logging post_comment_section_viewed: ',
-    });
-    seedPost(queryClient, post);
-    navigation.navigate('Comments', { postID: post.id, influencerID: ctx.influencer?.id });
   };
 
   return (
@@ -102,14 +82,12 @@ export const PollCard = memo(function PollCard({
       >
         <Text text={voted ? 'Already Voted' : 'Vote'} style={styles.voteLabel} />
       </Pressable>
-      <CountsRow
+      <CardCounts
         testID={testID}
-        comments={post.commentsCount}
-        hearts={post.reactionsCount}
-        liked={heart.liked}
-        busy={heart.busy}
-        onComment={() => void openComments()}
-        onHeart={() => void heart.onPressHeart()}
+        post={post}
+        kind="poll"
+        commentCause="comment click"
+        commentFailureLine="Error logging post_comment_section_viewed: "
       />
     </View>
   );

@@ -1,20 +1,17 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { seedPost } from '@/api/hooks/postCache';
 import { usePostPictures } from '@/api/hooks/postMedia';
 import type { FileRef, Post } from '@/api/types';
 import { useFanInfluencerProfileOpener } from '@/components/navigateToFanInfluencerProfile';
 import { CustomImageViewer } from '@/components/pictureViewer/CustomImageViewer';
-import { useAppNavigation } from '@/components/useAppNavigation';
 import { findYoutubeVideoId } from '@/lib/youtubeVideoId';
 import { log } from '@/lib/log';
 import { logEvent } from '@/platform/analytics';
 import { openURL } from '@/platform/linking';
 import type { PlayerState } from '@/platform/youtubePlayer';
 
-import { CountsRow } from '../shared/CountsRow';
+import { CardCounts } from '../shared/CardCounts';
 import { CreatorRow } from '../shared/CreatorRow';
 import { cardEventKeys, logPostViewed } from '../shared/postAnalytics';
 import { cardStyles } from '../shared/cardStyles';
@@ -22,7 +19,6 @@ import { useRoomContext } from '../shared/useRoomContext';
 import { PostMessage } from './PostMessage';
 import { PostPictures } from './PostPictures';
 import { PostVideo } from './PostVideo';
-import { useHeart } from './useHeart';
 
 export type PostCardProps = {
   post: Post;
@@ -45,12 +41,9 @@ export const PostCard = memo(function PostCard({
   setPostData,
 }: PostCardProps) {
   const ctx = useRoomContext();
-  const navigation = useAppNavigation();
   const openProfile = useFanInfluencerProfileOpener();
   const { height } = useWindowDimensions();
   const testID = `post.${post.id}`;
-  const queryClient = useQueryClient();
-  const heart = useHeart(post, 'post');
   const videoId = useMemo(() => findYoutubeVideoId(post.message), [post.message]);
   const pictures = usePostPictures(post.id, !!post.multiplePhotos).data ?? [];
   const [viewer, setViewer] = useState({ index: 0, open: false });
@@ -77,15 +70,6 @@ export const PostCard = memo(function PostCard({
     if (state === 'playing') {
       void logPostViewed(ctx, post, 'play youtube video', { extra: { videoId } });
     }
-  };
-
-  const openComments = async () => {
-    await logPostViewed(ctx, post, 'add comment clicked');
-    seedPost(queryClient, post);
-    navigation.navigate('Comments', {
-      postID: post.id,
-      influencerID: ctx.influencer?.id ?? post.influencerID,
-    });
   };
 
   return (
@@ -131,15 +115,7 @@ export const PostCard = memo(function PostCard({
         onClose={() => setViewer((held) => ({ ...held, open: false }))}
       />
       <View style={isDeepLink && videoId ? styles.roomAboveCounts : undefined}>
-        <CountsRow
-          testID={testID}
-          comments={post.commentsCount}
-          hearts={post.reactionsCount}
-          liked={heart.liked}
-          busy={heart.busy}
-          onComment={() => void openComments()}
-          onHeart={() => void heart.onPressHeart()}
-        />
+        <CardCounts testID={testID} post={post} kind="post" commentCause="add comment clicked" />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { renderApp, standIn, type DrawnApp } from '@/components/testing/renderApp';
 import { playerRenders } from '@/platform/doubles/youtubePlayer';
 import type { PlayerState } from '@/platform/youtubePlayer';
 
@@ -16,25 +16,11 @@ const player = (testID: string) => {
 const report = (testID: string, state: PlayerState) =>
   act(() => player(testID).onChangeState?.(state));
 
-/** A screen of a navigator that the test focuses and blurs. */
-function screenNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)!.delete(listener);
-    },
-  };
-  const move = (to: boolean) =>
-    act(() => {
-      focused = to;
-      listeners.get(to ? 'focus' : 'blur')?.forEach((listener) => listener());
-    });
-  return { navigation, blur: () => move(false), focus: () => move(true) };
-}
+/** Leaves the video's screen for another route, and comes back. */
+const screenMoves = ({ navigation }: DrawnApp) => ({
+  blur: () => act(() => navigation.navigate('Elsewhere')),
+  focus: () => act(() => navigation.goBack()),
+});
 
 const video = (testID: string, onChangeState = jest.fn()) =>
   ({ testID, videoId: testID, height: 200, onChangeState }) satisfies ComponentProps<
@@ -63,12 +49,11 @@ describe('a post’s video', () => {
     expect(player('b').play).toBe(false);
   });
 
-  it('stops when the fan leaves its screen and stays stopped on the way back', () => {
-    const { navigation, blur, focus } = screenNavigation();
-    render(
-      <NavigationContext.Provider value={navigation as never}>
-        <PostVideo {...video('a')} />
-      </NavigationContext.Provider>,
+  it('stops when the fan leaves its screen and stays stopped on the way back', async () => {
+    const { blur, focus } = screenMoves(
+      await renderApp({
+        routes: { Feed: () => <PostVideo {...video('a')} />, Elsewhere: standIn('Elsewhere') },
+      }),
     );
     report('a', 'playing');
     expect(player('a').play).toBe(true);
