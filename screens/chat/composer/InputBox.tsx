@@ -15,12 +15,11 @@ import type { ChatMessagePayload } from '@/api/chat/chatPayload';
 import { useChatSend } from '@/api/chat/useChatSend';
 import type { Fan, MentionCandidate } from '@/api/types';
 import { MentionTextInput, type MentionSuggestionsProps } from '@/components/MentionTextInput';
-import { HOUSE_FONT } from '@/components/theme';
+import { composerPlaceholderColor, HOUSE_FONT } from '@/components/theme';
 import type { ChatType } from '@/navigation/types';
 import { showMessage } from '@/platform/flashMessage';
 
 import { Icon } from '@/components/Icon';
-import { composerPlaceholderColor } from '@/components/theme';
 import { chatIcons } from '../chatIcons';
 import { useConversationFlags } from '../conversationFlags';
 import { ReplyMessageArea } from './ReplyMessageArea';

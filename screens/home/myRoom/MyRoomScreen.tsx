@@ -26,7 +26,7 @@ import { useSignedInFan } from '@/state/UserProvider';
 import { pageBackground } from '../shared/images';
 import { RefreshButton } from '@/components/RefreshButton';
 import { fillImage } from '../shared/fillImage';
-import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
+import { REFRESH_SPINNER_MS, wait } from '@/lib/wait';
 import { CommunityRoom } from './CommunityRoom';
 import { FeaturedQuillos } from './FeaturedQuillos';
 import { HomeCarousel } from './HomeCarousel';

@@ -10,7 +10,7 @@ import {
 import { mapPagedRows, refreshFirstPage, rowsOfPages } from '@/api/hooks/pagedList';
 import { useCacheEntry } from '@/state/useCacheEntry';
 
-import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
+import { REFRESH_SPINNER_MS, wait } from '@/lib/wait';
 import { log } from '@/lib/log';
 
 /**

@@ -15,7 +15,7 @@ import { useBlacklists } from '@/state/BlackListContextProvider';
 import { useCacheEntry } from '@/state/useCacheEntry';
 import { useSingleFlight } from '@/state/useSingleFlight';
 
-import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
+import { REFRESH_SPINNER_MS, wait } from '@/lib/wait';
 import type { FormattedComment, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 

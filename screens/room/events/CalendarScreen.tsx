@@ -16,7 +16,7 @@ import { logEvent } from '@/platform/analytics';
 import { useRoom } from '@/state/InfluencerProvider';
 
 import { RoomBackground } from '../shared/RoomBackground';
-import { REFRESH_SPINNER_MS } from '../shared/wait';
+import { REFRESH_SPINNER_MS } from '@/lib/wait';
 import { BottomAddCalendar } from './BottomAddCalendar';
 import { EventList } from './EventList';
 import { useCalendarSheet } from './useCalendarSheet';

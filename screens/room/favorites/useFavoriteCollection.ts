@@ -7,11 +7,16 @@ import {
 } from '@tanstack/react-query';
 import { startTransition, useCallback, useMemo, useState, type SetStateAction } from 'react';
 
-import { firstPageOnly, refreshFirstPage, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
+import {
+  firstPageOnly,
+  refreshFirstPage,
+  rowsOfPages,
+  type PageToken,
+} from '@/api/hooks/pagedList';
 import type { LoadedPage } from '@/api/types';
 import { log } from '@/lib/log';
 
-import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
+import { REFRESH_SPINNER_MS, wait } from '@/lib/wait';
 import type { FavoriteItem } from './favoriteItem';
 
 type Pages = InfiniteData<LoadedPage<FavoriteItem>, PageToken>;

@@ -9,7 +9,7 @@ import {
 } from '@/api/hooks/useInfluencerPosts';
 import { log } from '@/lib/log';
 
-import { REFRESH_SPINNER_MS, wait } from '../shared/wait';
+import { REFRESH_SPINNER_MS, wait } from '@/lib/wait';
 
 /**
  * The room's posts, five to a page: the first page (cached or fresh), further pages appended while

@@ -15,7 +15,7 @@ import { logEvent } from '@/platform/analytics';
 import { useRoom } from '@/state/InfluencerProvider';
 
 import { RoomBackground } from '../shared/RoomBackground';
-import { REFRESH_SPINNER_MS } from '../shared/wait';
+import { REFRESH_SPINNER_MS } from '@/lib/wait';
 import { MediaList, type MediaType } from './MediaList';
 
 const noConnectionPicture = require('../../../assets/images/emptyStates/noConnection.png');
