@@ -122,6 +122,23 @@ describe('the notification list', () => {
     await settled();
   });
 
+  it('says at its end that a further page failed, and reads it again on Try again', async () => {
+    answerPages({ first: { items: rows('p', 2), nextToken: 't1' }, t1: new Error('offline') });
+    await openNotifications();
+    await act(async () => screen.getByTestId('notifications.list').props.onEndReached());
+    expect(await screen.findByTestId('notifications.moreFailed')).toHaveTextContent(
+      /^Something went wrong!/,
+    );
+    answerPages({
+      first: { items: rows('p', 2), nextToken: 't1' },
+      t1: { items: rows('q', 2), nextToken: null },
+    });
+    fireEvent.press(screen.getByTestId('notifications.moreFailed.retry'));
+    await waitFor(() => expect(shownIds()).toEqual(['p0', 'p1', 'q0', 'q1']));
+    expect(screen.queryByTestId('notifications.moreFailed')).toBeNull();
+    await settled();
+  });
+
   it('a pull replaces appended pages with the newest 50 and stops 2000 ms later', async () => {
     answerPages({
       first: { items: rows('p', 50), nextToken: 't1' },

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyView } from '@/components/EmptyView';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { ReadFailed } from '@/components/ReadFailed';
 import type { Notification } from '@/api/types';
 import { useSignedInFan, useUser } from '@/state/UserProvider';
 
@@ -69,11 +70,16 @@ export function NotificationScreen() {
                 }
                 onEndReached={list.nextToken ? list.loadMore : undefined}
                 ListFooterComponent={
-                  <View style={styles.footer}>
-                    {list.loadingMore ? (
-                      <ActivityIndicator testID="notifications.loadingMore" size="small" />
-                    ) : null}
-                  </View>
+                  list.moreFailed ? (
+                    // At the list's end a failed page is not asked for again by scrolling on.
+                    <ReadFailed testID="notifications.moreFailed" onRetry={list.loadMore} />
+                  ) : (
+                    <View style={styles.footer}>
+                      {list.loadingMore ? (
+                        <ActivityIndicator testID="notifications.loadingMore" size="small" />
+                      ) : null}
+                    </View>
+                  )
                 }
                 getItemLayout={rowLayout}
                 renderItem={renderItem}

@@ -60,6 +60,8 @@ export function useNotificationList(recipientID: string) {
     nextToken,
     refreshing,
     loadingMore: list.isFetchingNextPage,
+    /** The latest further page could not be read: the list's end offers to read it again. */
+    moreFailed: list.isFetchNextPageError && !list.isFetchingNextPage,
     loadMore,
     onRefresh,
   };
