@@ -8,6 +8,7 @@ import {
   eventually,
   graphql,
   newRoomFan,
+  newRoomPost,
   notificationsOf,
   openApp,
   recorded,
@@ -422,27 +423,8 @@ describe('a comment thread', () => {
     // Another room, so that the first creator's feed stays as the room tests expect it.
     const jun = world().rooms.jun as { id: string };
     const fan = await newMember('sol', jun.id);
-    const { createPost } = await graphql(
-      `
-        mutation ($input: CreatePostInput!) {
-          createPost(input: $input) {
-            id
-          }
-        }
-      `,
-      {
-        input: {
-          influencerID: jun.id,
-          message: 'Which city should we add next?',
-          multiplePhotos: false,
-          commentsCount: 0,
-          reactionsCount: 0,
-          lastUpdatedAt: new Date().toISOString(),
-          discarded: false,
-        },
-      },
-    );
-    const card = `post.${createPost.id as string}`;
+    const postID = await newRoomPost(jun.id, 'Which city should we add next?');
+    const card = `post.${postID}`;
     opened = await openApp('/', await signInForSession(fan.email, password));
     const { page } = opened;
     await page.getByTestId(`home.creator.${jun.id}`).click();

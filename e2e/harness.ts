@@ -219,6 +219,31 @@ export async function openApp(path = '/', session?: StoredSession): Promise<Open
   };
 }
 
+/** Makes a new text post in the creator's room, dated now; answers its id. */
+export async function newRoomPost(influencerID: string, message: string): Promise<string> {
+  const { createPost } = await graphql(
+    `
+      mutation ($input: CreatePostInput!) {
+        createPost(input: $input) {
+          id
+        }
+      }
+    `,
+    {
+      input: {
+        influencerID,
+        message,
+        multiplePhotos: false,
+        commentsCount: 0,
+        reactionsCount: 0,
+        lastUpdatedAt: new Date().toISOString(),
+        discarded: false,
+      },
+    },
+  );
+  return createPost.id as string;
+}
+
 /** Runs a GraphQL document against the stand-in with the API key. */
 export async function graphql<T = any>(query: string, variables?: object): Promise<T> {
   const response = await fetch(settings.AWS_APPSYNC_GRAPHQL_ENDPOINT, {

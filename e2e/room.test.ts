@@ -12,6 +12,7 @@ import {
   signInForSession,
   eventually,
   newRoomFan,
+  newRoomPost,
   world,
   type OpenedApp,
   type RoomFan,
@@ -371,27 +372,8 @@ describe('a heart while the network is down', () => {
   it('turns back a like and a take-back the server never got, says so, and shows the same after a reload', async () => {
     // Another room and a post of its own, so that the first creator's feed stays as the tests above expect it.
     const fan = await newRoomFan('Lia', jun.id, { password, points: 0 });
-    const { createPost } = await graphql(
-      `
-        mutation ($input: CreatePostInput!) {
-          createPost(input: $input) {
-            id
-          }
-        }
-      `,
-      {
-        input: {
-          influencerID: jun.id,
-          message: 'Which song opens the next show?',
-          multiplePhotos: false,
-          commentsCount: 0,
-          reactionsCount: 0,
-          lastUpdatedAt: new Date().toISOString(),
-          discarded: false,
-        },
-      },
-    );
-    const card = `post.${createPost.id as string}`;
+    const postID = await newRoomPost(jun.id, 'Which song opens the next show?');
+    const card = `post.${postID}`;
     app = await openApp('/', await signInForSession(fan.email, password));
     const { page } = app;
     await page.getByTestId(`home.creator.${jun.id}`).click();
@@ -415,12 +397,12 @@ describe('a heart while the network is down', () => {
     await page.reload();
     await page.getByTestId(`${card}.like.grey`).waitFor();
     assert.equal(await hearts.innerText(), '0');
-    assert.deepEqual(await heartsOnServer(createPost.id, fan.id), { count: 0, standing: 0 });
+    assert.deepEqual(await heartsOnServer(postID, fan.id), { count: 0, standing: 0 });
 
     await page.getByTestId(`${card}.like`).click();
     await page.getByTestId(`${card}.like.red`).waitFor();
     await eventually(
-      () => heartsOnServer(createPost.id, fan.id),
+      () => heartsOnServer(postID, fan.id),
       (now) => now.count === 1,
     );
     await flash.waitFor({ state: 'detached', timeout: 10000 });
@@ -433,6 +415,6 @@ describe('a heart while the network is down', () => {
     await page.reload();
     await page.getByTestId(`${card}.like.red`).waitFor();
     assert.equal(await hearts.innerText(), '1');
-    assert.deepEqual(await heartsOnServer(createPost.id, fan.id), { count: 1, standing: 1 });
+    assert.deepEqual(await heartsOnServer(postID, fan.id), { count: 1, standing: 1 });
   });
 });
