@@ -1,4 +1,9 @@
-import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { commentByDate, getFan, getInfluencer, getPost } from '@/api/graphql/queries';
 import { send, timeOf } from '@/api/call/request';
@@ -45,6 +50,30 @@ export const allPostThreadsKey = ['postThread'] as const;
 
 /** A post's comments, page after page, as the comment screens show them. */
 export const postThreadKey = (postID: string) => [...allPostThreadsKey, postID] as const;
+
+/** Every post's own new comments of the fan, kept beside the thread's pages. */
+export const allPostOwnCommentsKey = ['postOwnComments'] as const;
+
+/**
+ * The fan's own comments of a post written since its thread's pages were read from the start,
+ * which those pages may lack; the thread shows them after its pages.
+ */
+export const postOwnCommentsKey = (postID: string) => [...allPostOwnCommentsKey, postID] as const;
+
+/**
+ * Changes the fan's own new comments of a post in the cache; `change` hears undefined while none
+ * are held, and an undefined answer writes nothing.
+ */
+export function changeOwnComments(
+  cache: QueryClient,
+  postID: string,
+  change: (held: FormattedComment[] | undefined) => FormattedComment[] | undefined,
+): void {
+  // Never collected: the thread reads the entry without a query observer, which would otherwise
+  // leave it to be dropped after the cache's idle time while the thread is shown.
+  cache.setQueryDefaults(allPostOwnCommentsKey, { gcTime: Infinity, staleTime: Infinity });
+  cache.setQueryData<FormattedComment[]>(postOwnCommentsKey(postID), change);
+}
 
 /**
  * The reads that the comments of one page share: each author and the post are read once, however

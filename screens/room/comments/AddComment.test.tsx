@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { loggedEvents } from '@/platform/doubles/analytics';
 import { respondTo } from '@/platform/doubles/graphql';
 
+import { postThreadKey } from '@/api/hooks/usePostComment';
 import { post, serverComment } from '@/api/testSupport/fixtures';
 import { sent, sentWrites, answerThread } from '@/api/testSupport/answers';
 import { renderApp } from '@/components/testing/renderApp';
@@ -150,6 +151,35 @@ describe('sending a comment', () => {
     await waitFor(() =>
       expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'c8', 'new']),
     );
+  });
+
+  it.each([
+    ['over its cached pages shows the own comment once at the end', true, ['c1'], ['c1', 'new']],
+    [
+      'after its pages were dropped shows it once where the fresh page has it',
+      false,
+      ['c1', 'new'],
+      ['c1', 'new'],
+    ],
+    [
+      'after its pages were dropped leaves out one the server no longer holds',
+      false,
+      ['c1'],
+      ['c1'],
+    ],
+  ])('reopened, the thread %s', async (_case, pagesKept, served, expected) => {
+    const first = await openThread();
+    type('So good');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await screen.findByTestId('comment.new');
+    first.unmount();
+    if (!pagesKept) first.queryClient.removeQueries({ queryKey: postThreadKey('post-1') });
+
+    answerThread({ first: { items: served.map((id) => serverComment(id)), nextToken: null } });
+    await renderApp({ ...commentsApp(), queryClient: first.queryClient });
+    await screen.findByTestId('comment.c1');
+
+    expect(shownIds()).toEqual(expected);
   });
 
   it.each([

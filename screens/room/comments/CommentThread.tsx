@@ -68,13 +68,14 @@ export function CommentThread({
   const { data: members } = useFanInfluencerList(influencer.id ?? '');
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<FormattedComment>>(null);
-  // The fan's own new comment is brought into view at the end of the rows once it is drawn.
-  const scrolledFor = useRef(0);
+  // The fan's own new comment is brought into view at the end of the rows once it is drawn; those
+  // held from an earlier visit to the thread are not.
   const { ownCount } = thread;
+  const scrolledFor = useRef(ownCount);
   const scrollToOwn = () => {
-    if (ownCount <= scrolledFor.current) return;
+    const grown = ownCount > scrolledFor.current;
     scrolledFor.current = ownCount;
-    listRef.current?.scrollToEnd({ animated: true });
+    if (grown) listRef.current?.scrollToEnd({ animated: true });
   };
   const [isReplying, setIsReplying] = useState(false);
   const [replyTarget, setReplyTarget] = useState<CommentSelection>(null);

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { mapPagedRows, refreshFirstPage, rowsOfPages, type PageToken } from '@/api/hooks/pagedList';
 import {
+  changeOwnComments,
   fetchPostComments,
+  postOwnCommentsKey,
   postThreadKey,
   postThreadOptions,
   withoutBlocked,
@@ -20,6 +22,9 @@ import type { FormattedComment, UpdateComment } from './threadTypes';
 import { useCommentContext } from './useCommentContext';
 
 type Thread = InfiniteData<LoadedPage<FormattedComment>, PageToken>;
+
+/** The rows shown while the fan has written no comment of their own. */
+const noOwnComments: FormattedComment[] = [];
 
 /** The rows of a thread's first page as read again after a write, for the post's count. */
 const rereadFirstRowsKey = (postID: string) => ['postThreadReread', postID] as const;
@@ -47,7 +52,8 @@ export function useThreadReread(postID: string) {
  * waits for the fan's blocks before its first drawing, and leaves out those blocked since a page
  * was read): the first page (cached or fresh), further pages appended by "Show more comments" while a next-page token is held, and the
  * first page in place of them all on pull-to-refresh. The fan's own new comments show at the end
- * at once, and stay there, once each, whatever page later brings them. `onFirstRows` hears of every
+ * at once, and stay there, once each, whatever page later brings them, also when the thread is
+ * drawn again over its cached pages (they are held in the cache beside those pages). `onFirstRows` hears of every
  * first page that holds rows, those of the reloads after a write included (the post's comment
  * count comes with each row), so the count the post's cards show follows the thread's writes.
  * A first page that could not be read (or waits for a network) is `failed`; `retry` reads it
@@ -59,9 +65,18 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
   const queryClient = useQueryClient();
   const query = useInfiniteQuery({ ...postThreadOptions(postID, blacklist), enabled: blocksKnown });
   const [refreshing, setRefreshing] = useState(false);
-  const [mine, setMine] = useState<FormattedComment[]>([]);
+  const mine =
+    useCacheEntry<FormattedComment[]>(queryClient, postOwnCommentsKey(postID)) ?? noOwnComments;
   const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
+
+  // A thread drawn without cached pages reads them from the start, and they hold every stored
+  // comment: the own ones kept beside the earlier pages (and any deleted since) go.
+  useEffect(() => {
+    if (queryClient.getQueryData(postThreadKey(postID)) === undefined) {
+      queryClient.removeQueries({ queryKey: postOwnCommentsKey(postID), exact: true });
+    }
+  }, [queryClient, postID]);
 
   const collection = useMemo(() => {
     const paged = rowsOfPages(query.data);
@@ -129,15 +144,17 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
         mapPagedRows(thread, changeOne),
       );
       patchedFirst.current = changed?.pages[0]?.data;
-      setMine((rows) => rows.map(changeOne));
+      changeOwnComments(queryClient, postID, (rows) => rows?.map(changeOne));
     },
     [queryClient, postID],
   );
 
   const addOwnComment = useCallback(
     (comment: FormattedComment) =>
-      setMine((rows) => (rows.some((row) => row.id === comment.id) ? rows : [...rows, comment])),
-    [],
+      changeOwnComments(queryClient, postID, (rows = []) =>
+        rows.some((row) => row.id === comment.id) ? rows : [...rows, comment],
+      ),
+    [queryClient, postID],
   );
 
   return {
