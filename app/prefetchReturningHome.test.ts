@@ -32,6 +32,8 @@ describe('the home prefetch of a returning fan', () => {
     expect(client.getQueryData(influencerListKeys.openLounges([]))).toEqual([]);
     expect(client.getQueryData(influencerListKeys.all())).toHaveLength(2);
     expect(client.getQueryData(carouselKey())).toEqual([]);
+    // The fan's record too, by the stored identity user id, for the signed-in screens to wait on.
+    expect(sent('GetFanData')).toEqual([{ userSub: 'sub-1' }]);
   });
 
   it('without a stored session, asks the server for nothing', async () => {
@@ -40,5 +42,6 @@ describe('the home prefetch of a returning fan', () => {
     await prefetchReturningHome(client);
     expect(sent('ListInfluencers')).toEqual([]);
     expect(sent('ListCarousels')).toEqual([]);
+    expect(sent('GetFanData')).toEqual([]);
   });
 });

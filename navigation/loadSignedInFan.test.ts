@@ -1,7 +1,7 @@
 import * as graphql from '@/platform/doubles/graphql';
 import * as identity from '@/platform/doubles/identity';
 
-import { loadSignedInFan } from './loadSignedInFan';
+import { loadSignedInFan, prefetchSignedInFan } from './loadSignedInFan';
 import { log } from '@/lib/log';
 
 function hooks(current = true) {
@@ -73,5 +73,52 @@ describe('loadSignedInFan', () => {
     expect(given.getUser).not.toHaveBeenCalled();
     expect(given.signOutSession).not.toHaveBeenCalled();
     expect(identity.signOut).not.toHaveBeenCalled();
+  });
+
+  describe('with a lookup started while the session was restored', () => {
+    const lookups = () =>
+      graphql.graphqlRequest.mock.calls.filter(
+        ([request]) => graphql.operationName(request.query) === 'GetFanData',
+      );
+
+    it('takes its answer for the same user instead of asking again', async () => {
+      graphql.respondTo('GetFanData', { getFanData: { items: [{ id: 'fan-1' }] } });
+      prefetchSignedInFan('sub-1');
+      const given = hooks();
+
+      await loadSignedInFan('sub-1', given);
+
+      expect(lookups()).toHaveLength(1);
+      expect(given.getUser).toHaveBeenCalledWith({ id: 'fan-1' });
+    });
+
+    it('asks again when it failed, and keeps the session', async () => {
+      graphql.respondTo('GetFanData', new Error('not restored yet'));
+      prefetchSignedInFan('sub-1');
+      await Promise.resolve();
+      graphql.respondTo('GetFanData', { getFanData: { items: [{ id: 'fan-1' }] } });
+      const given = hooks();
+
+      await loadSignedInFan('sub-1', given);
+
+      expect(lookups()).toHaveLength(2);
+      expect(given.getUser).toHaveBeenCalledWith({ id: 'fan-1' });
+      expect(given.signOutSession).not.toHaveBeenCalled();
+    });
+
+    it('leaves it aside for another user, and uses it once only', async () => {
+      graphql.respondTo('GetFanData', (request: { variables: { userSub: string } }) => ({
+        getFanData: { items: [{ id: `fan-of-${request.variables.userSub}` }] },
+      }));
+      prefetchSignedInFan('sub-old');
+      const given = hooks();
+
+      await loadSignedInFan('sub-new', given);
+      await loadSignedInFan('sub-old', given);
+
+      expect(lookups()).toHaveLength(3);
+      expect(given.getUser).toHaveBeenNthCalledWith(1, { id: 'fan-of-sub-new' });
+      expect(given.getUser).toHaveBeenNthCalledWith(2, { id: 'fan-of-sub-old' });
+    });
   });
 });
