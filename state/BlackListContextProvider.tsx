@@ -11,6 +11,8 @@ export type BlackListState = {
   blacklist: string[];
   /** Whether the blocks have been read (or their read failed) since the fan signed in. */
   blocksKnown: boolean;
+  /** The blocks are not known and their read waits for the device's network. */
+  blocksWaitForNetwork: boolean;
 };
 
 export type BlackListContextValue = { state: BlackListState };
@@ -25,14 +27,21 @@ export const BlackListContext = createContext<BlackListContextValue | null>(null
 export function BlackListContextProvider({ children }: { children: ReactNode }) {
   const cache = useHolderCache();
   const fanID = useUser().state.user.id ?? '';
-  const { ids: blacklist, known: blocksKnown } = useBlockedIds(fanID, cache);
+  const {
+    ids: blacklist,
+    known: blocksKnown,
+    waitingForNetwork: blocksWaitForNetwork,
+  } = useBlockedIds(fanID, cache);
   const forget = useCallback(
     () => cache.removeQueries({ queryKey: allReporterBlacklistsKey }),
     [cache],
   );
   useOnSignOut(forget);
 
-  const value = useMemo(() => ({ state: { blacklist, blocksKnown } }), [blacklist, blocksKnown]);
+  const value = useMemo(
+    () => ({ state: { blacklist, blocksKnown, blocksWaitForNetwork } }),
+    [blacklist, blocksKnown, blocksWaitForNetwork],
+  );
   return <BlackListContext.Provider value={value}>{children}</BlackListContext.Provider>;
 }
 

@@ -64,18 +64,20 @@ const noIds: string[] = [];
  * The ids the fan has blocked, read from the cached blocks without reading them from the server:
  * the main header loads them, the blocked-users page reads them again, blocks and unblocks patch
  * them. Empty until they are first loaded; `known` is false until a read has answered (or failed),
- * so lists that leave blocked fans out can wait for it. `queryClient` is the cache to read when
- * the caller is drawn outside a cache provider.
+ * so lists that leave blocked fans out can wait for it, and `waitingForNetwork` tells that the
+ * first read waits for the device's network. `queryClient` is the cache to read when the caller
+ * is drawn outside a cache provider.
  */
 export function useBlockedIds(
   reporterID: string,
   queryClient?: QueryClient,
-): { ids: string[]; known: boolean } {
-  const { data, status } = useQuery(
+): { ids: string[]; known: boolean; waitingForNetwork: boolean } {
+  const { data, status, fetchStatus } = useQuery(
     { ...reporterBlacklistOptions(reporterID), select: blockedIdsOf, enabled: false },
     queryClient,
   );
-  return { ids: data ?? noIds, known: status !== 'pending' };
+  const known = status !== 'pending';
+  return { ids: data ?? noIds, known, waitingForNetwork: !known && fetchStatus === 'paused' };
 }
 
 /**

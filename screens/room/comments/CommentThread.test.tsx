@@ -114,6 +114,19 @@ describe('the comment pages', () => {
       act(() => onlineManager.setOnline(true));
       await screen.findByTestId('comment.a0');
     });
+
+    it('says so too when the blocks it waits for are not cached, and reads both when one returns', async () => {
+      answerThread({ first: page(seven('a')) });
+      respondTo('GetReporterBlacklist', { getReporterBlacklist: { items: [] } });
+      act(() => onlineManager.setOnline(false));
+      // Opened at its address after a reload: no copy of the blocks is cached.
+      const app = commentsApp();
+      await renderApp({ ...app, session: { ...app.session!, blocked: undefined } });
+      await screen.findByTestId('comments.readFailed');
+      act(() => onlineManager.setOnline(true));
+      await screen.findByTestId('comment.a0');
+      expect(screen.queryByTestId('comments.readFailed')).toBeNull();
+    });
   });
 
   it('keeps the rows when a further page fails, and offers it again', async () => {

@@ -61,7 +61,7 @@ export function useThreadReread(postID: string) {
  */
 export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedComment[]) => void) {
   useBlocksWhenUncached(useCommentContext().fan.id);
-  const { blacklist, blocksKnown } = useBlacklists().state;
+  const { blacklist, blocksKnown, blocksWaitForNetwork } = useBlacklists().state;
   const queryClient = useQueryClient();
   const query = useInfiniteQuery({ ...postThreadOptions(postID, blacklist), enabled: blocksKnown });
   const [refreshing, setRefreshing] = useState(false);
@@ -158,8 +158,10 @@ export function useCommentThread(postID: string, onFirstRows?: (rows: FormattedC
   );
 
   return {
-    isLoading: !blocksKnown || query.isLoading,
-    failed: query.data === undefined && ((query.isError && !query.isFetching) || query.isPaused),
+    isLoading: (!blocksKnown && !blocksWaitForNetwork) || query.isLoading,
+    failed:
+      query.data === undefined &&
+      ((query.isError && !query.isFetching) || query.isPaused || blocksWaitForNetwork),
     retry,
     collection,
     ownCount: mine.length,
